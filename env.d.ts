@@ -1,0 +1,17 @@
+/// <reference types="vite/client" />
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, any>
+  export default component
+}
+interface ImportMetaEnv {
+  readonly VITE_BASE_PATH: string
+  readonly VITE_TENANT_ID: string
+  readonly VITE_H5_HOST_URL: string
+  readonly VITE_WX_APP_ID: string
+  readonly VITE_CORP_ID: string
+  readonly VITE_APP_UPDATE_URL: string
+  readonly VITE_SANDBOX: string
+}
+declare const __APP_VERSION__: string
+declare const __APP_VERSION_CODE__: number

@@ -1,0 +1,7 @@
+import type { Plugin } from 'vite'
+
+// Dev/preview-server side of the sandbox mall (anything the service worker cannot answer,
+// such as a WebSocket). Each area adds its plugin here.
+export function sandboxServerPlugins(): Plugin[] {
+  return []
+}

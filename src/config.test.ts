@@ -1,0 +1,22 @@
+import { describe, expect, it } from 'vitest'
+import { config, configFrom } from './config'
+
+describe('config', () => {
+  it('reads the test environment', () => {
+    expect(config).toMatchObject({ basePath: 'http://mall.test', tenantId: '1', h5HostUrl: 'http://h5.mall.test', wxAppId: 'wx-test', corpId: 'ww-test' })
+  })
+
+  it('points empty addresses of the sandbox at the page origin', () => {
+    const c = configFrom({ VITE_BASE_PATH: '', VITE_H5_HOST_URL: '', VITE_TENANT_ID: '1', VITE_APP_UPDATE_URL: '/app-update.json' })
+    expect(c.basePath).toBe(window.location.origin)
+    expect(c.h5HostUrl).toBe(window.location.origin)
+    expect(c.appUpdateUrl).toBe(window.location.origin + '/app-update.json')
+  })
+
+  it('keeps a real server address without a trailing slash', () => {
+    const c = configFrom({ VITE_BASE_PATH: 'https://mall.tavrin.example/', VITE_APP_UPDATE_URL: 'https://mall.tavrin.example/app/update.json' })
+    expect(c.basePath).toBe('https://mall.tavrin.example')
+    expect(c.appUpdateUrl).toBe('https://mall.tavrin.example/app/update.json')
+    expect(c.tenantId).toBe('1')
+  })
+})

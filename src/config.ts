@@ -1,0 +1,44 @@
+// Settings of the build environment (Vite env files). An empty address means the page's own
+// origin: the sandbox mall answers there.
+export interface Config {
+  // The mall server: API paths, the upload address and the hosts of the share links.
+  readonly basePath: string
+  readonly tenantId: string
+  // The mobile-web mall: host of the home share link.
+  readonly h5HostUrl: string
+  readonly wxAppId: string
+  // WeChat Work corporation of the customer-service chats.
+  readonly corpId: string
+  // The version-description file of the app-update check.
+  readonly appUpdateUrl: string
+}
+
+function origin(): string {
+  return typeof window !== 'undefined' ? window.location.origin : ''
+}
+
+function address(value: string | undefined): string {
+  const v = (value ?? '').trim().replace(/\/+$/, '')
+  return v === '' ? origin() : v
+}
+
+// A path such as "/app-update.json" is read on the page's own origin.
+function fileAddress(value: string | undefined): string {
+  const v = (value ?? '').trim()
+  return v.startsWith('/') ? origin() + v : v
+}
+
+export function configFrom(env: Partial<ImportMetaEnv>): Config {
+  return Object.freeze({
+    basePath: address(env.VITE_BASE_PATH),
+    tenantId: (env.VITE_TENANT_ID ?? '').trim() || '1',
+    h5HostUrl: address(env.VITE_H5_HOST_URL),
+    wxAppId: (env.VITE_WX_APP_ID ?? '').trim(),
+    corpId: (env.VITE_CORP_ID ?? '').trim(),
+    appUpdateUrl: fileAddress(env.VITE_APP_UPDATE_URL),
+  })
+}
+
+export const config: Config = configFrom(import.meta.env)
+
+export default config

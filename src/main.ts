@@ -1,0 +1,42 @@
+// App entry: date library, the global navigation bar, the application object, the page stack.
+import { createApp } from 'vue'
+import ShellRoot from './shell/ShellRoot.vue'
+import { installLayoutUnits } from './shell/system'
+import { installKeyboardWatch } from './shell/keyboard'
+import { enableHistory, launch } from './shell/navigation'
+import { installAppVisibility, onAppHide, onAppShow, setLaunchArguments } from './shell/app-lifecycle'
+import { ENTRY_PAGE } from './pages'
+import * as appModule from './App'
+import { installGlobals } from './globals'
+
+interface AppObject {
+  onLaunch?: () => void
+  onShow?: () => void
+  onHide?: () => void
+}
+
+async function boot() {
+  if (import.meta.env.VITE_SANDBOX === 'true') {
+    const { startSandbox } = await import('../sandbox/browser')
+    await startSandbox()
+  }
+  installLayoutUnits()
+  installKeyboardWatch()
+
+  const vueApp = createApp(ShellRoot)
+  installGlobals(vueApp)
+  vueApp.mount('#app')
+
+  // In a browser the opening address's query stands for the launch arguments of the URL scheme.
+  setLaunchArguments(window.location.search.replace(/^\?/, ''))
+  const app = (appModule as { app?: AppObject }).app
+  app?.onLaunch?.()
+  enableHistory()
+  await launch(ENTRY_PAGE, window.location.hash)
+  app?.onShow?.()
+  onAppShow(() => app?.onShow?.())
+  onAppHide(() => app?.onHide?.())
+  installAppVisibility()
+}
+
+void boot()

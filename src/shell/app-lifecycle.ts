@@ -1,0 +1,54 @@
+// App launch, show and hide, and the launch arguments.
+// A native launch arrives through the URL scheme "tavrinmall://...?..." ; in a browser the
+// query of the opening address plays that part. Launch arguments are the raw query text.
+export const URL_SCHEME = 'tavrinmall'
+
+type Fn = () => void
+const showers = new Set<Fn>()
+const hiders = new Set<Fn>()
+
+export function onAppShow(fn: Fn): () => void {
+  showers.add(fn)
+  return () => showers.delete(fn)
+}
+export function onAppHide(fn: Fn): () => void {
+  hiders.add(fn)
+  return () => hiders.delete(fn)
+}
+export function emitAppShow() {
+  for (const f of [...showers]) f()
+}
+export function emitAppHide() {
+  for (const f of [...hiders]) f()
+}
+
+let launchArgs = ''
+export function setLaunchArguments(raw: string) {
+  launchArgs = raw
+}
+
+// The query of a launch address: "tavrinmall://open?userCode=X" -> "userCode=X".
+export function launchArgumentsFromUrl(url: string): string {
+  const i = url.indexOf('?')
+  if (i < 0) return ''
+  const rest = url.slice(i + 1)
+  const h = rest.indexOf('#')
+  return h < 0 ? rest : rest.slice(0, h)
+}
+
+export function getLaunchArguments(): string {
+  return launchArgs
+}
+
+export function installAppVisibility(): void {
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') emitAppHide()
+    else emitAppShow()
+  })
+}
+
+export function resetAppLifecycle() {
+  showers.clear()
+  hiders.clear()
+  launchArgs = ''
+}

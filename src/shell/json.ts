@@ -1,0 +1,19 @@
+// Defensive JSON: bad or missing text gives the caller's empty value, never a throw.
+export function parseJson<T>(text: unknown, empty: T): T {
+  if (typeof text !== 'string' || text === '') return empty
+  try {
+    const v = JSON.parse(text) as unknown
+    return (v ?? empty) as T
+  } catch {
+    return empty
+  }
+}
+
+// decodeURIComponent that falls back to the raw text on malformed escapes.
+export function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
+}

@@ -1,0 +1,237 @@
+// The page stack. Pages below the top stay mounted and hidden; tab pages, once created, live on.
+// The browser address mirrors the top page ("#/pages/x/index?id=1") and the browser's back
+// button goes back one page.
+import { markRaw, shallowReactive, type Component } from 'vue'
+import { findRoute, isTabRoute, type RouteRecord } from '@/pages'
+import { emptyHooks, runHooks, type Options, type PageContext } from './page-context'
+import { parseUrl } from './route-url'
+import { logger } from './log'
+
+export interface PageEntry {
+  ctx: PageContext
+  record: RouteRecord
+  query: string
+  component: Component | null // null: a tab whose page is not built
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  $vm: Record<string, any>
+  refreshing: boolean
+}
+
+export interface PageInfo {
+  route: string
+  options: Options
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  $vm: Record<string, any>
+}
+
+export interface NavError {
+  errMsg: string
+}
+
+// state.stack: the open pages, bottom first (the bottom is a tab page or a relaunched page).
+// state.tabs: every tab page created so far, shown or not.
+export const navState = shallowReactive({
+  stack: [] as PageEntry[],
+  tabs: [] as PageEntry[],
+})
+
+let seq = 0
+let historyEnabled = false
+
+function top(): PageEntry | undefined {
+  return navState.stack[navState.stack.length - 1]
+}
+
+async function resolve(url: string, op: string): Promise<{ record: RouteRecord; query: string; options: Options; component: Component | null }> {
+  const { path, query, options } = parseUrl(url)
+  const record = findRoute(path)
+  if (!record) {
+    logger.warn(`${op}: no such page`, path)
+    throw { errMsg: `${op}:fail page "${path}" is not found` } satisfies NavError
+  }
+  if (!record.load) {
+    if (record.meta.isTabBar) return { record, query, options, component: null }
+    logger.warn(`${op}: page not built`, path)
+    throw { errMsg: `${op}:fail page "${path}" is not available` } satisfies NavError
+  }
+  const mod = await record.load()
+  return { record, query, options, component: markRaw(mod.default) }
+}
+
+function makeEntry(r: { record: RouteRecord; query: string; options: Options; component: Component | null }): PageEntry {
+  return shallowReactive({
+    ctx: { id: ++seq, route: r.record.path.slice(1), options: r.options, hooks: emptyHooks(), started: false },
+    record: r.record,
+    query: r.query,
+    component: r.component,
+    $vm: {},
+    refreshing: false,
+  }) as PageEntry
+}
+
+function hide(e: PageEntry | undefined) {
+  if (e?.ctx.started) runHooks(e.ctx.hooks.hide)
+}
+function show(e: PageEntry | undefined) {
+  if (e?.ctx.started) runHooks(e.ctx.hooks.show)
+}
+
+function addressOf(e: PageEntry): string {
+  return '#' + e.record.path + (e.query ? '?' + e.query : '')
+}
+
+// History: we push one browser entry per page opened on top, so the back button has
+// something to go back to; pops we cause ourselves are ignored.
+let pushedDepth = 0
+let ignorePops = 0
+
+function syncAddress(mode: 'push' | 'replace') {
+  const t = top()
+  if (!historyEnabled || !t) return
+  const url = addressOf(t)
+  if (mode === 'push') {
+    window.history.pushState({ tv: true }, '', url)
+    pushedDepth++
+  } else {
+    window.history.replaceState({ tv: true }, '', url)
+  }
+}
+
+export async function navigateTo(o: { url: string }): Promise<void> {
+  if (isTabRoute(parseUrl(o.url).path)) return switchTab(o)
+  const r = await resolve(o.url, 'navigateTo')
+  const entry = makeEntry(r)
+  hide(top())
+  navState.stack = [...navState.stack, entry]
+  syncAddress('push')
+}
+
+export async function redirectTo(o: { url: string }): Promise<void> {
+  if (isTabRoute(parseUrl(o.url).path)) throw { errMsg: 'redirectTo:fail can not redirectTo a tabbar page' } satisfies NavError
+  const r = await resolve(o.url, 'redirectTo')
+  const entry = makeEntry(r)
+  const old = top()
+  const below = navState.stack.slice(0, -1)
+  if (old && isTabEntry(old)) {
+    // a tab page is never closed; it stays alive under the tabs list
+    hide(old)
+  }
+  navState.stack = [...below, entry]
+  syncAddress('replace')
+}
+
+function isTabEntry(e: PageEntry): boolean {
+  return !!e.record.meta.isTabBar
+}
+
+export async function reLaunch(o: { url: string }): Promise<void> {
+  const { path } = parseUrl(o.url)
+  const r = await resolve(o.url, 'reLaunch')
+  hide(top())
+  const entry = makeEntry(r)
+  // every page closes, tab pages included
+  navState.tabs = isTabRoute(path) ? [entry] : []
+  navState.stack = [entry]
+  syncAddress('replace')
+}
+
+export async function switchTab(o: { url: string }): Promise<void> {
+  const { path } = parseUrl(o.url)
+  if (!isTabRoute(path)) throw { errMsg: 'switchTab:fail can not switch to no-tabBar page' } satisfies NavError
+  const current = top()
+  let tab = navState.tabs.find((t) => t.record.path === path)
+  if (!tab) {
+    // a tab page keeps the options it was first opened with; switching back passes none
+    const r = await resolve(path, 'switchTab')
+    tab = makeEntry(r)
+    navState.tabs = [...navState.tabs, tab]
+  }
+  if (current === tab && navState.stack.length === 1) return
+  hide(current)
+  navState.stack = [tab]
+  if (tab.ctx.started) show(tab)
+  syncAddress('replace')
+}
+
+export async function navigateBack(o: { delta?: number } = {}): Promise<void> {
+  const n = Math.min(Math.max(1, Math.floor(o.delta ?? 1)), navState.stack.length - 1)
+  if (n <= 0) return
+  back(n)
+  const h = Math.min(n, pushedDepth)
+  if (historyEnabled && h > 0) {
+    pushedDepth -= h
+    ignorePops++
+    window.history.go(-h)
+  } else {
+    syncAddress('replace')
+  }
+}
+
+function back(n: number) {
+  const closing = navState.stack.slice(-n)
+  hide(closing[closing.length - 1])
+  navState.stack = navState.stack.slice(0, -n)
+  show(top())
+}
+
+export function getCurrentPages(): PageInfo[] {
+  return navState.stack.map((e) => ({ route: e.ctx.route, options: e.ctx.options, $vm: e.$vm }))
+}
+
+export function currentEntry(): PageEntry | undefined {
+  return top()
+}
+
+// Opens the app at the address it was started with, or the entry page.
+export async function launch(entryPage: string, address: string): Promise<void> {
+  const target = address.replace(/^#/, '')
+  if (target) {
+    const { path } = parseUrl(target)
+    const rec = findRoute(path)
+    if (rec && (rec.load || rec.meta.isTabBar)) {
+      try {
+        await (rec.meta.isTabBar ? switchTab({ url: target }) : reLaunch({ url: target }))
+        return
+      } catch (e) {
+        logger.warn('start address could not open', (e as NavError).errMsg)
+      }
+    }
+  }
+  await switchTab({ url: entryPage })
+}
+
+export function enableHistory(): void {
+  historyEnabled = true
+  window.addEventListener('popstate', () => {
+    if (ignorePops > 0) {
+      ignorePops--
+      syncAddress('replace')
+      return
+    }
+    if (navState.stack.length > 1) {
+      pushedDepth = Math.max(0, pushedDepth - 1)
+      back(1)
+    }
+    syncAddress('replace')
+  })
+}
+
+// Pull-down refresh of the top page, only where its window options enable it.
+export function startPullDownRefresh(): void {
+  const t = top()
+  if (!t?.record.window.enablePullDownRefresh) return
+  t.refreshing = true
+  runHooks(t.ctx.hooks.pullDownRefresh)
+}
+
+export function stopPullDownRefresh(): void {
+  const t = top()
+  if (t) t.refreshing = false
+}
+
+export function resetNavigation(): void {
+  navState.stack = []
+  navState.tabs = []
+  pushedDepth = 0
+  ignorePops = 0
+}

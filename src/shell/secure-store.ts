@@ -1,0 +1,29 @@
+// Secrets such as the sign-in token. The browser driver keeps them in local storage; a native
+// build swaps in the platform key store. Values are never logged.
+import { getStorageSync, removeStorageSync, setStorageSync } from './storage'
+
+export interface SecureStoreDriver {
+  get(key: string): string
+  set(key: string, value: string): void
+  remove(key: string): void
+}
+
+const browserSecureDriver: SecureStoreDriver = {
+  get: (k) => {
+    const v = getStorageSync<unknown>(k)
+    return typeof v === 'string' ? v : ''
+  },
+  set: (k, v) => setStorageSync(k, v),
+  remove: (k) => removeStorageSync(k),
+}
+
+let driver: SecureStoreDriver = browserSecureDriver
+export function useSecureStoreDriver(d: SecureStoreDriver) {
+  driver = d
+}
+
+export const secureStore = {
+  get: (key: string) => driver.get(key),
+  set: (key: string, value: string) => driver.set(key, value),
+  remove: (key: string) => driver.remove(key),
+}

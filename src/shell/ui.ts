@@ -1,0 +1,142 @@
+// Toasts, modal dialogs and loading indicators. The state is reactive and drawn by ShellUi.vue;
+// tests read the same state and the `uiLog` of everything the shopper was shown.
+import { reactive } from 'vue'
+
+export interface ToastOptions {
+  title: string
+  icon?: 'none' | 'success' | 'error' | 'loading'
+  duration?: number
+  mask?: boolean
+}
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  cancelText?: string
+  confirmText?: string
+  confirmColor?: string
+  cancelColor?: string
+}
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export type UiEvent =
+  | { kind: 'toast'; title: string; icon: string; duration: number }
+  | { kind: 'modal'; title: string; content: string; showCancel: boolean; cancelText: string; confirmText: string; confirmColor: string }
+  | { kind: 'loading'; title: string; mask: boolean }
+  | { kind: 'hideLoading' }
+  | { kind: 'navLoading'; on: boolean }
+  | { kind: 'navTitle'; title: string }
+
+interface ActiveModal extends Required<Omit<ModalOptions, 'cancelColor'>> {
+  id: number
+  cancelColor: string
+  resolve: (r: ModalResult) => void
+}
+
+export const SHELL_TOAST_DURATION = 1500
+
+export const uiState = reactive({
+  toast: null as null | { id: number; title: string; icon: string; duration: number; mask: boolean },
+  modals: [] as ActiveModal[],
+  loading: null as null | { title: string; mask: boolean },
+  navLoading: false,
+  navTitle: '',
+})
+
+export const uiLog: UiEvent[] = []
+
+let seq = 0
+let toastTimer: ReturnType<typeof setTimeout> | undefined
+
+export function showToast(o: ToastOptions): void {
+  const duration = o.duration ?? SHELL_TOAST_DURATION
+  const icon = o.icon ?? 'success'
+  clearTimeout(toastTimer)
+  const id = ++seq
+  uiState.toast = { id, title: o.title, icon, duration, mask: !!o.mask }
+  uiLog.push({ kind: 'toast', title: o.title, icon, duration })
+  toastTimer = setTimeout(() => {
+    if (uiState.toast?.id === id) uiState.toast = null
+  }, duration)
+}
+
+export function hideToast(): void {
+  clearTimeout(toastTimer)
+  uiState.toast = null
+}
+
+// Tests queue answers here; a queued answer settles the next dialog at once.
+const scripted: boolean[] = []
+export function scriptModalAnswers(...confirm: boolean[]) {
+  scripted.push(...confirm)
+}
+
+export function showModal(o: ModalOptions): Promise<ModalResult> {
+  const m = {
+    title: o.title ?? '',
+    content: o.content ?? '',
+    showCancel: o.showCancel ?? true,
+    cancelText: o.cancelText ?? '取消',
+    confirmText: o.confirmText ?? '确定',
+    confirmColor: o.confirmColor ?? '#007aff',
+    cancelColor: o.cancelColor ?? '#000000',
+  }
+  uiLog.push({ kind: 'modal', title: m.title, content: m.content, showCancel: m.showCancel, cancelText: m.cancelText, confirmText: m.confirmText, confirmColor: m.confirmColor })
+  return new Promise<ModalResult>((resolve) => {
+    const id = ++seq
+    const entry: ActiveModal = { ...m, id, resolve }
+    uiState.modals.push(entry)
+    if (scripted.length) answerModal(id, scripted.shift()!)
+  })
+}
+
+export function answerModal(id: number, confirm: boolean): void {
+  const i = uiState.modals.findIndex((m) => m.id === id)
+  if (i < 0) return
+  const [m] = uiState.modals.splice(i, 1)
+  m.resolve({ confirm, cancel: !confirm })
+}
+
+export function showLoading(o: { title?: string; mask?: boolean } = {}): void {
+  uiState.loading = { title: o.title ?? '', mask: !!o.mask }
+  uiLog.push({ kind: 'loading', title: o.title ?? '', mask: !!o.mask })
+}
+
+// Any hide closes the indicator, whoever opened it.
+export function hideLoading(): void {
+  if (uiState.loading) uiLog.push({ kind: 'hideLoading' })
+  uiState.loading = null
+}
+
+export function showNavigationBarLoading(): void {
+  uiState.navLoading = true
+  uiLog.push({ kind: 'navLoading', on: true })
+}
+export function hideNavigationBarLoading(): void {
+  uiState.navLoading = false
+  uiLog.push({ kind: 'navLoading', on: false })
+}
+
+export function setNavigationBarTitle(o: { title: string }): void {
+  uiState.navTitle = o.title
+  uiLog.push({ kind: 'navTitle', title: o.title })
+}
+
+export function resetUi(): void {
+  clearTimeout(toastTimer)
+  uiState.toast = null
+  for (const m of uiState.modals.splice(0)) m.resolve({ confirm: false, cancel: true })
+  uiState.loading = null
+  uiState.navLoading = false
+  uiState.navTitle = ''
+  uiLog.length = 0
+  scripted.length = 0
+}
+
+// Convenience for tests and pages: the texts of every toast shown.
+export function toastTitles(): string[] {
+  return uiLog.flatMap((e) => (e.kind === 'toast' ? [e.title] : []))
+}

@@ -1,0 +1,25 @@
+// Every unit test: MSW answers the mall API, storage and app state start empty.
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { server, sent } from './msw'
+import { resetSandboxState } from '@sandbox/index'
+import { resetUi } from '@/shell/ui'
+import { resetEvents } from '@/shell/events'
+import { resetGlobalData } from '@/App'
+import { resetClipboard } from '@/shell/clipboard'
+import { unmountAll } from './harness'
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+beforeEach(() => {
+  window.localStorage.clear()
+  resetSandboxState()
+  resetUi()
+  resetEvents()
+  resetGlobalData()
+  resetClipboard()
+  sent.length = 0
+})
+afterEach(() => {
+  unmountAll()
+  server.resetHandlers()
+})
+afterAll(() => server.close())

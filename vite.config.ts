@@ -1,0 +1,52 @@
+/// <reference types="vitest/config" />
+import { defineConfig, loadEnv, type Plugin } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { fileURLToPath, URL } from 'node:url'
+import { readFileSync } from 'node:fs'
+import { rpxPostcss } from './build/rpx'
+import { sandboxServerPlugins } from './sandbox/server-plugins'
+
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
+// Android version code: 1.0.62 -> 10620
+const versionCode = Number(pkg.version.split('.').map((p, i) => (i === 2 ? p.padStart(2, '0') + '0' : p)).join(''))
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_')
+  const sandbox = env.VITE_SANDBOX === 'true'
+  const plugins: Plugin[] = [
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }) as Plugin,
+  ]
+  if (sandbox) plugins.push(...sandboxServerPlugins())
+  return {
+    plugins,
+    resolve: {
+      alias: {
+        '@': fileURLToPath(new URL('./src', import.meta.url)),
+        '@sandbox': fileURLToPath(new URL('./sandbox', import.meta.url)),
+        '@test': fileURLToPath(new URL('./test', import.meta.url)),
+      },
+    },
+    define: {
+      __APP_VERSION__: JSON.stringify(pkg.version),
+      __APP_VERSION_CODE__: JSON.stringify(versionCode),
+    },
+    css: { postcss: { plugins: [rpxPostcss()] } },
+    build: {
+      outDir: mode === 'production' ? 'dist' : `dist-${mode}`,
+      manifest: true,
+      chunkSizeWarningLimit: 800,
+    },
+    server: { host: '127.0.0.1', port: 5173, strictPort: false },
+    preview: { host: '127.0.0.1', port: 4173 },
+    test: {
+      environment: 'happy-dom',
+      include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'test/**/*.test.ts', 'build/**/*.test.ts'],
+      setupFiles: ['test/setup.ts'],
+      restoreMocks: true,
+      benchmark: { include: ['src/**/*.bench.ts'] },
+    },
+  }
+})
