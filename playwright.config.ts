@@ -25,7 +25,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `node node_modules/vite/bin/vite.js preview --mode sandbox --port ${port} --strictPort`,
+    command: `node node_modules/vite/bin/vite.js preview --mode sandbox --port ${port} --strictPort --outDir ${process.env.E2E_DIST || 'dist-sandbox'}`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,
