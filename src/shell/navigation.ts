@@ -2,8 +2,9 @@
 // The browser address mirrors the top page ("#/pages/x/index?id=1") and the browser's back
 // button goes back one page.
 import { markRaw, shallowReactive, type Component } from 'vue'
-import { findRoute, isTabRoute, type RouteRecord } from '@/pages'
-import { emptyHooks, runHooks, type Options, type PageContext } from './page-context'
+import * as appRoutes from '@/pages'
+import type { RouteRecord } from '@/pages'
+import { emptyHooks, runHooks, unloadPage, type Options, type PageContext } from './page-context'
 import { parseUrl } from './route-url'
 import { logger } from './log'
 
@@ -35,6 +36,18 @@ export const navState = shallowReactive({
   tabs: [] as PageEntry[],
 })
 
+export interface RouteTable {
+  findRoute(path: string): RouteRecord | undefined
+  isTabRoute(path: string): boolean
+}
+let table: RouteTable = appRoutes
+// Tests may stand a small table of their own in for the app's.
+export function useRouteTable(t: RouteTable = appRoutes): void {
+  table = t
+}
+const findRoute = (p: string) => table.findRoute(p)
+const isTabRoute = (p: string) => table.isTabRoute(p)
+
 let seq = 0
 let historyEnabled = false
 
@@ -60,7 +73,7 @@ async function resolve(url: string, op: string): Promise<{ record: RouteRecord; 
 
 function makeEntry(r: { record: RouteRecord; query: string; options: Options; component: Component | null }): PageEntry {
   return shallowReactive({
-    ctx: { id: ++seq, route: r.record.path.slice(1), options: r.options, hooks: emptyHooks(), started: false },
+    ctx: { id: ++seq, route: r.record.path.slice(1), options: r.options, hooks: emptyHooks(), started: false, unloaded: false },
     record: r.record,
     query: r.query,
     component: r.component,
@@ -71,6 +84,10 @@ function makeEntry(r: { record: RouteRecord; query: string; options: Options; co
 
 function hide(e: PageEntry | undefined) {
   if (e?.ctx.started) runHooks(e.ctx.hooks.hide)
+}
+// Closes pages that are not tab pages (a tab page, once created, lives on).
+function close(list: PageEntry[]) {
+  for (const e of [...list].reverse()) if (!e.record.meta.isTabBar || !navState.tabs.includes(e)) unloadPage(e.ctx)
 }
 function show(e: PageEntry | undefined) {
   if (e?.ctx.started) runHooks(e.ctx.hooks.show)
@@ -112,10 +129,8 @@ export async function redirectTo(o: { url: string }): Promise<void> {
   const entry = makeEntry(r)
   const old = top()
   const below = navState.stack.slice(0, -1)
-  if (old && isTabEntry(old)) {
-    // a tab page is never closed; it stays alive under the tabs list
-    hide(old)
-  }
+  if (old && isTabEntry(old)) hide(old)
+  else if (old) close([old])
   navState.stack = [...below, entry]
   syncAddress('replace')
 }
@@ -130,7 +145,10 @@ export async function reLaunch(o: { url: string }): Promise<void> {
   hide(top())
   const entry = makeEntry(r)
   // every page closes, tab pages included
-  navState.tabs = isTabRoute(path) ? [entry] : []
+  const closing = [...navState.tabs, ...navState.stack.filter((e) => !navState.tabs.includes(e))]
+  navState.tabs = []
+  close(closing)
+  if (isTabRoute(path)) navState.tabs = [entry]
   navState.stack = [entry]
   syncAddress('replace')
 }
@@ -148,6 +166,7 @@ export async function switchTab(o: { url: string }): Promise<void> {
   }
   if (current === tab && navState.stack.length === 1) return
   hide(current)
+  close(navState.stack.filter((e) => e !== tab))
   navState.stack = [tab]
   if (tab.ctx.started) show(tab)
   syncAddress('replace')
@@ -170,6 +189,7 @@ export async function navigateBack(o: { delta?: number } = {}): Promise<void> {
 function back(n: number) {
   const closing = navState.stack.slice(-n)
   hide(closing[closing.length - 1])
+  close(closing)
   navState.stack = navState.stack.slice(0, -n)
   show(top())
 }

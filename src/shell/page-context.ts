@@ -20,6 +20,7 @@ export interface PageContext {
   options: Options
   hooks: PageHooks
   started: boolean
+  unloaded: boolean
 }
 
 export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page-context')
@@ -30,4 +31,11 @@ export function emptyHooks(): PageHooks {
 
 export function runHooks<A extends unknown[]>(list: ((...a: A) => void)[], ...args: A): void {
   for (const fn of [...list]) fn(...args)
+}
+
+// Runs a page's unload hooks once: when the stack closes it, or when it unmounts otherwise.
+export function unloadPage(c: PageContext): void {
+  if (c.unloaded) return
+  c.unloaded = true
+  if (c.started) runHooks(c.hooks.unload)
 }

@@ -1,7 +1,7 @@
 // Page lifecycle hooks, called from a page's <script setup>.
 // onLoad runs once before the first render, then onShow; onReady after the first render.
 import { getCurrentInstance, inject, onBeforeMount, onBeforeUnmount, onMounted } from 'vue'
-import { PAGE_CONTEXT, runHooks, type Options, type PageContext } from './page-context'
+import { PAGE_CONTEXT, runHooks, unloadPage, type Options, type PageContext } from './page-context'
 import { logger } from './log'
 
 const startedFor = new WeakSet<object>()
@@ -21,7 +21,7 @@ function ctx(): PageContext | undefined {
       runHooks(c.hooks.show)
     })
     onMounted(() => runHooks(c.hooks.ready))
-    onBeforeUnmount(() => runHooks(c.hooks.unload))
+    onBeforeUnmount(() => unloadPage(c))
   }
   return c
 }

@@ -1,0 +1,57 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { http as mswHttp, HttpResponse } from 'msw'
+import { server, hang, networkError } from '@test/msw'
+import { request, uploadFile, NETWORK_TIMEOUT } from './http'
+
+afterEach(() => vi.useRealTimers())
+
+describe('http driver', () => {
+  it('answers with status and JSON body, sending query for GET and JSON for POST', async () => {
+    let seen: { url: string; body: unknown; header: string | null } | undefined
+    server.use(
+      mswHttp.get('http://mall.test/q', ({ request: r }) => HttpResponse.json({ url: r.url }, { status: 201 })),
+      mswHttp.post('http://mall.test/p', async ({ request: r }) => {
+        seen = { url: r.url, body: await r.json(), header: r.headers.get('tenant-id') }
+        return new HttpResponse('not json', { status: 500 })
+      }),
+    )
+    const g = await request<{ url: string }>({ url: 'http://mall.test/q', data: { a: '1 2', rec: { x: 1 }, empty: '' } })
+    expect(g.statusCode).toBe(201)
+    expect(new URL(g.data.url).searchParams.get('rec')).toBe('{"x":1}')
+    expect(new URL(g.data.url).searchParams.get('empty')).toBe('')
+    const p = await request({ url: 'http://mall.test/p', method: 'POST', data: { b: 2 }, header: { 'tenant-id': '1' } })
+    expect(p).toMatchObject({ statusCode: 500, data: 'not json' })
+    expect(seen).toEqual({ url: 'http://mall.test/p', body: { b: 2 }, header: '1' })
+  })
+
+  it('fails with errMsg when no reply comes', async () => {
+    networkError('get', 'http://mall.test/down')
+    await expect(request({ url: 'http://mall.test/down' })).rejects.toMatchObject({ errMsg: expect.stringMatching(/^request:fail/) })
+  })
+
+  it('times out after 60000 ms', async () => {
+    vi.useFakeTimers()
+    hang('get', 'http://mall.test/slow')
+    const p = request({ url: 'http://mall.test/slow' })
+    const caught = p.catch((e) => e)
+    await vi.advanceTimersByTimeAsync(NETWORK_TIMEOUT - 1)
+    let settled = false
+    void p.then(() => (settled = true), () => (settled = true))
+    await Promise.resolve()
+    expect(settled).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(await caught).toEqual({ errMsg: 'request:fail timeout' })
+  })
+
+  it('uploads one file with form fields', async () => {
+    let form: FormData | undefined
+    server.use(mswHttp.post('http://mall.test/up', async ({ request: r }) => {
+      form = await r.formData()
+      return HttpResponse.text('{"link":"x"}')
+    }))
+    const res = await uploadFile({ url: 'http://mall.test/up', filePath: '', file: new Blob(['png'], { type: 'image/png' }), name: 'file', formData: { fileType: 'image', dir: 'idCard/' } })
+    expect(res).toEqual({ statusCode: 200, data: '{"link":"x"}' })
+    expect(form?.get('dir')).toBe('idCard/')
+    expect(form?.get('file')).toBeInstanceOf(Blob)
+  })
+})

@@ -1,0 +1,114 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { mountShell } from '@test/harness'
+import * as fakePages from '@test/fake-pages'
+import { events } from '@test/fake-pages'
+import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, switchTab, startPullDownRefresh, useRouteTable } from './navigation'
+
+beforeEach(() => {
+  events.length = 0
+  useRouteTable(fakePages)
+})
+afterEach(() => useRouteTable())
+
+describe('page stack', () => {
+  it('opens, replaces, relaunches and goes back, keeping pages below mounted', async () => {
+    const shell = await mountShell('/pages/home/index')
+    await navigateTo({ url: '/pages/a/index?id=1' })
+    await navigateTo({ url: '/pages/b/index?x=%E4%B8%AD&y' })
+    await shell.settle()
+    expect(shell.routes()).toEqual(['pages/home/index', 'pages/a/index', 'pages/b/index'])
+    // options are the raw texts of the address
+    expect(getCurrentPages()[2].options).toEqual({ x: '%E4%B8%AD', y: '' })
+    // the page below is still mounted and its exposed methods answer
+    expect(shell.wrapper.findAll('.fake-page').map((w) => w.text())).toEqual(['home/index', 'a/index', 'b/index'])
+    expect(getCurrentPages()[1].$vm.hello('b')).toBe('a/index greets b')
+
+    await redirectTo({ url: '/pages/list/index' })
+    await shell.settle()
+    expect(shell.routes()).toEqual(['pages/home/index', 'pages/a/index', 'pages/list/index'])
+
+    // back by a count past the bottom stops at the last page
+    await navigateBack({ delta: 9 })
+    await shell.settle()
+    expect(shell.routes()).toEqual(['pages/home/index'])
+    await navigateBack()
+    expect(shell.routes()).toEqual(['pages/home/index'])
+
+    await navigateTo({ url: '/pages/a/index' })
+    await reLaunch({ url: '/pages/b/index?k=v' })
+    await shell.settle()
+    expect(shell.routes()).toEqual(['pages/b/index'])
+    expect(shell.wrapper.findAll('.fake-page').map((w) => w.text())).toEqual(['b/index'])
+  })
+
+  it('switchTab closes every non-tab page and keeps created tab pages alive', async () => {
+    const shell = await mountShell('/pages/home/index')
+    await navigateTo({ url: '/pages/a/index' })
+    await switchTab({ url: '/pages/user/index' })
+    await shell.settle()
+    expect(shell.routes()).toEqual(['pages/user/index'])
+    await switchTab({ url: '/pages/home/index' })
+    await shell.settle()
+    // home was created once and lives on: one load, shown again
+    expect(events.filter((e) => e.startsWith('home/index:load'))).toHaveLength(1)
+    expect(events.filter((e) => e === 'home/index:show')).toHaveLength(2)
+    expect(events).toContain('a/index:unload')
+    expect(shell.wrapper.findAll('.fake-page').map((w) => w.text())).toEqual(['home/index', 'user/index'])
+  })
+
+  it('refuses routes outside the table, unbuilt pages and tab targets of redirect', async () => {
+    await mountShell('/pages/home/index')
+    await expect(navigateTo({ url: '/pages/nowhere/index' })).rejects.toMatchObject({ errMsg: expect.stringContaining('not found') })
+    await expect(navigateTo({ url: '/pages/unbuilt/index' })).rejects.toMatchObject({ errMsg: expect.stringContaining('not available') })
+    await expect(redirectTo({ url: '/pages/user/index' })).rejects.toBeTruthy()
+    await expect(switchTab({ url: '/pages/a/index' })).rejects.toBeTruthy()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/home/index'])
+  })
+})
+
+describe('lifecycle', () => {
+  it('runs load before the first render, then show, then ready; hide and show around pages on top', async () => {
+    const shell = await mountShell('/pages/a/index?id=7')
+    await navigateTo({ url: '/pages/b/index' })
+    await navigateBack()
+    await shell.settle()
+    expect(events).toEqual([
+      'a/index:load:{"id":"7"}:rendered=false',
+      'a/index:show',
+      'a/index:ready',
+      'a/index:hide',
+      'b/index:load:{}:rendered=false',
+      'b/index:show',
+      'b/index:ready',
+      'b/index:hide',
+      'b/index:unload',
+      'a/index:show',
+    ])
+  })
+
+  it('pull-down refresh reaches only pages whose window enables it', async () => {
+    const shell = await mountShell('/pages/a/index')
+    startPullDownRefresh()
+    await navigateTo({ url: '/pages/list/index' })
+    await shell.settle()
+    startPullDownRefresh()
+    expect(events.filter((e) => e.endsWith(':pull'))).toEqual(['list/index:pull'])
+  })
+})
+
+describe('start address', () => {
+  it.each([
+    ['/pages/a/index?id=1&q=%E4%B8%AD', ['pages/a/index'], { id: '1', q: '%E4%B8%AD' }],
+    ['/pages/a/index?id=%E4%ZZ&&=x&', ['pages/a/index'], { id: '%E4%ZZ' }],
+    ['/pages/nowhere/index?id=1', ['pages/home/index'], {}],
+    ['/pages/unbuilt/index', ['pages/home/index'], {}],
+    ['', ['pages/home/index'], {}],
+    ['%%%', ['pages/home/index'], {}],
+    ['/pages/user/index', ['pages/user/index'], {}],
+  ])('%s opens %j', async (address, routes, options) => {
+    const shell = await mountShell(address)
+    expect(shell.routes()).toEqual(routes)
+    expect(getCurrentPages()[0].options).toEqual(options)
+    expect(shell.page().textContent).not.toBe(undefined)
+  })
+})

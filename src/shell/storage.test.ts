@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest'
+import { getStorage, getStorageSync, removeStorageSync, setStorage, setStorageSync } from './storage'
+import { parseJson, safeDecode } from './json'
+
+describe('storage', () => {
+  it.each([
+    ['a record', { id: '1', list: [1, 2], nested: { ok: true } }],
+    ['a boolean', false],
+    ['a number', 0],
+    ['a text', '0'],
+    ['an empty text', ''],
+    ['a list', [{ a: 1 }]],
+  ])('keeps %s as it was', (_, value) => {
+    setStorageSync('k', value)
+    expect(getStorageSync('k')).toEqual(value)
+  })
+
+  it('reads a missing, removed or corrupt key as the empty text', async () => {
+    expect(getStorageSync('nothing')).toBe('')
+    setStorageSync('k', { a: 1 })
+    removeStorageSync('k')
+    expect(getStorageSync('k')).toBe('')
+    window.localStorage.setItem('tv:bad', '{"v":')
+    expect(getStorageSync('bad')).toBe('')
+    window.localStorage.setItem('tv:raw', 'plain text')
+    expect(getStorageSync('raw')).toBe('')
+  })
+
+  it('has asynchronous forms with the same semantics', async () => {
+    await setStorage('k', { b: true })
+    expect(await getStorage('k')).toEqual({ b: true })
+    expect(await getStorage('none')).toBe('')
+  })
+})
+
+describe('defensive parsing', () => {
+  it.each([
+    ['{"a":1}', { a: 1 }],
+    ['{bad', {}],
+    ['', {}],
+    ['null', {}],
+    [undefined, {}],
+  ])('parseJson(%j)', (text, expected) => {
+    expect(parseJson(text, {})).toEqual(expected)
+  })
+
+  it.each([
+    ['%E4%B8%AD', '中'],
+    ['%E4%ZZ', '%E4%ZZ'],
+    ['100%', '100%'],
+  ])('safeDecode(%j)', (text, expected) => {
+    expect(safeDecode(text)).toBe(expected)
+  })
+})
