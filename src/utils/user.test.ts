@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest'
+import { getStorageSync, setStorageSync } from '@/shell/storage'
+import { secureStore } from '@/shell/secure-store'
+import { applySignOut, isDistributor, isSignedIn, storeSignIn, storeUserRecord, storedUser } from './user'
+
+describe('signed-in test', () => {
+  it.each([
+    ['nothing stored', undefined, false],
+    ['a record without id', { nickName: 'x' }, false],
+    ['an empty id', { id: '' }, false],
+    ['a text instead of a record', 'abc', false],
+    ['a record with id', { id: '101' }, true],
+  ])('%s', (_, stored, signedIn) => {
+    if (stored !== undefined) setStorageSync('user_info', stored)
+    secureStore.set('third_session', 'still-here')
+    expect(isSignedIn()).toBe(signedIn)
+  })
+
+  it('reads distributor codes loosely', () => {
+    expect(isDistributor({ isDistributor: 1 })).toBe(true)
+    expect(isDistributor({ isDistributor: '1' })).toBe(true)
+    expect(isDistributor({ isDistributor: '0' })).toBe(false)
+  })
+})
+
+describe('storing the sign-in', () => {
+  it('keeps the token in the secure store only', () => {
+    storeSignIn({ id: '101', nickName: 'A', thirdSession: 'tok-1', extra: { kept: true } })
+    expect(secureStore.get('third_session')).toBe('tok-1')
+    expect(storedUser()).toEqual({ id: '101', nickName: 'A', extra: { kept: true } })
+  })
+
+  it('a refreshed record needs an id and leaves the token alone', () => {
+    storeSignIn({ id: '101', thirdSession: 'tok-1' })
+    expect(storeUserRecord(null)).toBe(false)
+    expect(storeUserRecord({ nickName: 'no id' })).toBe(false)
+    expect(storedUser()).toEqual({ id: '101' })
+    expect(storeUserRecord({ id: '101', nickName: 'B' })).toBe(true)
+    expect(storedUser()).toEqual({ id: '101', nickName: 'B' })
+    expect(secureStore.get('third_session')).toBe('tok-1')
+  })
+
+  it.each([
+    ['no data', null, '', ''],
+    ['an empty record', {}, '', ''],
+    ['a record without a token', { id: '7' }, '', { id: '7' }],
+    ['a record with a token', { id: '7', thirdSession: 'anon' }, 'anon', { id: '7' }],
+  ])('sign-out with %s drops the old sign-in first', (_, data, token, record) => {
+    storeSignIn({ id: '101', thirdSession: 'old' })
+    applySignOut(data)
+    expect(secureStore.get('third_session')).toBe(token)
+    expect(getStorageSync('user_info')).toEqual(record)
+  })
+})
