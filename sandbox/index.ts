@@ -2,7 +2,7 @@
 import type { RequestHandler } from 'msw'
 import { resetSandboxState } from './state'
 
-const areas = import.meta.glob<{ handlers: RequestHandler[] }>('./areas/*.ts', { eager: true })
+const areas = import.meta.glob<{ handlers: RequestHandler[] }>(['./areas/*.ts', '!./areas/*.test.ts'], { eager: true })
 
 export const handlers: RequestHandler[] = Object.keys(areas)
   .sort()
