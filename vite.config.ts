@@ -4,7 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { readFileSync } from 'node:fs'
+import { readFileSync, readdirSync, existsSync } from 'node:fs'
 import { rpxPostcss } from './build/rpx'
 import { sandboxServerPlugins } from './sandbox/server-plugins'
 
@@ -20,6 +20,12 @@ export default defineConfig(({ mode }) => {
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }) as Plugin,
   ]
   if (sandbox) plugins.push(...sandboxServerPlugins())
+  // The sandbox build also carries the browser tests' own harness pages (e2e/pages/*.html).
+  const harnessDir = fileURLToPath(new URL('./e2e/pages', import.meta.url))
+  const harnessPages = sandbox && existsSync(harnessDir) ? readdirSync(harnessDir).filter((f) => f.endsWith('.html')) : []
+  const input = harnessPages.length
+    ? { main: fileURLToPath(new URL('./index.html', import.meta.url)), ...Object.fromEntries(harnessPages.map((f) => [`e2e-${f.replace('.html', '')}`, `${harnessDir}/${f}`])) }
+    : undefined
   return {
     plugins,
     resolve: {
@@ -37,6 +43,7 @@ export default defineConfig(({ mode }) => {
     build: {
       outDir: mode === 'production' ? 'dist' : `dist-${mode}`,
       manifest: true,
+      rollupOptions: input ? { input } : undefined,
       chunkSizeWarningLimit: 800,
     },
     server: { host: '127.0.0.1', port: 5173, strictPort: false },

@@ -3,37 +3,15 @@
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { PNG } from 'pngjs'
-import { createServer, type ViteDevServer } from 'vite'
 import { expect, test } from './fixtures'
 import type { PosterResult } from './pages/poster'
 
-const root = fileURLToPath(new URL('..', import.meta.url))
 const golden = fileURLToPath(new URL('./golden/poster.png', import.meta.url))
 
 // a pixel counts as different past this channel distance; a few may differ (anti-aliasing), while
 // one changed glyph moves about 80
 const CHANNEL_TOLERANCE = 48
 const MAX_DIFFERENT = 0.0002
-
-// The test page is not part of the app build, so a Vite dev server of its own serves it.
-let server: ViteDevServer
-let base = ''
-test.beforeAll(async () => {
-  server = await createServer({
-    root,
-    configFile: `${root}/vite.config.ts`,
-    mode: 'development',
-    logLevel: 'error',
-    cacheDir: `${root}/node_modules/.vite-e2e-poster`,
-    optimizeDeps: { entries: ['e2e/pages/poster.html'] },
-    server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false, watch: null },
-  })
-  await server.listen()
-  base = server.resolvedUrls!.local[0]
-})
-test.afterAll(async () => {
-  await server?.close()
-})
 
 // 375 px wide: half a pixel per layout unit, so the 750 x 1000 poster is 375 x 500 pixels
 test.use({ viewport: { width: 375, height: 812 } })
@@ -52,7 +30,7 @@ function differentPixels(a: PNG, b: PNG): { count: number; diff: PNG } {
 }
 
 test('a fixed goods poster renders like the golden picture', async ({ page, consoleErrors }, info) => {
-  await page.goto(`${base}e2e/pages/poster.html`)
+  await page.goto('/e2e/pages/poster.html')
   await page.waitForFunction(() => window.posterResult, null, { timeout: 30_000 })
   const result = (await page.evaluate(() => window.posterResult)) as PosterResult
   expect(result.error).toBeUndefined()
