@@ -1,24 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@test/msw'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
+import { getCurrentPages, resetNavigation, useRouteTable } from '@/shell/navigation'
+import { anyRouteTable, openPages } from '@test/any-route'
 
 process.env.TZ = 'Asia/Shanghai'
-
-const nav = vi.hoisted(() => ({
-  pages: [] as { route: string; options: Record<string, string>; $vm: Record<string, unknown> }[],
-  navigateTo: vi.fn(() => Promise.resolve()),
-  navigateBack: vi.fn(() => Promise.resolve()),
-  reLaunch: vi.fn(() => Promise.resolve()),
-}))
-vi.mock('@/shell/navigation', () => ({
-  getCurrentPages: () => nav.pages,
-  navigateTo: nav.navigateTo,
-  navigateBack: nav.navigateBack,
-  reLaunch: nav.reLaunch,
-  redirectTo: vi.fn(() => Promise.resolve()),
-  switchTab: vi.fn(() => Promise.resolve()),
-}))
 
 import {
   backLoginPage,
@@ -36,14 +24,13 @@ import {
   setAppPlusShareUrl,
 } from './util'
 
-const page = (route: string, options: Record<string, string> = {}) => ({ route, options, $vm: {} })
-
 beforeEach(() => {
-  nav.pages = []
-  nav.navigateTo.mockClear()
-  nav.navigateBack.mockClear()
-  nav.reLaunch.mockClear()
+  resetNavigation()
+  useRouteTable(anyRouteTable)
 })
+afterEach(() => useRouteTable())
+
+const routes = () => getCurrentPages().map((p) => p.route)
 
 describe('filterForm', () => {
   it('keeps only the fields that are not empty, leaving the record alone', () => {
@@ -104,18 +91,18 @@ describe('memberCode', () => {
 })
 
 describe('share links', () => {
-  it('the app share link on a goods page carries the rest of its query after goodsid', () => {
+  it('the app share link on a goods page carries the rest of its query after goodsid', async () => {
     setStorageSync('user_info', { id: '7', userCode: 'U7', userType: 'VM', auxiliaryTypeVm: 'V7' })
-    nav.pages = [page('pages/home/index'), page('pages/goods/goods-detail/index', { id: '1900000000000000001', sharer_user_code: 'S2' })]
+    await openPages('/pages/home/index', '/pages/goods/goods-detail/index?id=1900000000000000001&sharer_user_code=S2')
     expect(setAppPlusShareUrl({ componentAppId: 'wxc1' })).toBe(
       'http://mall.test/pages/distribution/distribution-card/app-index?tenant_id=1&app_id=wx-test&sharer_user_code=U7&component_appid=wxc1&goodsid=1900000000000000001&sharer_user_code=S2',
     )
   })
 
-  it('leaves out what is missing and escapes what could break the link', () => {
-    nav.pages = [page('pages/x/index', { id: '1 2#3' })]
-    expect(setAppPlusShareUrl()).toBe('http://mall.test/pages/distribution/distribution-card/app-index?tenant_id=1&app_id=wx-test&goodsid=1%202%233')
-    nav.pages = [page('pages/home/index')]
+  it('leaves out what is missing and escapes what could break the link', async () => {
+    await openPages('/pages/x/index?id=1 2"3')
+    expect(setAppPlusShareUrl()).toBe('http://mall.test/pages/distribution/distribution-card/app-index?tenant_id=1&app_id=wx-test&goodsid=1%202%223')
+    await openPages('/pages/home/index')
     expect(setAppPlusShareUrl(null)).toBe('http://mall.test/pages/distribution/distribution-card/app-index?tenant_id=1&app_id=wx-test')
   })
 
@@ -127,37 +114,39 @@ describe('share links', () => {
 
 describe('backLoginPage', () => {
   it.each([
-    ['with options', { id: '5', type: '2' }, '/pages/goods/goods-detail/index?id=5&type=2'],
-    ['without options', {}, '/pages/goods/goods-detail/index?'],
-  ])('relaunches the sign-in page with the top page encoded once (%s)', (_, options, back) => {
-    nav.pages = [page('pages/home/index'), page('pages/goods/goods-detail/index', options)]
+    ['with options', '?id=5&type=2', '/pages/goods/goods-detail/index?id=5&type=2'],
+    ['without options', '', '/pages/goods/goods-detail/index?'],
+  ])('relaunches the sign-in page with the top page encoded once (%s)', async (_, query, back) => {
+    await openPages('/pages/home/index', '/pages/goods/goods-detail/index' + query)
     backLoginPage()
-    const url = (nav.reLaunch.mock.calls[0] as unknown as [{ url: string }])[0].url
-    expect(url).toBe('/subpagesB/login/index?reUrl=' + encodeURIComponent(back))
-    expect(decodeURIComponent(url.split('reUrl=')[1])).toBe(back)
+    await flushPromises()
+    const [login] = getCurrentPages()
+    expect(getCurrentPages()).toHaveLength(1)
+    expect(login.route).toBe('subpagesB/login/index')
+    expect(login.options.reUrl).toBe(encodeURIComponent(back))
   })
 
-  it('does nothing without a page', () => {
+  it('does nothing without a page', async () => {
     backLoginPage()
-    expect(nav.reLaunch).not.toHaveBeenCalled()
+    await flushPromises()
+    expect(getCurrentPages()).toEqual([])
   })
 })
 
 describe('goNavigatePage', () => {
-  beforeEach(() => {
-    nav.pages = [page('pages/home/index'), page('pages/base/search/index'), page('pages/goods/goods-list/index'), page('subpagesB/shop/shop-list/index')]
-  })
+  beforeEach(() => openPages('/pages/home/index', '/pages/base/search/index', '/pages/goods/goods-list/index', '/subpagesB/shop/shop-list/index'))
 
-  it('goes back by the number of pages above the open one', () => {
+  it('goes back to the open page, two pages below the top', async () => {
     goNavigatePage('/pages/base/search/index?shopId=9')
-    expect(nav.navigateBack).toHaveBeenCalledWith({ delta: 2 })
-    expect(nav.navigateTo).not.toHaveBeenCalled()
+    await flushPromises()
+    expect(routes()).toEqual(['pages/home/index', 'pages/base/search/index'])
   })
 
-  it('opens the address when its page is not open', () => {
+  it('opens the address when its page is not open', async () => {
     goNavigatePage('/pages/seckill/seckill-list/index?x=1')
-    expect(nav.navigateTo).toHaveBeenCalledWith({ url: '/pages/seckill/seckill-list/index?x=1' })
-    expect(nav.navigateBack).not.toHaveBeenCalled()
+    await flushPromises()
+    expect(routes()).toHaveLength(5)
+    expect(getCurrentPages()[4]).toMatchObject({ route: 'pages/seckill/seckill-list/index', options: { x: '1' } })
   })
 })
 
