@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest'
+import { validateEmail, validateMobile, validatenull } from './validate'
+
+describe('form checks', () => {
+  it.each([
+    ['13800138000', true],
+    [' 19912345678 ', true],
+    ['12800138000', false],
+    ['1380013800', false],
+    ['138001380001', false],
+    ['1380013800a', false],
+    ['', false],
+  ])('mobile %j: %s', (text, ok) => {
+    expect(validateMobile(text)).toBe(ok)
+  })
+
+  it.each([
+    ['lin.xiaohe@tavrin.example', true],
+    ['a+b@mail.co', true],
+    ['a@b', false],
+    ['a b@c.com', false],
+    ['@c.com', false],
+    ['a@@c.com', false],
+  ])('e-mail %j: %s', (text, ok) => {
+    expect(validateEmail(text)).toBe(ok)
+  })
+
+  it('counts missing, null, empty texts, lists and records as empty, but not 0 or false', () => {
+    expect([undefined, null, '', [], {}].map(validatenull)).toEqual([true, true, true, true, true])
+    expect([0, false, ' ', [0], { a: 1 }].map(validatenull)).toEqual([false, false, false, false, false])
+  })
+})
