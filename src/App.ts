@@ -111,13 +111,17 @@ export function resetGlobalData(): void {
 
 // ---- layout bands ----
 
-// Status-bar height and the height of the custom navigation bar under it, in px.
-export const layoutMetrics = reactive({ StatusBar: 0, CustomBar: 0 })
+function barHeights(): { StatusBar: number; CustomBar: number } {
+  const info = getSystemInfoSync()
+  return { StatusBar: info.statusBarHeight, CustomBar: info.statusBarHeight + (info.platform === 'android' ? 50 : 45) }
+}
+
+// Status-bar height and the height of the custom navigation bar under it, in px; measured
+// again at every style pass.
+export const layoutMetrics = reactive(barHeights())
 
 function measureBars(): void {
-  const info = getSystemInfoSync()
-  layoutMetrics.StatusBar = info.statusBarHeight
-  layoutMetrics.CustomBar = info.statusBarHeight + (info.platform === 'android' ? 50 : 45)
+  Object.assign(layoutMetrics, barHeights())
 }
 
 // ---- theme and tab bar ----
