@@ -6,14 +6,8 @@ import { installKeyboardWatch } from './shell/keyboard'
 import { enableHistory, launch } from './shell/navigation'
 import { installAppVisibility, onAppHide, onAppShow, setLaunchArguments } from './shell/app-lifecycle'
 import { ENTRY_PAGE } from './pages'
-import * as appModule from './App'
+import { app } from './App'
 import { installGlobals } from './globals'
-
-interface AppObject {
-  onLaunch?: () => void
-  onShow?: () => void
-  onHide?: () => void
-}
 
 async function boot() {
   if (import.meta.env.VITE_SANDBOX === 'true') {
@@ -29,13 +23,12 @@ async function boot() {
 
   // In a browser the opening address's query stands for the launch arguments of the URL scheme.
   setLaunchArguments(window.location.search.replace(/^\?/, ''))
-  const app = (appModule as { app?: AppObject }).app
-  app?.onLaunch?.()
+  app.onLaunch()
   enableHistory()
   await launch(ENTRY_PAGE, window.location.hash)
-  app?.onShow?.()
-  onAppShow(() => app?.onShow?.())
-  onAppHide(() => app?.onHide?.())
+  app.onShow()
+  onAppShow(() => app.onShow())
+  onAppHide(() => app.onHide())
   installAppVisibility()
 }
 
