@@ -12,6 +12,7 @@ interface ImportMetaEnv {
   readonly VITE_CORP_ID: string
   readonly VITE_APP_UPDATE_URL: string
   readonly VITE_SANDBOX: string
+  readonly VITE_IM_WS_ADDR: string
 }
 declare const __APP_VERSION__: string
 declare const __APP_VERSION_CODE__: number

@@ -1,5 +1,7 @@
 // Settings of the build environment (Vite env files). An empty address means the page's own
 // origin: the sandbox mall answers there.
+import { SANDBOX_IM_PATH } from './utils/im/protocol'
+
 export interface Config {
   // The mall server: API paths, the upload address and the hosts of the share links.
   readonly basePath: string
@@ -11,6 +13,8 @@ export interface Config {
   readonly corpId: string
   // The version-description file of the app-update check.
   readonly appUpdateUrl: string
+  // The IM server's WebSocket; empty means the sandbox IM server on the page's own origin.
+  readonly imWsAddr: string
 }
 
 function origin(): string {
@@ -28,6 +32,13 @@ function fileAddress(value: string | undefined): string {
   return v.startsWith('/') ? origin() + v : v
 }
 
+function socketAddress(value: string | undefined): string {
+  const v = (value ?? '').trim()
+  if (v !== '' || typeof window === 'undefined') return v
+  const { protocol, host } = window.location
+  return (protocol === 'https:' ? 'wss://' : 'ws://') + host + SANDBOX_IM_PATH
+}
+
 export function configFrom(env: Partial<ImportMetaEnv>): Config {
   return Object.freeze({
     basePath: address(env.VITE_BASE_PATH),
@@ -36,6 +47,7 @@ export function configFrom(env: Partial<ImportMetaEnv>): Config {
     wxAppId: (env.VITE_WX_APP_ID ?? '').trim(),
     corpId: (env.VITE_CORP_ID ?? '').trim(),
     appUpdateUrl: fileAddress(env.VITE_APP_UPDATE_URL),
+    imWsAddr: socketAddress(env.VITE_IM_WS_ADDR),
   })
 }
 

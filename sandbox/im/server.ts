@@ -1,0 +1,390 @@
+// The sandbox IM server: a WebSocket gateway that speaks the wire of src/utils/im/protocol.ts,
+// attached to the development and preview servers. It keeps profiles, one-to-one
+// conversations and messages in memory, seeds a service account that answers every message
+// and one that is never online, and pushes the notices a real gateway pushes.
+import type { IncomingMessage, Server } from 'node:http'
+import type { Duplex } from 'node:stream'
+import { WebSocketServer, type WebSocket } from 'ws'
+import {
+  CUSTOM_MESSAGE_TYPE,
+  Ev,
+  Req,
+  SANDBOX_IM_PATH,
+  SINGLE_CHAT,
+  TEXT_MESSAGE_TYPE,
+  WireLoginStatus,
+  decodeArgs,
+  singleChatId,
+} from '../../src/utils/im/protocol'
+import { readImToken } from './token'
+
+export const SERVICE_ID = '1B1'
+export const OFFLINE_SERVICE_ID = '1B2'
+export const WELCOME_TEXT = '您好，欢迎咨询Tavrin客服，请问有什么可以帮您？'
+export const REPLY_TEXT = '您好，已收到您的消息，客服正在为您处理。'
+const SERVICE_FACE = '/icons/icon-192.png'
+
+export const ErrCode = {
+  notLoggedIn: 10004,
+  tokenInvalid: 1501,
+  unknownUser: 802,
+  staffOffline: 301,
+  badRequest: 1001,
+} as const
+
+interface Profile {
+  userID: string
+  nickname: string
+  faceURL: string
+  gender: number
+  phoneNumber: string
+  createTime: number
+  ex: string
+  globalRecvMsgOpt: number
+}
+
+type Message = Record<string, unknown> & {
+  clientMsgID: string
+  sendID: string
+  recvID: string
+  sendTime: number
+  contentType: number
+  content: string
+}
+
+type Conversation = Record<string, unknown> & {
+  conversationID: string
+  userID: string
+  unreadCount: number
+  isPinned: boolean
+  latestMsgSendTime: number
+}
+
+interface Session {
+  ws: WebSocket
+  userID: string
+  token: string
+  registered: boolean
+  loggedIn: boolean
+}
+
+export interface SandboxImOptions {
+  path?: string
+  // how long the service account takes to answer
+  replyDelayMs?: number
+}
+
+export interface SandboxImServer {
+  // handles an upgrade on the IM path; false for any other request, left to its owner
+  handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): boolean
+  attach(server: Server): void
+  // drops every open connection, as a crashed gateway would
+  dropAll(): void
+  close(): Promise<void>
+  readonly stats: { connections: number; logins: number; requests: Record<string, number> }
+}
+
+let idSeq = 0
+const newId = () => Date.now().toString(36) + (++idSeq).toString(36) + Math.random().toString(36).slice(2, 6)
+
+export function createSandboxImServer(options: SandboxImOptions = {}): SandboxImServer {
+  const path = options.path ?? SANDBOX_IM_PATH
+  const replyDelay = options.replyDelayMs ?? 800
+  const wss = new WebSocketServer({ noServer: true })
+  const sessions = new Set<Session>()
+  const profiles = new Map<string, Profile>()
+  // owner -> conversation id -> conversation
+  const conversations = new Map<string, Map<string, Conversation>>()
+  const messages = new Map<string, Message[]>()
+  // owner + conversation id -> time before which the owner deleted the messages
+  const deletedBefore = new Map<string, number>()
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+  const stats = { connections: 0, logins: 0, requests: {} as Record<string, number> }
+
+  const service = (userID: string, nickname: string): Profile => ({ userID, nickname, faceURL: SERVICE_FACE, gender: 0, phoneNumber: '', createTime: Date.now(), ex: '', globalRecvMsgOpt: 0 })
+  profiles.set(SERVICE_ID, service(SERVICE_ID, 'Tavrin客服'))
+  profiles.set(OFFLINE_SERVICE_ID, service(OFFLINE_SERVICE_ID, 'Tavrin售后客服'))
+
+  const send = (ws: WebSocket, frame: Record<string, unknown>) => {
+    if (ws.readyState === ws.OPEN) ws.send(JSON.stringify(frame))
+  }
+  const notifyUser = (userID: string, event: string, data: unknown) => {
+    for (const s of sessions) if (s.userID === userID && s.loggedIn) send(s.ws, { event, errCode: 0, errMsg: '', data: JSON.stringify(data), operationID: '' })
+  }
+
+  const ownConversations = (owner: string) => {
+    let m = conversations.get(owner)
+    if (!m) conversations.set(owner, (m = new Map()))
+    return m
+  }
+
+  const summary = (m: Message): string => {
+    if (m.contentType !== CUSTOM_MESSAGE_TYPE) return m.content
+    const card = parseCard(m)
+    return card.type ? `[${card.type}]` : '[卡片]'
+  }
+
+  // Files a message in both parties' conversations and tells the receiver.
+  const deliver = (m: Message) => {
+    const cid = singleChatId(m.sendID, m.recvID)
+    const list = messages.get(cid) ?? []
+    list.push(m)
+    messages.set(cid, list)
+    for (const owner of [m.sendID, m.recvID]) {
+      if (!profiles.has(owner) || owner.includes('B')) continue
+      const peer = owner === m.sendID ? m.recvID : m.sendID
+      const own = ownConversations(owner)
+      const existed = own.has(cid)
+      const peerProfile = profiles.get(peer)
+      const c: Conversation = own.get(cid) ?? {
+        conversationID: cid,
+        conversationType: SINGLE_CHAT,
+        userID: peer,
+        groupID: '',
+        showName: peerProfile?.nickname ?? peer,
+        faceURL: peerProfile?.faceURL ?? '',
+        recvMsgOpt: 0,
+        unreadCount: 0,
+        groupAtType: 0,
+        latestMsg: '',
+        latestMsgSendTime: 0,
+        draftText: '',
+        draftTextTime: 0,
+        burnDuration: 0,
+        msgDestructTime: 0,
+        isPinned: false,
+        isNotInGroup: false,
+        isPrivateChat: false,
+        isMsgDestruct: false,
+        attachedInfo: '',
+        ex: '',
+        content: '',
+      }
+      c.latestMsg = JSON.stringify(m)
+      c.latestMsgSendTime = m.sendTime
+      c.content = summary(m)
+      if (owner === m.recvID) c.unreadCount += 1
+      own.set(cid, c)
+      notifyUser(owner, existed ? Ev.conversationChanged : Ev.newConversation, [c])
+      if (owner === m.recvID) notifyUser(owner, Ev.newMessages, [m])
+    }
+  }
+
+  const message = (from: string, to: string, contentType: number, content: string, extra: Record<string, unknown> = {}): Message => {
+    const p = profiles.get(from)
+    const now = Date.now()
+    return {
+      clientMsgID: newId(),
+      serverMsgID: newId(),
+      createTime: now,
+      sendTime: now,
+      sessionType: SINGLE_CHAT,
+      sendID: from,
+      recvID: to,
+      msgFrom: 100,
+      contentType,
+      senderPlatformID: from.includes('B') ? 0 : 5,
+      senderNickname: p?.nickname ?? '',
+      senderFaceUrl: p?.faceURL ?? '',
+      groupID: '',
+      content,
+      seq: 0,
+      isRead: false,
+      status: 2,
+      ...extra,
+    }
+  }
+
+  const later = (fn: () => void, ms: number) => {
+    const t = setTimeout(() => {
+      timers.delete(t)
+      fn()
+    }, ms)
+    timers.add(t)
+  }
+
+  // A known shopper starts with a conversation with the service account.
+  const welcome = (userID: string) => {
+    const cid = singleChatId(userID, SERVICE_ID)
+    if (messages.has(cid) || ownConversations(userID).has(cid)) return
+    deliver(message(SERVICE_ID, userID, TEXT_MESSAGE_TYPE, WELCOME_TEXT, { textElem: { content: WELCOME_TEXT } }))
+  }
+
+  const register = (s: Session) => {
+    if (profiles.has(s.userID)) return
+    profiles.set(s.userID, { userID: s.userID, nickname: '', faceURL: '', gender: 0, phoneNumber: '', createTime: Date.now(), ex: '', globalRecvMsgOpt: 0 })
+  }
+
+  type Handler = (s: Session, args: unknown[]) => { errCode?: number; errMsg?: string; data?: unknown } | void
+  const ok = (data: unknown = '') => ({ data })
+  const refuse = (errCode: number, errMsg: string) => ({ errCode, errMsg })
+  const record = (v: unknown): Record<string, unknown> => {
+    if (typeof v !== 'string') return {}
+    try {
+      const r = JSON.parse(v) as unknown
+      return r && typeof r === 'object' && !Array.isArray(r) ? (r as Record<string, unknown>) : {}
+    } catch {
+      return {}
+    }
+  }
+
+  const handlers: Record<string, Handler> = {
+    [Req.login]: (s, [userID, token]) => {
+      stats.logins++
+      const t = typeof token === 'string' ? readImToken(token) : null
+      if (!t || userID !== s.userID || t.userID !== s.userID) return refuse(ErrCode.tokenInvalid, 'token invalid')
+      s.token = token as string
+      s.registered = t.registered
+      if (t.registered) register(s)
+      s.loggedIn = true
+      if (profiles.has(s.userID)) welcome(s.userID)
+    },
+    [Req.logout]: (s) => {
+      s.loggedIn = false
+      later(() => s.ws.close(1000, 'logout'), 0)
+    },
+    [Req.getLoginStatus]: (s) => ok(s.loggedIn ? WireLoginStatus.logged : WireLoginStatus.logout),
+    [Req.getSelfUserInfo]: (s) => {
+      const p = profiles.get(s.userID)
+      return p ? ok(p) : refuse(ErrCode.unknownUser, 'user not registered')
+    },
+    [Req.setSelfInfo]: (s, [info]) => {
+      const p = profiles.get(s.userID)
+      if (!p) return refuse(ErrCode.unknownUser, 'user not registered')
+      const r = record(info)
+      for (const k of ['nickname', 'faceURL', 'phoneNumber'] as const) if (typeof r[k] === 'string') p[k] = r[k] as string
+      if (typeof r.gender === 'number') p.gender = r.gender
+    },
+    [Req.getAllConversationList]: (s) => {
+      const list = [...ownConversations(s.userID).values()].sort((a, b) => Number(b.isPinned) - Number(a.isPinned) || b.latestMsgSendTime - a.latestMsgSendTime)
+      return ok(list)
+    },
+    [Req.pinConversation]: (s, [cid, pinned]) => {
+      const c = ownConversations(s.userID).get(String(cid))
+      if (!c) return refuse(ErrCode.badRequest, 'no such conversation')
+      c.isPinned = pinned === true
+      notifyUser(s.userID, Ev.conversationChanged, [c])
+    },
+    [Req.deleteConversation]: (s, [cid]) => {
+      const own = ownConversations(s.userID)
+      if (!own.delete(String(cid))) return refuse(ErrCode.badRequest, 'no such conversation')
+      deletedBefore.set(s.userID + '|' + String(cid), Date.now())
+    },
+    [Req.getHistory]: (s, [query]) => {
+      const q = record(query)
+      const peer = typeof q.userID === 'string' ? q.userID : ''
+      const cid = typeof q.conversationID === 'string' && q.conversationID ? q.conversationID : singleChatId(s.userID, peer)
+      if (cid !== singleChatId(s.userID, peer)) return refuse(ErrCode.badRequest, 'not your conversation')
+      const count = Math.max(1, Math.min(Number(q.count) || 20, 999))
+      const since = deletedBefore.get(s.userID + '|' + cid) ?? -1
+      const all = (messages.get(cid) ?? []).filter((m) => m.sendTime >= since)
+      const messageList = all.slice(-count)
+      return ok({ isEnd: messageList.length === all.length, lastMinSeq: 0, errCode: 0, errMsg: '', messageList })
+    },
+    [Req.markRead]: (s, [cid]) => {
+      const c = ownConversations(s.userID).get(String(cid))
+      if (!c) return
+      for (const m of messages.get(c.conversationID) ?? []) if (m.recvID === s.userID) m.isRead = true
+      if (c.unreadCount !== 0) {
+        c.unreadCount = 0
+        notifyUser(s.userID, Ev.conversationChanged, [c])
+      }
+    },
+    [Req.createText]: (s, [text]) => ok(message(s.userID, '', TEXT_MESSAGE_TYPE, String(text ?? ''), { textElem: { content: String(text ?? '') }, status: 1 })),
+    [Req.createCustom]: (s, [data, extension, description]) =>
+      ok(message(s.userID, '', CUSTOM_MESSAGE_TYPE, '', { customElem: { data: String(data ?? ''), extension: String(extension ?? ''), description: String(description ?? '') }, status: 1 })),
+    [Req.send]: (s, [msg, recvID]) => {
+      const to = typeof recvID === 'string' ? recvID : ''
+      const made = record(msg)
+      if (!profiles.has(s.userID)) return refuse(ErrCode.unknownUser, 'user not registered')
+      if (!profiles.has(to)) return refuse(ErrCode.badRequest, 'no such user')
+      if (to === OFFLINE_SERVICE_ID) return refuse(ErrCode.staffOffline, 'staff offline')
+      const contentType = made.contentType === CUSTOM_MESSAGE_TYPE ? CUSTOM_MESSAGE_TYPE : TEXT_MESSAGE_TYPE
+      const text = contentType === TEXT_MESSAGE_TYPE ? String(made.content ?? '') : ''
+      // the sender is the session's user, whatever the record says
+      const sent = message(s.userID, to, contentType, text, {
+        ...(typeof made.clientMsgID === 'string' && made.clientMsgID ? { clientMsgID: made.clientMsgID } : {}),
+        ...(contentType === CUSTOM_MESSAGE_TYPE ? { customElem: made.customElem } : { textElem: { content: text } }),
+      })
+      deliver(sent)
+      if (to === SERVICE_ID) later(() => deliver(message(SERVICE_ID, s.userID, TEXT_MESSAGE_TYPE, answerTo(sent), { textElem: { content: answerTo(sent) } })), replyDelay)
+      return ok(sent)
+    },
+  }
+
+  const open = new Set([Req.login, Req.getLoginStatus])
+
+  const onFrame = (s: Session, raw: string) => {
+    let req: Record<string, unknown>
+    try {
+      req = JSON.parse(raw) as Record<string, unknown>
+    } catch {
+      return
+    }
+    const name = String(req.reqFuncName ?? '')
+    const operationID = String(req.operationID ?? '')
+    stats.requests[name] = (stats.requests[name] ?? 0) + 1
+    const handler = handlers[name]
+    const answer = (errCode: number, errMsg: string, data: unknown) =>
+      send(s.ws, { event: name, errCode, errMsg, data: typeof data === 'string' ? data : JSON.stringify(data), operationID })
+    if (!handler) return answer(ErrCode.badRequest, 'not supported', '')
+    if (!s.loggedIn && !open.has(name as never)) return answer(ErrCode.notLoggedIn, 'please login first', '')
+    const r = handler(s, decodeArgs(req.data)) ?? {}
+    answer(r.errCode ?? 0, r.errMsg ?? '', r.data ?? '')
+  }
+
+  wss.on('connection', (ws: WebSocket, req: IncomingMessage) => {
+    const url = new URL(req.url ?? '/', 'http://sandbox')
+    stats.connections++
+    const s: Session = { ws, userID: url.searchParams.get('sendID') ?? '', token: '', registered: false, loggedIn: false }
+    sessions.add(s)
+    ws.on('message', (data, isBinary) => {
+      if (!isBinary) onFrame(s, data.toString())
+    })
+    ws.on('close', () => sessions.delete(s))
+    ws.on('error', () => sessions.delete(s))
+  })
+
+  // The token is read with the login request, which answers a bad one with its own code.
+  const handleUpgrade = (req: IncomingMessage, socket: Duplex, head: Buffer): boolean => {
+    const url = new URL(req.url ?? '/', 'http://sandbox')
+    if (url.pathname !== path) return false
+    wss.handleUpgrade(req, socket, head, (ws) => wss.emit('connection', ws, req))
+    return true
+  }
+
+  return {
+    stats,
+    handleUpgrade,
+    attach(server) {
+      server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => void handleUpgrade(req, socket, head))
+    },
+    dropAll() {
+      for (const s of sessions) s.ws.terminate()
+    },
+    close() {
+      for (const t of timers) clearTimeout(t)
+      timers.clear()
+      for (const s of sessions) s.ws.terminate()
+      return new Promise((resolve) => wss.close(() => resolve()))
+    },
+  }
+}
+
+function parseCard(m: Message): { type?: string; name?: string } {
+  const elem = m.customElem as { data?: unknown } | undefined
+  try {
+    const v = JSON.parse(String(elem?.data ?? '')) as unknown
+    return v && typeof v === 'object' ? (v as { type?: string; name?: string }) : {}
+  } catch {
+    return {}
+  }
+}
+
+function answerTo(m: Message): string {
+  if (m.contentType !== CUSTOM_MESSAGE_TYPE) return REPLY_TEXT
+  const card = parseCard(m)
+  if (card.type === '订单') return `已收到您的订单「${card.name ?? ''}」，客服稍后为您查询。`
+  if (card.type === '商品') return `已收到您咨询的商品「${card.name ?? ''}」，客服稍后为您解答。`
+  return REPLY_TEXT
+}
