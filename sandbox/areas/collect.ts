@@ -1,0 +1,285 @@
+// Favourites (goods, collected videos and articles) and the browsing history of the sandbox mall,
+// with the product-zone dictionary the favourites page filters by. Seeds: sandbox/README.md.
+import { http, HttpResponse } from 'msw'
+import { body, fail, mall, notSignedIn, ok, page } from '../reply'
+import { nextId, onReset } from '../state'
+import { sessionUserId } from '../session'
+import { SHOPPER_ID } from './account'
+import { seedPicture } from './upload'
+
+export const PRODUCT_ZONES = [
+  { label: '跨境专区', value: '1' },
+  { label: '会员专享', value: '2' },
+  { label: '海外直邮', value: '3' },
+]
+
+export interface SandboxSku {
+  id: string
+  specs: { specId: string; specValueId: string; specValueName: string }[]
+  salesPrice: string
+  marketPrice: string
+  commodityPrice: string
+  stock: number
+  picUrl: string
+  enable: string
+}
+
+export interface SandboxGoods {
+  id: string
+  name: string
+  picUrls: string[]
+  sellPoint: string
+  saleNum: number
+  shelf: string
+  enable: string
+  zonedProducts: string
+  zonedProductsName: string
+  productBrandingName: string
+  specType: string
+  skus: SandboxSku[]
+}
+
+function goods(id: string, name: string, zone: string, brand: string, sellPoint: string, saleNum: number, colour: string, spec: string, sales: string, commodity: string): SandboxGoods {
+  return {
+    id,
+    name,
+    picUrls: [seedPicture(`goods-${id}.svg`, brand, colour)],
+    sellPoint,
+    saleNum,
+    shelf: '1',
+    enable: '1',
+    zonedProducts: zone,
+    zonedProductsName: PRODUCT_ZONES.find((z) => z.value === zone)?.label ?? '',
+    productBrandingName: brand,
+    specType: '0',
+    skus: [
+      {
+        id: String(BigInt(id) + 500n),
+        specs: spec ? [{ specId: '1820000000000000001', specValueId: String(BigInt(id) + 900n), specValueName: spec }] : [],
+        salesPrice: sales,
+        marketPrice: commodity || sales,
+        commodityPrice: commodity,
+        stock: 200,
+        picUrl: '',
+        enable: '1',
+      },
+    ],
+  }
+}
+
+// The goods the sandbox's favourites and history point at.
+export const catalogue: SandboxGoods[] = [
+  goods('1820000000000000101', 'Swisse 胶原蛋白液 500ml', '1', 'Swisse', '小分子胶原，口感清爽', 1260, '#e24fc8', '500ml', '159.00', '219.00'),
+  goods('1820000000000000102', 'Blackmores 深海鱼油软胶囊 400粒', '3', 'Blackmores', 'EPA与DHA含量高，无腥味', 3421, '#5a8ed4', '400粒', '188.00', '188.00'),
+  goods('1820000000000000103', 'a2 Platinum 婴幼儿配方奶粉 3段 900g', '2', 'a2', '天然A2蛋白，好吸收', 876, '#2b9a62', '3段 900g', '238.00', '279.00'),
+  goods('1820000000000000104', 'Life Space 成人益生菌 60粒', '1', 'Life Space', '32种菌株，肠道更舒适', 2055, '#f37f56', '', '129.50', ''),
+]
+
+export function goodsById(id: string): SandboxGoods | undefined {
+  return catalogue.find((g) => g.id === id)
+}
+
+interface Favourite { id: string; userId: string; spuId: string; createTime: string; seq: number }
+interface VideoCollection { id: string; userId: string; videoInfo: Record<string, string>; seq: number }
+interface ArticleCollection {
+  id: string
+  userId: string
+  articleType: string
+  articleTitle: string
+  articleIntroduction: string
+  picUrl: string
+  url: string
+  seq: number
+}
+interface Footprint { id: string; userId: string; spuId: string; createTime: string; seq: number }
+
+const favourites = new Map<string, Favourite>()
+const videoCollections = new Map<string, VideoCollection>()
+const articleCollections: ArticleCollection[] = []
+const footprints: Footprint[] = []
+let seq = 0
+
+const videoCover = (n: number) => seedPicture(`video-cover-${n}.svg`, '视频', n % 2 ? '#2b9a62' : '#5a8ed4')
+const articlePicture = (n: number, caption: string) => seedPicture(`article-${n}.svg`, caption, n % 2 ? '#f37f56' : '#e24fc8')
+const covers = [videoCover(1), videoCover(2)]
+const articlePictures = [articlePicture(1, '营养百科'), articlePicture(2, '养生堂'), articlePicture(3, '营养百科')]
+
+const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+
+function time(dayOffset: number, hm: string): string {
+  const d = new Date(Date.UTC(2025, 5, 20 - dayOffset))
+  return d.toISOString().slice(0, 10) + ' ' + hm + ':00'
+}
+
+onReset(() => {
+  favourites.clear()
+  videoCollections.clear()
+  articleCollections.length = 0
+  footprints.length = 0
+  seq = 0
+  const fav = (spuId: string, id: string, day: number) =>
+    favourites.set(id, { id, userId: SHOPPER_ID, spuId, createTime: time(day, '09:00'), seq: ++seq })
+  fav('1820000000000000104', '1830000000000000101', 9)
+  fav('1820000000000000102', '1830000000000000102', 6)
+  fav('1820000000000000101', '1830000000000000103', 2)
+  const video = (id: string, n: number, title: string, intro: string) =>
+    videoCollections.set(id, {
+      id,
+      userId: SHOPPER_ID,
+      videoInfo: { id: String(BigInt(id) + 1000n), imageUrl: covers[n - 1], picUrl: `/sandbox-files/seed/video-${n}.mp4`, videoTitle: title, videoIntroduction: intro },
+      seq: ++seq,
+    })
+  video('1830000000000000201', 1, '益生菌怎么吃才有效？', '营养师讲解益生菌的服用时间、搭配禁忌与常见误区。')
+  video('1830000000000000202', 2, '鱼油挑选指南：看懂EPA和DHA', '从含量、纯度到认证标识，三分钟学会挑选一款好鱼油。')
+  const article = (id: string, articleType: string, title: string, intro: string, pic: string) =>
+    articleCollections.push({
+      id,
+      userId: SHOPPER_ID,
+      articleType,
+      articleTitle: title,
+      articleIntroduction: intro,
+      picUrl: articleType === '1' ? pic : '',
+      url: articleType === '1' ? '' : pic,
+      seq: ++seq,
+    })
+  article('1840000000000000301', '1', '维生素D：晒太阳够不够？', '不同年龄每天需要多少维生素D，哪些人需要额外补充。', articlePictures[0])
+  article('1840000000000000302', '2', '我的三个月控糖早餐', '燕麦、鸡蛋和一小把坚果，分享我的早餐搭配。', articlePictures[1])
+  article('1840000000000000303', '1', '看懂奶粉配料表', '乳清蛋白、乳糖与益生元，配料表上的几个关键词。', articlePictures[2])
+  const step = (spuId: string, day: number, hm: string) =>
+    footprints.push({ id: nextId(), userId: SHOPPER_ID, spuId, createTime: time(day, hm), seq: ++seq })
+  step('1820000000000000103', 5, '21:40')
+  step('1820000000000000102', 3, '08:15')
+  step('1820000000000000104', 1, '12:30')
+  step('1820000000000000101', 0, '19:05')
+})
+
+function goodsFor(spuId: string) {
+  const g = goodsById(spuId)
+  return g ? structuredClone(g) : undefined
+}
+
+// The favourite record of a user for a goods, for the goods detail's `collectId`.
+export function collectIdFor(userId: string, spuId: string): string {
+  for (const f of favourites.values()) if (f.userId === userId && f.spuId === spuId) return f.id
+  return ''
+}
+
+// Opening a goods detail leaves a footprint; the newest view of a goods replaces older ones.
+export function recordFootprint(userId: string, spuId: string): void {
+  for (let i = footprints.length - 1; i >= 0; i--) if (footprints[i].userId === userId && footprints[i].spuId === spuId) footprints.splice(i, 1)
+  const d = new Date()
+  const p = (n: number) => String(n).padStart(2, '0')
+  const t = `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+  footprints.push({ id: nextId(), userId, spuId, createTime: t, seq: ++seq })
+}
+
+const newestFirst = <T extends { seq: number }>(list: T[]) => [...list].sort((a, b) => b.seq - a.seq)
+
+export const handlers = [
+  // The dictionaries the sandbox knows; other types fall through to the next handler.
+  http.post(mall('/dictValue/type'), async ({ request }) => {
+    const { type } = await body<{ type?: unknown }>(request)
+    if (str(type) !== 'product_type') return undefined
+    return HttpResponse.json(PRODUCT_ZONES.map((z, i) => ({ id: String(1850000000000000001n + BigInt(i)), type: 'product_type', ...z, sort: i + 1 })))
+  }),
+
+  http.get(mall('/usercollect/page'), ({ request }) => {
+    const userId = sessionUserId(request)
+    if (!userId) return notSignedIn()
+    const url = new URL(request.url)
+    const zone = url.searchParams.get('zonedProducts')
+    const list = newestFirst([...favourites.values()].filter((f) => f.userId === userId))
+      .map((f) => ({ id: f.id, type: '1', relationId: f.spuId, createTime: f.createTime, goodsSpu: goodsFor(f.spuId) }))
+      .filter((f) => f.goodsSpu && (!zone || f.goodsSpu.zonedProducts === zone))
+    return ok(page(list, url))
+  }),
+
+  http.post(mall('/usercollect'), async ({ request }) => {
+    const userId = sessionUserId(request)
+    if (!userId) return notSignedIn()
+    const b = await body<{ type?: unknown; relationIds?: unknown }>(request)
+    const ids = Array.isArray(b.relationIds) ? b.relationIds.map(str) : []
+    if (str(b.type) !== '1' || ids.length === 0 || ids.some((id) => !goodsById(id))) return fail(1, '商品不存在')
+    const made = ids.map((spuId) => {
+      const existing = collectIdFor(userId, spuId)
+      const id = existing || nextId()
+      if (!existing) favourites.set(id, { id, userId, spuId, createTime: time(0, '12:00'), seq: ++seq })
+      return { id, type: '1', relationId: spuId }
+    })
+    return ok(made)
+  }),
+
+  http.post(mall('/usercollect/dal/:ids'), ({ request, params }) => {
+    const userId = sessionUserId(request)
+    if (!userId) return notSignedIn()
+    const ids = str(params.ids).split(',').filter(Boolean)
+    if (ids.length === 0 || ids.some((id) => favourites.get(id)?.userId !== userId)) return fail(1, '收藏不存在')
+    for (const id of ids) favourites.delete(id)
+    return ok(true)
+  }),
+
+  http.delete(mall('/usercollect/:id'), ({ request, params }) => {
+    const userId = sessionUserId(request)
+    if (!userId) return notSignedIn()
+    const f = favourites.get(str(params.id))
+    if (!f || f.userId !== userId) return fail(1, '收藏不存在')
+    favourites.delete(f.id)
+    return ok(true)
+  }),
+
+  http.get(mall('/videolikecollection/page'), ({ request }) => {
+    const userId = sessionUserId(request)
+    if (!userId) return notSignedIn()
+    const url = new URL(request.url)
+    if (url.searchParams.get('accountld') !== userId) return fail(1, '用户不一致')
+    const list = newestFirst([...videoCollections.values()].filter((v) => v.userId === userId)).map((v) => ({ id: v.id, videoInfo: { ...v.videoInfo } }))
+    return ok(page(list, url))
+  }),
+
+  http.post(mall('/videolikecollection/dalbyids'), async ({ request }) => {
+    const userId = sessionUserId(request)
+    if (!userId) return notSignedIn()
+    const ids = (await body<unknown>(request)) as unknown
+    if (!Array.isArray(ids) || ids.length === 0 || ids.some((id) => videoCollections.get(str(id))?.userId !== userId)) return fail(1, '收藏不存在')
+    for (const id of ids) videoCollections.delete(str(id))
+    return ok(true)
+  }),
+
+  http.get(mall('/articlelikecollection/page1'), ({ request }) => {
+    const userId = sessionUserId(request)
+    if (!userId) return notSignedIn()
+    const url = new URL(request.url)
+    if (url.searchParams.get('accountld') !== userId) return fail(1, '用户不一致')
+    const list = newestFirst(articleCollections.filter((a) => a.userId === userId)).map(({ userId: _u, seq: _s, ...a }) => a)
+    return ok(page(list, url))
+  }),
+
+  http.post(mall('/articlelikecollection/dalbyids'), async ({ request }) => {
+    const userId = sessionUserId(request)
+    if (!userId) return notSignedIn()
+    const groups = (await body<unknown>(request)) as unknown
+    if (!Array.isArray(groups) || groups.length === 0) return fail(1, '请选择收藏')
+    const doomed = new Set<ArticleCollection>()
+    for (const g of groups as { articleType?: unknown; ids?: unknown }[]) {
+      if (!Array.isArray(g?.ids)) return fail(1, '请选择收藏')
+      for (const id of g.ids) {
+        const a = articleCollections.find((x) => x.userId === userId && x.id === str(id) && x.articleType === str(g.articleType))
+        if (!a) return fail(1, '收藏不存在')
+        doomed.add(a)
+      }
+    }
+    for (let i = articleCollections.length - 1; i >= 0; i--) if (doomed.has(articleCollections[i])) articleCollections.splice(i, 1)
+    return ok(true)
+  }),
+
+  http.get(mall('/userfootprint/page'), ({ request }) => {
+    const userId = sessionUserId(request)
+    if (!userId) return notSignedIn()
+    const url = new URL(request.url)
+    const list = newestFirst(footprints.filter((f) => f.userId === userId)).flatMap((f) => {
+      const g = goodsFor(f.spuId)
+      return g ? [{ id: f.id, createTime: f.createTime, goodsSpu: g }] : []
+    })
+    return ok(page(list, url))
+  }),
+]
