@@ -1,0 +1,49 @@
+import { afterEach, expect, it } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import { mountShell } from '@test/harness'
+import { useRouteTable } from '@/shell/navigation'
+import type { RouteRecord } from '@/pages'
+import PromptBox from './index.vue'
+
+const visible = ref(true)
+const pages: Record<string, RouteRecord> = {}
+const page = (path: string, render: () => ReturnType<typeof h>) =>
+  (pages[path] = { path, meta: {}, window: { navigationStyle: 'custom' }, load: async () => ({ default: defineComponent({ setup: () => render }) }) })
+page('/subpages/order/order-detail/index', () => h('div', [h(PromptBox, { dialogVisible: visible.value })]))
+page('/subpagesB/user/setting/help/policy', () => h('div', '运输和退货政策正文'))
+
+afterEach(() => useRouteTable())
+
+async function open() {
+  useRouteTable({ findRoute: (p) => pages[p], isTabRoute: () => false })
+  return mountShell('/subpages/order/order-detail/index')
+}
+
+it('shows the notice until dismissed, and a dismissed notice stays hidden', async () => {
+  visible.value = true
+  const shell = await open()
+  expect(shell.text()).toContain('提示')
+  expect(shell.text()).toContain('不适用七天无理由退货')
+  await shell.tap('.prompt-box__panel')
+  expect(shell.page().querySelector('.prompt-box')).not.toBeNull()
+  await shell.tap('.prompt-box')
+  expect(shell.page().querySelector('.prompt-box')).not.toBeNull()
+
+  await shell.tap('.prompt-box__ok')
+  expect(shell.page().querySelector('.prompt-box')).toBeNull()
+  visible.value = false
+  await shell.settle()
+  visible.value = true
+  await shell.settle()
+  expect(shell.page().querySelector('.prompt-box')).toBeNull()
+})
+
+it('stays hidden while not visible, and its link opens the policy page on top', async () => {
+  visible.value = false
+  const shell = await open()
+  expect(shell.page().querySelector('.prompt-box')).toBeNull()
+  visible.value = true
+  await shell.settle()
+  await shell.tap('.prompt-box__link')
+  expect(shell.routes()).toEqual(['subpages/order/order-detail/index', 'subpagesB/user/setting/help/policy'])
+})
