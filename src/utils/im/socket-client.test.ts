@@ -128,6 +128,9 @@ describe('IM layer on the sandbox IM server', () => {
     const [conv] = getConversationList()
     expect(conv).toMatchObject({ userID: SERVICE_ID, showName: 'Tavrin客服', content: WELCOME_TEXT, unreadCount: 1 })
     expect(events).toContain('MQXConversation')
+    // once the socket is closed, a request fails at once with 112
+    await client().logout()
+    await expect(client().getAllConversationList()).rejects.toMatchObject({ errCode: 112 })
   })
 
   it('sends a message, gets the answer, and merges the history into storage', async () => {
@@ -173,13 +176,16 @@ describe('the OpenIM JavaScript SDK', () => {
   it('logs in to the sandbox IM server and reads the login state and conversations', async () => {
     vi.stubGlobal('WebSocket', WebSocket)
     const sdk = new OpenIMSDK()
-    const userID = '1C' + SHOPPER_ID
-    const login = await sdk.login({ userID, token: makeImToken(userID, true), wsAddr: addr.value, apiAddr: '', platformID: 5 })
-    expect(login.errCode).toBe(0)
-    expect((await sdk.getLoginStatus()).data).toBe(3)
-    const conversations = await sdk.getAllConversationList()
-    expect(conversations.data.map((c) => c.userID)).toContain(SERVICE_ID)
-    await sdk.logout()
-    vi.unstubAllGlobals()
+    try {
+      const userID = '1C' + SHOPPER_ID
+      const login = await sdk.login({ userID, token: makeImToken(userID, true), wsAddr: addr.value, apiAddr: '', platformID: 5 })
+      expect(login.errCode).toBe(0)
+      expect((await sdk.getLoginStatus()).data).toBe(3)
+      const conversations = await sdk.getAllConversationList()
+      expect(conversations.data.map((c) => c.userID)).toContain(SERVICE_ID)
+    } finally {
+      await sdk.logout().catch(() => {})
+      vi.unstubAllGlobals()
+    }
   })
 })
