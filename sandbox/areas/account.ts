@@ -13,7 +13,7 @@ export const SANDBOX_SMS_CODE = '2468'
 export const SHOPPER_ID = '1800000000000000101'
 export const DISTRIBUTOR_ID = '1800000000000000102'
 
-export interface SandboxUser {
+export type SandboxUser = {
   id: string
   tenantId: string
   phone: string

@@ -1,0 +1,125 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { mountShell, advance, type Shell } from '@test/harness'
+import { answer, refuse, sentTo } from '@test/msw'
+import { toastTitles, uiLog } from '@/shell/ui'
+import { getStorageSync } from '@/shell/storage'
+import { secureStore } from '@/shell/secure-store'
+import { globalData } from '@/App'
+import { SANDBOX_SMS_CODE, SEEDED_ACCOUNTS, SHOPPER_ID, DISTRIBUTOR_ID } from '@sandbox/areas/account'
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+async function fill(shell: Shell, fields: Record<string, string>) {
+  for (const [k, v] of Object.entries(fields)) await shell.input(`[data-test="${k}"]`, v)
+}
+
+async function passwordSignIn(shell: Shell, phone: string, password: string) {
+  await shell.tap('[data-test="to-password"]')
+  await fill(shell, { phone, password })
+  await shell.tap('[data-test="agree"]')
+  await shell.tap('[data-test="submit"]')
+}
+
+async function codeSignIn(shell: Shell, phone: string) {
+  await fill(shell, { phone })
+  await shell.tap('[data-test="send"]')
+  await fill(shell, { code: SANDBOX_SMS_CODE })
+  await shell.tap('[data-test="agree"]')
+  await shell.tap('[data-test="submit"]')
+}
+
+describe('password sign-in', () => {
+  it('stores the sign-in, relaunches home and counts the cart', async () => {
+    answer('get', '/mallapi/shoppingcart/count', { code: 0, data: 4 })
+    const shell = await mountShell('/subpagesB/login/index')
+    await passwordSignIn(shell, SEEDED_ACCOUNTS.shopper.phone, SEEDED_ACCOUNTS.shopper.password)
+    expect(shell.routes()).toEqual(['pages/home/index'])
+    expect(getStorageSync('user_info')).toMatchObject({ id: SHOPPER_ID, nickName: '林小禾' })
+    expect(getStorageSync('user_info')).not.toHaveProperty('thirdSession')
+    expect(secureStore.get('third_session')).toMatch(/^sbx-/)
+    expect(shell.badge(3)).toBe('4')
+    expect(sentTo('/mallapi/userinfo/login')[0].body).toEqual({ phone: SEEDED_ACCOUNTS.shopper.phone, password: SEEDED_ACCOUNTS.shopper.password })
+  })
+
+  it('comes back to the page that lost its sign-in, with its options', async () => {
+    const reUrl = encodeURIComponent('/subpagesB/user/setting/index?from=9')
+    const shell = await mountShell('/subpagesB/login/index?reUrl=' + reUrl)
+    await passwordSignIn(shell, SEEDED_ACCOUNTS.shopper.phone, SEEDED_ACCOUNTS.shopper.password)
+    expect(shell.routes()).toEqual(['subpagesB/user/setting/index'])
+  })
+
+  it('shows a "2020001" refusal and stores nothing', async () => {
+    const shell = await mountShell('/subpagesB/login/index')
+    await passwordSignIn(shell, SEEDED_ACCOUNTS.shopper.phone, 'wrong')
+    expect(toastTitles()).toEqual(['账号或密码错误', '账号或密码错误'])
+    expect(uiLog.filter((e) => e.kind === 'toast').every((e) => e.kind === 'toast' && e.duration === 3000 && e.icon === 'none')).toBe(true)
+    expect(shell.route()).toBe('subpagesB/login/index')
+    expect(getStorageSync('user_info')).toBe('')
+    expect(secureStore.get('third_session')).toBe('')
+  })
+
+  it('a distributor signed in by password gets no shop title from the form', async () => {
+    const shell = await mountShell('/subpagesB/login/index')
+    await passwordSignIn(shell, SEEDED_ACCOUNTS.distributor.phone, SEEDED_ACCOUNTS.distributor.password)
+    expect(getStorageSync('user_info')).toMatchObject({ id: DISTRIBUTOR_ID })
+    expect(globalData.distributorName).toBe('')
+  })
+
+  it('checks the agreement before anything else and masks the password', async () => {
+    const shell = await mountShell('/subpagesB/login/index')
+    await shell.tap('[data-test="to-password"]')
+    await shell.tap('[data-test="submit"]')
+    expect(toastTitles()).toEqual(['请先同意用户协议和隐私政策'])
+    expect(shell.page().querySelector('[data-test="password"]')!.getAttribute('type')).toBe('password')
+    expect(sentTo('/mallapi/userinfo/login')).toHaveLength(0)
+  })
+})
+
+describe('SMS sign-in', () => {
+  it('sets the shop title of a distributor and relaunches home', async () => {
+    const shell = await mountShell('/subpagesB/login/index')
+    await codeSignIn(shell, SEEDED_ACCOUNTS.distributor.phone)
+    expect(sentTo('/mallapi/phone/code')[0].query).toEqual({ type: '1', phone: SEEDED_ACCOUNTS.distributor.phone })
+    expect(shell.routes()).toEqual(['pages/home/index'])
+    expect(globalData.distributorName).toBe('周明远的跨境健康专卖店')
+    expect(getStorageSync('user_info')).toMatchObject({ id: DISTRIBUTOR_ID })
+  })
+
+  it('shows the text of a 70009 refusal only', async () => {
+    const shell = await mountShell('/subpagesB/login/index')
+    await codeSignIn(shell, '13700137000')
+    expect(uiLog.at(-1)).toEqual({ kind: 'toast', title: '该手机号尚未注册，请先注册', icon: 'none', duration: 1500 })
+
+    refuse('post', '/mallapi/userinfo/phone/login', 1, '验证码错误或已失效')
+    const before = uiLog.length
+    await shell.tap('[data-test="submit"]')
+    expect(uiLog.slice(before).filter((e) => e.kind === 'toast')).toEqual([])
+    expect(shell.route()).toBe('subpagesB/login/index')
+  })
+
+  it('asks for a phone on send but for a correct one on sign-in', async () => {
+    const shell = await mountShell('/subpagesB/login/index')
+    await shell.tap('[data-test="send"]')
+    await shell.tap('[data-test="agree"]')
+    await shell.tap('[data-test="submit"]')
+    expect(toastTitles()).toEqual(['请输入手机号码', '请输入正确的手机号码'])
+  })
+
+  it('a fresh form after switching: empty, unticked and free to send', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    const shell = await mountShell('/subpagesB/login/index')
+    await fill(shell, { phone: SEEDED_ACCOUNTS.shopper.phone })
+    await shell.tap('[data-test="send"]')
+    await shell.tap('[data-test="agree"]')
+    expect(shell.text()).toContain('60秒后可重发')
+    await advance(3000, vi)
+    await shell.tap('[data-test="to-password"]')
+    await shell.tap('[data-test="to-code"]')
+    const phone = shell.page().querySelector<HTMLInputElement>('[data-test="phone"]')!
+    expect(phone.value).toBe('')
+    expect(shell.text()).toContain('发送验证码')
+    expect(shell.page().querySelector('[data-test="agree"]')!.getAttribute('aria-checked')).toBe('false')
+  })
+})

@@ -1,0 +1,19 @@
+// The local side of a sign-out, shared by settings and the account closure.
+import { globalData, CART_TAB_INDEX } from '@/App'
+import { setTabBarBadge } from '@/shell/tabbar'
+import { reLaunch } from '@/shell/navigation'
+import { logger } from '@/shell/log'
+import { IMloginOut } from '@/utils/mqx-util'
+import { applySignOut } from '@/utils/user'
+
+export const HOME = '/pages/home/index'
+
+export async function finishSignOut(data: unknown, opts: { clearShopTitle: boolean }): Promise<void> {
+  applySignOut(data)
+  if (opts.clearShopTitle) globalData.distributorName = ''
+  // the tab pages set the badge from the shared count when they show: it goes to 0 as well
+  globalData.shoppingCartCount = '0'
+  setTabBarBadge({ index: CART_TAB_INDEX, text: '0' })
+  IMloginOut().catch((e: unknown) => logger.warn('IM logout failed', e))
+  await reLaunch({ url: HOME })
+}
