@@ -2,7 +2,15 @@
 import { onReset } from './state'
 
 const sessions = new Map<string, string>()
-onReset(() => sessions.clear())
+const closed = new Set<string>()
+onReset(() => {
+  sessions.clear()
+  closed.clear()
+})
+
+// The browser sandbox starts afresh at every page load; a token it handed out still names its
+// user, so a reload keeps the shopper signed in as a real server would.
+const TOKEN = /^sbx-(\d{1,19})-[a-z0-9]+$/
 
 export function openSession(userId: string): string {
   const token = 'sbx-' + userId + '-' + Math.random().toString(36).slice(2, 10)
@@ -12,6 +20,7 @@ export function openSession(userId: string): string {
 
 export function closeSession(token: string): void {
   sessions.delete(token)
+  closed.add(token)
 }
 
 // Tests and seeds may pin a known token to a user.
@@ -21,5 +30,6 @@ export function pinSession(token: string, userId: string): void {
 
 export function sessionUserId(request: Request): string | undefined {
   const token = request.headers.get('third-session') ?? ''
-  return token ? sessions.get(token) : undefined
+  if (!token || closed.has(token)) return undefined
+  return sessions.get(token) ?? token.match(TOKEN)?.[1]
 }

@@ -1,0 +1,31 @@
+// Start-up on the sandbox mall: the tab bar, the served theme, the cart badge, deep links.
+import { test, expect, openApp } from './fixtures'
+
+const SHOPPER = '1800000000000000101'
+
+test('opens on the home tab with the five tab items and no console error', async ({ page, consoleErrors }) => {
+  await openApp(page, '/pages/home/index')
+  const tabs = page.locator('.shell-tabbar__text')
+  // the served theme renames index 4 after the page list's "个人中心"
+  await expect(tabs).toHaveText(['首页', '营养百科', '产品选购', '购物车', '我的'])
+  expect(consoleErrors).toEqual([])
+})
+
+test('applies and caches the served theme, and badges the cart of a signed-in shopper', async ({ page }) => {
+  await page.addInitScript((token) => {
+    if (!localStorage.getItem('tv:third_session')) localStorage.setItem('tv:third_session', JSON.stringify({ v: token }))
+  }, `sbx-${SHOPPER}-e2e`)
+  await openApp(page, '/pages/home/index')
+  await expect(page.locator('.shell-tabbar__badge')).toHaveText('3')
+  const selected = page.locator('.shell-tabbar__item[aria-selected=true]')
+  await expect(selected).toHaveCSS('color', 'rgb(43, 154, 98)')
+  const cached = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('tv:theme_mobile_1') ?? '{}').v))
+  expect(cached).toMatchObject({ tabbarSelectedColor: '#2B9A62', tabbarItem: { info: expect.any(Array) } })
+})
+
+test('a malformed deep link starts on the entry page', async ({ page, consoleErrors }) => {
+  await page.goto('/#/pages/nowhere/index?id=%E4%ZZ&&')
+  await expect(page).toHaveURL(/#\/pages\/home\/index$/)
+  await expect(page.locator('.shell-tabbar')).toBeVisible()
+  expect(consoleErrors.filter((e) => !e.includes('no such page'))).toEqual([])
+})
