@@ -7,6 +7,7 @@ import { resetEvents } from '@/shell/events'
 import { resetGlobalData } from '@/App'
 import { resetClipboard } from '@/shell/clipboard'
 import { unmountAll } from './harness'
+import { resetImLayer } from '@/utils/mqx-util'
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 beforeEach(() => {
@@ -20,6 +21,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   unmountAll()
+  resetImLayer()
   server.resetHandlers()
 })
 afterAll(() => server.close())
