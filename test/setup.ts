@@ -7,7 +7,6 @@ import { resetEvents } from '@/shell/events'
 import { resetGlobalData } from '@/App'
 import { resetClipboard } from '@/shell/clipboard'
 import { unmountAll } from './harness'
-import { resetImLayer } from '@/utils/mqx-util'
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 beforeEach(() => {
@@ -19,8 +18,10 @@ beforeEach(() => {
   resetClipboard()
   sent.length = 0
 })
-afterEach(() => {
+afterEach(async () => {
   unmountAll()
+  // loaded late, so that a test file's own mocks of what the IM layer imports still apply
+  const { resetImLayer } = await import('@/utils/mqx-util')
   resetImLayer()
   server.resetHandlers()
 })
