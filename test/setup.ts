@@ -21,8 +21,13 @@ beforeEach(() => {
 afterEach(async () => {
   unmountAll()
   // loaded late, so that a test file's own mocks of what the IM layer imports still apply
-  const { resetImLayer } = await import('@/utils/mqx-util')
-  resetImLayer()
+  // (a file that mocks the whole layer has nothing to reset)
+  const im = await import('@/utils/mqx-util')
+  try {
+    im.resetImLayer()
+  } catch {
+    /* mocked without it */
+  }
   server.resetHandlers()
 })
 afterAll(() => server.close())
