@@ -13,6 +13,8 @@ interface ImportMetaEnv {
   readonly VITE_APP_UPDATE_URL: string
   readonly VITE_SANDBOX: string
   readonly VITE_IM_WS_ADDR: string
+  readonly VITE_CONTENT_HOST_URL: string
+  readonly VITE_QUESTIONNAIRE_URL: string
 }
 declare const __APP_VERSION__: string
 declare const __APP_VERSION_CODE__: number

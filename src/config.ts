@@ -15,6 +15,10 @@ export interface Config {
   readonly appUpdateUrl: string
   // The IM server's WebSocket; empty means the sandbox IM server on the page's own origin.
   readonly imWsAddr: string
+  // The content web site (article and video pages) and the questionnaire site: with the mall
+  // server and the mobile-web mall, the hosts the embedded browser may open.
+  readonly contentHostUrl: string
+  readonly questionnaireUrl: string
 }
 
 function origin(): string {
@@ -48,6 +52,8 @@ export function configFrom(env: Partial<ImportMetaEnv>): Config {
     corpId: (env.VITE_CORP_ID ?? '').trim(),
     appUpdateUrl: fileAddress(env.VITE_APP_UPDATE_URL),
     imWsAddr: socketAddress(env.VITE_IM_WS_ADDR),
+    contentHostUrl: address(env.VITE_CONTENT_HOST_URL),
+    questionnaireUrl: address(env.VITE_QUESTIONNAIRE_URL),
   })
 }
 
