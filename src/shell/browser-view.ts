@@ -22,3 +22,8 @@ export function originOf(url: string): string {
     return ''
   }
 }
+
+// The origin the app itself is served from.
+export function pageOrigin(): string {
+  return window.location.origin
+}
