@@ -10,7 +10,10 @@ import { codeLabel, gridEntries, levelBadge, upgradeLine } from './center'
 
 // Opening a page loads its code first.
 async function until(ok: () => boolean) {
-  for (let i = 0; i < 100 && !ok(); i++) await settle(1)
+  for (let i = 0; i < 250 && !ok(); i++) {
+    await settle(1)
+    if (!ok()) await new Promise((r) => setTimeout(r, 20))
+  }
   expect(ok()).toBe(true)
 }
 

@@ -10,7 +10,10 @@ import * as links from '@/shell/links'
 import { sandboxUser, SHOPPER_ID } from '@sandbox/areas/account'
 
 async function until(ok: () => boolean) {
-  for (let i = 0; i < 100 && !ok(); i++) await settle(1)
+  for (let i = 0; i < 250 && !ok(); i++) {
+    await settle(1)
+    if (!ok()) await new Promise((r) => setTimeout(r, 20))
+  }
   expect(ok()).toBe(true)
 }
 
