@@ -1,0 +1,66 @@
+// Paging of a list: one explicit state, a page number that moves only after a reply succeeded,
+// and an end rule given by the list (a short page, or the page count the server sends). A reset
+// makes the replies of loads started before it count for nothing.
+export type PagerState = 'idle' | 'loading' | 'done' | 'error'
+
+export interface PageReply<T> {
+  records: T[]
+  pages?: number
+}
+
+// null: the page could not be had (failed or refused call); the list stays as it was.
+export type FetchPage<T> = (current: number, size: number) => Promise<PageReply<T> | null>
+
+export type EndRule = 'shortPage' | 'pages'
+
+export class Pager<T> {
+  records: T[] = []
+  current = 0
+  state: PagerState = 'idle'
+  readonly size: number
+  private readonly endRule: EndRule
+  private readonly fetchPage: FetchPage<T>
+  private gen = 0
+
+  constructor(size: number, fetchPage: FetchPage<T>, endRule: EndRule = 'shortPage') {
+    this.size = size
+    this.fetchPage = fetchPage
+    this.endRule = endRule
+  }
+
+  get hasMore(): boolean {
+    return this.state !== 'done'
+  }
+
+  // The first page, replacing the list. Resolves true when it arrived.
+  reset(): Promise<boolean> {
+    return this.load(1, true)
+  }
+
+  // The next page, appended; nothing while a load runs or after the last page.
+  next(): Promise<boolean> {
+    if (this.state === 'loading' || this.state === 'done' || this.current === 0) return Promise.resolve(false)
+    return this.load(this.current + 1, false)
+  }
+
+  private async load(page: number, replace: boolean): Promise<boolean> {
+    const g = ++this.gen
+    this.state = 'loading'
+    let reply: PageReply<T> | null
+    try {
+      reply = await this.fetchPage(page, this.size)
+    } catch {
+      reply = null
+    }
+    if (g !== this.gen) return false
+    if (!reply) {
+      this.state = this.current === 0 && replace ? 'idle' : 'error'
+      return false
+    }
+    this.records = replace ? reply.records : [...this.records, ...reply.records]
+    this.current = page
+    const ended = this.endRule === 'pages' ? page >= (reply.pages ?? 0) : reply.records.length < this.size
+    this.state = ended ? 'done' : 'idle'
+    return true
+  }
+}
