@@ -29,3 +29,18 @@ test('a malformed deep link starts on the entry page', async ({ page, consoleErr
   await expect(page.locator('.shell-tabbar')).toBeVisible()
   expect(consoleErrors.filter((e) => !e.includes('no such page'))).toEqual([])
 })
+
+test('a deep link opens its page with its options and the back button goes back one page', async ({ page }) => {
+  await page.addInitScript((token) => {
+    if (!localStorage.getItem('tv:third_session')) localStorage.setItem('tv:third_session', JSON.stringify({ v: token }))
+  }, `sbx-${SHOPPER}-e2e`)
+  const route = '/subpagesB/user/user-address/list/index?select=1&userAddress=1'
+  await openApp(page, route)
+  await expect(page).toHaveURL(/#\/subpagesB\/user\/user-address\/list\/index\?select=1&userAddress=1$/)
+  await page.getByText('添加新地址').click()
+  await expect(page).toHaveURL(/#\/subpagesB\/user\/user-address\/form\/index/)
+  await page.goBack()
+  await expect(page).toHaveURL(/#\/subpagesB\/user\/user-address\/list\/index\?select=1&userAddress=1$/)
+  await expect(page.locator('.shell-page:visible')).toHaveCount(1)
+  await expect(page.locator('.shell-page:visible')).toHaveAttribute('data-route', 'subpagesB/user/user-address/list/index')
+})
