@@ -1,5 +1,6 @@
 // Settings of the build environment (Vite env files). An empty address means the page's own
 // origin: the sandbox mall answers there.
+import { pageOrigin, socketOrigin } from './shell/location'
 import { SANDBOX_IM_PATH } from './utils/im/protocol'
 
 export interface Config {
@@ -21,9 +22,7 @@ export interface Config {
   readonly questionnaireUrl: string
 }
 
-function origin(): string {
-  return typeof window !== 'undefined' ? window.location.origin : ''
-}
+const origin = pageOrigin
 
 function address(value: string | undefined): string {
   const v = (value ?? '').trim().replace(/\/+$/, '')
@@ -38,9 +37,8 @@ function fileAddress(value: string | undefined): string {
 
 function socketAddress(value: string | undefined): string {
   const v = (value ?? '').trim()
-  if (v !== '' || typeof window === 'undefined') return v
-  const { protocol, host } = window.location
-  return (protocol === 'https:' ? 'wss://' : 'ws://') + host + SANDBOX_IM_PATH
+  const base = socketOrigin()
+  return v !== '' || base === '' ? v : base + SANDBOX_IM_PATH
 }
 
 export function configFrom(env: Partial<ImportMetaEnv>): Config {

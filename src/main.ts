@@ -5,6 +5,7 @@ import { installLayoutUnits } from './shell/system'
 import { installKeyboardWatch } from './shell/keyboard'
 import { enableHistory, launch } from './shell/navigation'
 import { installAppVisibility, onAppHide, onAppShow, setLaunchArguments } from './shell/app-lifecycle'
+import { openingPage, openingQuery } from './shell/location'
 import { ENTRY_PAGE } from './pages'
 import { app } from './App'
 import { installGlobals } from './globals'
@@ -22,10 +23,10 @@ async function boot() {
   vueApp.mount('#app')
 
   // In a browser the opening address's query stands for the launch arguments of the URL scheme.
-  setLaunchArguments(window.location.search.replace(/^\?/, ''))
+  setLaunchArguments(openingQuery())
   app.onLaunch()
   enableHistory()
-  await launch(ENTRY_PAGE, window.location.hash)
+  await launch(ENTRY_PAGE, openingPage())
   app.onShow()
   onAppShow(() => app.onShow())
   onAppHide(() => app.onHide())

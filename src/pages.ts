@@ -188,15 +188,15 @@ const files = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', './s
 
 function record(path: string): RouteRecord {
   const isTab = pageUrls.tabPages.includes(path)
-  const window: WindowOptions = { navigationStyle: 'custom' }
-  if (PULL_DOWN_REFRESH.has(path)) window.enablePullDownRefresh = true
-  if (BLACK_TEXT.has(path)) window.navigationBarTextStyle = 'black'
-  if (path === '/pages/answer/index') window.navigationBarBackgroundColor = '#FFFFFF'
-  if (path === '/subpagesB/message/chat/index') window.softinputmode = 'adjustResize'
+  const win: WindowOptions = { navigationStyle: 'custom' }
+  if (PULL_DOWN_REFRESH.has(path)) win.enablePullDownRefresh = true
+  if (BLACK_TEXT.has(path)) win.navigationBarTextStyle = 'black'
+  if (path === '/pages/answer/index') win.navigationBarBackgroundColor = '#FFFFFF'
+  if (path === '/subpagesB/message/chat/index') win.softinputmode = 'adjustResize'
   return {
     path,
     meta: isTab ? { isTabBar: true, isQuit: true } : path === '/pages/public/webview/webview' ? { isNative: true } : {},
-    window,
+    window: win,
     load: files[`.${path}.vue`],
   }
 }
