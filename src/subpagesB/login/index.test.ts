@@ -1,11 +1,20 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mountShell, advance, type Shell } from '@test/harness'
+import { mountShell, advance, settle, type Shell } from '@test/harness'
 import { answer, refuse, sentTo } from '@test/msw'
 import { toastTitles, uiLog } from '@/shell/ui'
 import { getStorageSync } from '@/shell/storage'
 import { secureStore } from '@/shell/secure-store'
 import { globalData } from '@/App'
 import { SANDBOX_SMS_CODE, SEEDED_ACCOUNTS, SHOPPER_ID, DISTRIBUTOR_ID } from '@sandbox/areas/account'
+
+// Opening a page loads its code first.
+async function until(ok: () => boolean) {
+  for (let i = 0; i < 250 && !ok(); i++) {
+    await settle(1)
+    if (!ok()) await new Promise((r) => setTimeout(r, 20))
+  }
+  expect(ok()).toBe(true)
+}
 
 afterEach(() => {
   vi.useRealTimers()
@@ -35,18 +44,24 @@ describe('password sign-in', () => {
     answer('get', '/mallapi/shoppingcart/count', { code: 0, data: 4 })
     const shell = await mountShell('/subpagesB/login/index')
     await passwordSignIn(shell, SEEDED_ACCOUNTS.shopper.phone, SEEDED_ACCOUNTS.shopper.password)
+    await until(() => shell.route() === 'pages/home/index')
     expect(shell.routes()).toEqual(['pages/home/index'])
     expect(getStorageSync('user_info')).toMatchObject({ id: SHOPPER_ID, nickName: '林小禾' })
     expect(getStorageSync('user_info')).not.toHaveProperty('thirdSession')
     expect(secureStore.get('third_session')).toMatch(/^sbx-/)
     expect(shell.badge(3)).toBe('4')
-    expect(sentTo('/mallapi/userinfo/login')[0].body).toEqual({ phone: SEEDED_ACCOUNTS.shopper.phone, password: SEEDED_ACCOUNTS.shopper.password })
+    const sent = sentTo('/mallapi/userinfo/login')[0]
+    expect(sent.body).toEqual({ phone: SEEDED_ACCOUNTS.shopper.phone, password: SEEDED_ACCOUNTS.shopper.password })
+    // the password travels in the body only and is kept nowhere on the device
+    expect(JSON.stringify(sent.query)).not.toContain(SEEDED_ACCOUNTS.shopper.password)
+    expect(JSON.stringify({ ...window.localStorage })).not.toContain(SEEDED_ACCOUNTS.shopper.password)
   })
 
   it('comes back to the page that lost its sign-in, with its options', async () => {
     const reUrl = encodeURIComponent('/subpagesB/user/setting/index?from=9')
     const shell = await mountShell('/subpagesB/login/index?reUrl=' + reUrl)
     await passwordSignIn(shell, SEEDED_ACCOUNTS.shopper.phone, SEEDED_ACCOUNTS.shopper.password)
+    await until(() => shell.route() === 'subpagesB/user/setting/index')
     expect(shell.routes()).toEqual(['subpagesB/user/setting/index'])
   })
 
@@ -82,6 +97,7 @@ describe('SMS sign-in', () => {
     const shell = await mountShell('/subpagesB/login/index')
     await codeSignIn(shell, SEEDED_ACCOUNTS.distributor.phone)
     expect(sentTo('/mallapi/phone/code')[0].query).toEqual({ type: '1', phone: SEEDED_ACCOUNTS.distributor.phone })
+    await until(() => shell.route() === 'pages/home/index')
     expect(shell.routes()).toEqual(['pages/home/index'])
     expect(globalData.distributorName).toBe('周明远的跨境健康专卖店')
     expect(getStorageSync('user_info')).toMatchObject({ id: DISTRIBUTOR_ID })

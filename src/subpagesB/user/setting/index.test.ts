@@ -28,6 +28,7 @@ describe('settings', () => {
     scriptModalAnswers(true)
     await shell.tap('[data-test="logout"]')
     expect(uiLog.find((e) => e.kind === 'modal')).toMatchObject({ title: '', content: '确定退出登录吗？', cancelText: '我再想想', confirmColor: '#ff0000' })
+    await until(() => shell.route() === 'pages/home/index')
     expect(shell.routes()).toEqual(['pages/home/index'])
     expect(shell.badge(3)).toBe('0')
     expect(globalData.shoppingCartCount).toBe('0')

@@ -110,7 +110,7 @@ describe('account closure page', () => {
     await shell.tap('[data-test="submit"]')
     await shell.tap('[data-test="confirm"]')
     await advance(3000, vi)
-    await shell.settle()
+    await untilFaked(() => shell.route() === 'pages/home/index')
     expect(shell.routes()).toEqual(['pages/home/index'])
     expect(getStorageSync('user_info')).toBe('')
     expect(secureStore.get('third_session')).toBe('')

@@ -43,6 +43,7 @@ describe('login password', () => {
     await shell.tap('[data-test="submit"]')
     expect(sentTo('/mallapi/userinfo/updatePassword')[0].body).toEqual({ id: SHOPPER_ID, oldPassword: SEEDED_ACCOUNTS.shopper.password, newPassword: 'next2468', confirmNewPassword: 'next2468' })
     expect(uiLog.at(-1)).toEqual({ kind: 'toast', title: '保存成功', icon: 'success', duration: 1500 })
+    expect(JSON.stringify({ ...window.localStorage })).not.toMatch(/next2468|Shop2468/)
   })
 
   it('without a login password there is no old row; an empty new one differs from its repeat', async () => {
