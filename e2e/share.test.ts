@@ -1,34 +1,10 @@
 // The share sheet in Chromium: the link form copies the article link with the member's code;
 // the poster form draws a poster with its QR code, previews it and saves it as a download.
-import { fileURLToPath } from 'node:url'
-import { createServer, type ViteDevServer } from 'vite'
 import { expect, test } from './fixtures'
-
-const root = fileURLToPath(new URL('..', import.meta.url))
-
-// The harness page is not part of the app build, so a Vite dev server of its own serves it.
-let server: ViteDevServer
-let base = ''
-test.beforeAll(async () => {
-  server = await createServer({
-    root,
-    configFile: `${root}/vite.config.ts`,
-    mode: 'development',
-    logLevel: 'error',
-    cacheDir: `${root}/node_modules/.vite-e2e-share`,
-    optimizeDeps: { entries: ['e2e/pages/share.html'] },
-    server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false, watch: null },
-  })
-  await server.listen()
-  base = server.resolvedUrls!.local[0]
-})
-test.afterAll(async () => {
-  await server?.close()
-})
 
 test('the link form copies the article link and stays open until cancelled', async ({ page, context, consoleErrors }, info) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
-  await page.goto(`${base}e2e/pages/share.html#/subpages/article/article-info/index`)
+  await page.goto(`/e2e/pages/share.html#/subpages/article/article-info/index`)
   await page.getByRole('button', { name: '分享' }).click()
   const sheet = page.getByRole('dialog', { name: '分享' })
   await expect(sheet).toBeVisible()
@@ -36,7 +12,7 @@ test('the link form copies the article link and stays open until cancelled', asy
   await sheet.getByText('复制链接').click()
   await expect(page.getByRole('alert')).toHaveText('已复制到剪贴板')
   await page.screenshot({ path: info.outputPath('link-sheet.png') })
-  const origin = new URL(base).origin
+  const origin = new URL(page.url()).origin
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${origin}/pages/article/article-info/app-index?id=1900000000000000001&type=2&sharer_user_code=VM31`)
   await expect(sheet).toBeVisible()
 
@@ -46,7 +22,7 @@ test('the link form copies the article link and stays open until cancelled', asy
 })
 
 test('the poster form previews its poster and saves it', async ({ page, consoleErrors }, info) => {
-  await page.goto(`${base}e2e/pages/share.html#/pages/goods/goods-detail/index?id=1001`)
+  await page.goto(`/e2e/pages/share.html#/pages/goods/goods-detail/index?id=1001`)
   await page.getByRole('button', { name: '分享' }).click()
   await page.getByRole('button', { name: '生成海报' }).click()
   const preview = page.getByRole('dialog', { name: '海报' })

@@ -23,7 +23,3 @@ export function originOf(url: string): string {
   }
 }
 
-// The origin the app itself is served from.
-export function pageOrigin(): string {
-  return window.location.origin
-}
