@@ -7,7 +7,7 @@ import { tabBar } from './pages'
 import { api, type ApiResponse } from './utils/api'
 import { saveSharerUserCode } from './utils/util'
 import { getStorageSync, removeStorageSync, setStorage, setStorageSync } from './shell/storage'
-import { secureStore } from './shell/secure-store'
+import { hasToken, storedUserId } from './utils/user'
 import { showModal, showToast } from './shell/ui'
 import { getClipboardData, setClipboardData } from './shell/clipboard'
 import { getSystemInfoSync } from './shell/system'
@@ -243,15 +243,10 @@ export function shoppingCartCount(): void {
 export const HEARTBEAT_INTERVAL = 300000
 export const HEARTBEAT_KEY = 'user_online_heartbeat_request_time_'
 
-function storedUserId(): string {
-  const u = asRecord(getStorageSync<unknown>('user_info'))
-  return u ? fieldText(u.id) : ''
-}
-
 // The signed-in mall user's id, or '' when nobody is signed in.
 function signedInUserId(): string {
   const id = storedUserId()
-  return id && secureStore.get('third_session') ? id : ''
+  return id && hasToken() ? id : ''
 }
 
 function heartbeatTick(userId: string): void {
@@ -496,7 +491,7 @@ function onLaunch(): void {
   if (typeof name === 'string' && name) globalData.distributorName = name
   void checkAppUpdate()
   globalData.tenantId = config.tenantId
-  if (secureStore.get('third_session')) shoppingCartCount()
+  if (hasToken()) shoppingCartCount()
   setGlobalStyle()
   // ready before the first show or hide needs it
   loadIm().catch((e: unknown) => logger.warn('IM layer did not load', e))

@@ -4,8 +4,8 @@ import { config } from '@/config'
 import { globalData, userOnlineHeartbeat } from '@/App'
 import * as http from '@/shell/http'
 import { hideLoading, showLoading, showModal, showToast } from '@/shell/ui'
-import { setStorageSync } from '@/shell/storage'
 import { secureStore } from '@/shell/secure-store'
+import { storeSignIn, TOKEN_KEY, USER_INFO_KEY } from './user'
 import { logger } from '@/shell/log'
 import { backLoginPage, dataAddSharerUserCode } from './util'
 import { endpoints, type Endpoint, type EndpointRow, type Verb } from './api-table'
@@ -43,8 +43,7 @@ export interface UploadResult {
   link: string
 }
 
-export const TOKEN_KEY = 'third_session'
-export const USER_INFO_KEY = 'user_info'
+export { TOKEN_KEY, USER_INFO_KEY }
 
 const RELOGIN_LOCK_MS = 2000
 export const SESSION_EXPIRED = 'session过期重新登录'
@@ -133,10 +132,7 @@ export function wrapLogin(call: Promise<unknown>): Promise<ApiResponse> {
       throw reply
     }
     if (reply && reply.ok === true) {
-      const { thirdSession, ...user } = (reply.data ?? {}) as Record<string, unknown>
-      secureStore.set(TOKEN_KEY, typeof thirdSession === 'string' ? thirdSession : String(thirdSession ?? ''))
-      // The token lives only in the secure store, not in the readable user record.
-      setStorageSync(USER_INFO_KEY, user)
+      storeSignIn(reply.data ?? {})
       userOnlineHeartbeat()
       return reply
     }

@@ -7,6 +7,7 @@ import { downloadFile } from '@/shell/http'
 import { safeDecode } from '@/shell/json'
 import { logger } from '@/shell/log'
 import { validatenull } from './validate'
+import { storedUser as storedUserRecord } from './user'
 
 export { numberAddition, numberSubtract } from './money'
 export { validateEmail, validateMobile, validatenull } from './validate'
@@ -36,8 +37,7 @@ function text(v: unknown): string {
 }
 
 function storedUser(): MemberCodeUser | undefined {
-  const u = getStorageSync<MemberCodeUser>('user_info')
-  return u && typeof u === 'object' ? u : undefined
+  return storedUserRecord() || undefined
 }
 
 export function filterForm<T extends Record<string, unknown>>(form: T): Partial<T> {
