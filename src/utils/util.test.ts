@@ -91,17 +91,17 @@ describe('memberCode', () => {
 })
 
 describe('share links', () => {
-  it('the app share link on a goods page carries the rest of its query after goodsid', async () => {
+  it('the app share link on a goods page names its checked id and nothing else of its query', async () => {
     setStorageSync('user_info', { id: '7', userCode: 'U7', userType: 'VM', auxiliaryTypeVm: 'V7' })
     await openPages('/pages/home/index', '/pages/goods/goods-detail/index?id=1900000000000000001&sharer_user_code=S2')
     expect(setAppPlusShareUrl({ componentAppId: 'wxc1' })).toBe(
-      'http://mall.test/pages/distribution/distribution-card/app-index?tenant_id=1&app_id=wx-test&sharer_user_code=U7&component_appid=wxc1&goodsid=1900000000000000001&sharer_user_code=S2',
+      'http://mall.test/pages/distribution/distribution-card/app-index?tenant_id=1&app_id=wx-test&sharer_user_code=U7&component_appid=wxc1&goodsid=1900000000000000001',
     )
   })
 
-  it('leaves out what is missing and escapes what could break the link', async () => {
-    await openPages('/pages/x/index?id=1 2"3')
-    expect(setAppPlusShareUrl()).toBe('http://mall.test/pages/distribution/distribution-card/app-index?tenant_id=1&app_id=wx-test&goodsid=1%202%223')
+  it('leaves out what is missing and an id that is no id', async () => {
+    await openPages('/pages/x/index?id=1%262%26sharer_user_code%3DX')
+    expect(setAppPlusShareUrl()).toBe('http://mall.test/pages/distribution/distribution-card/app-index?tenant_id=1&app_id=wx-test')
     await openPages('/pages/home/index')
     expect(setAppPlusShareUrl(null)).toBe('http://mall.test/pages/distribution/distribution-card/app-index?tenant_id=1&app_id=wx-test')
   })

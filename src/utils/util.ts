@@ -84,18 +84,12 @@ const enc = encodeURIComponent
 
 // Characters that may stand in a query as they are; anything else is escaped on its own, so
 // text already escaped is not escaped twice and no raw "#" or space reaches the link.
-function queryText(raw: string): string {
-  return raw.replace(/[^A-Za-z0-9\-._~%&=!$'()*+,;:@/?]/g, (c) => enc(c))
-}
-
-function topPageAddress(): string {
+// The checked item id among the top page's options, or '' when it has none.
+function topPageItemId(): string {
   const pages = getCurrentPages()
-  const top = pages[pages.length - 1]
-  if (!top) return ''
-  const query = Object.entries(top.options ?? {})
-    .map(([k, v]) => `${k}=${v}`)
-    .join('&')
-  return top.route + (query ? '?' + query : '')
+  const raw = pages[pages.length - 1]?.options?.id
+  const id = typeof raw === 'string' ? safeDecode(raw).trim() : ''
+  return /^\d{1,19}$/.test(id) ? id : ''
 }
 
 function shareTail(wxApp: WxAppRecord | null | undefined): string {
@@ -107,15 +101,13 @@ function shareTail(wxApp: WxAppRecord | null | undefined): string {
   return tail
 }
 
-// The app share link; on a page opened with an id it also names the item, carrying the rest
-// of that page's query along.
+// The app share link; on a page opened with an item id it also names the item. Only that
+// checked id is taken from the page, so a crafted page address cannot add to the link.
 export function setAppPlusShareUrl(wxApp?: WxAppRecord | null): string {
   let url = config.basePath + '/pages/distribution/distribution-card/app-index?tenant_id=' + enc(config.tenantId) + '&app_id=' + enc(config.wxAppId)
   url += shareTail(wxApp)
-  const address = topPageAddress()
-  const at = address.indexOf('id=')
-  if (at >= 0) url += '&goodsid=' + queryText(address.slice(at + 3))
-  logger.log('app share link', url)
+  const id = topPageItemId()
+  if (id) url += '&goodsid=' + enc(id)
   return url
 }
 
