@@ -44,3 +44,12 @@ test('a deep link opens its page with its options and the back button goes back 
   await expect(page.locator('.shell-page:visible')).toHaveCount(1)
   await expect(page.locator('.shell-page:visible')).toHaveAttribute('data-route', 'subpagesB/user/user-address/list/index')
 })
+
+test('an address opened while the app runs opens its page on top, and back returns', async ({ page }) => {
+  await openApp(page, '/pages/home/index')
+  await page.goto('/#/pages/public/webview/webview?title=%E5%B8%AE%E5%8A%A9')
+  await expect(page.locator('.shell-page:visible')).toHaveAttribute('data-route', 'pages/public/webview/webview')
+  await page.goBack()
+  await expect(page).toHaveURL(/#\/pages\/home\/index$/)
+  await expect(page.locator('.shell-page:visible')).toHaveAttribute('data-route', 'pages/home/index')
+})

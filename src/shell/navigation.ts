@@ -115,12 +115,19 @@ function syncAddress(mode: 'push' | 'replace') {
 }
 
 export async function navigateTo(o: { url: string }): Promise<void> {
-  if (isTabRoute(parseUrl(o.url).path)) return switchTab(o)
-  const r = await resolve(o.url, 'navigateTo')
+  return open(o.url, 'push')
+}
+
+// 'adopt': the browser already made the history entry (an address typed or linked while the
+// app runs), so it is taken over rather than a second one pushed.
+async function open(url: string, mode: 'push' | 'adopt'): Promise<void> {
+  if (isTabRoute(parseUrl(url).path)) return switchTab({ url })
+  const r = await resolve(url, 'navigateTo')
   const entry = makeEntry(r)
   hide(top())
   navState.stack = [...navState.stack, entry]
-  syncAddress('push')
+  if (mode === 'adopt') pushedDepth++
+  syncAddress(mode === 'push' ? 'push' : 'replace')
 }
 
 export async function redirectTo(o: { url: string }): Promise<void> {
@@ -222,7 +229,18 @@ export async function launch(entryPage: string, address: string): Promise<void> 
 
 export function enableHistory(): void {
   historyEnabled = true
-  window.addEventListener('popstate', () => {
+  window.addEventListener('popstate', (e: PopStateEvent) => {
+    if (!(e.state as { tv?: boolean } | null)?.tv) {
+      // not one of our entries: a page address typed or followed while the app runs
+      const target = window.location.hash.replace(/^#/, '')
+      const rec = findRoute(parseUrl(target).path)
+      if (target && rec && (rec.load || rec.meta.isTabBar)) {
+        open(target, 'adopt').catch(() => syncAddress('replace'))
+        return
+      }
+      syncAddress('replace')
+      return
+    }
     if (ignorePops > 0) {
       ignorePops--
       syncAddress('replace')
