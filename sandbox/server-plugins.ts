@@ -1,8 +1,9 @@
 import type { Plugin } from 'vite'
 import { sandboxImPlugin } from './im/plugin'
+import { sandboxWorkerPlugin } from './worker-plugin'
 
-// Dev/preview-server side of the sandbox mall (anything the service worker cannot answer,
-// such as a WebSocket). Each area adds its plugin here.
+// Server side of the sandbox mall: the service worker's script and what a worker cannot
+// answer, such as a WebSocket. Each area adds its plugin here.
 export function sandboxServerPlugins(): Plugin[] {
-  return [sandboxImPlugin()]
+  return [sandboxWorkerPlugin(), sandboxImPlugin()]
 }

@@ -2,7 +2,6 @@
 // E2E_DIST and E2E_PORT let two runs share a machine.
 import { run } from './run.mjs'
 import { findChromium } from './chromium.mjs'
-import './ensure-worker.mjs'
 
 const chromium = findChromium()
 const node = process.execPath
