@@ -23,7 +23,7 @@ test('opens the favourites and removes one goods', async ({ page, consoleErrors 
   const favourites = topPage(page)
   const goods = favourites.locator('.uc-goods')
   await expect(goods).toHaveCount(3)
-  await expect(goods.first()).toContainText('Swisse 胶原蛋白液 500ml')
+  await expect(goods.first()).toContainText('Veloria 胶原蛋白液 500ml')
   await expect.poll(() => goods.first().locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
   await page.screenshot({ path: test.info().outputPath('goods.png') })
 
@@ -34,7 +34,7 @@ test('opens the favourites and removes one goods', async ({ page, consoleErrors 
   await expect(page.locator('.shell-modal__content')).toHaveText('确定删除收藏商品吗？')
   await page.locator('.shell-modal__btn--confirm').click()
   await expect(goods).toHaveCount(2)
-  await expect(favourites.getByText('Swisse 胶原蛋白液 500ml')).toHaveCount(0)
+  await expect(favourites.getByText('Veloria 胶原蛋白液 500ml')).toHaveCount(0)
   await expect(favourites.locator('.uc-manage')).toHaveText('管理')
 
   await favourites.locator('.uc-tab', { hasText: '文章' }).click()

@@ -69,10 +69,10 @@ function goods(id: string, name: string, zone: string, brand: string, sellPoint:
 
 // The goods the sandbox's favourites and history point at.
 export const catalogue: SandboxGoods[] = [
-  goods('1820000000000000101', 'Swisse 胶原蛋白液 500ml', '1', 'Swisse', '小分子胶原，口感清爽', 1260, '#e24fc8', '500ml', '159.00', '219.00'),
-  goods('1820000000000000102', 'Blackmores 深海鱼油软胶囊 400粒', '3', 'Blackmores', 'EPA与DHA含量高，无腥味', 3421, '#5a8ed4', '400粒', '188.00', '188.00'),
-  goods('1820000000000000103', 'a2 Platinum 婴幼儿配方奶粉 3段 900g', '2', 'a2', '天然A2蛋白，好吸收', 876, '#2b9a62', '3段 900g', '238.00', '279.00'),
-  goods('1820000000000000104', 'Life Space 成人益生菌 60粒', '1', 'Life Space', '32种菌株，肠道更舒适', 2055, '#f37f56', '', '129.50', ''),
+  goods('1820000000000000101', 'Veloria 胶原蛋白液 500ml', '1', 'Veloria', '小分子胶原，口感清爽', 1260, '#e24fc8', '500ml', '159.00', '219.00'),
+  goods('1820000000000000102', 'Northcape 深海鱼油软胶囊 400粒', '3', 'Northcape', 'EPA与DHA含量高，无腥味', 3421, '#5a8ed4', '400粒', '188.00', '188.00'),
+  goods('1820000000000000103', 'Lumi Platinum 婴幼儿配方奶粉 3段 900g', '2', 'Lumi', '天然A2蛋白，好吸收', 876, '#2b9a62', '3段 900g', '238.00', '279.00'),
+  goods('1820000000000000104', 'Vitaloom 成人益生菌 60粒', '1', 'Vitaloom', '32种菌株，肠道更舒适', 2055, '#f37f56', '', '129.50', ''),
 ]
 
 export function goodsById(id: string): SandboxGoods | undefined {

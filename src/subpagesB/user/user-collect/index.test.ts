@@ -30,7 +30,7 @@ describe('favourites: goods', () => {
   it('lists the favourite goods newest first with their first SKU, and filters by zone', async () => {
     const shell = await mountShell(COLLECT)
     expect(sentTo(GOODS)[0].query).toEqual({ searchCount: 'false', current: '1', size: '999', ascs: '', descs: 'create_time', type: '1' })
-    expect(names(shell)).toEqual(['Swisse 胶原蛋白液 500ml', 'Blackmores 深海鱼油软胶囊 400粒', 'Life Space 成人益生菌 60粒'])
+    expect(names(shell)).toEqual(['Veloria 胶原蛋白液 500ml', 'Northcape 深海鱼油软胶囊 400粒', 'Vitaloom 成人益生菌 60粒'])
     const first = shell.page().querySelector('.uc-goods')!.textContent!
     expect(first).toContain('500ml')
     expect(first).toContain('￥159.00')
@@ -41,7 +41,7 @@ describe('favourites: goods', () => {
     expect(names(shell, '.uc-zone')).toEqual(['全部分区', '跨境专区', '会员专享', '海外直邮'])
     await shell.tap('.uc-zone', 1)
     expect(sentTo(GOODS).at(-1)?.query.zonedProducts).toBe('1')
-    expect(names(shell)).toEqual(['Swisse 胶原蛋白液 500ml', 'Life Space 成人益生菌 60粒'])
+    expect(names(shell)).toEqual(['Veloria 胶原蛋白液 500ml', 'Vitaloom 成人益生菌 60粒'])
     await shell.tap('.uc-zone', 0)
     expect(sentTo(GOODS).at(-1)?.query).not.toHaveProperty('zonedProducts')
   })
@@ -72,7 +72,7 @@ describe('favourites: goods', () => {
     await shell.tap('.uc-manage')
     expect(modals()[0]).toMatchObject({ title: '提示', content: '确定删除收藏商品吗？', cancelText: '我再想想', confirmColor: '#ff0000' })
     expect(sent.find((s) => s.path.startsWith('/mallapi/usercollect/dal/'))?.path).toBe('/mallapi/usercollect/dal/1830000000000000103,1830000000000000101')
-    expect(names(shell)).toEqual(['Blackmores 深海鱼油软胶囊 400粒'])
+    expect(names(shell)).toEqual(['Northcape 深海鱼油软胶囊 400粒'])
     expect(shell.page().querySelector('.uc-manage')?.textContent).toBe('管理')
   })
 

@@ -24,7 +24,7 @@ describe('browsing history', () => {
     expect(sentTo(PAGE)[0].query).toEqual({ searchCount: 'false', current: '1', size: '10', ascs: '', descs: 'create_time' })
     const items = shell.page().querySelectorAll('.fp-item')
     expect(items).toHaveLength(4)
-    expect(items[0].textContent?.replace(/\s+/g, '')).toBe('Swisse胶原蛋白液500ml小分子胶原，口感清爽已售1260￥159.002025-06-2019:05:00')
+    expect(items[0].textContent?.replace(/\s+/g, '')).toBe('Veloria胶原蛋白液500ml小分子胶原，口感清爽已售1260￥159.002025-06-2019:05:00')
     expect(shell.text()).toContain('没有更多了')
     await reachBottom(shell)
     expect(sentTo(PAGE)).toHaveLength(1)
