@@ -1,10 +1,9 @@
-// Widgets every page may place without declaring them.
-import type { App, Component } from 'vue'
+// Widgets every page may place without declaring them, and the app-wide date library.
+import type { App } from 'vue'
 import dayjs from 'dayjs'
-
-const navBar = import.meta.glob<{ default: Component }>('./components/cu-custom/index.vue', { eager: true })
+import CuCustom from './components/cu-custom/index.vue'
 
 export function installGlobals(app: App): void {
   app.config.globalProperties.$moment = dayjs
-  for (const mod of Object.values(navBar)) app.component('cu-custom', mod.default)
+  app.component('cu-custom', CuCustom)
 }
