@@ -7,3 +7,9 @@ export function installGlobals(app: App): void {
   app.config.globalProperties.$moment = dayjs
   app.component('cu-custom', CuCustom)
 }
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $moment: typeof dayjs
+  }
+}
