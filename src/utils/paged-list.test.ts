@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { Pager, type PageReply } from './paging'
+import { Pager, type PageReply } from './paged-list'
 
 // A list of n records served in pages; `fail` makes the given page numbers fail.
 function serve(n: number, fail: number[] = [], pages?: number) {
@@ -25,6 +25,20 @@ describe('pager', () => {
     await p.reset()
     expect(p.state).toBe(state)
     expect(s.asked).toEqual(asked)
+  })
+
+  it.each([
+    [25, 3],
+    [20, 2],
+    [0, 1],
+  ])('with the total as end rule, %i records end after %i pages', async (n, pages) => {
+    const s = serve(n)
+    const all = Array.from({ length: n }, (_, i) => i)
+    const p = new Pager(10, async (c, size) => ({ ...(await s.fetch(c, size))!, total: all.length }), 'total')
+    await p.reset()
+    while (p.hasMore) await p.next()
+    expect(p.records).toEqual(all)
+    expect(s.asked).toHaveLength(pages)
   })
 
   it('a full last page keeps paging open; the next, empty page ends it', async () => {

@@ -1,17 +1,21 @@
 // Paging of a list: one explicit state, a page number that moves only after a reply succeeded,
-// and an end rule given by the list (a short page, or the page count the server sends). A reset
-// makes the replies of loads started before it count for nothing.
+// and an end rule given by the list (a short page, the record count or the page count the server
+// sends). A reset, for pull-down refresh and filter changes, makes the replies of loads started
+// before it count for nothing.
+import { reactive } from 'vue'
+
 export type PagerState = 'idle' | 'loading' | 'done' | 'error'
 
 export interface PageReply<T> {
   records: T[]
   pages?: number
+  total?: number
 }
 
 // null: the page could not be had (failed or refused call); the list stays as it was.
 export type FetchPage<T> = (current: number, size: number) => Promise<PageReply<T> | null>
 
-export type EndRule = 'shortPage' | 'pages'
+export type EndRule = 'shortPage' | 'pages' | 'total'
 
 export class Pager<T> {
   records: T[] = []
@@ -59,8 +63,18 @@ export class Pager<T> {
     }
     this.records = replace ? reply.records : [...this.records, ...reply.records]
     this.current = page
-    const ended = this.endRule === 'pages' ? page >= (reply.pages ?? 0) : reply.records.length < this.size
+    const ended =
+      this.endRule === 'pages'
+        ? page >= (reply.pages ?? 0)
+        : this.endRule === 'total'
+          ? this.records.length >= (reply.total ?? 0)
+          : reply.records.length < this.size
     this.state = ended ? 'done' : 'idle'
     return true
   }
+}
+
+// A pager whose state the template follows.
+export function usePagedList<T>(size: number, fetchPage: FetchPage<T>, endRule: EndRule = 'shortPage'): Pager<T> {
+  return reactive(new Pager<T>(size, fetchPage, endRule)) as Pager<T>
 }
