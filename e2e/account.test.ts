@@ -1,6 +1,6 @@
 // Accounts on the sandbox mall: password sign-in, the user centre, the profile, sign-out, and a
 // new shopper who registers and then signs in by SMS code.
-import { test, expect, openApp, expectRoute, topPage } from './fixtures'
+import { test, expect, openApp, expectRoute, submitPasswordSignIn, topPage } from './fixtures'
 
 const SMS_CODE = '2468'
 const SHOTS = process.env.E2E_SHOTS
@@ -110,12 +110,7 @@ test('a new shopper sets a payment password, looks through settings and closes t
   await top.getByRole('button', { name: '立即注册' }).click()
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
   await expectRoute(page, '/subpagesB/login/index')
-  await topPage(page).getByText('账号密码').click()
-  top = topPage(page)
-  await top.getByPlaceholder('输入账号名').fill(phone)
-  await top.getByPlaceholder('输入登录密码').fill('Close2468')
-  await top.locator('[data-test="agree"]').click()
-  await top.getByRole('button', { name: '登录' }).click()
+  await submitPasswordSignIn(page, phone, 'Close2468')
   await expectRoute(page, '/pages/home/index')
 
   await page.locator('.shell-tabbar__item').nth(4).click()
@@ -168,12 +163,7 @@ test('a new shopper sets a payment password, looks through settings and closes t
   // signed out, the user centre sends the shopper to the sign-in page; the closed account is gone
   await page.locator('.shell-tabbar__item').nth(4).click()
   await expectRoute(page, '/subpagesB/login/index')
-  await topPage(page).getByText('账号密码').click()
-  top = topPage(page)
-  await top.getByPlaceholder('输入账号名').fill(phone)
-  await top.getByPlaceholder('输入登录密码').fill('Close2468')
-  await top.locator('[data-test="agree"]').click()
-  await top.getByRole('button', { name: '登录' }).click()
+  await submitPasswordSignIn(page, phone, 'Close2468')
   await expect(page.getByRole('alert')).toHaveText('账号或密码错误')
   expect(consoleErrors).toEqual([])
 })

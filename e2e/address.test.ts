@@ -1,7 +1,7 @@
 // Addresses and customs-clearance identities on the sandbox mall, as a signed-in shopper.
 import type { Page } from '@playwright/test'
 import { crc32, deflateSync } from 'node:zlib'
-import { test, expect, openApp, expectRoute, topPage } from './fixtures'
+import { test, expect, expectRoute, signInTo, topPage } from './fixtures'
 
 const LIST = '/subpagesB/user/user-address/list/index'
 const IDENTITIES = '/subpagesB/user/user-authentication/list/index'
@@ -26,19 +26,6 @@ function png(width: number, height: number, [r, g, b]: [number, number, number])
 }
 const PNG_FRONT = png(160, 100, [90, 142, 212])
 const PNG_BACK = png(160, 100, [43, 154, 98])
-
-async function signInTo(page: Page, route: string) {
-  await openApp(page, '/subpagesB/login/index?reUrl=' + encodeURIComponent(route))
-  await page.locator('[data-test=to-password]').click()
-  // the password form swaps in after the code form has left
-  await expect(page.locator('[data-test=password]')).toBeVisible()
-  await expect(page.locator('[data-test=phone]')).toHaveCount(1)
-  await page.locator('[data-test=phone]').fill('13800138000')
-  await page.locator('[data-test=password]').fill('Shop2468')
-  await page.locator('[data-test=agree]').first().click()
-  await page.locator('[data-test=submit]').click()
-  await expectRoute(page, route)
-}
 
 async function pickPicture(page: Page, tile: string, name: string, buffer: Buffer) {
   const chooser = page.waitForEvent('filechooser')

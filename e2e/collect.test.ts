@@ -1,22 +1,8 @@
 // Favourites and browsing history on the sandbox mall, as a signed-in shopper.
-import type { Page } from '@playwright/test'
-import { test, expect, openApp, expectRoute, topPage } from './fixtures'
+import { test, expect, expectRoute, signInTo, topPage } from './fixtures'
 
 const COLLECT = '/subpagesB/user/user-collect/index'
 const HISTORY = '/subpagesB/user/user-footprint/index'
-
-async function signInTo(page: Page, route: string) {
-  await openApp(page, '/subpagesB/login/index?reUrl=' + encodeURIComponent(route))
-  await page.locator('[data-test=to-password]').click()
-  // the password form swaps in after the code form has left
-  await expect(page.locator('[data-test=password]')).toBeVisible()
-  await expect(page.locator('[data-test=phone]')).toHaveCount(1)
-  await page.locator('[data-test=phone]').fill('13800138000')
-  await page.locator('[data-test=password]').fill('Shop2468')
-  await page.locator('[data-test=agree]').first().click()
-  await page.locator('[data-test=submit]').click()
-  await expectRoute(page, route)
-}
 
 test('opens the favourites and removes one goods', async ({ page, consoleErrors }) => {
   await signInTo(page, COLLECT)

@@ -28,3 +28,23 @@ export async function expectRoute(page: Page, route: string) {
 export function topPage(page: Page) {
   return page.locator('.shell-page:visible').last()
 }
+
+// On the open sign-in page: switches to the password form, fills it in and submits it.
+export async function submitPasswordSignIn(page: Page, phone: string, password: string) {
+  const top = topPage(page)
+  await top.locator('[data-test=to-password]').click()
+  // the password form swaps in after the code form has left
+  await expect(top.locator('[data-test=password]')).toBeVisible()
+  await expect(top.locator('[data-test=phone]')).toHaveCount(1)
+  await top.locator('[data-test=phone]').fill(phone)
+  await top.locator('[data-test=password]').fill(password)
+  await top.locator('[data-test=agree]').first().click()
+  await top.locator('[data-test=submit]').click()
+}
+
+// Signs the seeded shopper in by password and waits for the sign-in page to hand over to the route.
+export async function signInTo(page: Page, route: string) {
+  await openApp(page, '/subpagesB/login/index?reUrl=' + encodeURIComponent(route))
+  await submitPasswordSignIn(page, '13800138000', 'Shop2468')
+  await expectRoute(page, route)
+}
