@@ -3,7 +3,6 @@
 // opens what a copied share code points at and takes the sharer code of the launch address.
 import { reactive } from 'vue'
 import { config } from './config'
-import { tabBar } from './pages'
 import { api, type ApiResponse } from './utils/api'
 import { saveSharerUserCode } from './utils/util'
 import { getStorageSync, removeStorageSync, setStorage, setStorageSync } from './shell/storage'
@@ -140,8 +139,18 @@ const THEME_DEFAULTS = {
 type ThemeField = keyof typeof THEME_DEFAULTS
 const THEME_FIELDS = Object.keys(THEME_DEFAULTS) as ThemeField[]
 
+// The items a served theme overrides. They differ from the route table's tab bar, which the app
+// starts with: index 4 reads "我的" here and "个人中心" there.
+const DEFAULT_TAB_TEXTS = ['首页', '营养百科', '产品选购', '购物车', '我的']
+const TAB_ICONS = '/static/public/img/icon-5/'
+
 export function defaultTabItems(): TabItem[] {
-  return tabBar.list.map((t, index) => ({ index, text: t.text, iconPath: t.iconPath, selectedIconPath: t.selectedIconPath }))
+  return DEFAULT_TAB_TEXTS.map((text, index) => ({
+    index,
+    text,
+    iconPath: TAB_ICONS + (index + 1) + '-001.png',
+    selectedIconPath: TAB_ICONS + (index + 1) + '-002.png',
+  }))
 }
 
 function asRecord(v: unknown): Record<string, unknown> | undefined {
