@@ -295,9 +295,11 @@ describe('endpoint operations', () => {
   })
 
   it.each([['..'], ['.'], [''], [undefined], [{ id: 1 }]])('refuses %j as a path segment without a request', async (id) => {
+    showLoading({ title: '加载中' })
     const r = await outcome((api.goodsGet as (x: unknown) => Promise<unknown>)(id))
     expect(r).toEqual({ ok: false, value: { errMsg: 'goodsGet:fail bad path segment' } })
     expect(sent).toHaveLength(0)
+    expect(uiState.loading).toBeNull()
   })
 
   it('shows the loading indicator only for operations that ask for it', async () => {

@@ -206,6 +206,8 @@ function callEndpoint(row: EndpointRow, args: readonly unknown[]): Promise<Any> 
   } catch (e) {
     if (!(e instanceof BadSegment)) throw e
     logger.warn(name + ': refused an id that is not one path segment')
+    // a refused call ends too, and closes what a page opened before it
+    hideLoading()
     return Promise.reject({ errMsg: name + ':fail bad path segment' } satisfies http.HttpError)
   }
   let data = sends === 'none' ? undefined : args[0]
