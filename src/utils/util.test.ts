@@ -94,9 +94,12 @@ describe('share links', () => {
   it('the app share link on a goods page names its checked id and nothing else of its query', async () => {
     setStorageSync('user_info', { id: '7', userCode: 'U7', userType: 'VM', auxiliaryTypeVm: 'V7' })
     await openPages('/pages/home/index', '/pages/goods/goods-detail/index?id=1900000000000000001&sharer_user_code=S2')
-    expect(setAppPlusShareUrl({ componentAppId: 'wxc1' })).toBe(
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    const link = setAppPlusShareUrl({ componentAppId: 'wxc1' })
+    expect(link).toBe(
       'http://mall.test/pages/distribution/distribution-card/app-index?tenant_id=1&app_id=wx-test&sharer_user_code=U7&component_appid=wxc1&goodsid=1900000000000000001',
     )
+    expect(log.mock.calls.some((c) => c.includes(link))).toBe(true)
   })
 
   it('leaves out what is missing and an id that is no id', async () => {

@@ -82,8 +82,6 @@ export interface WxAppRecord {
 
 const enc = encodeURIComponent
 
-// Characters that may stand in a query as they are; anything else is escaped on its own, so
-// text already escaped is not escaped twice and no raw "#" or space reaches the link.
 // The checked item id among the top page's options, or '' when it has none.
 function topPageItemId(): string {
   const pages = getCurrentPages()
@@ -108,6 +106,7 @@ export function setAppPlusShareUrl(wxApp?: WxAppRecord | null): string {
   url += shareTail(wxApp)
   const id = topPageItemId()
   if (id) url += '&goodsid=' + enc(id)
+  logger.log('app share link', url)
   return url
 }
 
