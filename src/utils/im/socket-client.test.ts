@@ -148,6 +148,14 @@ describe('IM layer on the sandbox IM server', () => {
     await expect(client().markC2CMessageAsRead({ userID: SERVICE_ID, msgIDList: [] })).resolves.toMatchObject({ errCode: 0 })
   })
 
+  it('a login asked for while a logout waits for its answer keeps its session', async () => {
+    const d = globalData.IMdata
+    const out = client().logout()
+    await client().login({ userID: d.IMuserID, token: d.IMtoken, url: d.IMJSwsAddr, platformID: 5 })
+    await out
+    await expect(client().getLoginStatus()).resolves.toMatchObject({ data: 101 })
+  })
+
   it('a dropped socket is reported and logged in again once', async () => {
     events.length = 0
     const logins = im.stats.logins

@@ -222,17 +222,23 @@ export class SocketImClient implements ImClient {
   }
 
   async logout(): Promise<ImResult> {
-    const wasLoggedIn = this.loggedIn && this.socket?.isOpen()
+    const socket = this.socket
+    const wasLoggedIn = this.loggedIn && !!socket?.isOpen()
+    // over at once: a login asked for while the answer is on its way opens a session of its own
     this.loginFlight = null
+    this.loggedIn = false
+    // the token is not kept past the session
+    this.params = null
     try {
       if (wasLoggedIn) await this.request(Req.logout, '[]')
     } catch {
       // the session ends here either way
     } finally {
-      this.drop()
-      // the token is not kept past the session
-      this.params = null
-      this.lastLoginFailed = false
+      // a login begun meanwhile has already closed this socket and keeps its own
+      if (this.socket === socket) {
+        this.drop()
+        this.lastLoginFailed = false
+      }
     }
     return result(0, '', '')
   }
