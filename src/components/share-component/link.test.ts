@@ -1,5 +1,6 @@
 import { afterEach, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
+import { mount } from '@vue/test-utils'
 import { mountShell } from '@test/harness'
 import { useRouteTable } from '@/shell/navigation'
 import { getClipboardData } from '@/shell/clipboard'
@@ -45,4 +46,9 @@ it('offers only "复制链接", copies and stays open until closed', async () =>
   await shell.tap('.share-sheet__cancel')
   expect(inputs).toEqual([false])
   expect(shell.page().querySelector('.share-sheet')).toBeNull()
+})
+
+it('without the share-buttons block holds only "取消"', () => {
+  const w = mount(ShareLink, { props: { value: true, type: '2', showShareFriends: false } })
+  expect(w.text()).toBe('取消')
 })
