@@ -195,6 +195,17 @@ function accountOf(request: Request): Account | Response {
   return a ?? notSignedIn()
 }
 
+const LOGIN_PASSWORD = { holds: (p: string) => p.length >= 6, msg: '密码至少6位' }
+const PAY_PASSWORD = { holds: (p: string) => /^\d{6}$/.test(p), msg: '红包支付密码须为6位数字' }
+
+// The new password of a change form: both entries alike and the rule met, or the refusal.
+function newPasswordOf(b: Record<string, unknown>, mismatch: string, rule: typeof LOGIN_PASSWORD): string | Response {
+  const next = str(b.newPassword)
+  if (!next || next !== str(b.confirmNewPassword)) return fail(1, mismatch)
+  if (!rule.holds(next)) return fail(1, rule.msg)
+  return next
+}
+
 export const handlers = [
   http.get(mall('/phone/code'), ({ request }) => {
     const q = new URL(request.url).searchParams
@@ -353,9 +364,8 @@ export const handlers = [
     if (a instanceof Response) return a
     const b = await body(request)
     if (a.password && str(b.oldPassword) !== a.password) return fail(1, '原登录密码不正确')
-    const next = str(b.newPassword)
-    if (!next || next !== str(b.confirmNewPassword)) return fail(1, '两次新密码不一致')
-    if (next.length < 6) return fail(1, '密码至少6位')
+    const next = newPasswordOf(b, '两次新密码不一致', LOGIN_PASSWORD)
+    if (next instanceof Response) return next
     a.password = next
     return ok(true)
   }),
@@ -365,9 +375,8 @@ export const handlers = [
     if (a instanceof Response) return a
     const b = await body(request)
     if (a.payPassword && str(b.oldPassword) !== a.payPassword) return fail(1, '原红包支付密码不正确')
-    const next = str(b.newPassword)
-    if (!next || next !== str(b.confirmNewPassword)) return fail(1, '两次新密码不一致')
-    if (!/^\d{6}$/.test(next)) return fail(1, '红包支付密码须为6位数字')
+    const next = newPasswordOf(b, '两次新密码不一致', PAY_PASSWORD)
+    if (next instanceof Response) return next
     a.payPassword = next
     return ok(true)
   }),
@@ -377,9 +386,8 @@ export const handlers = [
     if (a instanceof Response) return a
     const b = await body(request)
     if (!codeWasSent(a.user.phone, ['5'], str(b.code))) return fail(1, '验证码错误或已失效')
-    const next = str(b.newPassword)
-    if (!next || next !== str(b.confirmNewPassword)) return fail(1, '两次密码输入不一致')
-    if (!/^\d{6}$/.test(next)) return fail(1, '红包支付密码须为6位数字')
+    const next = newPasswordOf(b, '两次密码输入不一致', PAY_PASSWORD)
+    if (next instanceof Response) return next
     a.payPassword = next
     return ok(true)
   }),
