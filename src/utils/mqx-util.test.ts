@@ -407,6 +407,35 @@ describe('start-up', () => {
     expect(fake.calls.map((c) => c.name).slice(-3)).toEqual(['logout', 'login', 'setSelfInfo'])
   })
 
+  it('reads and writes the profile once a relogin has logged in after a failed start-up', async () => {
+    let first = true
+    fake.loginAnswer = () => (first ? ((first = false), fail(112)) : ok(''))
+    await initOpenIM().catch(() => {})
+    expect(fake.count('getSelfUserInfo')).toBe(0)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(fake.calls.map((c) => c.name)).toEqual(['login', 'login', 'getSelfUserInfo', 'setSelfInfo'])
+  })
+
+  it('ends the session of a shopper replaced without a sign-out and logs the new one in', async () => {
+    await initOpenIM()
+    await flush()
+    events.length = 0
+    signIn({ ...SHOPPER, id: '456' })
+    fake.conversationsAnswer = () => ok(JSON.stringify([{ conversationID: 'a', userID: '1B7' }]))
+    await refreshConoversation()
+    expect(getConversationList()).toEqual([])
+    await expect(checkLoginStatus()).rejects.toBe(false)
+    expect(fake.count('getLoginStatus')).toBe(0)
+    expect(fake.count('logout')).toBe(1)
+    await flush()
+    expect(mall.imLogin).toHaveBeenLastCalledWith({ userID: '1C456', platformID: 5 })
+    expect(fake.calls.filter((c) => c.name === 'login').map((c) => (c.arg as { userID: string }).userID)).toEqual(['1C123', '1C456'])
+    expect(events).toEqual(['MQXDisconnect', 'MQXLogin'])
+    await flush()
+    expect(fake.count('setSelfInfo')).toBe(2)
+    await expect(checkLoginStatus()).resolves.toBe(true)
+  })
+
   it('does nothing for a shopper without a sign-in token', async () => {
     secureStore.remove('third_session')
     await initOpenIM()

@@ -60,6 +60,10 @@ let failedLogins = 0
 // bumped by every logout, so a login answered after it is not taken as a login
 let session = 0
 let registering: Promise<void> | null = null
+// the IM user the client was last asked to log in as, until a logout
+let sessionOwner = ''
+// the shopper whose IM profile was last read and written
+let profiled = ''
 const wired = new WeakSet<object>()
 
 export function resetImLayer(): void {
@@ -69,6 +73,8 @@ export function resetImLayer(): void {
   registering = null
   failedLogins = 0
   session++
+  sessionOwner = ''
+  profiled = ''
   useImMallCalls(null)
   useImClientFactory(null)
 }
@@ -176,7 +182,25 @@ export async function initOpenIM(): Promise<void> {
   // an existing client is asked again: it answers at once when its session still stands
   if (existed) im().IMloginStatus = false
   await loginIM()
-  getSelfUserInfo().then(() => updateIMuserInfo(user), noop)
+  syncProfile(user)
+}
+
+// Reads the own profile (registering a shopper the IM server does not know) and writes it.
+function syncProfile(user: UserInfo): void {
+  const me = GetIMuserID()
+  if (!me) return
+  profiled = me
+  getSelfUserInfo().then(
+    () => updateIMuserInfo(user),
+    () => {
+      if (profiled === me) profiled = ''
+    },
+  )
+}
+
+// A session opened for a shopper who has since been replaced without a sign-out.
+function heldForAnother(): boolean {
+  return sessionOwner !== '' && sessionOwner !== GetIMuserID()
 }
 
 // ---- the login step ----
@@ -206,6 +230,7 @@ async function runLogin(): Promise<void> {
   const c = client()
   if (!c) throw failure(IMErrorCode.connectionFailed, 'no IM client')
   const mine = session
+  sessionOwner = d.IMuserID
   try {
     await c.login({ userID: d.IMuserID, token: d.IMtoken, url: d.IMJSwsAddr, platformID: Number(d.IMplatform) })
   } catch (e) {
@@ -267,6 +292,9 @@ export function reloginIM(): Promise<void> {
       if (cancelled) return
       try {
         await loginIM()
+        // a shopper first logged in here, after a failed start-up, still has the profile read
+        const user = signedInUser()
+        if (user && im().IMloginStatus && profiled !== GetIMuserID()) syncProfile(user)
         return
       } catch {
         if (cancelled) return
@@ -291,6 +319,15 @@ export function reloginIM(): Promise<void> {
 // ---- the status check ----
 
 export function checkLoginStatus(): Promise<true> {
+  if (heldForAnother()) {
+    // the client speaks for the shopper before: that session is ended, not checked, and the
+    // shopper signed in now logs in
+    void IMloginOut()
+    im().IMconnectStatus = 0
+    $emit('MQXDisconnect')
+    void reloginIM()
+    return Promise.reject(false)
+  }
   im().IMcheckIMLoginOK = false
   // one-shot and never cancelled: an answer only sets the flag it looks at
   setTimeout(() => {
@@ -340,6 +377,7 @@ export function checkLoginStatus(): Promise<true> {
 
 export function IMloginOut(): Promise<void> {
   session++
+  sessionOwner = ''
   relogin?.cancel()
   relogin = null
   loginFlight = null
@@ -522,9 +560,12 @@ export function deleteConversation(conversation: ImConversation | null | undefin
 
 export async function refreshConoversation(): Promise<void> {
   const c = client()
-  if (!c || !im().IMloginStatus) return
+  if (!c || !im().IMloginStatus || heldForAnother()) return
+  const me = GetIMuserID()
   try {
     const res = await c.getAllConversationList()
+    // the shopper changed while the list was on its way: it is not theirs
+    if (GetIMuserID() !== me || heldForAnother()) return
     if (!isImResult(res) || res.errCode !== 0) return
     const list = parseJson<unknown>(res.data, [])
     if (!Array.isArray(list)) return
