@@ -404,7 +404,8 @@ export async function handleClipboardShareCode(text: string): Promise<void> {
   const code = parseShareCode(String(data))
   saveSharerUserCode({ sharer_user_code: code.sharer })
   if (!code.id) return
-  await setClipboardData({ data: '' })
+  // a clipboard that cannot be emptied must not keep the item from opening
+  await setClipboardData({ data: '' }).catch(() => undefined)
   const kind = SHARE_KINDS[code.kind]
   // an id from outside opens a page only when it is one
   if (!kind || !ITEM_ID.test(code.id)) return

@@ -1,4 +1,5 @@
 // Clipboard: read at app show, written silently by copy actions (the caller shows its own toast).
+// A write that reaches no clipboard fails, so a caller never reports a copy that did not happen.
 let memory = ''
 
 export async function getClipboardData(): Promise<string> {
@@ -10,13 +11,36 @@ export async function getClipboardData(): Promise<string> {
   return memory
 }
 
+// The older copy command, for pages served without the asynchronous clipboard.
+function copyByCommand(text: string): boolean {
+  const area = document.createElement('textarea')
+  area.value = text
+  area.setAttribute('readonly', '')
+  area.style.position = 'fixed'
+  area.style.opacity = '0'
+  document.body.appendChild(area)
+  area.select()
+  let done = false
+  try {
+    done = document.execCommand?.('copy') ?? false
+  } catch {
+    done = false
+  }
+  area.remove()
+  return done
+}
+
 export async function setClipboardData(o: { data: string }): Promise<void> {
   memory = o.data
   try {
-    await navigator.clipboard?.writeText(o.data)
+    if (navigator.clipboard?.writeText) {
+      await navigator.clipboard.writeText(o.data)
+      return
+    }
   } catch {
-    // the in-memory copy still serves this app
+    // refused: try the copy command below
   }
+  if (!copyByCommand(o.data)) throw { errMsg: 'setClipboardData:fail the clipboard could not be written' }
 }
 
 export function resetClipboard() {

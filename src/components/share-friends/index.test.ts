@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import { signInAs } from '@test/harness'
 import { getClipboardData } from '@/shell/clipboard'
@@ -26,6 +26,14 @@ describe('shareFriends', () => {
     if (user) signInAs(user as { id: string })
     expect(await copied({ type, scene })).toBe(link)
     expect(uiLog.filter((e) => e.kind === 'toast')).toEqual([{ kind: 'toast', title: '已复制到剪贴板', icon: 'success', duration: 2000 }])
+  })
+
+  it('says so when the clipboard cannot be written, and never claims the copy', async () => {
+    vi.spyOn(navigator.clipboard, 'writeText').mockRejectedValue(new Error('denied'))
+    const command = document.execCommand
+    document.execCommand = () => false
+    await copied({ type: '2', scene: '12' }).finally(() => (document.execCommand = command))
+    expect(uiLog.filter((e) => e.kind === 'toast').map((e) => (e as { title: string }).title)).toEqual(['复制失败'])
   })
 
   it('holds no button in the poster form', () => {
