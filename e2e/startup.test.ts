@@ -53,3 +53,8 @@ test('an address opened while the app runs opens its page on top, and back retur
   await expect(page).toHaveURL(/#\/pages\/home\/index$/)
   await expect(page.locator('.shell-page:visible')).toHaveAttribute('data-route', 'pages/home/index')
 })
+
+test('a launch address with a userCode stores it as the sharer code', async ({ page }) => {
+  await openApp(page, '/pages/home/index', '?userCode=TV9%209')
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('tv:sharer_user_code'))).toBe(JSON.stringify({ v: 'TV9 9' }))
+})

@@ -5,7 +5,7 @@ import { installLayoutUnits } from './shell/system'
 import { installKeyboardWatch } from './shell/keyboard'
 import { enableHistory, launch } from './shell/navigation'
 import { installAppVisibility, onAppHide, onAppShow, setLaunchArguments } from './shell/app-lifecycle'
-import { openingPage, openingQuery } from './shell/location'
+import { openingLaunchUrl, openingPage } from './shell/location'
 import { ENTRY_PAGE } from './pages'
 import { app } from './App'
 import { installGlobals } from './globals'
@@ -22,8 +22,7 @@ async function boot() {
   installGlobals(vueApp)
   vueApp.mount('#app')
 
-  // In a browser the opening address's query stands for the launch arguments of the URL scheme.
-  setLaunchArguments(openingQuery())
+  setLaunchArguments(openingLaunchUrl())
   app.onLaunch()
   enableHistory()
   await launch(ENTRY_PAGE, openingPage())

@@ -1,6 +1,6 @@
 // App launch, show and hide, and the launch arguments.
-// A native launch arrives through the URL scheme "tavrinmall://...?..." ; in a browser the
-// query of the opening address plays that part. Launch arguments are the raw query text.
+// A native launch arrives through the URL scheme "tavrinmall://...?..."; in a browser the
+// opening address (without its page part) plays that part. Launch arguments are that raw text.
 export const URL_SCHEME = 'tavrinmall'
 
 type Fn = () => void
@@ -25,15 +25,6 @@ export function emitAppHide() {
 let launchArgs = ''
 export function setLaunchArguments(raw: string) {
   launchArgs = raw
-}
-
-// The query of a launch address: "tavrinmall://open?userCode=X" -> "userCode=X".
-export function launchArgumentsFromUrl(url: string): string {
-  const i = url.indexOf('?')
-  if (i < 0) return ''
-  const rest = url.slice(i + 1)
-  const h = rest.indexOf('#')
-  return h < 0 ? rest : rest.slice(0, h)
 }
 
 export function getLaunchArguments(): string {

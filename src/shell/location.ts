@@ -9,9 +9,12 @@ export function socketOrigin(): string {
   return (protocol === 'https:' ? 'wss://' : 'ws://') + host
 }
 
-// The query before "#", standing for the launch arguments of the URL scheme.
-export function openingQuery(): string {
-  return typeof window !== 'undefined' ? window.location.search.replace(/^\?/, '') : ''
+// The opening address without its page part: in a browser it stands for the launch URL of the
+// URL scheme, whose query carries the launch arguments.
+export function openingLaunchUrl(): string {
+  if (typeof window === 'undefined') return ''
+  const { origin, pathname, search } = window.location
+  return origin + pathname + search
 }
 
 // The page part after "#".
