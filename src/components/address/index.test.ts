@@ -48,7 +48,7 @@ describe('deliver-to sheet', () => {
     await click(w, '.as-radio', 1)
     await click(w, '.as-confirm')
     expect(w.emitted('changeAddres')).toEqual([[list[1]]])
-    await click(w, '.as-close')
+    await click(w, '.sheet-head__close')
     expect(w.emitted('changeModalAddres')).toEqual([[false]])
     w.unmount()
   })

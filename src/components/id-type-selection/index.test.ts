@@ -8,7 +8,7 @@ describe('document-type sheet', () => {
     expect(w.text()).toContain('选择证件类型')
     await w.findAll('.its-row')[1].trigger('click')
     expect(w.emitted('idTypeChange')).toEqual([[{ item: '护照', index: 1 }]])
-    await w.find('.its-close').trigger('click')
+    await w.find('.sheet-head__close').trigger('click')
     expect(w.emitted('changeModalCoupon')).toEqual([[false]])
     w.unmount()
   })
