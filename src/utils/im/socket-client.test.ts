@@ -31,10 +31,11 @@ vi.mock('@/config', async (importOriginal) => {
 })
 
 // The shell's WebSocket capability, driven by the ws package in node.
-const opened: string[] = []
+// when each connection was asked for
+const opened: number[] = []
 const nodeDriver: SocketDriver = {
   open(url) {
-    opened.push(url)
+    opened.push(Date.now())
     const ws = new WebSocket(url)
     const raw: RawSocket = {
       send: (d) => ws.send(d),
@@ -107,8 +108,11 @@ beforeEach(async () => {
   secureStore.set('third_session', 'sbx-im-test')
   events = []
   for (const e of ['MQXLogin', 'MQXDisconnect', 'MQXConversation', 'MQXMsgChange']) $on(e, () => events.push(e))
+  const written = im.stats.requests.SetSelfInfo ?? 0
   await initOpenIM()
   await until('login', () => globalData.IMdata.IMloginStatus && globalData.IMdata.IMconnectStatus === 1)
+  // the start-up ends with the profile written (after registering a shopper new to the IM server)
+  await until('profile', () => (im.stats.requests.SetSelfInfo ?? 0) > written)
 })
 
 afterEach(async () => {
@@ -121,7 +125,6 @@ describe('IM layer on the sandbox IM server', () => {
   it('logs in, registers the new shopper, and lists the service conversation', async () => {
     expect(events[0]).toBe('MQXLogin')
     // the IM server did not know the shopper: registered, logged in again, profile written
-    await until('profile', () => (im.stats.requests.SetSelfInfo ?? 0) > 0)
     const self = JSON.parse((await client().getSelfUserInfo()).data) as { userID: string; nickname: string }
     expect(self).toMatchObject({ userID: ME, nickname: '林小禾' })
     await refreshConoversation()
@@ -171,13 +174,17 @@ describe('IM layer on the sandbox IM server', () => {
     await shutDown()
     const before = opened.length
     await until('disconnect', () => events.includes('MQXDisconnect'))
-    await new Promise((r) => setTimeout(r, 1500))
-    // a try at once and one after 1 s: no tight loop
-    expect(opened.length - before).toBe(2)
+    await until('a second try', () => opened.length - before >= 2, 4000)
     await listen()
-    await until('relogin', () => events.includes('MQXLogin'), 6000)
-    expect(opened.length - before).toBe(3)
-  }, 15000)
+    const whileDown = opened.length
+    await until('relogin', () => events.includes('MQXLogin'), 12000)
+    // no tight loop: the pauses before the tries up to the one that got through are 1 s, 2 s,
+    // 4 s ... at least (a busy machine only makes them longer)
+    const at = opened.slice(before, whileDown + 1)
+    const pauses = at.slice(1).map((t, i) => t - at[i])
+    expect(pauses.length).toBeGreaterThanOrEqual(2)
+    pauses.forEach((p, i) => expect(p).toBeGreaterThanOrEqual(1000 * 2 ** i - 20))
+  }, 20000)
 })
 
 describe('the OpenIM JavaScript SDK', () => {
