@@ -62,7 +62,7 @@ let session = 0
 let registering: Promise<void> | null = null
 // the IM user the client was last asked to log in as, until a logout
 let sessionOwner = ''
-// the shopper whose IM profile was last read and written
+// the shopper whose IM profile was last read (and then written)
 let profiled = ''
 const wired = new WeakSet<object>()
 
@@ -320,8 +320,8 @@ export function reloginIM(): Promise<void> {
 
 export function checkLoginStatus(): Promise<true> {
   if (heldForAnother()) {
-    // the client speaks for the shopper before: that session is ended, not checked, and the
-    // shopper signed in now logs in
+    // the session is the previous shopper's: it is ended rather than checked, and the shopper
+    // signed in now logs in
     void IMloginOut()
     im().IMconnectStatus = 0
     $emit('MQXDisconnect')
