@@ -294,8 +294,13 @@ function loadIm(): Promise<ImLayer> {
   return import('./utils/mqx-util').then((m) => (imLayer = m))
 }
 
+// IM lines are written only while the IM log switch is on.
+function imLog(...a: unknown[]): void {
+  if (globalData.IMdata.IMOpenLog) logger.warn(...a)
+}
+
 function settle(result: unknown): void {
-  if (result instanceof Promise) result.catch((e: unknown) => logger.warn('IM call failed', e))
+  if (result instanceof Promise) result.catch((e: unknown) => imLog('IM call failed', e))
 }
 
 function withIm(run: (im: ImLayer) => unknown): void {
@@ -321,7 +326,7 @@ export async function initMQX(): Promise<'success'> {
     const l = await loadIm()
     await l.initOpenIM()
   } catch (e) {
-    logger.warn('IM did not start', e)
+    imLog('IM did not start', e)
   }
   return 'success'
 }
