@@ -4,12 +4,13 @@ import { answer, networkError, sentTo } from '@test/msw'
 import { toastTitles, uiLog } from '@/shell/ui'
 import { getStorageSync } from '@/shell/storage'
 import { secureStore } from '@/shell/secure-store'
-import { globalData } from '@/App'
+import { globalData, userOnlineHeartbeat } from '@/App'
 import * as im from '@/utils/mqx-util'
 import { sandboxUser, SANDBOX_SMS_CODE, SHOPPER_ID } from '@sandbox/areas/account'
 import { closureProblem } from './log-off'
 
 const ROUTE = '/subpagesB/user/setting/log-off'
+const HEARTBEAT = 'user_online_heartbeat_request_time_' + SHOPPER_ID
 
 afterEach(() => {
   vi.useRealTimers()
@@ -99,13 +100,15 @@ describe('account closure page', () => {
     expect(globalData.distributorName).toBe('某某的跨境健康专卖店')
   })
 
-  it('signs out on this device even when the sign-out call fails', async () => {
+  it('signs out on this device even when the sign-out call fails, heartbeat included', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     signInAs(sandboxUser(SHOPPER_ID)!)
+    userOnlineHeartbeat()
     clear()
     answer('put', '/mallapi/userinfo/logOff', { code: 0, ok: true, data: true })
     networkError('post', '/mallapi/userinfo/logout')
     const shell = await mountShell(ROUTE)
+    await untilFaked(() => getStorageSync(HEARTBEAT) !== '')
     await fill(shell, 'phrase', '我已同意并知悉')
     await shell.tap('[data-test="submit"]')
     await shell.tap('[data-test="confirm"]')
@@ -114,6 +117,11 @@ describe('account closure page', () => {
     expect(shell.routes()).toEqual(['pages/home/index'])
     expect(getStorageSync('user_info')).toBe('')
     expect(secureStore.get('third_session')).toBe('')
+    expect(globalData.userOnlineTimer).toBeNull()
+    expect(getStorageSync(HEARTBEAT)).toBe('')
+    const beats = sentTo('/mallapi/useronline/heartbeat').length
+    await advance(300000, vi)
+    expect(sentTo('/mallapi/useronline/heartbeat')).toHaveLength(beats)
   })
 
   it('a refused code keeps the popup open with the server text; cancel keeps the phrase', async () => {

@@ -1,5 +1,5 @@
 // The local side of a sign-out, shared by settings and the account closure.
-import { globalData, CART_TAB_INDEX } from '@/App'
+import { globalData, CART_TAB_INDEX, userOnlineHeartbeat } from '@/App'
 import { setTabBarBadge } from '@/shell/tabbar'
 import { reLaunch } from '@/shell/navigation'
 import { logger } from '@/shell/log'
@@ -9,6 +9,9 @@ import { applySignOut } from '@/utils/user'
 export const HOME = '/pages/home/index'
 
 export async function finishSignOut(data: unknown, opts: { clearShopTitle: boolean }): Promise<void> {
+  // The sign-out call stops the heartbeat once it is answered; a closed account whose call
+  // failed must not go on beating for a user that no longer exists.
+  userOnlineHeartbeat(true)
   applySignOut(data)
   if (opts.clearShopTitle) globalData.distributorName = ''
   // the tab pages set the badge from the shared count when they show: it goes to 0 as well
