@@ -30,6 +30,13 @@ describe('storing the sign-in', () => {
     expect(storedUser()).toEqual({ id: '101', nickName: 'A', extra: { kept: true } })
   })
 
+  it('a sign-in without a token keeps no earlier one beside the new record', () => {
+    storeSignIn({ id: '101', thirdSession: 'tok-1' })
+    storeSignIn({ id: '202' })
+    expect(secureStore.get('third_session')).toBe('')
+    expect(storedUser()).toEqual({ id: '202' })
+  })
+
   it('a refreshed record needs an id and leaves the token alone', () => {
     storeSignIn({ id: '101', thirdSession: 'tok-1' })
     expect(storeUserRecord(null)).toBe(false)

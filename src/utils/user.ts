@@ -96,11 +96,13 @@ function keep(data: Record<string, unknown>): { token: string; record: Record<st
   return { token: text(thirdSession), record }
 }
 
-// After an accepted sign-in: the record and, when the reply carries one, its token.
+// After an accepted sign-in: the record and its token, together. A reply without a token leaves
+// none, never the token of whoever was signed in before next to the new record.
 export function storeSignIn(data: unknown): void {
   if (!isRecord(data)) return
   const { token, record } = keep(data)
   if (token) secureStore.set(TOKEN_KEY, token)
+  else secureStore.remove(TOKEN_KEY)
   setStorageSync(USER_INFO_KEY, record)
 }
 
