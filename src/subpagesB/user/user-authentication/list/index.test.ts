@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountShell, signInAs } from '@test/harness'
 import { answer, refuse, sentTo } from '@test/msw'
-import { getCurrentPages, navigateTo, useRouteTable } from '@/shell/navigation'
+import { getCurrentPages, navigateBack, navigateTo, useRouteTable } from '@/shell/navigation'
 import { scriptModalAnswers, toastTitles, uiLog } from '@/shell/ui'
 import { SHOPPER_ID } from '@sandbox/areas/account'
 import { SEEDED_IDENTITY_ID } from '@sandbox/areas/address'
@@ -74,12 +74,14 @@ describe('identity list', () => {
     expect(shell.text()).toContain('没有更多了')
   })
 
-  it('a refused delete shows the reply, not "已删除"', async () => {
+  it('a refused delete shows the reply, not "已删除", and lists what the server kept', async () => {
     refuse('post', '/mallapi/identificationinformation/del', 1, '该清关信息正在使用')
     const shell = await mountShell(LIST)
     scriptModalAnswers(true)
     await shell.tap('.il-delete')
     expect(toastTitles()).toEqual(['该清关信息正在使用'])
+    expect(sentTo(PAGE)).toHaveLength(2)
+    expect(shell.page().querySelectorAll('.il-card')).toHaveLength(1)
   })
 
   it('the bottom "删除" opens every card and deletes nothing', async () => {
@@ -91,5 +93,17 @@ describe('identity list', () => {
     for (const s of swipes) expect(s.emitted('open')).toHaveLength(1)
     expect(uiLog.filter((e) => e.kind === 'modal')).toHaveLength(0)
     expect(sentTo('/mallapi/identificationinformation/del')).toHaveLength(0)
+  })
+
+  it('cards opened for deleting are closed again when the list reloads on return', async () => {
+    answer('get', PAGE, { code: 0, data: { records: docs, total: 3 } })
+    const shell = await openOnReceiver()
+    await shell.tap('.il-bottom-delete')
+    await shell.tap('.il-update')
+    await vi.waitFor(() => expect(shell.route()).toBe('subpagesB/user/user-authentication/form/index'))
+    await navigateBack()
+    await shell.settle()
+    expect(sentTo(PAGE)).toHaveLength(2)
+    for (const s of shell.wrapper.findAllComponents({ name: 'van-swipe-cell' })) expect(s.emitted('close')).toHaveLength(1)
   })
 })
