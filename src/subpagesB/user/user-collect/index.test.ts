@@ -76,18 +76,29 @@ describe('favourites: goods', () => {
     expect(shell.page().querySelector('.uc-manage')?.textContent).toBe('管理')
   })
 
-  it.each([
-    ['fails', () => networkError('post', '/mallapi/usercollect/dal/:ids'), []],
-    ['is refused', () => refuse('post', '/mallapi/usercollect/dal/:ids', 1, '收藏不存在'), ['收藏不存在']],
-  ])('a deletion that %s keeps manage mode and the ticks', async (_, script, toasts) => {
-    script()
+  it('a deletion that fails keeps manage mode and the ticks', async () => {
+    networkError('post', '/mallapi/usercollect/dal/:ids')
     const shell = await mountShell(COLLECT)
     await shell.tap('.uc-manage')
     await shell.tap('.uc-tick', 0)
     scriptModalAnswers(true)
     await shell.tap('.uc-manage')
-    expect(toastTitles()).toEqual(toasts)
+    expect(toastTitles()).toEqual([])
     expect(shell.page().querySelectorAll('.uc-tick.on')).toHaveLength(1)
+    expect(names(shell)).toHaveLength(3)
+  })
+
+  it('a refused deletion shows the reply and reloads the tab, leaving manage mode', async () => {
+    refuse('post', '/mallapi/usercollect/dal/:ids', 1, '收藏不存在')
+    const shell = await mountShell(COLLECT)
+    await shell.tap('.uc-manage')
+    await shell.tap('.uc-tick', 0)
+    scriptModalAnswers(true)
+    await shell.tap('.uc-manage')
+    expect(toastTitles()).toEqual(['收藏不存在'])
+    expect(sentTo(GOODS)).toHaveLength(2)
+    expect(shell.page().querySelector('.uc-manage')?.textContent).toBe('管理')
+    expect(shell.page().querySelectorAll('.uc-tick')).toHaveLength(0)
     expect(names(shell)).toHaveLength(3)
   })
 
