@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mountShell, signInAs, type Shell } from '@test/harness'
-import { refuse, sentTo } from '@test/msw'
+import { http, HttpResponse } from 'msw'
+import { refuse, sentTo, server } from '@test/msw'
 import { getCurrentPages, navigateTo, useRouteTable } from '@/shell/navigation'
 import { scriptModalAnswers, toastTitles, uiLog } from '@/shell/ui'
 import { setStorageSync } from '@/shell/storage'
@@ -140,6 +141,13 @@ describe('address form: an address to edit', () => {
     const shell = await openForm(seeded)
     await shell.tap('.af-save')
     expect(sentTo(SAVE)[0].body).toMatchObject({ id: SEEDED_ADDRESS_ID, provinceName: '9330000', cityName: '9330100', countyName: '9330106', isDefault: '1' })
+  })
+
+  it('saves the address’s own regions when the lower columns did not load', async () => {
+    server.use(http.post('*/mallapi/areas/gradeQuery', async ({ request }) => ((await request.clone().json()).code === 1 ? undefined : HttpResponse.error())))
+    const shell = await openForm(seeded)
+    await shell.tap('.af-save')
+    expect(sentTo(SAVE)[0].body).toMatchObject({ provinceName: '9330000', cityName: '9330100', countyName: '9330106' })
   })
 
   it('a refused delete shows the reply and stays open', async () => {
