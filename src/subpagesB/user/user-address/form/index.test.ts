@@ -144,7 +144,7 @@ describe('address form: an address to edit', () => {
   })
 
   it('saves the address’s own regions when the lower columns did not load', async () => {
-    server.use(http.post('*/mallapi/areas/gradeQuery', async ({ request }) => ((await request.clone().json()).code === 1 ? undefined : HttpResponse.error())))
+    server.use(http.post('*/mallapi/areas/gradeQuery', async ({ request }) => (((await request.clone().json()) as { code?: unknown }).code === 1 ? undefined : HttpResponse.error())))
     const shell = await openForm(seeded)
     await shell.tap('.af-save')
     expect(sentTo(SAVE)[0].body).toMatchObject({ provinceName: '9330000', cityName: '9330100', countyName: '9330106' })
