@@ -31,7 +31,7 @@ describe('browsing history', () => {
   })
 
   it('a page of exactly 10 keeps paging open; the next, empty page ends it', async () => {
-    const entry = (i: number) => ({ id: String(i), createTime: '2025-06-01 10:00:00', goodsSpu: { id: String(i), name: 'g' + i, skus: [] } })
+    const entry = (i: number) => ({ id: String(i), createTime: '2025-06-01 10:00:00', goodsSpu: { id: String(i), name: 'g' + i, saleNum: '', skus: [] } })
     server.use(
       http.get('*' + PAGE, ({ request }) => {
         const current = new URL(request.url).searchParams.get('current')
@@ -44,7 +44,8 @@ describe('browsing history', () => {
     expect(sentTo(PAGE).map((s) => s.query.current)).toEqual(['1', '2'])
     expect(shell.text()).toContain('没有更多了')
     expect(shell.page().querySelectorAll('.fp-item')).toHaveLength(10)
-    // a goods without SKUs shows no price
+    // a goods without SKUs shows no price; an empty sales count shows as 0
     expect(shell.page().querySelector('.fp-price')).toBeNull()
+    expect(shell.page().querySelector('.fp-sold')?.textContent).toBe('已售0')
   })
 })
