@@ -1,13 +1,8 @@
 // Browser-test page: the real shell with two item pages that place the share sheet, the link
 // form on an article page and the poster form on a goods page, as the later pages will.
-import { createApp, defineComponent, h, reactive, ref } from 'vue'
-import ShellRoot from '@/shell/ShellRoot.vue'
-import { installGlobals } from '@/globals'
-import { getSystemInfoSync, installLayoutUnits } from '@/shell/system'
-import { layoutMetrics } from '@/App'
-import { enableHistory, launch, useRouteTable } from '@/shell/navigation'
+import { defineComponent, h, reactive, ref } from 'vue'
 import { setStorageSync } from '@/shell/storage'
-import type { RouteRecord } from '@/pages'
+import { startHarness } from './harness'
 import CuCustom from '@/components/cu-custom/index.vue'
 import ShareLink from '@/components/share-component/link.vue'
 import SharePoster from '@/components/share-component/index.vue'
@@ -59,23 +54,12 @@ const GoodsPage = defineComponent({
   },
 })
 
-const page = (path: string, c: ReturnType<typeof defineComponent>): RouteRecord => ({ path, meta: {}, window: { navigationStyle: 'custom' }, load: async () => ({ default: c }) })
-const table: Record<string, RouteRecord> = {
-  '/subpages/article/article-info/index': page('/subpages/article/article-info/index', ArticlePage),
-  '/pages/goods/goods-detail/index': page('/pages/goods/goods-detail/index', GoodsPage),
+const pages = {
+  '/subpages/article/article-info/index': ArticlePage,
+  '/pages/goods/goods-detail/index': GoodsPage,
 }
 
 // a signed-in member, whose code the copied link carries
 setStorageSync('user_info', { id: '31', nickName: '健康达人', userType: 'VM', auxiliaryTypeVm: 'VM31', userCode: 'U31' })
 
-installLayoutUnits()
-// the bands the application object measures at launch
-const info = getSystemInfoSync()
-layoutMetrics.StatusBar = info.statusBarHeight
-layoutMetrics.CustomBar = info.statusBarHeight + (info.platform === 'android' ? 50 : 45)
-useRouteTable({ findRoute: (p) => table[p], isTabRoute: () => false })
-const app = createApp(ShellRoot)
-installGlobals(app)
-app.mount('#app')
-enableHistory()
-void launch('/subpages/article/article-info/index', location.hash)
+startHarness(pages, '/subpages/article/article-info/index')

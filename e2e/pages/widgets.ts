@@ -1,13 +1,8 @@
 // Browser-test page: the real shell with an order page that places the base widgets as the
 // later pages will (bar, stepper, rating, notice, both placeholders, chat card), and the pages
 // they open.
-import { createApp, defineComponent, h, ref } from 'vue'
-import ShellRoot from '@/shell/ShellRoot.vue'
-import { installGlobals } from '@/globals'
-import { getSystemInfoSync, installLayoutUnits } from '@/shell/system'
-import { layoutMetrics } from '@/App'
-import { enableHistory, launch, useRouteTable } from '@/shell/navigation'
-import type { RouteRecord } from '@/pages'
+import { defineComponent, h, ref } from 'vue'
+import { startHarness } from './harness'
 import CuCustom from '@/components/cu-custom/index.vue'
 import BaseStepper from '@/components/base-stepper/index.vue'
 import BaseRade from '@/components/base-rade/index.vue'
@@ -38,20 +33,10 @@ const WidgetsPage = defineComponent({
 })
 
 const plain = (text: string) => defineComponent({ setup: () => () => h('div', [h(CuCustom, { isBack: true }, { backText: () => '返回', content: () => text }), h('p', text)]) })
-const page = (path: string, c: ReturnType<typeof defineComponent>): RouteRecord => ({ path, meta: {}, window: { navigationStyle: 'custom' }, load: async () => ({ default: c }) })
-const table: Record<string, RouteRecord> = {
-  '/subpages/order/order-detail/index': page('/subpages/order/order-detail/index', WidgetsPage),
-  '/pages/goods/goods-detail/index': page('/pages/goods/goods-detail/index', plain('商品详情')),
-  '/subpagesB/user/setting/help/policy': page('/subpagesB/user/setting/help/policy', plain('运输和退货政策')),
+const pages = {
+  '/subpages/order/order-detail/index': WidgetsPage,
+  '/pages/goods/goods-detail/index': plain('商品详情'),
+  '/subpagesB/user/setting/help/policy': plain('运输和退货政策'),
 }
 
-installLayoutUnits()
-const info = getSystemInfoSync()
-layoutMetrics.StatusBar = info.statusBarHeight
-layoutMetrics.CustomBar = info.statusBarHeight + (info.platform === 'android' ? 50 : 45)
-useRouteTable({ findRoute: (p) => table[p], isTabRoute: () => false })
-const app = createApp(ShellRoot)
-installGlobals(app)
-app.mount('#app')
-enableHistory()
-void launch('/subpages/order/order-detail/index', location.hash)
+startHarness(pages, '/subpages/order/order-detail/index')

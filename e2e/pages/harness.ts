@@ -1,0 +1,24 @@
+// Starts the real shell on a small page table of a browser-test page's own, measured as the
+// application object measures at launch.
+import { createApp, type Component } from 'vue'
+import ShellRoot from '@/shell/ShellRoot.vue'
+import { installGlobals } from '@/globals'
+import { getSystemInfoSync, installLayoutUnits } from '@/shell/system'
+import { layoutMetrics } from '@/App'
+import { enableHistory, launch, useRouteTable } from '@/shell/navigation'
+import type { RouteRecord } from '@/pages'
+
+export function startHarness(pages: Record<string, Component>, entry: string): void {
+  const table: Record<string, RouteRecord> = {}
+  for (const [path, c] of Object.entries(pages)) table[path] = { path, meta: {}, window: { navigationStyle: 'custom' }, load: async () => ({ default: c }) }
+  installLayoutUnits()
+  const info = getSystemInfoSync()
+  layoutMetrics.StatusBar = info.statusBarHeight
+  layoutMetrics.CustomBar = info.statusBarHeight + (info.platform === 'android' ? 50 : 45)
+  useRouteTable({ findRoute: (p) => table[p], isTabRoute: () => false })
+  const app = createApp(ShellRoot)
+  installGlobals(app)
+  app.mount('#app')
+  enableHistory()
+  void launch(entry, location.hash)
+}
