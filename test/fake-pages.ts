@@ -6,7 +6,8 @@ import { stopPullDownRefresh } from '@/shell/navigation'
 
 export const events: string[] = []
 
-function recordingPage(name: string) {
+// stopsRefresh false: the page ends its pull-down later, as one waiting for a reply does.
+function recordingPage(name: string, stopsRefresh = true) {
   return defineComponent({
     name,
     setup(_, { expose }) {
@@ -18,7 +19,7 @@ function recordingPage(name: string) {
       onUnload(() => events.push(`${name}:unload`))
       onPullDownRefresh(() => {
         events.push(`${name}:pull`)
-        stopPullDownRefresh()
+        if (stopsRefresh) stopPullDownRefresh()
       })
       onReachBottom(() => events.push(`${name}:bottom`))
       expose({ hello: (who: string) => `${name} greets ${who}` })
@@ -30,11 +31,11 @@ function recordingPage(name: string) {
   })
 }
 
-const built = (path: string, extra: Partial<RouteRecord> = {}): RouteRecord => ({
+const built = (path: string, extra: Partial<RouteRecord> = {}, stopsRefresh = true): RouteRecord => ({
   path,
   meta: {},
   window: { navigationStyle: 'custom' },
-  load: async () => ({ default: recordingPage(path.split('/').slice(-2).join('/')) }),
+  load: async () => ({ default: recordingPage(path.split('/').slice(-2).join('/'), stopsRefresh) }),
   ...extra,
 })
 
@@ -56,6 +57,7 @@ export const routes: RouteRecord[] = [
   built('/pages/a/index'),
   built('/pages/b/index'),
   built('/pages/list/index', { window: { navigationStyle: 'custom', enablePullDownRefresh: true } }),
+  built('/pages/slow-list/index', { window: { navigationStyle: 'custom', enablePullDownRefresh: true } }, false),
   { path: '/pages/unbuilt/index', meta: {}, window: { navigationStyle: 'custom' } },
 ]
 export function findRoute(path: string) {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mountShell } from '@test/harness'
 import * as fakePages from '@test/fake-pages'
 import { events } from '@test/fake-pages'
-import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, switchTab, startPullDownRefresh, useRouteTable } from './navigation'
+import { currentEntry, getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, switchTab, startPullDownRefresh, stopPullDownRefresh, useRouteTable } from './navigation'
 
 beforeEach(() => {
   events.length = 0
@@ -56,6 +56,15 @@ describe('page stack', () => {
     expect(shell.wrapper.findAll('.fake-page').map((w) => w.text())).toEqual(['home/index', 'user/index'])
   })
 
+  it('creates a tab once when it is tapped again while its page is still loading', async () => {
+    const shell = await mountShell('/pages/home/index')
+    await Promise.all([switchTab({ url: '/pages/user/index' }), switchTab({ url: '/pages/user/index' })])
+    await shell.settle()
+    expect(shell.routes()).toEqual(['pages/user/index'])
+    expect(events.filter((e) => e.startsWith('user/index:load'))).toHaveLength(1)
+    expect(shell.wrapper.findAll('.fake-page').map((w) => w.text())).toEqual(['home/index', 'user/index'])
+  })
+
   it('refuses routes outside the table, unbuilt pages and tab targets of redirect', async () => {
     await mountShell('/pages/home/index')
     await expect(navigateTo({ url: '/pages/nowhere/index' })).rejects.toMatchObject({ errMsg: expect.stringContaining('not found') })
@@ -93,6 +102,21 @@ describe('lifecycle', () => {
     await shell.settle()
     startPullDownRefresh()
     expect(events.filter((e) => e.endsWith(':pull'))).toEqual(['list/index:pull'])
+  })
+
+  it('a page covered while it refreshes does not keep its pull-down running', async () => {
+    const shell = await mountShell('/pages/slow-list/index')
+    startPullDownRefresh()
+    startPullDownRefresh()
+    expect(events.filter((e) => e.endsWith(':pull'))).toEqual(['slow-list/index:pull'])
+    await navigateTo({ url: '/pages/a/index' })
+    // the reply arrives while another page is on top
+    stopPullDownRefresh()
+    await navigateBack()
+    await shell.settle()
+    expect(currentEntry()?.refreshing).toBe(false)
+    startPullDownRefresh()
+    expect(events.filter((e) => e.endsWith(':pull'))).toHaveLength(2)
   })
 })
 

@@ -83,7 +83,11 @@ function makeEntry(r: { record: RouteRecord; query: string; options: Options; co
 }
 
 function hide(e: PageEntry | undefined) {
-  if (e?.ctx.started) runHooks(e.ctx.hooks.hide)
+  if (!e) return
+  // a pull-down belongs to the page on top; a covered page would keep its spinner for good,
+  // since stopPullDownRefresh reaches only the top page
+  e.refreshing = false
+  if (e.ctx.started) runHooks(e.ctx.hooks.hide)
 }
 // Closes pages that are not tab pages (a tab page, once created, lives on).
 function close(list: PageEntry[]) {
@@ -98,20 +102,24 @@ function addressOf(e: PageEntry): string {
 }
 
 // History: we push one browser entry per page opened on top, so the back button has
-// something to go back to; pops we cause ourselves are ignored.
+// something to go back to; pops we cause ourselves are ignored. Each entry carries its depth,
+// so a pop tells back from forward.
 let pushedDepth = 0
 let ignorePops = 0
+
+interface HistoryMark {
+  tv: true
+  depth: number
+}
 
 function syncAddress(mode: 'push' | 'replace') {
   const t = top()
   if (!historyEnabled || !t) return
   const url = addressOf(t)
-  if (mode === 'push') {
-    window.history.pushState({ tv: true }, '', url)
-    pushedDepth++
-  } else {
-    window.history.replaceState({ tv: true }, '', url)
-  }
+  if (mode === 'push') pushedDepth++
+  const mark: HistoryMark = { tv: true, depth: pushedDepth }
+  if (mode === 'push') window.history.pushState(mark, '', url)
+  else window.history.replaceState(mark, '', url)
 }
 
 export async function navigateTo(o: { url: string }): Promise<void> {
@@ -168,8 +176,12 @@ export async function switchTab(o: { url: string }): Promise<void> {
   if (!tab) {
     // a tab page keeps the options it was first opened with; switching back passes none
     const r = await resolve(path, 'switchTab')
-    tab = makeEntry(r)
-    navState.tabs = [...navState.tabs, tab]
+    // a second tap while the page loaded may have created it already
+    tab = navState.tabs.find((t) => t.record.path === path)
+    if (!tab) {
+      tab = makeEntry(r)
+      navState.tabs = [...navState.tabs, tab]
+    }
   }
   if (current === tab && navState.stack.length === 1) return
   hide(current)
@@ -230,7 +242,8 @@ export async function launch(entryPage: string, address: string): Promise<void> 
 export function enableHistory(): void {
   historyEnabled = true
   window.addEventListener('popstate', (e: PopStateEvent) => {
-    if (!(e.state as { tv?: boolean } | null)?.tv) {
+    const mark = e.state as Partial<HistoryMark> | null
+    if (!mark?.tv) {
       // not one of our entries: a page address typed or followed while the app runs
       const target = window.location.hash.replace(/^#/, '')
       const rec = findRoute(parseUrl(target).path)
@@ -243,12 +256,20 @@ export function enableHistory(): void {
     }
     if (ignorePops > 0) {
       ignorePops--
-      syncAddress('replace')
+      if (ignorePops === 0) syncAddress('replace')
       return
     }
-    if (navState.stack.length > 1) {
-      pushedDepth = Math.max(0, pushedDepth - 1)
-      back(1)
+    const depth = typeof mark.depth === 'number' ? mark.depth : 0
+    if (depth > pushedDepth) {
+      // forward to a page that was closed: it cannot come back, so return to the page on top
+      ignorePops++
+      window.history.go(pushedDepth - depth)
+      return
+    }
+    if (depth < pushedDepth) {
+      const n = Math.min(pushedDepth - depth, navState.stack.length - 1)
+      pushedDepth = depth
+      if (n > 0) back(n)
     }
     syncAddress('replace')
   })
@@ -257,7 +278,7 @@ export function enableHistory(): void {
 // Pull-down refresh of the top page, only where its window options enable it.
 export function startPullDownRefresh(): void {
   const t = top()
-  if (!t?.record.window.enablePullDownRefresh) return
+  if (!t?.record.window.enablePullDownRefresh || t.refreshing) return
   t.refreshing = true
   runHooks(t.ctx.hooks.pullDownRefresh)
 }
