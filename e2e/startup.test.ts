@@ -58,3 +58,25 @@ test('a launch address with a userCode stores it as the sharer code', async ({ p
   await openApp(page, '/pages/home/index', '?userCode=TV9%209')
   await expect.poll(() => page.evaluate(() => localStorage.getItem('tv:sharer_user_code'))).toBe(JSON.stringify({ v: 'TV9 9' }))
 })
+
+test('the forward button cannot bring back a closed page; back still goes back one page', async ({ page }) => {
+  await openApp(page, '/pages/home/index')
+  await page.goto('/#/pages/public/webview/webview?title=a')
+  await expect(page.locator('.shell-page')).toHaveCount(2)
+  await page.goto('/#/pages/public/webview/webview?title=b')
+  await expect(page.locator('.shell-page')).toHaveCount(3)
+  await page.goBack()
+  await expect(page).toHaveURL(/title=a$/)
+  await page.goForward()
+  await expect(page).toHaveURL(/title=a$/)
+  await expect(page.locator('.shell-page')).toHaveCount(2)
+  await expect(page.locator('.shell-page:visible')).toHaveAttribute('data-route', 'pages/public/webview/webview')
+  await page.goBack()
+  await expect(page).toHaveURL(/#\/pages\/home\/index$/)
+  await expect(page.locator('.shell-page')).toHaveCount(1)
+})
+
+test('the app shows before its first page loads, so that page has the last word on the sharer code', async ({ page }) => {
+  await openApp(page, '/subpagesB/user/user-footprint/index?sharer_user_code=PAGE1', '?userCode=LAUNCH1')
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('tv:sharer_user_code'))).toBe(JSON.stringify({ v: 'PAGE1' }))
+})

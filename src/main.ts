@@ -23,10 +23,11 @@ async function boot() {
   vueApp.mount('#app')
 
   setLaunchArguments(openingLaunchUrl())
+  // the app launches and shows before its first page loads, as on the phone
   app.onLaunch()
+  app.onShow()
   enableHistory()
   await launch(ENTRY_PAGE, openingPage())
-  app.onShow()
   onAppShow(() => app.onShow())
   onAppHide(() => app.onHide())
   installAppVisibility()
