@@ -69,7 +69,8 @@ export async function request<T = unknown>(o: HttpRequest): Promise<HttpResponse
     if (q) url += (url.includes('?') ? '&' : '?') + q
   } else if (o.data !== undefined) {
     init.body = typeof o.data === 'string' ? o.data : JSON.stringify(o.data)
-    ;(init.headers as Record<string, string>)['content-type'] ??= 'application/json'
+    const headers = init.headers as Record<string, string>
+    if (!Object.keys(headers).some((k) => k.toLowerCase() === 'content-type')) headers['content-type'] = 'application/json'
   }
   const t = withTimeout(o.timeout ?? NETWORK_TIMEOUT)
   try {
