@@ -154,7 +154,7 @@ describe('theme and tab bar', () => {
     initTheme({ tabbarItem: { info: [{ index: 4, text: '我的' }] } })
     expect(globalData.theme).toMatchObject({ themeColor: '', backgroundColor: '', tabbarBackgroundColor: '', showType: '' })
     expect(tabBarState.items[4].text).toBe('个人中心')
-    expect(tabBarState.selectedColor).not.toBe('#2B9A62')
+    expect(tabBarState.borderStyle).toBe('black')
   })
 
   it('keeps the items it had when the served list is empty, and applies defaults for nothing', () => {

@@ -169,7 +169,7 @@ export interface TabBarItem {
 
 export const tabBar = {
   color: '#666666',
-  selectedColor: '#E5372C',
+  selectedColor: '#2B9A62',
   backgroundColor: '#ffffff',
   borderStyle: 'black' as 'black' | 'white',
   list: [
