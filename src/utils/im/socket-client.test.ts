@@ -10,7 +10,7 @@ import { globalData } from '@/App'
 import { $on } from '@/shell/events'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
 import { secureStore } from '@/shell/secure-store'
-import { useSocketDriver, browserSocketDriver, type RawSocket, type SocketDriver } from '@/shell/socket'
+import { useSocketDriver, browserSocketDriver, type SocketDriver } from '@/shell/socket'
 import { pinSession } from '@sandbox/session'
 import { SHOPPER_ID, sandboxUser } from '@sandbox/areas/account'
 import { createSandboxImServer, REPLY_TEXT, SERVICE_ID, WELCOME_TEXT, type SandboxImServer } from '@sandbox/im/server'
@@ -30,31 +30,13 @@ vi.mock('@/config', async (importOriginal) => {
   return { ...real, config, default: config }
 })
 
-// The shell's WebSocket capability, driven by the ws package in node.
-// when each connection was asked for
+// The shell's own WebSocket driver, on the ws package standing in for the browser's WebSocket;
+// it notes when each connection was asked for.
 const opened: number[] = []
 const nodeDriver: SocketDriver = {
   open(url) {
     opened.push(Date.now())
-    const ws = new WebSocket(url)
-    const raw: RawSocket = {
-      send: (d) => ws.send(d),
-      close: (code, reason) => ws.close(code, reason),
-      get readyState() {
-        return ws.readyState
-      },
-      onopen: null,
-      onmessage: null,
-      onerror: null,
-      onclose: null,
-    }
-    ws.on('open', () => raw.onopen?.())
-    ws.on('message', (d, binary) => {
-      if (!binary) raw.onmessage?.(d.toString())
-    })
-    ws.on('error', () => raw.onerror?.())
-    ws.on('close', (code, reason) => raw.onclose?.({ code, reason: reason.toString() }))
-    return raw
+    return browserSocketDriver.open(url)
   },
 }
 
@@ -100,6 +82,7 @@ afterAll(async () => {
 beforeEach(async () => {
   // the IM server is real: its WebSocket handshakes pass by the sandbox mall
   mallServer.use(mswHttp.get(/\/sandbox-im/, () => passthrough()))
+  vi.stubGlobal('WebSocket', WebSocket)
   useSocketDriver(nodeDriver)
   resetImLayer()
   globalData.tenantId = '1'
@@ -119,6 +102,7 @@ afterEach(async () => {
   await IMloginOut()
   resetImLayer()
   useSocketDriver(browserSocketDriver)
+  vi.unstubAllGlobals()
 })
 
 describe('IM layer on the sandbox IM server', () => {
