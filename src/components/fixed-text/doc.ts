@@ -8,7 +8,8 @@ export type Block =
   // a numbered point's own heading inside a section
   | { kind: 'sub'; text: string }
   | { kind: 'p'; text: string; bold?: boolean; right?: boolean }
-  | { kind: 'list'; items: readonly string[] }
+  // items that carry their own numbers; `bullets` marks an unnumbered list
+  | { kind: 'list'; items: readonly string[]; bullets?: boolean }
   // an outside page: its address is the link text; the page decides whether it opens
   | { kind: 'link'; n: number; label: string; address: string }
 
@@ -22,6 +23,7 @@ export const p = (text: string): Block => ({ kind: 'p', text })
 export const bold = (text: string): Block => ({ kind: 'p', text, bold: true })
 export const right = (text: string): Block => ({ kind: 'p', text, right: true })
 export const list = (...items: string[]): Block => ({ kind: 'list', items })
+export const bullets = (...items: string[]): Block => ({ kind: 'list', items, bullets: true })
 export const link = (n: number, label: string, address: string): Block => ({ kind: 'link', n, label, address })
 
 // Texts of one kind of block, in order: what tests and the outline checks read.

@@ -1,6 +1,6 @@
 // The privacy policy: the operator's company and contact lines come from the settings, and the
 // annex names the three outside privacy pages by number (1 to 3), in the order of the settings.
-import { fact, heading, link, list, p, section, sub, type TextDoc } from '@/components/fixed-text/doc'
+import { bullets, fact, heading, link, list, p, section, sub, type TextDoc } from '@/components/fixed-text/doc'
 import type { OperatorFacts } from '@/config'
 
 export function privacyPolicyText(op: OperatorFacts): TextDoc {
@@ -25,7 +25,7 @@ export function privacyPolicyText(op: OperatorFacts): TextDoc {
 
       section('二、敏感个人信息'),
       p('除非我们明确请求，请您不要通过本平台向我们发送或披露任何敏感个人信息。敏感个人信息包括：'),
-      list('身份证件号码及证件照片；', '银行账户及支付信息；', '健康及医疗信息；', '生物识别信息；', '行踪轨迹及精确定位信息；', '宗教信仰、政治观点等其他特殊类别的信息。'),
+      bullets('身份证件号码及证件照片；', '银行账户及支付信息；', '健康及医疗信息；', '生物识别信息；', '行踪轨迹及精确定位信息；', '宗教信仰、政治观点等其他特殊类别的信息。'),
       p('跨境商品清关需要核验清关人的姓名和身份证号码，我们仅在您提交订单和维护清关信息时收集这些信息，并只用于海关申报。'),
 
       section('三、自动收集和使用的信息'),

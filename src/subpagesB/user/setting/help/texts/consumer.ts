@@ -1,5 +1,5 @@
 // The consumer notice of the help centre.
-import { bold, heading, list, p, section, type TextDoc } from '@/components/fixed-text/doc'
+import { bold, bullets, heading, list, p, section, type TextDoc } from '@/components/fixed-text/doc'
 
 export const consumerText: TextDoc = [
   [
@@ -30,9 +30,9 @@ export const consumerText: TextDoc = [
 
     section('六、国际直邮的配送时效'),
     p('国际直邮商品需经过“海外采购—国际运输—海关清关—国内配送”四个环节，配送时间较国内商品长。一般时效标准如下：'),
-    list('付款后1至3个工作日内从海外仓发货；', '国际运输一般需要5至10个工作日；', '清关完成后，国内配送一般需要2至5个工作日。'),
+    bullets('付款后1至3个工作日内从海外仓发货；', '国际运输一般需要5至10个工作日；', '清关完成后，国内配送一般需要2至5个工作日。'),
     p('正常情况下，订单从付款到签收共需约10至20个工作日。在以下期间，配送时间会相应延长：'),
-    list('国家法定节假日期间，顺延3至7天；', '发货国的公共假期期间，顺延3至7天；', '“618”“双11”等网购高峰期间，顺延5至10天。'),
+    bullets('国家法定节假日期间，顺延3至7天；', '发货国的公共假期期间，顺延3至7天；', '“618”“双11”等网购高峰期间，顺延5至10天。'),
     bold(
       '以下不可抗力因素可能导致配送延迟：1、天气原因导致航班延误或取消；2、海关查验或政策调整；3、疫情等公共卫生事件；4、其他非人为可控的原因。出现延迟时，我们会通过短信和站内消息通知您，如有疑问请咨询在线客服。',
     ),
