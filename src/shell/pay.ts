@@ -1,5 +1,7 @@
 // App payment through WeChat Pay and Alipay. A browser has neither: the sandbox build shows a
 // sandbox payment sheet so the road can be walked; any other build fails plainly.
+import { config } from '@/config'
+import { request } from './http'
 import { showModal } from './ui'
 
 export type PayProvider = 'wxpay' | 'alipay'
@@ -23,6 +25,15 @@ const sandboxDriver: PayDriver = {
       cancelText: '取消',
     })
     if (!r.confirm) throw { errMsg: 'requestPayment:fail cancel' }
+    // the sandbox provider tells the mall, as a real one would; a notice it refuses is no payment
+    let accepted = false
+    try {
+      const res = await request<{ code?: unknown }>({ url: config.basePath + '/sandbox-pay/notify', method: 'POST', data: { orderInfo: req.orderInfo } })
+      accepted = res.statusCode === 200 && String(res.data?.code) === '0'
+    } catch {
+      accepted = false
+    }
+    if (!accepted) throw { errMsg: 'requestPayment:fail the sandbox provider refused the payment' }
   },
 }
 
