@@ -1,11 +1,12 @@
 // Order records of the mall server: an order, its lines, a refund record, their code sets and
 // the texts and pictures the order screens derive from the codes. Codes come as texts or
 // numbers and are compared loosely, except where a screen needs the exact text.
-import { decimal, formatMoney, type Amount } from '../money'
-import { sameCode } from '../validate'
-import { isId } from '../validate'
+import { decimal, formatMoney } from '../money'
+import { isId, sameCode } from '../validate'
 
 export type Code = string | number
+// amounts arrive as numbers or numeric texts
+export type Price = string | number | null
 
 export interface OrderLogistics {
   id?: string
@@ -22,7 +23,7 @@ export interface LineRefund {
   statusDesc?: string
   refundReson?: string
   refuseRefundReson?: string
-  refundAmount?: Amount
+  refundAmount?: Price
   quantity?: number
   isRefund?: Code
   createTime?: string
@@ -36,9 +37,9 @@ export interface OrderItem {
   spuName?: string
   specInfo?: string
   picUrl?: string
-  salesPrice?: Amount
+  salesPrice?: Price
   quantity?: number
-  paymentPrice?: Amount
+  paymentPrice?: Price
   paymentPoints?: number
   // "2": cannot be refunded through the app
   productReturn?: Code
@@ -69,13 +70,13 @@ export interface OrderInfo {
   relationId?: string
   appType?: string
   deliveryWay?: Code
-  salesPrice?: Amount
-  freightPrice?: Amount
-  paymentCouponPrice?: Amount
-  freightCouponPrice?: Amount
-  commissionSharingPrice?: Amount
-  commissionSharingPriceStoredValue?: Amount
-  paymentPrice?: Amount
+  salesPrice?: Price
+  freightPrice?: Price
+  paymentCouponPrice?: Price
+  freightCouponPrice?: Price
+  commissionSharingPrice?: Price
+  commissionSharingPriceStoredValue?: Price
+  paymentPrice?: Price
   orderRefundsStatus?: Code
   createTime?: string
   paymentTime?: string
@@ -92,8 +93,8 @@ export interface OrderInfo {
 
 export interface RefundOrderItem extends OrderItem {
   refundsQuantity?: number
-  refundAmountFirst?: Amount
-  refundAmountSecond?: Amount
+  refundAmountFirst?: Price
+  refundAmountSecond?: Price
 }
 
 export interface RefundOrder {
@@ -226,7 +227,7 @@ const isSet = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 // The amount a refunded line shows: the second refund amount whenever set (0 included), else the
 // first, else the unit price.
-export function refundLinePrice(line: RefundOrderItem): Amount {
+export function refundLinePrice(line: RefundOrderItem): Price | undefined {
   if (isSet(line.refundAmountSecond)) return line.refundAmountSecond
   if (isSet(line.refundAmountFirst)) return line.refundAmountFirst
   return line.salesPrice
