@@ -1,5 +1,6 @@
 // Every unit test: MSW answers the mall API, storage and app state start empty.
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import './dom-shims'
 import { server, sent } from './msw'
 import { resetSandboxState } from '@sandbox/index'
 import { resetUi } from '@/shell/ui'
