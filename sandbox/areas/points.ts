@@ -36,13 +36,13 @@ export const handlers = [
 
   http.get(
     mall('/results/group/:userId'),
-    signedIn<{ userId: string }>((userId, { params }) => (params.userId === userId ? ok(integralMonths(userId)) : fail(1, '无权查询'))),
+    signedIn((userId, { params }) => (String(params.userId) === userId ? ok(integralMonths(userId)) : fail(1, '无权查询'))),
   ),
 
   http.get(
     mall('/results/order/:userId/:month'),
-    signedIn<{ userId: string; month: string }>((userId, { params }) =>
-      params.userId === userId ? ok(integralEntries(userId, params.month)) : fail(1, '无权查询'),
+    signedIn((userId, { params }) =>
+      String(params.userId) === userId ? ok(integralEntries(userId, String(params.month))) : fail(1, '无权查询'),
     ),
   ),
 ]
