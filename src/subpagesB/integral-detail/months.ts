@@ -2,7 +2,7 @@
 // the oldest filled in, grouped by year.
 import type { IntegralEntry, IntegralMonth } from '@/utils/results/points'
 import { formatMoney } from '@/utils/money'
-import { sameCode } from '@/utils/user'
+import { sameCode } from '@/utils/validate'
 
 export interface MonthRow {
   // "YYYY-MM": the key and the text the entries are requested with
