@@ -6,7 +6,8 @@ import { decorationsOf } from '../store/content'
 export const handlers = [
   http.get(mall('/malldecoration/page'), ({ request }) => {
     const url = new URL(request.url)
-    const list = decorationsOf(url.searchParams.get('showType') ?? '').sort((a, b) => (a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : 0))
+    const newestFirst = (a: { createTime: string }, b: { createTime: string }) => b.createTime.localeCompare(a.createTime)
+    const list = decorationsOf(url.searchParams.get('showType') ?? '').sort(newestFirst)
     return ok(page(list, url))
   }),
 ]

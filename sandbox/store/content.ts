@@ -107,14 +107,19 @@ seedDecoration(() => [
           `<h3 style="color:#5b4bb7">钻石会员专享权益</h3><p><img src="${BENEFIT_PICTURES.diamond}" style="width:100%"></p>` +
             '<p>每单额外赠送<strong>2倍积分</strong>，全场跨境商品包邮，专属客服一对一服务。</p>',
         ),
-        block(`<h3>生日礼包</h3><p><img src="${BENEFIT_PICTURES.gift}" style="width:100%"></p><p>生日当月赠送价值199元的健康礼包一份。</p>`),
+        block(
+          `<h3>生日礼包</h3><p><img src="${BENEFIT_PICTURES.gift}" style="width:100%"></p>` + '<p>生日当月赠送价值199元的健康礼包一份。</p>',
+        ),
       ],
       smallProgramOrdinaryMember: [
         block(
           `<h3 style="color:#d9534f">会员成长权益</h3><p><img src="${BENEFIT_PICTURES.ordinary}" style="width:100%"></p>` +
             '<p>购物即得积分，积分可抵扣订单金额；每日签到领积分，连续签到七天可获得超额积分。</p>',
         ),
-        block('<h3>等级说明</h3><ul><li>绿卡会员：注册即享</li><li>银卡会员：累计500积分</li><li>金卡会员：累计2000积分</li><li>白金会员：累计8000积分</li></ul>'),
+        block(
+          '<h3>等级说明</h3><ul><li>绿卡会员：注册即享</li><li>银卡会员：累计500积分</li>' +
+            '<li>金卡会员：累计2000积分</li><li>白金会员：累计8000积分</li></ul>',
+        ),
       ],
     }),
   },

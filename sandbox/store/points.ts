@@ -132,7 +132,8 @@ function shopperMonths(): Map<string, SandboxIntegralEntry[]> {
 }
 
 onReset(() => {
-  signConfigs.splice(0, signConfigs.length, ...STEPS.map(([name, posts], i) => ({ id: String(1870000000000000001n + BigInt(i)), name, posts, sort: i + 1 })))
+  const steps = STEPS.map(([name, posts], i) => ({ id: String(1870000000000000001n + BigInt(i)), name, posts, sort: i + 1 }))
+  signConfigs.splice(0, signConfigs.length, ...steps)
   signRecords.clear()
   history.clear()
   monthly.clear()
@@ -155,7 +156,13 @@ export function pointsHistory(userId: string, recordType?: string): SandboxPoint
 }
 
 // A change of the user's points: the account record and its history together.
-export function changePoints(userId: string, amount: number, description: string, recordType: string, now = new Date()): SandboxPointsRecord | undefined {
+export function changePoints(
+  userId: string,
+  amount: number,
+  description: string,
+  recordType: string,
+  now = new Date(),
+): SandboxPointsRecord | undefined {
   const a = accounts.get(userId)
   if (!a) return undefined
   a.user.pointsCurrent += amount

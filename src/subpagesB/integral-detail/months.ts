@@ -33,7 +33,9 @@ const monthText = (y: number, m: number) => `${String(y).padStart(4, '0')}-${Str
 // The months to show, newest first. One month is shown as it comes; two or more fill every
 // calendar month from the first (newest) back to the last (oldest), both included.
 export function processingDate(list: readonly IntegralMonth[] | null | undefined): string[] {
-  const months = (Array.isArray(list) ? list : []).map((e) => (typeof e?.receiverTime === 'string' ? e.receiverTime.trim() : '')).filter((t) => t !== '')
+  const months = (Array.isArray(list) ? list : [])
+    .map((e) => (typeof e?.receiverTime === 'string' ? e.receiverTime.trim() : ''))
+    .filter((t) => t !== '')
   if (months.length < 2) return months
   const first = parseMonth(months[0])
   const last = parseMonth(months[months.length - 1])
@@ -60,7 +62,9 @@ export function processingDateData(months: readonly string[]): YearGroup[] {
     rows.push({ key: year + '-' + month, year, month })
     groups.set(year, rows)
   }
-  return [...groups.entries()].sort(([a], [b]) => Number(b) - Number(a) || (a < b ? 1 : a > b ? -1 : 0)).map(([year, rows]) => ({ year, months: rows }))
+  return [...groups.entries()]
+    .sort(([a], [b]) => Number(b) - Number(a) || b.localeCompare(a))
+    .map(([year, rows]) => ({ year, months: rows }))
 }
 
 // "+" for points gained (state 1), "-" for points spent, then the points with two decimals.
