@@ -53,11 +53,3 @@ export interface MemberBenefitLayout {
   smallProgramdiamondMember?: BenefitBlock[]
   smallProgramOrdinaryMember?: BenefitBlock[]
 }
-
-// A laid-out record of the server; `tabbarItem` is a JSON text.
-export interface MallDecorationRecord {
-  id?: string
-  showType?: number | string
-  tabbarItem?: string | null
-  createTime?: string
-}

@@ -1,7 +1,8 @@
 // Which content blocks the member-benefit page shows: the newest layout record's diamond list
 // for "钻石" members, its ordinary list for every other level.
 import { parseJson } from '@/shell/json'
-import type { BenefitBlock, MallDecorationRecord, MemberBenefitLayout } from '@/utils/results/points'
+import type { MallDecoration } from '@/utils/results/decoration'
+import type { BenefitBlock, MemberBenefitLayout } from '@/utils/results/points'
 
 export const DIAMOND_LEVEL = '钻石'
 
@@ -9,7 +10,7 @@ function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
-export function benefitBlocks(records: readonly MallDecorationRecord[] | null | undefined, userLevel: unknown): BenefitBlock[] {
+export function benefitBlocks(records: readonly MallDecoration[] | null | undefined, userLevel: unknown): BenefitBlock[] {
   const first = Array.isArray(records) ? records[0] : undefined
   const layout = parseJson<unknown>(first?.tabbarItem, {})
   if (!isRecord(layout)) return []

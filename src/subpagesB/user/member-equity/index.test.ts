@@ -24,7 +24,7 @@ describe('member benefits', () => {
     expect(sentTo(LAYOUT)[0].query).toEqual({ current: '1', size: '1', descs: 'create_time', showType: '4' })
     expect(blocks(shell)).toHaveLength(2)
     expect(blocks(shell)[0].textContent).toContain('会员成长权益')
-    expect(blocks(shell)[0].querySelector('img')?.getAttribute('src')).toMatch(/^\/sandbox-files\/seed\/benefits\//)
+    expect(blocks(shell)[0].querySelector('img')?.getAttribute('src')).toMatch(/^\/sandbox-files\/seed\/decoration\/benefits-/)
     expect(shell.text()).not.toContain('旧版')
   })
 
