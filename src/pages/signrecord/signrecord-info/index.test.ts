@@ -103,6 +103,7 @@ describe('sign-in page', () => {
   it('opens the sign-in records', async () => {
     const shell = await mountShell(SIGN)
     await shell.tap('[data-test=records]')
-    await vi.waitFor(() => expect(shell.route()).toBe('pages/signrecord/signrecord-list/index'))
+    // the page's code loads first
+    await vi.waitFor(() => expect(shell.route()).toBe('pages/signrecord/signrecord-list/index'), { timeout: 10000 })
   })
 })

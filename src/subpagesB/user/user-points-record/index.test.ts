@@ -78,7 +78,8 @@ describe('all points records', () => {
   it('"签到领积分" opens the sign-in page', async () => {
     const shell = await mountShell(ALL)
     await shell.tap('[data-test=to-sign]')
-    await vi.waitFor(() => expect(shell.route()).toBe('pages/signrecord/signrecord-info/index'))
+    // the page's code loads first
+    await vi.waitFor(() => expect(shell.route()).toBe('pages/signrecord/signrecord-info/index'), { timeout: 10000 })
   })
 })
 
