@@ -9,8 +9,10 @@ import { logger } from '@/shell/log'
 import { validateMobile } from '@/utils/validate'
 import { isDistributor, shopTitleOf, storeSignIn, type UserInfo } from '@/utils/user'
 import type { ApiResponse } from '@/utils/api'
+import { sameCode } from '@/utils/validate'
+import { HOME } from '@/utils/routes'
 
-export const HOME = '/pages/home/index'
+export { HOME }
 export const LOGIN_PAGE = '/subpagesB/login/index'
 const WEBVIEW_PAGE = '/pages/public/webview/webview'
 
@@ -78,9 +80,7 @@ export function isApiResponse(e: unknown): e is ApiResponse {
   return typeof e === 'object' && e !== null && 'code' in e
 }
 
-export function sameCode(a: unknown, b: string | number): boolean {
-  return a !== undefined && a !== null && String(a) === String(b)
-}
+export { sameCode }
 
 async function relaunch(url: string): Promise<void> {
   try {
