@@ -81,7 +81,14 @@ test('opens the points detail and the member benefits from the user centre', asy
   const blocks = top.locator('[data-test=block]')
   await expect(blocks).toHaveCount(2)
   await expect(blocks.first()).toContainText('会员成长权益')
-  await expect.poll(() => blocks.first().locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+  await expect
+    .poll(() =>
+      blocks
+        .first()
+        .locator('img')
+        .evaluate((img: HTMLImageElement) => img.naturalWidth),
+    )
+    .toBeGreaterThan(0)
   await shot(page, 'member-benefits')
   expect(consoleErrors).toEqual([])
 })

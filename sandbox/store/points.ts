@@ -194,7 +194,10 @@ export function signIn(userId: string, now = new Date()): SignOutcome {
 
 // The months that have entries, newest first.
 export function integralMonths(userId: string): { receiverTime: string }[] {
-  return [...(monthly.get(userId)?.keys() ?? [])].sort().reverse().map((receiverTime) => ({ receiverTime }))
+  return [...(monthly.get(userId)?.keys() ?? [])]
+    .sort()
+    .reverse()
+    .map((receiverTime) => ({ receiverTime }))
 }
 
 export function integralEntries(userId: string, month: string): SandboxIntegralEntry[] {

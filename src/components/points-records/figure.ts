@@ -10,7 +10,8 @@ export interface AmountFigure {
 const NUMERIC = /^[+-]?(\d+(\.\d*)?|\.\d+)$/
 
 export function amountFigure(amount: unknown): AmountFigure {
-  const text = typeof amount === 'number' ? (Number.isFinite(amount) ? String(amount) : '') : typeof amount === 'string' ? amount.trim() : ''
+  const text =
+    typeof amount === 'number' ? (Number.isFinite(amount) ? String(amount) : '') : typeof amount === 'string' ? amount.trim() : ''
   if (!NUMERIC.test(text)) return { text: '', tone: '' }
   const sign = compareAmounts(text, 0)
   if (sign > 0) return { text: '+' + text.replace(/^\+/, ''), tone: 'gain' }

@@ -24,7 +24,15 @@ describe('sign-in page', () => {
     expect(all(shell, '[data-test=tile]').map((e) => e.textContent)).toEqual(['0', '0', '0', '8'])
     expect(shell.page().querySelector('[data-test=run]')?.textContent).toBe('你已连续签到 3 天')
     const steps = all(shell, '[data-test=step]')
-    expect(steps.map((e) => e.textContent?.replace(/\s+/g, ''))).toEqual(['第1天1+5', '第2天2+5', '第3天3+10', '第4天4+10', '第5天5+15', '第6天6+20', '第7天7+50'])
+    expect(steps.map((e) => e.textContent?.replace(/\s+/g, ''))).toEqual([
+      '第1天1+5',
+      '第2天2+5',
+      '第3天3+10',
+      '第4天4+10',
+      '第5天5+15',
+      '第6天6+20',
+      '第7天7+50',
+    ])
     expect(steps.map((e) => e.classList.contains('sign-step--lit'))).toEqual([true, true, true, false, false, false, false])
     expect(shell.text()).toContain('据说连续签到七天可获得超额积分')
     expect(button(shell).textContent?.trim()).toBe('立即签到')
@@ -39,7 +47,11 @@ describe('sign-in page', () => {
     expect(sentTo(STATE).filter((s) => s.method === 'GET')).toHaveLength(2)
     expect(sentTo(STEPS)).toHaveLength(2)
     expect(button(shell).textContent?.trim()).toBe('已签到')
-    expect(all(shell, '[data-test=tile]').map((e) => e.textContent).join('')).toBe('0009')
+    expect(
+      all(shell, '[data-test=tile]')
+        .map((e) => e.textContent)
+        .join(''),
+    ).toBe('0009')
     expect(all(shell, '.sign-step--lit')).toHaveLength(4)
 
     await shell.tap('[data-test=dialog-ok]')
@@ -85,7 +97,11 @@ describe('sign-in page', () => {
   ])('a last sign-in %s shows %s', async (_, label, updateTime, posts) => {
     answer('get', STATE, { code: 0, data: { cumulateDays: 12345, continuDays: 9, updateTime: updateTime() } })
     const shell = await mountShell(SIGN)
-    expect(all(shell, '[data-test=tile]').map((e) => e.textContent).join('')).toBe('12345')
+    expect(
+      all(shell, '[data-test=tile]')
+        .map((e) => e.textContent)
+        .join(''),
+    ).toBe('12345')
     expect(all(shell, '.sign-step--lit')).toHaveLength(7)
     expect(button(shell).textContent?.trim()).toBe(label)
     await shell.tap('[data-test=sign]')

@@ -29,7 +29,15 @@ describe('member benefits', () => {
   })
 
   it('renders the content sanitised', async () => {
-    answer('get', LAYOUT, layout({ smallProgramOrdinaryMember: [{ description: '<p id="x">好</p><img src="/a.png" onerror="window.hit=1"><script>window.hit=2</script>' }] }))
+    answer(
+      'get',
+      LAYOUT,
+      layout({
+        smallProgramOrdinaryMember: [
+          { description: '<p id="x">好</p><img src="/a.png" onerror="window.hit=1"><script>window.hit=2</script>' },
+        ],
+      }),
+    )
     const shell = await mountShell(EQUITY)
     const html = blocks(shell)[0].innerHTML
     expect(html).toContain('<p id="user-content-x">好</p>')

@@ -43,7 +43,16 @@ describe('all points records', () => {
   it('gains show green with "+", losses red with their minus, 0 shows nothing', async () => {
     server.use(
       http.get('*' + RECORDS, () =>
-        HttpResponse.json({ code: 0, data: { records: [{ id: '1', description: 'a', amount: 10 }, { id: '2', description: 'b', amount: '-30' }, { id: '3', description: 'c', amount: 0 }] } }),
+        HttpResponse.json({
+          code: 0,
+          data: {
+            records: [
+              { id: '1', description: 'a', amount: 10 },
+              { id: '2', description: 'b', amount: '-30' },
+              { id: '3', description: 'c', amount: 0 },
+            ],
+          },
+        }),
       ),
     )
     const shell = await mountShell(ALL)
@@ -88,7 +97,14 @@ describe('sign-in records', () => {
     const shell = await mountShell(SIGNED)
     expect(shell.page().querySelector('[data-test=points]')?.textContent).toBe('当前1280个积分')
     expect(shell.text()).toContain('通过签到获取积分记录')
-    expect(sentTo(RECORDS)[0].query).toEqual({ searchCount: 'false', current: '1', size: '15', ascs: '', descs: 'create_time', recordType: '7' })
+    expect(sentTo(RECORDS)[0].query).toEqual({
+      searchCount: 'false',
+      current: '1',
+      size: '15',
+      ascs: '',
+      descs: 'create_time',
+      recordType: '7',
+    })
     expect(rows(shell)).toHaveLength(8)
     expect(rows(shell).every((r) => r.textContent?.includes('签到获得积分'))).toBe(true)
     expect(footer(shell).textContent).toContain('没有更多了')
