@@ -4,7 +4,8 @@ import { getStorageSync, removeStorageSync, setStorageSync } from './storage'
 
 export interface SecureStoreDriver {
   get(key: string): string
-  set(key: string, value: string): void
+  // false when the value could not be kept
+  set(key: string, value: string): boolean
   remove(key: string): void
 }
 

@@ -1,6 +1,7 @@
 // Toasts, modal dialogs and loading indicators. The state is reactive and drawn by ShellUi.vue;
 // tests read the same state and the `uiLog` of everything the shopper was shown.
 import { reactive } from 'vue'
+import { onTestReset } from './resets'
 
 export interface ToastOptions {
   title: string
@@ -135,6 +136,7 @@ export function resetUi(): void {
   uiLog.length = 0
   scripted.length = 0
 }
+onTestReset(resetUi)
 
 // Convenience for tests and pages: the texts of every toast shown.
 export function toastTitles(): string[] {
