@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { signInAs } from '@test/harness'
+import { fillStorage } from '@test/full-storage'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
 import { api } from '@/utils/api'
 import { globalData } from './global-data'
@@ -52,6 +53,17 @@ describe('online heartbeat', () => {
     expect(getStorageSync('user_online_heartbeat_request_time_7')).toBe(1_700_000_000_000 - 100_000)
     await vi.advanceTimersByTimeAsync(300_000)
     expect(beat).toHaveBeenCalledTimes(2)
+  })
+
+  it('goes on beating when full storage cannot keep the time', async () => {
+    signInAs(user)
+    const beat = vi.spyOn(api, 'userOnlineHeartbeat').mockResolvedValue({ code: 0, data: null })
+    fillStorage()
+    userOnlineHeartbeat()
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(300_000)
+    expect(beat).toHaveBeenCalledTimes(2)
+    expect(getStorageSync('user_online_heartbeat_request_time_7')).toBe('')
   })
 
   it('keeps the user id it started with and does not start signed out', async () => {

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@test/msw'
+import { fillStorage } from '@test/full-storage'
 import { servedTheme } from '@sandbox/areas/startup'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
 import { resetTabBar, tabBarState } from '@/shell/tabbar'
@@ -69,6 +70,16 @@ describe('theme and tab bar', () => {
     // a refusal applies the defaults
     expect(globalData.theme.themeColor).toBe('red')
     expect(getStorageSync('theme_mobile_1')).toBe('{"themeColor":')
+  })
+
+  it('applies the served theme when full storage cannot cache it', async () => {
+    globalData.tenantId = '1'
+    const refused = fillStorage()
+    setGlobalStyle()
+    await settle()
+    expect(refused).toEqual(['theme_mobile_1'])
+    expect(globalData.theme.themeColor).toBe('red')
+    expect(getStorageSync('theme_mobile_1')).toBe('')
   })
 
   it('gives Android the taller navigation bar', () => {

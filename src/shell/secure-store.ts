@@ -1,6 +1,7 @@
 // Secrets such as the sign-in token. The browser driver keeps them in local storage; a native
 // build swaps in the platform key store. Values are never logged.
 import { getStorageSync, removeStorageSync, setStorageSync } from './storage'
+import { onTestReset } from './resets'
 
 export interface SecureStoreDriver {
   get(key: string): string
@@ -22,9 +23,10 @@ let driver: SecureStoreDriver = browserSecureDriver
 export function useSecureStoreDriver(d: SecureStoreDriver) {
   driver = d
 }
+onTestReset(() => useSecureStoreDriver(browserSecureDriver))
 
 export const secureStore = {
   get: (key: string) => driver.get(key),
-  set: (key: string, value: string) => driver.set(key, value),
+  set: (key: string, value: string): boolean => driver.set(key, value),
   remove: (key: string) => driver.remove(key),
 }

@@ -3,6 +3,7 @@
 // A write never throws: it answers whether it was kept.
 import { parseJson } from './json'
 import { logger } from './log'
+import { onTestReset } from './resets'
 
 export interface StorageDriver {
   get(key: string): string | null
@@ -35,6 +36,7 @@ let driver: StorageDriver = browserStorageDriver
 export function useStorageDriver(d: StorageDriver) {
   driver = d
 }
+onTestReset(() => useStorageDriver(browserStorageDriver))
 
 interface Envelope {
   v: unknown
