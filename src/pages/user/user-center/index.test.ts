@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { INHERITED_KEYS } from '@test/hostile-keys'
 import { mountShell, signInAs, settle } from '@test/harness'
 import { answer, refuse, sentTo } from '@test/msw'
 import { getStorageSync } from '@/shell/storage'
@@ -29,6 +30,7 @@ describe('what the record shows', () => {
     ['钻石', 'member4_img'],
     ['', 'member_img'],
     [undefined, 'member_img'],
+    ...INHERITED_KEYS.map((k) => [k, 'member_img']),
   ])('level %j has the badge %s', (level, name) => {
     expect(levelBadge(level)).toBe(`/static/user/${name}.svg`)
   })
