@@ -87,13 +87,13 @@ describe('clipboard share code', () => {
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/goods/goods-detail/index'])
   })
 
-  it.each([
+  it.each<[string, string, string, boolean, string]>([
     ['no "&"', 'ABC', '', false, ''],
     ['one "&": a goods share', 'S2&1900000000000000001', 'S2', true, 'pages/goods/goods-detail/index'],
     ['three "&": the id keeps the third, so it is no id', 'S3&1&5&x=1', 'S3', false, ''],
     ['an id that is not 1 to 19 digits', 'S4&2&12345678901234567890', 'S4', false, ''],
     ['a kind outside the table', 'S5&8&5', 'S5', false, ''],
-    ...INHERITED_KEYS.map((k) => [`the kind ${JSON.stringify(k)}`, `S6&${k}&5`, 'S6', false, ''] as const),
+    ...INHERITED_KEYS.map((k) => [`the kind ${JSON.stringify(k)}`, `S6&${k}&5`, 'S6', false, '']),
   ])('%s', async (_, decoded, sharer, dialog, route) => {
     server.use(http.get('*/mallapi/share/DecryptPassword', () => HttpResponse.json({ code: 0, data: decoded })))
     const copied = 'copied text'

@@ -30,7 +30,7 @@ describe('what the record shows', () => {
     ['钻石', 'member4_img'],
     ['', 'member_img'],
     [undefined, 'member_img'],
-    ...INHERITED_KEYS.map((k): [string, string] => [k, 'member_img']),
+    ...INHERITED_KEYS.map((k): [string | undefined, string] => [k, 'member_img']),
   ])('level %j has the badge %s', (level, name) => {
     expect(levelBadge(level)).toBe(`/static/user/${name}.svg`)
   })
