@@ -78,6 +78,9 @@ describe('the user centre tab', () => {
     expect(badges).toEqual(['1', '3', '2', '2'])
     expect(shell.badge(3)).toBe('5')
     expect(sentTo('/mallapi/goodsappraises/page')[0].query).toEqual({ current: '1', size: '1', userId: SHOPPER_ID, status: '0' })
+    // one question of each kind per show
+    expect(sentTo('/mallapi/goodsappraises/page')).toHaveLength(1)
+    expect(sentTo('/mallapi/userinfo')).toHaveLength(1)
     expect(shell.page().querySelector('[data-test="tile-电子钱包"]')).not.toBeNull()
 
     // another show brings the server's newest record in
@@ -93,6 +96,7 @@ describe('the user centre tab', () => {
     expect(shell.page().querySelectorAll('[data-test="order-badge"]')).toHaveLength(0)
     expect(getStorageSync('user_info')).toMatchObject({ nickName: '林小禾二号' })
     expect(sentTo('/mallapi/userinfo')).toHaveLength(2)
+    expect(sentTo('/mallapi/goodsappraises/page')).toHaveLength(2)
   })
 
   it('asks the review count for the user stored before the refresh', async () => {
