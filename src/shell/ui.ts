@@ -101,9 +101,12 @@ export function answerModal(id: number, confirm: boolean): void {
   m.resolve({ confirm, cancel: !confirm })
 }
 
+// An untitled indicator shown over a titled one (the request layer's, under a page's "加载中")
+// keeps the title the shopper is reading.
 export function showLoading(o: { title?: string; mask?: boolean } = {}): void {
-  uiState.loading = { title: o.title ?? '', mask: !!o.mask }
-  uiLog.push({ kind: 'loading', title: o.title ?? '', mask: !!o.mask })
+  const title = o.title || uiState.loading?.title || ''
+  uiState.loading = { title, mask: !!o.mask }
+  uiLog.push({ kind: 'loading', title, mask: !!o.mask })
 }
 
 // Any hide closes the indicator, whoever opened it.
