@@ -64,6 +64,17 @@ describe('launch', () => {
     expect(modals()).toEqual([])
   })
 
+  it.each([
+    ['no network', false, false],
+    ['a network', true, true],
+  ])('reads %s into hasNetwork', async (_, online, hasNetwork) => {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online)
+    globalData.hasNetwork = !hasNetwork
+    app.onLaunch()
+    await settle()
+    expect(globalData.hasNetwork).toBe(hasNetwork)
+  })
+
   it('does not count the cart without a token and keeps an empty stored title out', async () => {
     setStorageSync('distributorName', '')
     globalData.distributorName = 'kept'

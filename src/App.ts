@@ -38,7 +38,7 @@ export function initPage(): Promise<'success'> {
 }
 
 // No network at launch is kept in the app-wide record; a failed reading leaves it as it is.
-export function readNetwork(): Promise<void> {
+function readNetwork(): Promise<void> {
   return getNetworkType()
     .then((r) => {
       globalData.hasNetwork = r.networkType !== 'none'
