@@ -97,7 +97,7 @@ export function setGlobalStyle(): void {
       const data = res?.data
       initTheme(data)
       // only a real theme is kept for the next launch
-      if (asRecord(data)) return setStorage(key, JSON.stringify(data)).catch((e: unknown) => logger.warn('theme not cached', e))
+      if (asRecord(data)) void setStorage(key, JSON.stringify(data))
     })
     .catch(() => undefined)
 }
