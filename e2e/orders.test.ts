@@ -62,7 +62,10 @@ test('pays an unpaid order, sees it shipped, tracks it and confirms receipt', as
   await expect(topPage(page).locator('.order-operate [data-action]')).toHaveText(['联系客服', '申请退款'])
 
   // the sandbox's warehouse sends it; back on the unpaid order's page, which loads again when shown
-  const shipped = await page.evaluate(async (id) => (await fetch(`/sandbox-admin/orders/${id}/ship`, { method: 'POST' })).json(), FIRST_UNPAID)
+  const shipped = await page.evaluate(
+    async (id) => (await fetch(`/sandbox-admin/orders/${id}/ship`, { method: 'POST' })).json(),
+    FIRST_UNPAID,
+  )
   expect(shipped.code).toBe(0)
   await topPage(page).locator('.cu-custom [data-action="back"]').click()
   await expectRoute(page, 'subpages/order/order-pay-result/index')

@@ -22,7 +22,11 @@ describe('sandbox orders move through their statuses', () => {
     pinSession('tok', SHOPPER_ID)
     expect(await counts()).toEqual([2, 3, 2])
     const pay = await mallCall('POST', '/orderinfo/unifiedOrder', { paymentType: '1', id: UNPAID, tradeType: 'APP' })
-    expect(pay.data).toMatchObject({ appId: expect.any(String), prepayId: expect.stringMatching(/^wx\d{19}$/), packageValue: expect.any(String) })
+    expect(pay.data).toMatchObject({
+      appId: expect.any(String),
+      prepayId: expect.stringMatching(/^wx\d{19}$/),
+      packageValue: expect.any(String),
+    })
     // a cancelled sheet tells nothing: still unpaid
     expect((await mallCall('GET', '/orderinfo/' + UNPAID)).data).toMatchObject({ status: null, isPay: '0', statusDesc: '待付款' })
     expect(await call('POST', '/sandbox-pay/notify', { orderInfo: { prepayid: pay.data.prepayId } })).toMatchObject({ code: 0 })
@@ -39,7 +43,10 @@ describe('sandbox orders move through their statuses', () => {
     expect(after).toHaveLength(before.length + 1)
 
     expect(await mallCall('PUT', '/orderinfo/receive/' + UNPAID)).toMatchObject({ code: 0 })
-    expect((await mallCall('GET', '/orderinfo/' + UNPAID)).data).toMatchObject({ status: '3', receiverTime: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/) })
+    expect((await mallCall('GET', '/orderinfo/' + UNPAID)).data).toMatchObject({
+      status: '3',
+      receiverTime: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
+    })
     expect(await counts()).toEqual([1, 3, 2])
   })
 
@@ -53,7 +60,10 @@ describe('sandbox orders move through their statuses', () => {
     expect(typeof pay.data.body).toBe('string')
     await call('POST', '/sandbox-pay/notify', { orderInfo: pay.data.body })
     expect((await mallCall('GET', '/orderinfo/totalprice/?ids=' + encodeURIComponent(ids))).data.isPay).toBe('1')
-    expect(await mallCall('POST', '/orderinfo/unifiedOrder', { paymentType: '1', id: ids, tradeType: 'APP' })).toMatchObject({ code: 1, msg: '订单已支付' })
+    expect(await mallCall('POST', '/orderinfo/unifiedOrder', { paymentType: '1', id: ids, tradeType: 'APP' })).toMatchObject({
+      code: 1,
+      msg: '订单已支付',
+    })
   })
 
   it('cancels and deletes an unpaid order; refuses what the status does not allow', async () => {
@@ -79,7 +89,9 @@ describe('sandbox orders move through their statuses', () => {
     Date.now = () => real() + 31 * 60000
     try {
       expect((await mallCall('GET', '/orderinfo/' + UNPAID)).data).toMatchObject({ status: '5', outTime: 0 })
-      expect(await mallCall('POST', '/orderinfo/unifiedOrder', { paymentType: '1', id: UNPAID, tradeType: 'APP' })).toMatchObject({ code: 1 })
+      expect(await mallCall('POST', '/orderinfo/unifiedOrder', { paymentType: '1', id: UNPAID, tradeType: 'APP' })).toMatchObject({
+        code: 1,
+      })
     } finally {
       Date.now = real
     }
@@ -87,7 +99,8 @@ describe('sandbox orders move through their statuses', () => {
 
   it('lists by filter, newest first; another shopper sees none of these orders', async () => {
     pinSession('tok', SHOPPER_ID)
-    const statuses = async (q: string) => (await mallCall('GET', '/orderinfo/page?current=1&size=10' + q)).data.records.map((o: { status: string | null }) => o.status)
+    const statuses = async (q: string) =>
+      (await mallCall('GET', '/orderinfo/page?current=1&size=10' + q)).data.records.map((o: { status: string | null }) => o.status)
     expect(await statuses('&status=0')).toEqual([null, null])
     expect(await statuses('&status=2')).toEqual(['2', '2'])
     expect(await statuses('')).toHaveLength(10)

@@ -70,7 +70,13 @@ function refundRecord(r: SandboxRefund) {
     orderInfo: o ? orderRecord(o) : null,
     orderRefundsItemList: r.lines.map((l) => {
       const line = o?.listOrderItem.find((x) => x.id === l.lineId)
-      return { ...structuredClone(line ?? {}), refundsQuantity: l.refundsQuantity, refundAmountFirst: l.refundAmountFirst, refundAmountSecond: l.refundAmountSecond, status: l.status }
+      return {
+        ...structuredClone(line ?? {}),
+        refundsQuantity: l.refundsQuantity,
+        refundAmountFirst: l.refundAmountFirst,
+        refundAmountSecond: l.refundAmountSecond,
+        status: l.status,
+      }
     }),
   }
 }
@@ -82,7 +88,8 @@ function matches(o: SandboxOrder, status: string): boolean {
   return true
 }
 
-const newestFirst = (a: { createTime: string }, b: { createTime: string }) => (a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : 0)
+const newestFirst = (a: { createTime: string }, b: { createTime: string }) =>
+  a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : 0
 
 function idsOf(text: string): string[] {
   const ids = text.split(',').map((s) => s.trim())
@@ -199,7 +206,10 @@ export const handlers = [
         return ok({})
       }
       const type = str(b.paymentType)
-      if (type === '2') return ok({ body: `app_id=2021000000000000&biz_content={"out_trade_no":"${payment.prepayId}","total_amount":"${money(total)}"}&sign=sandbox` })
+      if (type === '2')
+        return ok({
+          body: `app_id=2021000000000000&biz_content={"out_trade_no":"${payment.prepayId}","total_amount":"${money(total)}"}&sign=sandbox`,
+        })
       if (type !== '1') return fail(1, '请选择支付方式')
       return ok({
         appId: 'wx-sandbox',
@@ -234,7 +244,12 @@ export const handlers = [
       const o = ordersOf(userId).find((x) => x.logistics?.id === str(params.id))
       const parcel = o?.logistics?.parcels.find((p) => p.logisticsNo === str(params.no))
       if (!o || !parcel) return ok(null)
-      return ok({ id: o.logistics!.id, logisticsNo: parcel.logisticsNo, address: o.logistics!.address, listOrderLogisticsDetail: structuredClone(parcel.events) })
+      return ok({
+        id: o.logistics!.id,
+        logisticsNo: parcel.logisticsNo,
+        address: o.logistics!.address,
+        listOrderLogisticsDetail: structuredClone(parcel.events),
+      })
     }),
   ),
 
@@ -279,7 +294,13 @@ export const handlers = [
         status: '0',
         createTime: now,
         updateTime: now,
-        lines: o.listOrderItem.map((l) => ({ lineId: l.id, refundsQuantity: l.quantity, refundAmountFirst: l.paymentPrice, refundAmountSecond: null, status: '1' })),
+        lines: o.listOrderItem.map((l) => ({
+          lineId: l.id,
+          refundsQuantity: l.quantity,
+          refundAmountFirst: l.paymentPrice,
+          refundAmountSecond: null,
+          status: '1',
+        })),
       })
       return ok(id)
     }),
@@ -317,8 +338,21 @@ export const handlers = [
       if (owner.user.id === userId) return fail(1, '不能购买自己的小店')
       const payment = openPayment(userId, [], true)
       return ok({
-        smallStoreOrder: { id: nextId(), userId: owner.user.id, ownerId: userId, actualPayment: '399.00', nickname: owner.user.nickName + '的跨境小店', payType: 1 },
-        object: { timeStamp: String(Math.floor(Date.now() / 1000)), nonceStr: nextId().slice(-12), packageValue: 'prepay_id=' + payment.prepayId, signType: 'MD5', paySign: 'sandbox' },
+        smallStoreOrder: {
+          id: nextId(),
+          userId: owner.user.id,
+          ownerId: userId,
+          actualPayment: '399.00',
+          nickname: owner.user.nickName + '的跨境小店',
+          payType: 1,
+        },
+        object: {
+          timeStamp: String(Math.floor(Date.now() / 1000)),
+          nonceStr: nextId().slice(-12),
+          packageValue: 'prepay_id=' + payment.prepayId,
+          signType: 'MD5',
+          paySign: 'sandbox',
+        },
       })
     }),
   ),

@@ -133,13 +133,54 @@ interface GoodsCopy {
 
 const GOODS: Record<string, GoodsCopy> = {
   collagen: { n: 101, name: 'Veloria 胶原蛋白液 500ml', brand: 'Veloria', colour: '#e24fc8', skuN: 0, spec: '500ml', price: '159.00' },
-  fishOil: { n: 102, name: 'Northcape 深海鱼油软胶囊 400粒', brand: 'Northcape', colour: '#5a8ed4', skuN: 0, spec: '400粒', price: '188.00' },
-  milk: { n: 103, name: 'Lumi Platinum 婴幼儿配方奶粉 3段 900g', brand: 'Lumi', colour: '#2b9a62', skuN: 0, spec: '3段 900g;1罐', price: '238.00' },
+  fishOil: {
+    n: 102,
+    name: 'Northcape 深海鱼油软胶囊 400粒',
+    brand: 'Northcape',
+    colour: '#5a8ed4',
+    skuN: 0,
+    spec: '400粒',
+    price: '188.00',
+  },
+  milk: {
+    n: 103,
+    name: 'Lumi Platinum 婴幼儿配方奶粉 3段 900g',
+    brand: 'Lumi',
+    colour: '#2b9a62',
+    skuN: 0,
+    spec: '3段 900g;1罐',
+    price: '238.00',
+  },
   probiotic: { n: 104, name: 'Vitaloom 成人益生菌 60粒', brand: 'Vitaloom', colour: '#f37f56', skuN: 0, spec: '', price: '129.50' },
-  vitamins: { n: 105, name: 'Sunridge 复合维生素 男女款', brand: 'Sunridge', colour: '#f2a93b', skuN: 0, spec: '女士款;60粒;1瓶', price: '139.00' },
+  vitamins: {
+    n: 105,
+    name: 'Sunridge 复合维生素 男女款',
+    brand: 'Sunridge',
+    colour: '#f2a93b',
+    skuN: 0,
+    spec: '女士款;60粒;1瓶',
+    price: '139.00',
+  },
   serum: { n: 106, name: 'Aurelia 玻尿酸精华液 30ml', brand: 'Aurelia', colour: '#c05fa8', skuN: 0, spec: '30ml', price: '268.00' },
-  honey: { n: 107, name: 'Kiwora 麦卢卡蜂蜜 UMF10+ 250g', brand: 'Kiwora', colour: '#e0a526', skuN: 0, spec: 'UMF10+;250g', price: '199.00', productReturn: '2' },
-  gummies: { n: 108, name: 'Mellow Bee 儿童维生素软糖 60粒', brand: 'Mellow Bee', colour: '#ff8fa3', skuN: 0, spec: '草莓味', price: '89.00' },
+  honey: {
+    n: 107,
+    name: 'Kiwora 麦卢卡蜂蜜 UMF10+ 250g',
+    brand: 'Kiwora',
+    colour: '#e0a526',
+    skuN: 0,
+    spec: 'UMF10+;250g',
+    price: '199.00',
+    productReturn: '2',
+  },
+  gummies: {
+    n: 108,
+    name: 'Mellow Bee 儿童维生素软糖 60粒',
+    brand: 'Mellow Bee',
+    colour: '#ff8fa3',
+    skuN: 0,
+    spec: '草莓味',
+    price: '89.00',
+  },
   joint: { n: 109, name: 'Ostera 氨糖软骨素钙片 150粒', brand: 'Ostera', colour: '#6a8caf', skuN: 0, spec: '', price: '219.00' },
   oats: { n: 110, name: 'Pura Vida 有机燕麦片 1kg', brand: 'Pura Vida', colour: '#b08d57', skuN: 0, spec: '1kg', price: '59.90' },
   pregnancy: { n: 111, name: 'Vitaloom 孕妇益生菌 30袋', brand: 'Vitaloom', colour: '#f37f56', skuN: 0, spec: '30袋', price: '179.00' },
@@ -209,7 +250,10 @@ function seedOne(s: OrderSeed, now: number): SandboxOrder {
           parcels: shipped
             ? (s.parcels ?? [[TRACK_START.concat(TRACK_REST), []]]).map(([shown, pending], k) => ({
                 logisticsNo: CARRIER_CODE + '78' + String(s.n).padStart(4, '0') + String(k + 1).padStart(4, '0'),
-                events: shown.map((t, i) => ({ logisticsTime: timeText(now - ((s.paidAgo ?? 0) - 60 - i * 180) * MIN), logisticsInformation: t })),
+                events: shown.map((t, i) => ({
+                  logisticsTime: timeText(now - ((s.paidAgo ?? 0) - 60 - i * 180) * MIN),
+                  logisticsInformation: t,
+                })),
                 pending: [...pending],
               }))
             : [],
@@ -245,19 +289,42 @@ function seedOne(s: OrderSeed, now: number): SandboxOrder {
 }
 
 const SEEDS: OrderSeed[] = [
-  { n: 1, status: null, createdAgo: 5, zone: 0, goods: [['collagen', 1], ['probiotic', 1]], freight: '8.00', message: '请尽快发货，谢谢' },
+  {
+    n: 1,
+    status: null,
+    createdAgo: 5,
+    zone: 0,
+    goods: [
+      ['collagen', 1],
+      ['probiotic', 1],
+    ],
+    freight: '8.00',
+    message: '请尽快发货，谢谢',
+  },
   { n: 2, status: null, createdAgo: 12, zone: 2, goods: [['fishOil', 1]] },
   { n: 3, status: '1', createdAgo: 2 * 24 * 60, paidAgo: 2 * 24 * 60 - 3, zone: 1, goods: [['milk', 1]] },
   { n: 4, status: '1', createdAgo: 3 * 24 * 60, paidAgo: 3 * 24 * 60 - 2, zone: 2, goods: [['honey', 1]] },
   { n: 5, status: '1', createdAgo: 4 * 24 * 60, paidAgo: 4 * 24 * 60 - 5, zone: 1, goods: [['oats', 2]], deliveryWay: '2' },
-  { n: 6, status: '2', createdAgo: 6 * 24 * 60, paidAgo: 6 * 24 * 60 - 4, zone: 0, goods: [['joint', 1]], parcels: [[TRACK_START, TRACK_REST]] },
+  {
+    n: 6,
+    status: '2',
+    createdAgo: 6 * 24 * 60,
+    paidAgo: 6 * 24 * 60 - 4,
+    zone: 0,
+    goods: [['joint', 1]],
+    parcels: [[TRACK_START, TRACK_REST]],
+  },
   {
     n: 7,
     status: '2',
     createdAgo: 8 * 24 * 60,
     paidAgo: 8 * 24 * 60 - 6,
     zone: 0,
-    goods: [['vitamins', 1], ['serum', 1], ['gummies', 1]],
+    goods: [
+      ['vitamins', 1],
+      ['serum', 1],
+      ['gummies', 1],
+    ],
     freight: '12.00',
     parcels: [
       [TRACK_START.concat(TRACK_REST), []],
@@ -291,7 +358,9 @@ onReset(() => {
     status: '2',
     createTime: timeText(now - 25 * DAY),
     updateTime: timeText(now - 24 * DAY),
-    lines: [{ lineId: done.listOrderItem[0].id, refundsQuantity: 1, refundAmountFirst: '188.00', refundAmountSecond: '188.00', status: '4' }],
+    lines: [
+      { lineId: done.listOrderItem[0].id, refundsQuantity: 1, refundAmountFirst: '188.00', refundAmountSecond: '188.00', status: '4' },
+    ],
   })
   const asked = orders.get('1860000000000000105')!
   asked.listOrderItem[0].status = '1'

@@ -16,7 +16,9 @@ describe('sandbox payment sheet', () => {
   it('a cancelled sheet fails and tells the mall nothing', async () => {
     const p = openPayment(SHOPPER_ID, [])
     scriptModalAnswers(false)
-    await expect(requestPayment({ provider: 'alipay', orderInfo: `out_trade_no=${p.prepayId}` })).rejects.toEqual({ errMsg: 'requestPayment:fail cancel' })
+    await expect(requestPayment({ provider: 'alipay', orderInfo: `out_trade_no=${p.prepayId}` })).rejects.toEqual({
+      errMsg: 'requestPayment:fail cancel',
+    })
     expect(payments.get(p.prepayId)?.paid).toBe(false)
   })
 

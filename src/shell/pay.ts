@@ -26,9 +26,13 @@ const sandboxDriver: PayDriver = {
     })
     if (!r.confirm) throw { errMsg: 'requestPayment:fail cancel' }
     // the sandbox provider tells the mall, as a real one would; a notice it refuses is no payment
-    let accepted = false
+    let accepted: boolean
     try {
-      const res = await request<{ code?: unknown }>({ url: config.basePath + '/sandbox-pay/notify', method: 'POST', data: { orderInfo: req.orderInfo } })
+      const res = await request<{ code?: unknown }>({
+        url: config.basePath + '/sandbox-pay/notify',
+        method: 'POST',
+        data: { orderInfo: req.orderInfo },
+      })
       accepted = res.statusCode === 200 && String(res.data?.code) === '0'
     } catch {
       accepted = false

@@ -5,9 +5,7 @@ import { orderIdsOption } from '@/utils/results/order'
 import type { PaymentRequest } from '@/shell/pay'
 
 export type PayMode =
-  | { kind: 'orders'; ids: string[] }
-  | { kind: 'smallStore'; params: Map<string, string>; ownerId: string }
-  | { kind: 'none' }
+  { kind: 'orders'; ids: string[] } | { kind: 'smallStore'; params: Map<string, string>; ownerId: string } | { kind: 'none' }
 
 const decode = (s: string) => {
   try {

@@ -53,8 +53,18 @@ describe('texts derived from the order codes', () => {
   })
 
   it('delivery way and order source texts use own keys only', () => {
-    expect([deliveryWayText('1'), deliveryWayText(2), deliveryWayText('3'), deliveryWayText('constructor')]).toEqual(['普通快递', '上门自提', '', ''])
-    expect([orderSourceText('H5-WX'), orderSourceText('APP'), orderSourceText('toString'), orderSourceText(undefined)]).toEqual(['公众号H5', 'APP', '', ''])
+    expect([deliveryWayText('1'), deliveryWayText(2), deliveryWayText('3'), deliveryWayText('constructor')]).toEqual([
+      '普通快递',
+      '上门自提',
+      '',
+      '',
+    ])
+    expect([orderSourceText('H5-WX'), orderSourceText('APP'), orderSourceText('toString'), orderSourceText(undefined)]).toEqual([
+      '公众号H5',
+      'APP',
+      '',
+      '',
+    ])
   })
 
   it('refund states of lines, records and refunded lines', () => {

@@ -249,7 +249,10 @@ export function refundCard(r: RefundOrder): RefundCard {
     orderNo: r.orderRefundsNo,
     refundStatus: r.status,
     shopInfo: { name: r.shopName?.name, imgUrl: r.shopName?.imgUrl },
-    listOrderItem: (Array.isArray(r.orderRefundsItemList) ? r.orderRefundsItemList : []).map((l) => ({ ...l, quantity: l.refundsQuantity })),
+    listOrderItem: (Array.isArray(r.orderRefundsItemList) ? r.orderRefundsItemList : []).map((l) => ({
+      ...l,
+      quantity: l.refundsQuantity,
+    })),
     isRefundCard: true,
   }
 }
