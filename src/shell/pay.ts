@@ -3,6 +3,7 @@
 import { config } from '@/config'
 import { request } from './http'
 import { showModal } from './ui'
+import { onTestReset } from './resets'
 
 export type PayProvider = 'wxpay' | 'alipay'
 
@@ -47,10 +48,12 @@ const browserDriver: PayDriver = {
   },
 }
 
-let driver: PayDriver = import.meta.env.VITE_SANDBOX === 'true' ? sandboxDriver : browserDriver
+const defaultDriver = import.meta.env.VITE_SANDBOX === 'true' ? sandboxDriver : browserDriver
+let driver: PayDriver = defaultDriver
 export function usePayDriver(d: PayDriver) {
   driver = d
 }
+onTestReset(() => (driver = defaultDriver))
 
 // Resolves on a completed payment; rejects with { errMsg } on failure or cancel.
 export function requestPayment(req: PaymentRequest): Promise<void> {
