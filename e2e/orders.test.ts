@@ -147,3 +147,17 @@ test('the refund tab lists refund records', async ({ page, consoleErrors }) => {
   await page.screenshot({ path: test.info().outputPath('refunds.png') })
   expect(consoleErrors).toEqual([])
 })
+
+test('the small-shop purchase by deep link: the notice, the price and the WeChat row', async ({ page, consoleErrors }) => {
+  await signInTo(page, '/pages/pay/index?isExclusiveShop=1&id=1800000000000000102')
+  await expect(page.locator('.es-box')).toBeVisible()
+  await page.screenshot({ path: test.info().outputPath('small-shop-notice.png') })
+  await page.locator('[data-test="es-tick"]').check()
+  await page.locator('[data-test="es-confirm"]').click()
+  const pay = topPage(page)
+  await expect(pay.locator('[data-test="amount"]')).toHaveText('¥399.00')
+  await expect(pay.locator('.pp-type')).toHaveCount(1)
+  await expect(pay.locator('.pp-countdown')).toHaveText(/请在\d+分\d+秒内付款/)
+  await page.screenshot({ path: test.info().outputPath('small-shop-pay.png') })
+  expect(consoleErrors).toEqual([])
+})
