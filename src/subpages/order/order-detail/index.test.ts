@@ -290,3 +290,13 @@ describe('order actions', () => {
     expect(shell.route()).toBe('subpages/order/order-detail/index')
   })
 })
+
+describe('a deleted order opened by link', () => {
+  it('gives way to the order list when there is no page below', async () => {
+    signInAs({ id: SHOPPER_ID })
+    const shell = await mountShell(`${DETAIL}?id=${CANCELLED}`)
+    scriptModalAnswers(true)
+    await tapAction(shell, 'delete')
+    await untilRoute(shell, 'subpages/order/order-list/index')
+  })
+})
