@@ -6,6 +6,7 @@
 // Amounts are exact decimals (money.ts); a worth leaves this module as a number so that callers
 // compare and add numbers, never texts.
 import { api } from './api'
+import { listOf } from './reply'
 import { logger } from '@/shell/log'
 import { decimal, sumAmounts, type Amount, type Decimal } from './money'
 import { codeText, COUPON_SUIT_TYPES, COUPON_TYPES, type CouponUser } from './results/coupon'
@@ -56,11 +57,8 @@ export interface PlanCoupons<Z extends PlanZone = PlanZone> {
   couponUserList?: readonly Z[] | null
 }
 
-function couponList(res: unknown): CouponUser[] | null {
-  const reply = res as { code?: unknown; data?: unknown } | null | undefined
-  if (!reply || typeof reply !== 'object' || (reply.code !== 0 && reply.code !== '0')) return null
-  if (!Array.isArray(reply.data)) return null
-  return reply.data.filter((c): c is CouponUser => c !== null && typeof c === 'object')
+function couponList(res: unknown): CouponUser[] {
+  return listOf<unknown>(res).filter((c): c is CouponUser => c !== null && typeof c === 'object')
 }
 
 // Asks which held coupons apply: the cross-zone discounts, the freight coupons and each zone's
