@@ -5,15 +5,9 @@
 // Codes are texts compared loosely (a code sent as the number 1 shows like "1"); only the coupon
 // plan reads `type` strictly. Amounts and counts are shown exactly as the server sent them.
 
-export type Code = string | number
-export type AmountValue = string | number
+import type { Code, ShopInfo } from './goods'
 
-// The zone (分区) a coupon belongs to, as far as coupon cards read it.
-export interface CouponZone {
-  id?: string
-  name?: string
-  [k: string]: unknown
-}
+export type AmountValue = string | number
 
 // The fields every coupon record shows on a card.
 export interface CouponDisplay {
@@ -21,7 +15,8 @@ export interface CouponDisplay {
   name?: string
   type?: Code
   suitType?: Code
-  shopInfo?: CouponZone | null
+  // the zone (分区) the coupon belongs to
+  shopInfo?: ShopInfo | null
   premiseAmount?: AmountValue | null
   reduceAmount?: AmountValue | null
   discount?: AmountValue | null
