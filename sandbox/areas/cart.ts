@@ -1,81 +1,96 @@
 // The cart and the coupons usable on it: cart pages with the current goods, SKU and zone joined,
-// adding, editing and deleting entries, the count, the cart's recommendations, and the held
-// coupons usable by zone and suit. Seeds: sandbox/README.md.
+// adding, editing and deleting lines, the cart's recommendations and the held coupons usable by
+// zone and suit. The lines are in sandbox/store/carts.ts, the coupons in store/coupons.ts.
 import { http } from 'msw'
 import { body, fail, mall, ok, page, signedIn } from '../reply'
-import { addCartLine, cartCount, cartLines, deleteCartLines, updateCartLine, type SandboxCartLine } from '../store/carts'
+import { cartOf, deleteCartLines, type CartLine } from '../store/carts'
 import { usableCoupons } from '../store/coupons'
-import { catalogueGoods, goodsOf, zoneById } from '../store/cart-catalogue'
+import { nextId } from '../state'
+import { catalogue, goodsById, publicGoods, shopById, skuById } from '../store/catalogue'
 
 const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
-// An entry as the server reads it: the stored fields and the current goods, SKU and zone.
-function joined(line: SandboxCartLine) {
-  const { userId: _u, seq: _s, ...stored } = line
-  const goods = goodsOf(line.spuId)
+type LineBody = Partial<Record<keyof CartLine, unknown>>
+
+// The goods and SKU a body names, when they can be put into a cart.
+function check(b: LineBody) {
+  const hit = skuById(str(b.skuId))
+  if (!hit || hit.goods.id !== str(b.spuId)) return { error: '商品规格不存在' }
+  if (hit.goods.shelf !== '1' || shopById(hit.goods.shopId)?.enable !== '1') return { error: '商品已下架' }
+  if (hit.sku.enable !== '1') return { error: '该规格暂不可购买' }
+  const quantity = Number(b.quantity)
+  if (!Number.isInteger(quantity) || quantity < 1) return { error: '数量必须大于0' }
+  return { hit, quantity }
+}
+
+// A line as the cart page reads it: the stored fields and the current goods, SKU and zone.
+function joined(line: CartLine) {
+  const goods = goodsById(line.spuId)
   const sku = goods?.skus.find((s) => s.id === line.skuId)
+  const shop = shopById(line.shopId)
   return {
-    ...stored,
+    ...line,
     specs: sku ? structuredClone(sku.specs) : [],
-    goodsSpu: goods ? structuredClone(goods) : undefined,
+    goodsSpu: goods ? publicGoods(goods) : undefined,
     goodsSku: sku ? structuredClone(sku) : undefined,
-    shopInfo: zoneById(line.shopId),
+    shopInfo: shop ? { ...shop } : undefined,
   }
 }
 
 export const handlers = [
   http.get(
     mall('/shoppingcart/page'),
-    signedIn((userId, { request }) => ok(page(cartLines(userId).map(joined), new URL(request.url)))),
-  ),
-
-  http.get(
-    mall('/shoppingcart/count'),
-    signedIn((userId) => ok(cartCount(userId))),
+    signedIn((userId, { request }) => ok(page(cartOf(userId).map(joined), new URL(request.url)))),
   ),
 
   http.post(
     mall('/shoppingcart'),
     signedIn(async (userId, { request }) => {
-      const b = await body<Record<string, unknown>>(request)
-      const goods = goodsOf(str(b.spuId))
-      const sku = goods?.skus.find((s) => s.id === str(b.skuId))
-      if (!goods || !sku) return fail(1, '商品不存在')
-      if (goods.shelf === '0') return fail(1, '商品已下架')
-      const line = addCartLine(userId, {
-        spuId: goods.id,
-        skuId: sku.id,
-        quantity: Number(b.quantity),
-        addPrice: str(b.addPrice) || sku.salesPrice,
-        spuName: str(b.spuName) || goods.name,
+      const b = await body<LineBody>(request)
+      const c = check(b)
+      if (!c.hit) return fail(1, c.error)
+      const lines = cartOf(userId)
+      // the same SKU again adds to its line
+      const same = lines.find((l) => l.skuId === c.hit.sku.id)
+      if (same) {
+        same.quantity += c.quantity
+        return ok({ ...same })
+      }
+      const line: CartLine = {
+        id: nextId(),
+        spuId: c.hit.goods.id,
+        skuId: c.hit.sku.id,
+        quantity: c.quantity,
+        addPrice: c.hit.sku.salesPrice,
+        spuName: c.hit.goods.name,
         specInfo: str(b.specInfo),
         picUrl: str(b.picUrl),
-        shopId: str(b.shopId),
-      })
-      return ok(joined(line))
+        shopId: c.hit.goods.shopId,
+        createTime: '2025-06-20 12:00:00',
+      }
+      lines.unshift(line)
+      return ok({ ...line })
     }),
   ),
 
+  // The picker's edit sends the whole line; the cart's stepper sends {id, quantity} only.
   http.put(
     mall('/shoppingcart'),
     signedIn(async (userId, { request }) => {
-      const b = await body<Record<string, unknown>>(request)
-      const id = str(b.id)
-      const write: Parameters<typeof updateCartLine>[2] = {}
-      if (b.quantity !== undefined) {
-        const q = Number(b.quantity)
-        if (!Number.isInteger(q) || q < 0) return fail(1, '数量不正确')
-        write.quantity = q
+      const b = await body<LineBody>(request)
+      const lines = cartOf(userId)
+      const line = lines.find((l) => l.id === str(b.id))
+      if (!line) return fail(1, '购物车商品不存在')
+      if (b.skuId === undefined) {
+        const quantity = Number(b.quantity)
+        if (!Number.isInteger(quantity) || quantity < 1) return fail(1, '数量必须大于0')
+        line.quantity = quantity
+        return ok({ ...line })
       }
-      if (b.skuId !== undefined) {
-        const line = cartLines(userId).find((l) => l.id === id)
-        const goods = goodsOf(str(b.spuId) || line?.spuId || '')
-        if (!goods?.skus.some((s) => s.id === str(b.skuId))) return fail(1, '规格不存在')
-        Object.assign(write, { spuId: goods.id, skuId: str(b.skuId) })
-      }
-      for (const k of ['addPrice', 'spuName', 'specInfo', 'picUrl'] as const) if (b[k] !== undefined) write[k] = str(b[k])
-      const line = updateCartLine(userId, id, write)
-      return line ? ok(joined(line)) : fail(1, '购物车商品不存在')
+      const c = check(b)
+      if (!c.hit) return fail(1, c.error)
+      Object.assign(line, { spuId: c.hit.goods.id, skuId: c.hit.sku.id, quantity: c.quantity, addPrice: c.hit.sku.salesPrice, specInfo: str(b.specInfo), picUrl: str(b.picUrl) })
+      return ok({ ...line })
     }),
   ),
 
@@ -91,11 +106,11 @@ export const handlers = [
   // Goods shoppers of the cart often buy: on the shelf, best sellers first.
   http.get(mall('/goodsspu/shoppingCartPopularCommodity'), () =>
     ok(
-      catalogueGoods()
+      catalogue
         .filter((g) => g.shelf === '1')
         .sort((a, b) => b.saleNum - a.saleNum)
         .slice(0, 6)
-        .map((g) => structuredClone(g)),
+        .map(publicGoods),
     ),
   ),
 

@@ -1,10 +1,11 @@
-// What the app asks at start-up: the served theme, the online heartbeat, the
+// What the app asks at start-up: the served theme, the cart count, the online heartbeat, the
 // clipboard share code and the video a share code opens.
 import { http } from 'msw'
 import { fail, mall, notSignedIn, ok } from '../reply'
 import { onReset } from '../state'
 import { sessionUserId } from '../session'
 import { FILES_PREFIX, seedPicture } from './upload'
+import { carts } from '../store/carts'
 
 const ICONS = '/static/public/img/icon-5/'
 
@@ -30,6 +31,7 @@ export const servedTheme = {
   createTime: '2024-03-18 10:12:40',
   updateTime: '2025-06-02 16:45:09',
 }
+
 
 // The last heartbeat of each user, in ms.
 export const lastSeen = new Map<string, number>()
@@ -106,6 +108,12 @@ function decodeShareCode(text: string): string | null {
 
 export const handlers = [
   http.get(mall('/thememobile'), () => ok(servedTheme)),
+
+  http.get(mall('/shoppingcart/count'), ({ request }) => {
+    const userId = sessionUserId(request)
+    if (!userId) return notSignedIn()
+    return ok(carts.get(userId)?.length ?? 0)
+  }),
 
   http.get(mall('/useronline/heartbeat'), ({ request }) => {
     const userId = sessionUserId(request)
