@@ -2,9 +2,11 @@
 // the order line handed to a confirmation page (`param-orderConfirm`) and the cart-line fields
 // the specification picker writes. The server owns the records; pages hold copies while shown.
 // Codes compare by value ("1" and 1 alike); amounts stay as sent and are computed with money.ts.
-import { decimal, type Amount } from '@/utils/money'
+import { decimal } from '@/utils/money'
 
 export type Code = string | number
+// amounts as the server sends them: numbers or numeric texts
+export type AmountValue = number | string | null
 export type IdText = string
 
 export interface GoodsSpecRef {
@@ -17,9 +19,9 @@ export interface GoodsSku {
   id?: IdText
   spuId?: IdText
   specs?: GoodsSpecRef[]
-  salesPrice?: Amount
-  marketPrice?: Amount
-  commodityPrice?: Amount | ''
+  salesPrice?: AmountValue
+  marketPrice?: AmountValue
+  commodityPrice?: AmountValue
   stock?: number
   picUrl?: string
   enable?: Code
@@ -54,10 +56,10 @@ export interface FreightTemplate {
   type?: Code
   // "1" by pieces, "2" by weight x quantity, "3" by volume x quantity
   chargeType?: Code
-  firstNum?: Amount
-  firstFreight?: Amount
-  continueNum?: Amount
-  continueFreight?: Amount
+  firstNum?: AmountValue
+  firstFreight?: AmountValue
+  continueNum?: AmountValue
+  continueFreight?: AmountValue
   [k: string]: unknown
 }
 
@@ -88,9 +90,9 @@ export interface GoodsSpu {
   skus?: GoodsSku[]
   // "0" one specification (the first SKU is chosen at once), "1" several
   specType?: Code
-  priceDown?: Amount
-  priceUp?: Amount
-  marketPrice?: Amount
+  priceDown?: AmountValue
+  priceUp?: AmountValue
+  marketPrice?: AmountValue
   sellPoint?: string
   descriptionApp?: string
   description?: string
@@ -122,7 +124,7 @@ export interface GoodsSpu {
 
 // One row of `calculateFreight`.
 export interface ShippingCalculationItem {
-  freightCharge?: Amount
+  freightCharge?: AmountValue
   skuId?: IdText
   groupSkuId?: IdText
   // the zone code the charge belongs to
@@ -144,7 +146,7 @@ export interface CartEntryWrite {
   spuId?: IdText
   skuId?: IdText
   quantity: number
-  addPrice?: Amount
+  addPrice?: AmountValue
   spuName?: string
   specInfo: string
   picUrl: string
@@ -183,7 +185,7 @@ export interface OrderConfirmItem {
   spuId?: IdText
   skuId?: IdText
   quantity: number
-  salesPrice?: Amount
+  salesPrice?: AmountValue
   spuName?: string
   specInfo: string
   shopInfo?: ShopInfo
@@ -215,10 +217,6 @@ function text(v: unknown): string {
   return typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'bigint' ? String(v) : ''
 }
 
-export function codeIs(v: unknown, code: Code): boolean {
-  return text(v) === String(code)
-}
-
 export function firstPicture(spu: Pick<GoodsSpu, 'picUrls'> | null | undefined): string {
   const p = spu?.picUrls?.[0]
   return typeof p === 'string' ? p : ''
@@ -244,9 +242,9 @@ export function priceRange(spu: Pick<GoodsSpu, 'priceDown' | 'priceUp'>): string
 }
 
 // The goods' reference price: the largest SKU `marketPrice`, 0 when none is above 0.
-export function largestMarketPrice(skus: readonly GoodsSku[] | null | undefined): Amount {
-  let best: Amount = 0
-  for (const s of skus ?? []) if (decimal(s.marketPrice).compare(best) > 0) best = s.marketPrice
+export function largestMarketPrice(skus: readonly GoodsSku[] | null | undefined): AmountValue {
+  let best: AmountValue = 0
+  for (const s of skus ?? []) if (s.marketPrice !== undefined && decimal(s.marketPrice).compare(best) > 0) best = s.marketPrice
   return best
 }
 
