@@ -4,13 +4,14 @@
 import { decimal, formatMoney, sumAmounts } from '@/utils/money'
 import type { CouponPlan } from '@/utils/order'
 import type { CartEntry, CartEstimateLine, CartZone } from '@/utils/results/cart'
-import { codeIs, linePicture, type GoodsSpu, type OrderConfirmItem } from '@/utils/results/goods'
+import { linePicture, type GoodsSpu, type OrderConfirmItem } from '@/utils/results/goods'
+import { sameCode } from '@/utils/validate'
 
 // ---- validity and grouping ----
 
 // Valid: the goods exist and are not off the shelf, the SKU exists, the zone exists and is open.
 export function isValidEntry(e: CartEntry): boolean {
-  return !!e.goodsSpu && !codeIs(e.goodsSpu.shelf, '0') && !!e.goodsSku && !!e.shopInfo && !codeIs(e.shopInfo.enable, '0')
+  return !!e.goodsSpu && !sameCode(e.goodsSpu.shelf, '0') && !!e.goodsSku && !!e.shopInfo && !sameCode(e.shopInfo.enable, '0')
 }
 
 // Buyable: it has a SKU and a quantity that is neither 0 nor above the SKU's stock.
@@ -170,7 +171,7 @@ export function planReduction(plan: CouponPlan): string {
 // The ticked valid lines that may be ordered: SKU enabled, goods on the shelf, quantity within stock.
 export function settleLines(valid: readonly CartEntry[]): OrderConfirmItem[] {
   return valid
-    .filter((e) => e.checked && codeIs(e.goodsSku?.enable, '1') && codeIs(e.goodsSpu?.shelf, '1') && withinStock(e))
+    .filter((e) => e.checked && sameCode(e.goodsSku?.enable, '1') && sameCode(e.goodsSpu?.shelf, '1') && withinStock(e))
     .map((e) => {
       const spu = e.goodsSpu as GoodsSpu
       const sku = e.goodsSku!
@@ -212,15 +213,15 @@ export function invalidSpecTag(e: CartEntry): string {
 }
 
 export function hasSpecs(e: CartEntry): boolean {
-  return codeIs(e.goodsSpu?.specType, '1')
+  return sameCode(e.goodsSpu?.specType, '1')
 }
 
 export function isOffShelf(e: CartEntry): boolean {
-  return !e.goodsSpu || codeIs(e.goodsSpu.shelf, '0')
+  return !e.goodsSpu || sameCode(e.goodsSpu.shelf, '0')
 }
 
 export function needsRepick(e: CartEntry): boolean {
-  return codeIs(e.goodsSpu?.shelf, '1') && !e.goodsSku
+  return sameCode(e.goodsSpu?.shelf, '1') && !e.goodsSku
 }
 
 // ---- recommendations ----

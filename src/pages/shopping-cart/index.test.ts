@@ -39,8 +39,9 @@ async function tick(shell: Shell, name: string) {
 // The tab, once its first load has answered.
 async function openCart(): Promise<Shell> {
   const shell = await mountShell(CART)
-  const loading = () => shell.page().querySelector('.list-footer[data-state=loading]') !== null
-  for (let i = 0; i < 30 && loading(); i++) await shell.settle()
+  const loading = () => sentTo(PAGE).length === 0 || shell.page().querySelector('.list-footer[data-state=loading]') !== null
+  for (let i = 0; i < 100 && loading(); i++) await shell.settle()
+  await shell.settle()
   return shell
 }
 
@@ -107,7 +108,7 @@ describe('cart tab: loading', () => {
     expect(text(shell, 'empty')).toContain('购物车空空如也~')
     expect(shell.badge(3)).toBe('0')
     await shell.tap('.cart-empty .cart-btn', 1)
-    for (let i = 0; i < 30 && shell.route() === CART.slice(1); i++) await shell.settle()
+    for (let i = 0; i < 100 && shell.route() === CART.slice(1); i++) await shell.settle()
     expect(shell.route()).toBe('subpagesB/user/user-collect/index')
   })
 
@@ -321,6 +322,49 @@ function withConfirmationPage() {
   })
   onTestFinished(() => useRouteTable())
 }
+
+describe('cart tab: re-picking a specification', () => {
+  const values = (shell: Shell) => [...shell.page().querySelectorAll<HTMLElement>('.gs-value')]
+  const chosenValues = (shell: Shell) => values(shell).filter((v) => v.classList.contains('on')).map((v) => v.textContent?.trim())
+
+  it('opens the picker on the line’s values, saves the new SKU and reads the cart again', async () => {
+    const shell = await openCart()
+    await tick(shell, '复合维生素')
+    const estimates = sentTo(USABLE).length
+    lineOf(shell, '复合维生素').querySelector<HTMLElement>('[data-test=spec]')!.click()
+    await shell.settle()
+    expect(sentTo('/mallapi/goodsspu/' + GOODS.vitamins)).toHaveLength(1)
+    expect(sentTo('/mallapi/goodsspuspec/tree')[0].query).toEqual({ spuId: GOODS.vitamins })
+    const current = goodsById(GOODS.vitamins)!.skus[3]
+    expect(chosenValues(shell)).toEqual(current.specs.map((v) => v.specValueName))
+    // another value of the last row, one more piece, then save
+    values(shell).find((v) => v.textContent?.trim() === '1瓶')!.click()
+    await shell.settle()
+    shell.page().querySelector<HTMLElement>('.gs-qty .base-stepper__plus')!.click()
+    await shell.settle()
+    // the line shows the picker's quantity at once
+    expect(lineOf(shell, '复合维生素').querySelector<HTMLInputElement>('.cart-line__foot input')!.value).toBe('2')
+    await shell.tap('.gs-btn--one')
+    const put = sentTo('/mallapi/shoppingcart').find((r) => r.method === 'PUT')!.body as Record<string, unknown>
+    const picked = goodsById(GOODS.vitamins)!.skus.find((k) => k.specs.map((v) => v.specValueName).join(';') === '女士款;120粒;1瓶')!
+    expect(put).toMatchObject({ id: VITAMINS, spuId: GOODS.vitamins, skuId: picked.id, quantity: 2, specInfo: '女士款;120粒;1瓶' })
+    expect(toastTitles()).toContain('修改成功')
+    expect(sentTo(PAGE)).toHaveLength(2)
+    expect(lineOf(shell, '复合维生素').querySelector('[data-test=spec]')?.textContent).toBe('女士款;120粒;1瓶')
+    // still ticked after the reload, and no estimate was started by it
+    expect(ticked(shell)).toEqual(['Sunridge 复合维生素 男女款'])
+    expect(sentTo(USABLE)).toHaveLength(estimates)
+  })
+
+  it('goods that cannot be read show the reply’s msg as a dialog and no picker', async () => {
+    refuse('get', '/mallapi/goodsspu/:id', 1, '商品不存在')
+    const shell = await openCart()
+    lineOf(shell, '复合维生素').querySelector<HTMLElement>('[data-test=spec]')!.click()
+    await shell.settle()
+    expect(modals()[0]).toMatchObject({ title: '商品不存在' })
+    expect(sentTo('/mallapi/goodsspuspec/tree')).toHaveLength(0)
+  })
+})
 
 describe('cart tab: settling', () => {
   it('stores the ticked lines that may be ordered and opens the confirmation', async () => {
