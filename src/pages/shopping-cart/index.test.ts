@@ -351,9 +351,12 @@ describe('cart tab: re-picking a specification', () => {
     expect(toastTitles()).toContain('修改成功')
     expect(sentTo(PAGE)).toHaveLength(2)
     expect(lineOf(shell, '复合维生素').querySelector('[data-test=spec]')?.textContent).toBe('女士款;120粒;1瓶')
-    // still ticked after the reload, and no estimate was started by it
+    // still ticked after the reload, and estimated again for the new SKU
     expect(ticked(shell)).toEqual(['Sunridge 复合维生素 男女款'])
-    expect(sentTo(USABLE)).toHaveLength(estimates)
+    expect(sentTo(USABLE).length).toBeGreaterThan(estimates)
+    // two at the new price reach 满300减30
+    expect(text(shell, 'reduce')).toBe('可减￥30.00')
+    expect(text(shell, 'real-price')).toBe('￥' + decimal(picked.salesPrice).times(2).minus(30).toFixed(2))
   })
 
   it('goods that cannot be read show the reply’s msg as a dialog and no picker', async () => {
