@@ -80,8 +80,8 @@ describe('cart tab: loading', () => {
     // recommendations: the zone label coloured by its name
     const labels = [...shell.page().querySelectorAll<HTMLElement>('.goods-card__zone')]
     expect(labels.length).toBeGreaterThan(0)
-    for (const l of labels)
-      expect(l.style.background).toBe({ 跨境专区: '#e24fc8', 会员专享: '#2b9a62', 海外直邮: '#5a8ed4' }[l.textContent!.trim()])
+    const colours: Record<string, string> = { 跨境专区: '#e24fc8', 会员专享: '#2b9a62', 海外直邮: '#5a8ed4' }
+    for (const l of labels) expect(l.getAttribute('style')).toContain('color: ' + colours[l.textContent!.trim()])
     // nothing ticked: no estimate is asked for
     expect(sentTo(USABLE)).toHaveLength(0)
     expect(text(shell, 'real-price')).toBe('￥0.00')
