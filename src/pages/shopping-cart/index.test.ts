@@ -7,7 +7,7 @@ import { currentEntry, useRouteTable } from '@/shell/navigation'
 import * as appRoutes from '@/pages'
 import { runHooks } from '@/shell/page-context'
 import { scriptModalAnswers, toastTitles, uiLog } from '@/shell/ui'
-import { getStorageSync, setStorageSync } from '@/shell/storage'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/shell/storage'
 import { globalData } from '@/App'
 import { api } from '@/utils/api'
 import { decimal } from '@/utils/money'
@@ -160,6 +160,18 @@ describe('cart tab: loading', () => {
     expect(shell.page().querySelectorAll('.cart-zone__head')).toHaveLength(0)
     expect(lines(shell)).toHaveLength(3)
   })
+  it('recommendations follow the stored switch; an unset switch keeps the last value', async () => {
+    setStorageSync('is-switch', false)
+    const shell = await openCart()
+    expect(shell.page().querySelector('.cart-recom')).toBeNull()
+    setStorageSync('is-switch', true)
+    await showAgain(shell)
+    expect(shell.page().querySelector('.cart-recom')?.textContent).toBe('为您推荐')
+    removeStorageSync('is-switch')
+    await showAgain(shell)
+    expect(shell.page().querySelector('.cart-recom')).not.toBeNull()
+    expect(sentTo('/mallapi/goodsspu/shoppingCartPopularCommodity')).toHaveLength(1)
+  })
 })
 
 describe('cart tab: ticking and the estimate', () => {
@@ -198,6 +210,33 @@ describe('cart tab: ticking and the estimate', () => {
     expect(text(shell, 'drawer')).toContain('共减减￥97.70')
     expect(text(shell, 'drawer')).toContain('合计￥817.30')
     expect(text(shell, 'drawer-count')).toBe('已选2件')
+  })
+
+  it('the drawer lists the ticked lines, three pictures until the count is tapped', async () => {
+    const fishOil = goodsById(GOODS.fishOil)!
+    cartOf(SHOPPER_ID).push({
+      id: '1802000000000000205',
+      spuId: fishOil.id,
+      skuId: fishOil.skus[0].id,
+      quantity: 1,
+      addPrice: '188.00',
+      spuName: fishOil.name,
+      specInfo: '400粒',
+      picUrl: fishOil.picUrls[0],
+      shopId: fishOil.shopId,
+      createTime: '2025-06-01 00:00:00',
+    })
+    const shell = await openCart()
+    await shell.tap('[data-test=all-text]')
+    await shell.tap('[data-test=detail]')
+    expect(shell.page().querySelectorAll('.cart-drawer__pics img')).toHaveLength(3)
+    expect(text(shell, 'drawer-count')).toBe('已选4件▼')
+    await shell.tap('[data-test=drawer-count]')
+    expect(shell.page().querySelectorAll('.cart-drawer__pics img')).toHaveLength(4)
+    await shell.tap('.cart-drawer__close')
+    expect(shell.page().querySelector('[data-test=drawer]')).toBeNull()
+    await shell.tap('[data-test=detail]')
+    expect(shell.page().querySelectorAll('.cart-drawer__pics img')).toHaveLength(3)
   })
 
   it('only the reply for the latest selection is shown', async () => {
