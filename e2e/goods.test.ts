@@ -81,3 +81,14 @@ test('a goods that does not exist, opened with nothing below it, leads to the ho
   await page.locator('.shell-modal__btn--confirm').click()
   await expectRoute(page, '/pages/home/index')
 })
+
+test('a description carrying a script, an event handler and a javascript: link runs none of them', async ({ page, consoleErrors }) => {
+  await openApp(page, `${DETAIL}?id=1820000000000000109`)
+  const rich = topPage(page).locator('.gd-rich')
+  await expect(rich).toContainText('关节养护，中老年适用')
+  await expect(rich).toContainText('会员福利')
+  expect(await rich.locator('script, [onerror], [href^="javascript"]').count()).toBe(0)
+  await rich.getByText('会员福利').click()
+  expect(await page.evaluate(() => (window as unknown as { __descriptionRan?: number }).__descriptionRan)).toBeUndefined()
+  expect(consoleErrors).toEqual([])
+})

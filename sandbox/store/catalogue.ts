@@ -175,6 +175,8 @@ interface GoodsSeed {
   shop?: string
   // a single-specification goods whose one SKU still names its value
   oneValue?: string
+  // the description carries a script, an event handler and a javascript: link
+  hostileDescription?: boolean
 }
 
 const TAG_HOT: [string, string, string] = ['热销', '#ffffff', '#f0483e']
@@ -193,7 +195,7 @@ const seeds: GoodsSeed[] = [
   { n: 106, name: 'Aurelia 玻尿酸精华液 30ml', zone: '3', brand: 'Aurelia', cat: '1880000000000000302', sellPoint: '多重分子玻尿酸，深层补水', saleNum: 645, colour: '#c05fa8', origin: '法国', rows: [['规格', ['30ml', '50ml']]], price: '268.00', steps: [120], freight: 0 },
   { n: 107, name: 'Kiwora 麦卢卡蜂蜜 UMF10+ 250g', zone: '3', brand: 'Kiwora', cat: '1880000000000000401', sellPoint: '新西兰原装，UMF认证', saleNum: 1532, colour: '#e0a526', origin: '新西兰', rows: [['等级', ['UMF10+', 'UMF15+', 'UMF20+']], ['规格', ['250g', '500g']]], price: '199.00', steps: [150, 170], missing: [[2, 1]], freight: 2, tags: [TAG_HOT] },
   { n: 108, name: 'Mellow Bee 儿童维生素软糖 60粒', zone: '2', brand: 'Mellow Bee', cat: '1880000000000000103', sellPoint: '水果口味，孩子爱吃', saleNum: 2210, colour: '#ff8fa3', origin: '美国', rows: [['口味', ['草莓味', '橙子味', '葡萄味']]], price: '89.00', steps: [0], soldOut: [[2]], points: true },
-  { n: 109, name: 'Ostera 氨糖软骨素钙片 150粒', zone: '1', brand: 'Ostera', cat: '1880000000000000103', sellPoint: '关节养护，中老年适用', saleNum: 430, colour: '#6a8caf', origin: '美国', price: '219.00', commodity: '259.00', freight: 3 },
+  { n: 109, name: 'Ostera 氨糖软骨素钙片 150粒', zone: '1', brand: 'Ostera', cat: '1880000000000000103', sellPoint: '关节养护，中老年适用', saleNum: 430, colour: '#6a8caf', origin: '美国', price: '219.00', commodity: '259.00', freight: 3, hostileDescription: true },
   { n: 110, name: 'Pura Vida 有机燕麦片 1kg', zone: '2', brand: 'Pura Vida', cat: '1880000000000000402', sellPoint: '整粒燕麦，无添加糖', saleNum: 3102, colour: '#b08d57', origin: '德国', rows: [['规格', ['1kg', '1kg×2袋']]], price: '59.90', steps: [55], freight: 1 },
   { n: 111, name: 'Vitaloom 孕妇益生菌 30袋', zone: '1', brand: 'Vitaloom', cat: '1880000000000000101', sellPoint: '孕期专用菌株，温和不刺激', saleNum: 512, colour: '#f37f56', origin: '美国', rows: [['规格', ['30袋', '60袋']]], price: '179.00', steps: [150] },
   { n: 112, name: 'Northcape 儿童鳕鱼肝油 120粒', zone: '3', brand: 'Northcape', cat: '1880000000000000102', sellPoint: '天然维生素A与D，咀嚼型', saleNum: 801, colour: '#5a8ed4', origin: '挪威', price: '148.00', oneValue: '120粒', freight: 2 },
@@ -248,9 +250,16 @@ function description(s: GoodsSeed, pics: string[]): string {
     `<p><img src="${pics[1]}" alt="${s.brand}" style="width:100%"></p>` +
     `<h3>产品亮点</h3><ul><li>${s.sellPoint}</li><li>品牌直供，假一赔十</li><li>跨境商品，每单限购5000元</li></ul>` +
     `<p><img src="${pics[2]}" alt="${s.brand}" style="width:100%"></p>` +
-    `<p style="color:#999">温馨提示：本品不能代替药物。</p>`
+    `<p style="color:#999">温馨提示：本品不能代替药物。</p>` +
+    (s.hostileDescription ? hostileHtml(pics[0]) : '')
   )
 }
+
+// What a careless editor upload leaves in a description; the app must render none of it live.
+const hostileHtml = (pic: string) =>
+  `<p>扫码领取<a href="javascript:window.__descriptionRan=1">会员福利</a></p>` +
+  `<img src="${pic}" onerror="window.__descriptionRan=1" onload="window.__descriptionRan=1" alt="">` +
+  `<script>window.__descriptionRan=1</script>`
 
 function build(s: GoodsSeed): SandboxGoods {
   const id = '1820000000000000' + s.n
@@ -339,6 +348,7 @@ export const GOODS = {
   vitamins: '1820000000000000105',
   honey: '1820000000000000107',
   soldOut: '1820000000000000116',
+  hostileDescription: '1820000000000000109',
   offShelf: '1820000000000000128',
   closedShop: '1820000000000000130',
 }
