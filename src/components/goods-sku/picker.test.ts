@@ -129,6 +129,15 @@ describe('automatic first choice', () => {
     expect(h.picker.unresolved).toBe(false)
   })
 
+  it('a goods without rows does not use up the automatic choice of the next goods', () => {
+    const p = new SkuPicker({ numChange() {}, changeGoodsSku() {}, changeSpec() {} }, () => 1)
+    p.rebuild(goodsOf([skuOf('single', [])]), [])
+    expect(p.selectFlag).toBe(true)
+    const rows = rowsOf([2])
+    p.rebuild(goodsOf([skuOf('a', [1])]), rows)
+    expect(rows[0].checked).toBe('r0v1')
+  })
+
   it('a goods without SKUs builds nothing and chooses nothing', () => {
     const rows = rowsOf([2])
     const p = new SkuPicker({ numChange() {}, changeGoodsSku() {}, changeSpec() {} }, () => 1)
