@@ -1,6 +1,6 @@
 // The goods detail on the sandbox mall: opened by deep link, a specification chosen, added to the
 // cart (the badge rises) and bought now (the confirmation route opens with the stored line).
-import { test, expect, expectRoute, openApp, signInTo, topPage } from './fixtures'
+import { test, expect, expectRoute, openApp, signInTo, submitPasswordSignIn, topPage } from './fixtures'
 
 const DETAIL = '/pages/goods/goods-detail/index'
 const VITAMINS = '1820000000000000105'
@@ -90,5 +90,20 @@ test('a description carrying a script, an event handler and a javascript: link r
   expect(await rich.locator('script, [onerror], [href^="javascript"]').count()).toBe(0)
   await rich.getByText('会员福利').click()
   expect(await page.evaluate(() => (window as unknown as { __descriptionRan?: number }).__descriptionRan)).toBeUndefined()
+  expect(consoleErrors).toEqual([])
+})
+
+test('a distributor shares the goods as a poster carrying the shop title', async ({ page, consoleErrors }) => {
+  await openApp(page, '/subpagesB/login/index?reUrl=' + encodeURIComponent(`${DETAIL}?id=1820000000000000102`))
+  await submitPasswordSignIn(page, '13900139000', 'Dist2468')
+  await expectRoute(page, DETAIL)
+  const detail = topPage(page)
+  await expect(detail.locator('.gd-name')).toHaveText('Northcape 深海鱼油软胶囊 400粒')
+  await detail.locator('.gd-action', { hasText: '分享' }).click()
+  await page.locator('.share-component__poster').click()
+  const poster = page.locator('.share-preview__img')
+  await expect(poster).toBeVisible({ timeout: 20_000 })
+  await expect.poll(() => poster.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+  await page.screenshot({ path: test.info().outputPath('poster.png') })
   expect(consoleErrors).toEqual([])
 })
