@@ -30,7 +30,7 @@ onReset(() => {
 
 // The stored picture behind a link (full address or path), if the sandbox holds it.
 export function storedPicture(link: string): StoredPicture | undefined {
-  let path = link
+  let path: string
   try {
     path = new URL(link, 'http://sandbox.invalid').pathname
   } catch {
@@ -40,14 +40,15 @@ export function storedPicture(link: string): StoredPicture | undefined {
 }
 
 // A seeded picture: a plain tile with a caption, drawn as SVG. Returns its path.
-export function seedPicture(path: string, caption: string, colour: string): string {
+export function seedPicture(path: string, caption: string, colour: string, width = 400, height = 400): string {
   const full = FILES_PREFIX + 'seed/' + path
   const register = () => {
+    const r = Math.round(Math.min(width, height) * 0.225)
     const svg =
-      `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">` +
-      `<rect width="400" height="400" fill="${colour}"/>` +
-      `<circle cx="200" cy="170" r="90" fill="#ffffff" fill-opacity="0.35"/>` +
-      `<text x="200" y="330" font-size="34" text-anchor="middle" fill="#ffffff" font-family="sans-serif">${escapeXml(caption)}</text></svg>`
+      `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
+      `<rect width="${width}" height="${height}" fill="${colour}"/>` +
+      `<circle cx="${width / 2}" cy="${Math.round(height * 0.425)}" r="${r}" fill="#ffffff" fill-opacity="0.35"/>` +
+      `<text x="${width / 2}" y="${Math.round(height * 0.825)}" font-size="34" text-anchor="middle" fill="#ffffff" font-family="sans-serif">${escapeXml(caption)}</text></svg>`
     pictures.set(full, { bytes: new TextEncoder().encode(svg), type: 'image/svg+xml', name: path, dir: 'seed/', owner: '' })
   }
   seeds.push(register)
@@ -57,6 +58,7 @@ export function seedPicture(path: string, caption: string, colour: string): stri
 
 // Multipart parsers differ on file-name encoding: a UTF-8 name read as Latin-1 is read again.
 function fileName(raw: string): string {
+  // eslint-disable-next-line no-control-regex -- the whole Latin-1 range, NUL included
   if (!/[\u0080-\u00ff]/.test(raw) || /[^\u0000-\u00ff]/.test(raw)) return raw
   try {
     return new TextDecoder('utf-8', { fatal: true }).decode(Uint8Array.from(raw, (c) => c.charCodeAt(0)))
@@ -88,7 +90,7 @@ export const handlers = [
     if (form.get('fileType') !== 'image') return refuse(400, '只能上传图片')
     if (!FOLDERS.has(dir)) return refuse(400, '上传目录不存在')
     if (!file || typeof file === 'string') return refuse(400, '没有收到文件')
-    const ext = EXTENSIONS[file.type]
+    const ext = Object.hasOwn(EXTENSIONS, file.type) ? EXTENSIONS[file.type] : ''
     if (!ext) return refuse(415, '图片格式不支持')
     if (file.size > MAX_BYTES) return refuse(413, '图片不能大于10M')
     const bytes = new Uint8Array(await file.arrayBuffer())

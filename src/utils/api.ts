@@ -9,6 +9,7 @@ import { storeSignIn, TOKEN_KEY, USER_INFO_KEY } from './user'
 import { logger } from '@/shell/log'
 import { backLoginPage, dataAddSharerUserCode } from './util'
 import { endpoints, type Endpoint, type EndpointRow, type Verb } from './api-table'
+import { codeIs } from './reply'
 
 export type { Verb } from './api-table'
 
@@ -61,15 +62,6 @@ export function mallHeaders(withLanguage = true): Record<string, string> {
   return h
 }
 
-function codeOf(body: unknown): unknown {
-  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as { code?: unknown }).code : undefined
-}
-
-// Loose, as the server sends codes as numbers or texts: "60001" counts as 60001.
-function codeIs(body: unknown, code: number): boolean {
-  const c = codeOf(body)
-  return c !== undefined && c !== null && c !== '' && Number(c) === code
-}
 
 function relogin(lock: 'logining' | 'logining2'): void {
   if (globalData[lock]) return
@@ -122,8 +114,19 @@ export function request<T = ApiResponse>(path: string, method: Verb, data?: unkn
     )
 }
 
+export const SIGN_IN_NOT_KEPT = '登录信息保存失败，请清理手机存储空间后重试'
+
+// An accepted sign-in that the device could not keep; the shopper has been told.
+export class SignInNotKeptError extends Error {
+  constructor() {
+    super('sign-in not kept: storage refused the write')
+    this.name = 'SignInNotKeptError'
+  }
+}
+
 // A sign-in call: a reply with `ok` stores the token (secure store) and the user record, and
-// starts the online heartbeat; "2020001" shows its msg; anything else fails with the reply.
+// starts the online heartbeat; "2020001" shows its msg; anything else fails with the reply. A
+// sign-in that storage cannot keep is told and fails with SignInNotKeptError.
 export function wrapLogin(call: Promise<unknown>): Promise<ApiResponse> {
   return call.then((res) => {
     const reply = res as ApiResponse
@@ -132,7 +135,10 @@ export function wrapLogin(call: Promise<unknown>): Promise<ApiResponse> {
       throw reply
     }
     if (reply && reply.ok === true) {
-      storeSignIn(reply.data ?? {})
+      if (!storeSignIn(reply.data ?? {})) {
+        showToast({ title: SIGN_IN_NOT_KEPT, icon: 'none', duration: 3000 })
+        throw new SignInNotKeptError()
+      }
       userOnlineHeartbeat()
       return reply
     }
