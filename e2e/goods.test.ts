@@ -15,7 +15,14 @@ test('deep link, choose a specification, add to cart and buy now', async ({ page
   await expect(detail.locator('.gd-spec')).toHaveText('女士款,60粒,1瓶')
   await expect(detail.locator('.gd-freight')).toHaveText('8.00')
   await expect(detail.locator('.gd-price__now')).toHaveText('￥139.00')
-  await expect.poll(() => detail.locator('.gd-swipe__pic').first().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+  await expect
+    .poll(() =>
+      detail
+        .locator('.gd-swipe__pic')
+        .first()
+        .evaluate((img: HTMLImageElement) => img.naturalWidth),
+    )
+    .toBeGreaterThan(0)
   await page.screenshot({ path: test.info().outputPath('detail.png') })
   await detail.locator('.gd-rich').scrollIntoViewIfNeeded()
   await page.screenshot({ path: test.info().outputPath('detail-description.png') })

@@ -11,11 +11,26 @@ import CouponInfo from './index.vue'
 
 describe('offer card of the claim sheet', () => {
   it.each([
-    [{ type: '1', reduceAmount: 20, premiseAmount: 199, suitType: '1', expireType: '1', validDays: 30 }, { amount: '￥20', threshold: '满199元可用', zone: '分区全部商品可用', validity: '领取后30天有效' }],
-    [{ type: '2', discount: 9, premiseAmount: 100, suitType: 2, expireType: '2', validBeginTime: 'a', validEndTime: 'b' }, { amount: '9折', threshold: '满100元可用', zone: '分区指定商品可用', validity: 'a至b' }],
-    [{ type: '3', discount: 8, totalAmount: 3, suitType: '3', expireType: '3' }, { amount: '8折', threshold: '订单满3件可使用', zone: '全部商品可用', validity: '无期限' }],
-    [{ type: '4', reduceAmount: 5, premiseAmount: 50, suitType: '9' }, { amount: '5元', threshold: '订单满50元可使用', zone: '', validity: '' }],
-    [{ type: '5', reduceAmount: 8, suitType: '3', expireType: '1', validDays: 10 }, { amount: '￥8', threshold: '', zone: '', validity: '领取后10天有效' }],
+    [
+      { type: '1', reduceAmount: 20, premiseAmount: 199, suitType: '1', expireType: '1', validDays: 30 },
+      { amount: '￥20', threshold: '满199元可用', zone: '分区全部商品可用', validity: '领取后30天有效' },
+    ],
+    [
+      { type: '2', discount: 9, premiseAmount: 100, suitType: 2, expireType: '2', validBeginTime: 'a', validEndTime: 'b' },
+      { amount: '9折', threshold: '满100元可用', zone: '分区指定商品可用', validity: 'a至b' },
+    ],
+    [
+      { type: '3', discount: 8, totalAmount: 3, suitType: '3', expireType: '3' },
+      { amount: '8折', threshold: '订单满3件可使用', zone: '全部商品可用', validity: '无期限' },
+    ],
+    [
+      { type: '4', reduceAmount: 5, premiseAmount: 50, suitType: '9' },
+      { amount: '5元', threshold: '订单满50元可使用', zone: '', validity: '' },
+    ],
+    [
+      { type: '5', reduceAmount: 8, suitType: '3', expireType: '1', validDays: 10 },
+      { amount: '￥8', threshold: '', zone: '', validity: '领取后10天有效' },
+    ],
   ])('texts of %o', (c, want) => {
     expect(sheetTexts({ id: '1', ...c })).toEqual(want)
   })

@@ -30,13 +30,37 @@ describe('group-buy pay popup rules', () => {
 
   it('the order joins the group and carries the activity line', () => {
     const body = grouponOrder(
-      { id: 'g1', spuId: 's', skuId: 'k', grouponPrice: '169.00', specInfo: 'UMF10+;250g', goodsSpu: { name: '蜂蜜', picUrls: ['/p.png'], freightTemplatId: 'f' }, goodsSku: { salesPrice: '199.00', weight: 1 } },
+      {
+        id: 'g1',
+        spuId: 's',
+        skuId: 'k',
+        grouponPrice: '169.00',
+        specInfo: 'UMF10+;250g',
+        goodsSpu: { name: '蜂蜜', picUrls: ['/p.png'], freightTemplatId: 'f' },
+        goodsSku: { salesPrice: '199.00', weight: 1 },
+      },
       'grp',
       { id: 'a', postalCode: '310000', mailbox: '' },
       { id: 'i', name: '林小禾', identificationNumber: '330106199204153527' },
       2,
     )
-    expect(body).toMatchObject({ orderType: '2', marketId: 'g1', relationId: 'grp', userAddressId: 'a', customsClearanceId: 'i', paymentPrice: '338.00', deliveryWay: '1', zoneCoupon: [] })
-    expect(body.skus[0]).toMatchObject({ quantity: 2, salesPrice: '199.00', paymentPrice: '338.00', picUrl: '/p.png', specInfo: 'UMF10+;250g', couponMap: {} })
+    expect(body).toMatchObject({
+      orderType: '2',
+      marketId: 'g1',
+      relationId: 'grp',
+      userAddressId: 'a',
+      customsClearanceId: 'i',
+      paymentPrice: '338.00',
+      deliveryWay: '1',
+      zoneCoupon: [],
+    })
+    expect(body.skus[0]).toMatchObject({
+      quantity: 2,
+      salesPrice: '199.00',
+      paymentPrice: '338.00',
+      picUrl: '/p.png',
+      specInfo: 'UMF10+;250g',
+      couponMap: {},
+    })
   })
 })

@@ -11,7 +11,7 @@ import * as routes from '@/utils/routes'
 import { SHOPPER_ID } from '@sandbox/store/users'
 import { goodsById, GOODS } from '@sandbox/store/catalogue'
 import type { GoodsSku, GoodsSpec, GoodsSpu } from '@/utils/results/goods'
-import GoodsSku from './index.vue'
+import GoodsSkuSheet from './index.vue'
 
 type Props = Record<string, unknown>
 
@@ -20,31 +20,32 @@ type Props = Record<string, unknown>
 function host(spuId: string, extra: Props = {}) {
   const g = structuredClone(goodsById(spuId)!)
   const state = reactive({
-    spu: { ...g, specTree: undefined } as GoodsSpu,
+    spu: { ...g, specTree: undefined } as unknown as GoodsSpu,
     rows: [] as GoodsSpec[],
-    sku: (g.specType === '0' ? g.skus[0] : {}) as GoodsSku,
+    sku: (g.specType === '0' ? g.skus[0] : {}) as unknown as GoodsSku,
     num: 1,
     open: true,
   })
   const events: string[] = []
   const picker = ref<{ initSpecData: (rows?: GoodsSpec[]) => void } | null>(null)
-  const Host = defineComponent(() => () =>
-    h(GoodsSku, {
-      ref: picker,
-      goodsSpu: state.spu,
-      goodsSpecData: state.rows,
-      goodsSku: state.sku,
-      cartNum: state.num,
-      modalSku: state.open,
-      defaultAddres: { id: '1810000000000000301' },
-      shopInfo: { id: state.spu.shopId },
-      ...extra,
-      onNumChange: (n: number) => ((state.num = n), events.push('numChange:' + n)),
-      onChangeGoodsSku: (s: GoodsSku) => ((state.sku = s), events.push('changeGoodsSku:' + (s.id ?? ''))),
-      onChangeSpec: (r: GoodsSpec[]) => ((state.rows = r), events.push('changeSpec')),
-      onChangeModalSku: (o: boolean) => ((state.open = o), events.push('changeModalSku:' + o)),
-      onOperateCartEvent: () => events.push('operateCartEvent'),
-    }),
+  const Host = defineComponent(
+    () => () =>
+      h(GoodsSkuSheet, {
+        ref: picker,
+        goodsSpu: state.spu,
+        goodsSpecData: state.rows,
+        goodsSku: state.sku,
+        cartNum: state.num,
+        modalSku: state.open,
+        defaultAddres: { id: '1810000000000000301' },
+        shopInfo: { id: state.spu.shopId },
+        ...extra,
+        onNumChange: (n: number) => ((state.num = n), events.push('numChange:' + n)),
+        onChangeGoodsSku: (s: GoodsSku) => ((state.sku = s), events.push('changeGoodsSku:' + (s.id ?? ''))),
+        onChangeSpec: (r: GoodsSpec[]) => ((state.rows = r), events.push('changeSpec')),
+        onChangeModalSku: (o: boolean) => ((state.open = o), events.push('changeModalSku:' + o)),
+        onOperateCartEvent: () => events.push('operateCartEvent'),
+      }),
   )
   const w = mount(Host, { attachTo: document.body })
   const rowsOf = () => g.specTree.map((r) => ({ ...r, checked: '', leaf: r.leaf.map((v) => ({ ...v })) }))
@@ -87,7 +88,14 @@ describe('goodsSku sheet', () => {
     await settle()
     button('加入购物车').click()
     await settle()
-    expect(sentTo('/mallapi/shoppingcart')[0].body).toMatchObject({ spuId: GOODS.probiotic, skuId: t.g.skus[0].id, quantity: 1, specInfo: '', shopId: t.g.shopId, picUrl: t.g.picUrls[0] })
+    expect(sentTo('/mallapi/shoppingcart')[0].body).toMatchObject({
+      spuId: GOODS.probiotic,
+      skuId: t.g.skus[0].id,
+      quantity: 1,
+      specInfo: '',
+      shopId: t.g.shopId,
+      picUrl: t.g.picUrls[0],
+    })
     expect(uiLog.filter((e) => e.kind === 'toast').at(-1)).toMatchObject({ title: '添加成功', icon: 'success', duration: 5000 })
     expect(t.events.slice(-2)).toEqual(['changeModalSku:false', 'operateCartEvent'])
   })
@@ -134,7 +142,14 @@ describe('goodsSku sheet', () => {
     await settle()
     const lines = getStorageSync<unknown[]>('param-orderConfirm')
     expect(lines).toHaveLength(1)
-    expect(lines[0]).toMatchObject({ spuId: GOODS.milk, skuId: t.g.skus[0].id, quantity: 2, salesPrice: t.g.skus[0].salesPrice, specInfo: '3段 900g;1罐', shopInfo: { id: t.g.shopId } })
+    expect(lines[0]).toMatchObject({
+      spuId: GOODS.milk,
+      skuId: t.g.skus[0].id,
+      quantity: 2,
+      salesPrice: t.g.skus[0].salesPrice,
+      specInfo: '3段 900g;1罐',
+      shopInfo: { id: t.g.shopId },
+    })
     expect(opened).toHaveBeenCalledWith('/subpages/order/order-confirm/index', { addressId: '1810000000000000301' })
     expect(t.state.open).toBe(true)
   })
@@ -159,7 +174,7 @@ describe('goodsSku sheet', () => {
     const rows = t.rowsOf()
     line.sku.specs.forEach((s, r) => (rows[r].checked = s.specValueId))
     rows[2].checked = ''
-    t.state.sku = line.sku
+    t.state.sku = line.sku as unknown as GoodsSku
     t.picker.value!.initSpecData(rows)
     await settle()
     expect(t.state.rows.map((r) => r.checked)).toEqual([line.sku.specs[0].specValueId, line.sku.specs[1].specValueId, ''])

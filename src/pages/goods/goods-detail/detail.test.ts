@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import {
-  addressText, distributorTitle, goodsPoster, grouponSkuLabel, mainPicture, memberBadge, offShelfText, readLinkOptions, scaleImageToMaxSize,
+  addressText,
+  distributorTitle,
+  goodsPoster,
+  grouponSkuLabel,
+  mainPicture,
+  memberBadge,
+  offShelfText,
+  readLinkOptions,
+  scaleImageToMaxSize,
   startAddress,
 } from './detail'
 import type { UserAddress } from '@/utils/address'
@@ -14,12 +22,28 @@ describe('link options', () => {
     ['an id with a path in it is no id', { id: '1/../../userinfo' }, { id: '', sharerCode: '', askDistributor: false }],
     ['a 20-digit id is no id', { id: '18200000000000001050' }, { id: '', sharerCode: '', askDistributor: false }],
     ['scene of two parts', { scene: encodeURIComponent(`${ID}&TV10102`) }, { id: ID, sharerCode: 'TV10102', askDistributor: false }],
-    ['scene of three parts asks for the distributor', { scene: encodeURIComponent(`${ID}&VM60218&1`) }, { id: ID, sharerCode: 'VM60218', askDistributor: true }],
+    [
+      'scene of three parts asks for the distributor',
+      { scene: encodeURIComponent(`${ID}&VM60218&1`) },
+      { id: ID, sharerCode: 'VM60218', askDistributor: true },
+    ],
     ['scene whose id is not one', { scene: encodeURIComponent('abc&TV1') }, { id: '', sharerCode: 'TV1', askDistributor: false }],
     ['scene wins over id', { scene: `${ID}%26TV1`, id: '1' }, { id: ID, sharerCode: 'TV1', askDistributor: false }],
-    ['a broken escape in scene is read as it stands', { scene: `${ID}&%E0%A4%A` }, { id: ID, sharerCode: '%E0%A4%A', askDistributor: false }],
-    ['q: the first run of 19 digits, the code after the last 3D', { q: `https%3A%2F%2Fm.x%2Fg%3Fid%3D${ID}%26s%3DTV9` }, { id: ID, sharerCode: 'TV9', askDistributor: false }],
-    ['q with 18 digits has no goods id', { q: 'https%3A%2F%2Fm.x%2Fg%3Fid%3D182000000000000010' }, { id: '', sharerCode: '182000000000000010', askDistributor: false }],
+    [
+      'a broken escape in scene is read as it stands',
+      { scene: `${ID}&%E0%A4%A` },
+      { id: ID, sharerCode: '%E0%A4%A', askDistributor: false },
+    ],
+    [
+      'q: the first run of 19 digits, the code after the last 3D',
+      { q: `https%3A%2F%2Fm.x%2Fg%3Fid%3D${ID}%26s%3DTV9` },
+      { id: ID, sharerCode: 'TV9', askDistributor: false },
+    ],
+    [
+      'q with 18 digits has no goods id',
+      { q: 'https%3A%2F%2Fm.x%2Fg%3Fid%3D182000000000000010' },
+      { id: '', sharerCode: '182000000000000010', askDistributor: false },
+    ],
   ])('%s', (_, options, want) => {
     expect(readLinkOptions(options)).toEqual(want)
   })
@@ -43,13 +67,20 @@ describe('page rules', () => {
   })
 
   it('shows an address only with all three regions', () => {
-    expect(addressText({ provinceName: '浙江省', cityName: '杭州市', countyName: '西湖区', detailInfo: '文三路90号' })).toBe('浙江省,杭州市,西湖区,文三路90号')
+    expect(addressText({ provinceName: '浙江省', cityName: '杭州市', countyName: '西湖区', detailInfo: '文三路90号' })).toBe(
+      '浙江省,杭州市,西湖区,文三路90号',
+    )
     expect(addressText({ provinceName: '浙江省', cityName: '杭州市', detailInfo: '文三路90号' })).toBe('')
     expect(addressText(null)).toBe('')
   })
 
   it.each([
-    ['several specifications: the first value of the activity SKU', { specType: 1, skus: [{ id: 's1', specs: [{ specId: 'r', specValueId: 'v', specValueName: 'UMF15+' }] }] }, { skuId: 's1' }, 'UMF15+'],
+    [
+      'several specifications: the first value of the activity SKU',
+      { specType: 1, skus: [{ id: 's1', specs: [{ specId: 'r', specValueId: 'v', specValueName: 'UMF15+' }] }] },
+      { skuId: 's1' },
+      'UMF15+',
+    ],
     ['several specifications, the SKU is gone', { specType: '1', skus: [] }, { skuId: 's1' }, ''],
     ['one specification', { specType: '0' }, { skuId: 's1' }, '统一规格'],
     ['no activity', { specType: '0' }, null, ''],
@@ -88,7 +119,12 @@ describe('share poster', () => {
 
   it('a distributor who shows the store title gets six texts, the first at y 650; others five', () => {
     const spu = { name: '鱼油', picUrls: ['/p.png'] }
-    const seller = goodsPoster(spu, { width: 10, height: 10 }, { id: '1', isDistributor: 1, isShowStoreTitle: '1', nickName: '周明远' }, 'tavrin.example')
+    const seller = goodsPoster(
+      spu,
+      { width: 10, height: 10 },
+      { id: '1', isDistributor: 1, isShowStoreTitle: '1', nickName: '周明远' },
+      'tavrin.example',
+    )
     expect(seller.texts).toHaveLength(6)
     expect(seller.texts![0]).toMatchObject({ y: 650, text: '周明远的跨境健康专卖店' })
     const shopper = goodsPoster(spu, { width: 10, height: 10 }, { id: '1', isDistributor: '1', isShowStoreTitle: 0 }, 'tavrin.example')

@@ -49,7 +49,12 @@ describe('goods detail: signed in', { timeout: 15000 }, () => {
 
   it('shows the price range until a goods of several specifications has a choice', async () => {
     // the tree never comes: nothing is chosen
-    server.use(http.get('*/mallapi/goodsspuspec/tree', async () => { await delay('infinite'); return HttpResponse.json({}) }))
+    server.use(
+      http.get('*/mallapi/goodsspuspec/tree', async () => {
+        await delay('infinite')
+        return HttpResponse.json({})
+      }),
+    )
     const shell = await open(`id=${GOODS.vitamins}`)
     const g = goodsById(GOODS.vitamins)!
     expect(q(shell, '.gd-price__now')).toBe(`￥${g.priceDown}-${g.priceUp}`)
@@ -65,7 +70,10 @@ describe('goods detail: signed in', { timeout: 15000 }, () => {
         const b = (await request.json()) as { goodsSkuList: { id: string }[] }
         // the first request (the goods' first SKU before the tree arrived) answers last
         if (++calls === 1) await delay(150)
-        return HttpResponse.json({ code: 0, data: [{ skuId: b.goodsSkuList[0].id, freightCharge: calls === 1 ? '99.00' : '8.00', type: '1' }] })
+        return HttpResponse.json({
+          code: 0,
+          data: [{ skuId: b.goodsSkuList[0].id, freightCharge: calls === 1 ? '99.00' : '8.00', type: '1' }],
+        })
       }),
     )
     const shell = await open(`id=${GOODS.vitamins}`)
@@ -186,7 +194,12 @@ describe('goods detail: ids and sign-in', { timeout: 15000 }, () => {
   it('a distributor who shows the store title opens the share sheet with the poster', async () => {
     signInAs({ id: DISTRIBUTOR_ID, isDistributor: '1', isShowStoreTitle: 1, nickName: '周明远' })
     const { useCanvasDriver } = await import('@/shell/canvas')
-    useCanvasDriver({ createContext: () => { throw new Error('not drawn here') }, getImageInfo: async (src) => ({ width: 400, height: 400, path: src, type: 'svg' }) })
+    useCanvasDriver({
+      createContext: () => {
+        throw new Error('not drawn here')
+      },
+      getImageInfo: async (src) => ({ width: 400, height: 400, path: src, type: 'svg' }),
+    })
     const shell = await open(`id=${GOODS.fishOil}`)
     await shell.tap('.gd-action')
     expect(document.querySelector('.share-sheet')).not.toBeNull()
