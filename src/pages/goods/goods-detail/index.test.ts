@@ -153,6 +153,21 @@ describe('goods detail: signed in', { timeout: 15000 }, () => {
     expect(shell.page().querySelector('.gd-group')).toBeNull()
   })
 
+  it('a shared group opens the popup 1000 ms later with only that group, until the pay popup was opened', async () => {
+    const shell = await open(`id=${GOODS.honey}&groupId=1893000000000000005`)
+    expect(sentTo('/mallapi/grouponuser/1893000000000000005')).toHaveLength(1)
+    expect(document.querySelector('.gd-groups')).toBeNull()
+    await wait(1050)
+    await settle()
+    const rows = () => [...document.querySelectorAll('.gd-groups__list .gd-group__name')].map((e) => e.textContent)
+    expect(rows()).toEqual(['孙晓晴'])
+    ;(document.querySelector('.gd-groups__list .gd-group__join') as HTMLElement).click()
+    await settle()
+    expect(document.querySelector('.goods-groupon')).not.toBeNull()
+    expect(rows()).toHaveLength(10)
+    void shell
+  })
+
   it('the popup list of open groups pages on and then says there is no more', async () => {
     const shell = await open(`id=${GOODS.honey}`)
     await shell.tap('.gd-group__more')
