@@ -3,8 +3,8 @@
 // the user centre shows are worked out from the statuses, so an order that is paid, shipped or
 // received moves between the counts by itself.
 import { onReset, nextId } from '../state'
-import { seedPicture } from '../areas/upload'
 import { SHOPPER_ID } from './users'
+import { goodsById, shopById } from './catalogue'
 
 export interface SandboxOrderLine {
   id: string
@@ -96,11 +96,7 @@ export interface SandboxZone {
   imgUrl: string
 }
 
-export const ZONES: SandboxZone[] = [
-  { id: '1860000000000000001', name: '跨境专区', imgUrl: seedPicture('zones/1860000000000000001.svg', '跨境', '#2b9a62', 120, 120) },
-  { id: '1860000000000000002', name: '会员专享', imgUrl: seedPicture('zones/1860000000000000002.svg', '会员', '#c98a1b', 120, 120) },
-  { id: '1860000000000000003', name: '海外直邮', imgUrl: seedPicture('zones/1860000000000000003.svg', '直邮', '#1f6fb2', 120, 120) },
-]
+const ZONE_IDS = ['1860000000000000001', '1860000000000000002', '1860000000000000003']
 
 export const CONSIGNEE = { userName: '林小禾', telNum: '13800138000', address: '浙江省 杭州市 西湖区 文三路90号东部软件园3号楼502室' }
 export const PAY_MINUTES = 30
@@ -120,89 +116,47 @@ const MIN = 60000
 const HOUR = 60 * MIN
 const DAY = 24 * HOUR
 
-interface GoodsCopy {
-  n: number
-  name: string
-  brand: string
-  colour: string
-  skuN: number
-  spec: string
-  price: string
+// The goods an order line copies: a catalogue goods, the position of its SKU, and whether the
+// line may be refunded through the app.
+interface LineSeed {
+  spuN: number
+  skuK?: number
   productReturn?: string
 }
 
-const GOODS: Record<string, GoodsCopy> = {
-  collagen: { n: 101, name: 'Veloria 胶原蛋白液 500ml', brand: 'Veloria', colour: '#e24fc8', skuN: 0, spec: '500ml', price: '159.00' },
-  fishOil: {
-    n: 102,
-    name: 'Northcape 深海鱼油软胶囊 400粒',
-    brand: 'Northcape',
-    colour: '#5a8ed4',
-    skuN: 0,
-    spec: '400粒',
-    price: '188.00',
-  },
-  milk: {
-    n: 103,
-    name: 'Lumi Platinum 婴幼儿配方奶粉 3段 900g',
-    brand: 'Lumi',
-    colour: '#2b9a62',
-    skuN: 0,
-    spec: '3段 900g;1罐',
-    price: '238.00',
-  },
-  probiotic: { n: 104, name: 'Vitaloom 成人益生菌 60粒', brand: 'Vitaloom', colour: '#f37f56', skuN: 0, spec: '', price: '129.50' },
-  vitamins: {
-    n: 105,
-    name: 'Sunridge 复合维生素 男女款',
-    brand: 'Sunridge',
-    colour: '#f2a93b',
-    skuN: 0,
-    spec: '女士款;60粒;1瓶',
-    price: '139.00',
-  },
-  serum: { n: 106, name: 'Aurelia 玻尿酸精华液 30ml', brand: 'Aurelia', colour: '#c05fa8', skuN: 0, spec: '30ml', price: '268.00' },
-  honey: {
-    n: 107,
-    name: 'Kiwora 麦卢卡蜂蜜 UMF10+ 250g',
-    brand: 'Kiwora',
-    colour: '#e0a526',
-    skuN: 0,
-    spec: 'UMF10+;250g',
-    price: '199.00',
-    productReturn: '2',
-  },
-  gummies: {
-    n: 108,
-    name: 'Mellow Bee 儿童维生素软糖 60粒',
-    brand: 'Mellow Bee',
-    colour: '#ff8fa3',
-    skuN: 0,
-    spec: '草莓味',
-    price: '89.00',
-  },
-  joint: { n: 109, name: 'Ostera 氨糖软骨素钙片 150粒', brand: 'Ostera', colour: '#6a8caf', skuN: 0, spec: '', price: '219.00' },
-  oats: { n: 110, name: 'Pura Vida 有机燕麦片 1kg', brand: 'Pura Vida', colour: '#b08d57', skuN: 0, spec: '1kg', price: '59.90' },
-  pregnancy: { n: 111, name: 'Vitaloom 孕妇益生菌 30袋', brand: 'Vitaloom', colour: '#f37f56', skuN: 0, spec: '30袋', price: '179.00' },
+const GOODS: Record<string, LineSeed> = {
+  collagen: { spuN: 101 },
+  fishOil: { spuN: 102 },
+  milk: { spuN: 103 },
+  probiotic: { spuN: 104 },
+  vitamins: { spuN: 105 },
+  serum: { spuN: 106 },
+  honey: { spuN: 107, productReturn: '2' },
+  gummies: { spuN: 108 },
+  joint: { spuN: 109 },
+  oats: { spuN: 110 },
+  pregnancy: { spuN: 111 },
 }
 
 // Cents of a two-decimal text, and back.
 export const cents = (t: string) => Math.round(Number(t) * 100)
 export const money = (c: number) => (c / 100).toFixed(2)
 
-function line(orderId: string, k: number, g: GoodsCopy, quantity: number, createTime: string): SandboxOrderLine {
-  const spuId = '1820000000000000' + g.n
+function line(orderId: string, k: number, g: LineSeed, quantity: number, createTime: string): SandboxOrderLine {
+  const goods = goodsById('1820000000000000' + g.spuN)
+  const sku = goods?.skus[g.skuK ?? 0]
+  if (!goods || !sku) throw new Error('order line of goods not in the catalogue: ' + g.spuN)
   return {
     id: String(BigInt(orderId) * 10n + BigInt(k)).slice(-19),
     orderId,
-    spuId,
-    skuId: `18230000000${g.n}${String(g.skuN).padStart(3, '0')}`,
-    spuName: g.name,
-    specInfo: g.spec,
-    picUrl: seedPicture(`goods-${spuId}.svg`, g.brand, g.colour),
-    salesPrice: g.price,
+    spuId: goods.id,
+    skuId: sku.id,
+    spuName: goods.name,
+    specInfo: sku.specs.map((x) => x.specValueName).join(';'),
+    picUrl: sku.picUrl || goods.picUrls[0] || '',
+    salesPrice: sku.salesPrice,
     quantity,
-    paymentPrice: money(cents(g.price) * quantity),
+    paymentPrice: money(cents(sku.salesPrice) * quantity),
     paymentPoints: 0,
     productReturn: g.productReturn ?? '1',
     status: '0',
@@ -282,7 +236,7 @@ function seedOne(s: OrderSeed, now: number): SandboxOrder {
     closesAt: created + PAY_MINUTES * MIN,
     delayedReceiptGoods: '0',
     userMessage: s.message ?? '',
-    shopId: ZONES[s.zone].id,
+    shopId: ZONE_IDS[s.zone],
     logistics,
     listOrderItem: lines,
   }
@@ -378,7 +332,8 @@ onReset(() => {
 })
 
 export function zoneOf(id: string): SandboxZone | undefined {
-  return ZONES.find((z) => z.id === id)
+  const shop = shopById(id)
+  return shop && { id: shop.id, name: shop.name, imgUrl: shop.imgUrl }
 }
 
 // An unpaid order past its time is closed, as the server's job would have done.
