@@ -97,6 +97,7 @@ test('pays an unpaid order, sees it shipped, tracks it and confirms receipt', as
   await expectRoute(page, LIST)
   await topPage(page).locator('.ol-tab', { hasText: '全部订单' }).click()
   await expect(topPage(page).locator(`.ol-card[data-id="${FIRST_UNPAID}"]`)).toContainText('已完成')
+  await page.screenshot({ path: test.info().outputPath('list-all.png'), fullPage: true })
   expect(consoleErrors).toEqual([])
 })
 
