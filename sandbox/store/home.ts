@@ -8,6 +8,8 @@ import type { SandboxDecoration } from './decoration'
 const wide = (name: string, caption: string, colour: string, h = 360) => seedPicture(`home/${name}.svg`, caption, colour, 750, h)
 const tile = (name: string, caption: string, colour: string, w = 340) => seedPicture(`home/${name}.svg`, caption, colour, w, 200)
 
+const BRAND_COLOURS = ['#3f7f6b', '#5a6fa8', '#a8705a', '#7a5aa8', '#a85a7a', '#5a93a8']
+
 export const HOME_VIDEO_ID = '1801234567890123457'
 export const HOME_ARTICLE_ID = '1840000000000000301'
 
@@ -44,7 +46,7 @@ function homeLayout() {
         videoIntroduction: '从含量、纯度到认证标识，三分钟学会挑选一款好鱼油。',
       },
     ],
-    myBrandList: brands.slice(0, 6).map((b) => ({ id: b.id, name: b.name, picUrl: seedPicture(`home/brand-${b.id}.svg`, b.name, '#ffffff', 240, 120) })),
+    myBrandList: brands.slice(0, 6).map((b, i) => ({ id: b.id, name: b.name, picUrl: seedPicture(`home/brand-${b.id}.svg`, b.name, BRAND_COLOURS[i % BRAND_COLOURS.length], 240, 120) })),
   }
 }
 
