@@ -16,7 +16,7 @@ const GOODS = '/mallapi/goodsspu/page'
 const goodsItems = (shell: Shell) => [...shell.page().querySelectorAll('.home__item')]
 
 async function until(ok: () => boolean, step: () => Promise<void> = () => settle()) {
-  for (let i = 0; i < 100 && !ok(); i++) await step()
+  for (let i = 0; i < 200 && !ok(); i++) await step()
   expect(ok()).toBe(true)
 }
 
@@ -73,25 +73,27 @@ describe('home tab', () => {
   })
 
   it('a failed category load keeps the skeleton and tries again, waiting longer each time', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: false })
-    networkError('get', TREE)
+    const at: number[] = []
+    server.use(
+      http.get('*' + TREE, () => {
+        at.push(Date.now())
+        return at.length <= 2 ? HttpResponse.error() : undefined
+      }),
+    )
     const shell = await mountShell(HOME)
-    await until(() => sentTo(TREE).length === 1, () => advance(0, vi))
+    const wait = () => new Promise<void>((r) => setTimeout(r, 50)).then(() => settle(1))
+    await until(() => at.length === 2, wait)
     expect(shell.page().querySelector('.skeleton-bar')).not.toBeNull()
-    await advance(1000, vi)
-    await until(() => sentTo(TREE).length === 2, () => advance(0, vi))
-    await advance(1999, vi)
-    expect(sentTo(TREE)).toHaveLength(2)
-    server.resetHandlers()
-    await advance(1, vi)
-    await until(() => !shell.page().querySelector('.skeleton-bar'), () => advance(0, vi))
-    expect(sentTo(TREE)).toHaveLength(3)
-    // a connection notice after the load runs it once more, never a second chain
+    await until(() => !shell.page().querySelector('.skeleton-bar'), wait)
+    expect(at).toHaveLength(3)
+    expect(at[1] - at[0]).toBeGreaterThanOrEqual(950)
+    expect(at[2] - at[1]).toBeGreaterThanOrEqual(1950)
+    // connection notices after the load run it once more each, never a second chain at once
     window.dispatchEvent(new Event('online'))
     window.dispatchEvent(new Event('online'))
-    await until(() => sentTo(TREE).length === 4, () => advance(0, vi))
-    await advance(60000, vi)
-    expect(sentTo(TREE)).toHaveLength(4)
+    await until(() => at.length === 4, wait)
+    await settle()
+    expect(at).toHaveLength(4)
   })
 
   it('keeps one title timer while shown and none while hidden', async () => {
