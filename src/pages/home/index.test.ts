@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { advance, mountShell, settle, signInAs, type Shell } from '@test/harness'
-import { answer, networkError, sentTo, server } from '@test/msw'
+import { answer, sentTo, server } from '@test/msw'
 import { currentEntry } from '@/shell/navigation'
 import { runHooks } from '@/shell/page-context'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
