@@ -30,7 +30,7 @@ onReset(() => {
 
 // The stored picture behind a link (full address or path), if the sandbox holds it.
 export function storedPicture(link: string): StoredPicture | undefined {
-  let path = link
+  let path: string
   try {
     path = new URL(link, 'http://sandbox.invalid').pathname
   } catch {
@@ -58,6 +58,7 @@ export function seedPicture(path: string, caption: string, colour: string, width
 
 // Multipart parsers differ on file-name encoding: a UTF-8 name read as Latin-1 is read again.
 function fileName(raw: string): string {
+  // eslint-disable-next-line no-control-regex -- the whole Latin-1 range, NUL included
   if (!/[\u0080-\u00ff]/.test(raw) || /[^\u0000-\u00ff]/.test(raw)) return raw
   try {
     return new TextDecoder('utf-8', { fatal: true }).decode(Uint8Array.from(raw, (c) => c.charCodeAt(0)))
@@ -89,7 +90,7 @@ export const handlers = [
     if (form.get('fileType') !== 'image') return refuse(400, '只能上传图片')
     if (!FOLDERS.has(dir)) return refuse(400, '上传目录不存在')
     if (!file || typeof file === 'string') return refuse(400, '没有收到文件')
-    const ext = EXTENSIONS[file.type]
+    const ext = Object.hasOwn(EXTENSIONS, file.type) ? EXTENSIONS[file.type] : ''
     if (!ext) return refuse(415, '图片格式不支持')
     if (file.size > MAX_BYTES) return refuse(413, '图片不能大于10M')
     const bytes = new Uint8Array(await file.arrayBuffer())

@@ -1,5 +1,7 @@
 // Clipboard: read at app show, written silently by copy actions (the caller shows its own toast).
 // A write that reaches no clipboard fails, so a caller never reports a copy that did not happen.
+import { onTestReset } from './resets'
+
 let memory = ''
 
 export async function getClipboardData(): Promise<string> {
@@ -20,7 +22,7 @@ function copyByCommand(text: string): boolean {
   area.style.opacity = '0'
   document.body.appendChild(area)
   area.select()
-  let done = false
+  let done: boolean
   try {
     done = document.execCommand?.('copy') ?? false
   } catch {
@@ -46,3 +48,4 @@ export async function setClipboardData(o: { data: string }): Promise<void> {
 export function resetClipboard() {
   memory = ''
 }
+onTestReset(resetClipboard)

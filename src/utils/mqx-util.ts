@@ -10,11 +10,13 @@ import { parseJson } from '@/shell/json'
 import { logger } from '@/shell/log'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/shell/storage'
 import { getSystemInfoSync } from '@/shell/system'
+import { onTestReset } from '@/shell/resets'
 import { api, type ApiResponse } from './api'
 import { hasToken, isSignedIn, storedUser, type UserInfo } from './user'
 import { SocketImClient } from './im/socket-client'
 import { IMErrorCode, IMStatus, errCodeOf, isImResult, type ImClient, type ImConversation, type ImMessage, type ImResult } from './im/types'
 import { checkedId } from './validate'
+import { dataOf } from './reply'
 
 export { IMErrorCode, IMStatus } from './im/types'
 export type { ImClient, ImConversation, ImMessage } from './im/types'
@@ -78,6 +80,7 @@ export function resetImLayer(): void {
   useImMallCalls(null)
   useImClientFactory(null)
 }
+onTestReset(resetImLayer)
 
 const im = (): IMdata => globalData.IMdata
 const client = (): ImClient | null => (globalData.MQX ? (toRaw(globalData.MQX) as ImClient) : null)
@@ -147,8 +150,7 @@ function ensureClient(): ImClient {
 }
 
 function tokenOf(r: ApiResponse | undefined): string {
-  if (!r || typeof r !== 'object' || Number(r.code) !== 0) return ''
-  const d = r.data as unknown
+  const d = dataOf<unknown>(r)
   if (typeof d === 'string') return d
   return d && typeof d === 'object' ? text((d as { token?: unknown }).token) : ''
 }
