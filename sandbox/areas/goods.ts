@@ -9,7 +9,15 @@ import { addressesOf, publicAddress } from './address'
 import { collectIdFor, recordFootprint } from './collect'
 import { accounts } from '../store/users'
 import {
-  appraisals, catalogue, freightTemplates, goodsById, groupMembers, groupons, publicGoods, shopById, skuById,
+  appraisals,
+  catalogue,
+  freightTemplates,
+  goodsById,
+  groupMembers,
+  groupons,
+  publicGoods,
+  shopById,
+  skuById,
   type SandboxFreightTemplate,
 } from '../store/catalogue'
 import { categoryTree } from '../store/categories'
@@ -23,7 +31,8 @@ const REMOTE = ['新疆', '西藏', '青海', '内蒙古']
 // `continueFreight` for every further `continueNum` or part of it.
 export function templateFreight(t: SandboxFreightTemplate, quantity: number, weight: number, volume: number): string {
   if (t.type !== '1') return '0.00'
-  const amount = t.chargeType === '2' ? decimal(weight).times(quantity) : t.chargeType === '3' ? decimal(volume).times(quantity) : decimal(quantity)
+  const amount =
+    t.chargeType === '2' ? decimal(weight).times(quantity) : t.chargeType === '3' ? decimal(volume).times(quantity) : decimal(quantity)
   let charge = decimal(t.firstFreight)
   let rest = amount.minus(t.firstNum)
   const step = decimal(t.continueNum)
@@ -88,7 +97,11 @@ export const handlers = [
         const quantity = Math.max(1, Number(str(row.skuQuantity)) || 1)
         const t = freightTemplates.find((x) => x.id === hit.goods.freightTemplatId) ?? freightTemplates[0]
         const charge = templateFreight(t, quantity, hit.sku.weight, hit.sku.volume)
-        out.push({ skuId: hit.sku.id, type: hit.goods.zonedProducts, freightCharge: decimal(charge).isZero() ? charge : decimal(charge).plus(extra).toFixed(2) })
+        out.push({
+          skuId: hit.sku.id,
+          type: hit.goods.zonedProducts,
+          freightCharge: decimal(charge).isZero() ? charge : decimal(charge).plus(extra).toFixed(2),
+        })
       }
       return ok(out)
     }),
@@ -113,7 +126,13 @@ export const handlers = [
     const q = url.searchParams
     const want = (field: 'status' | 'verifyStatus' | 'enable', v: string) => !q.get(field) || q.get(field) === v
     const list = appraisals
-      .filter((a) => (!q.get('spuId') || a.spuId === q.get('spuId')) && want('status', a.status) && want('verifyStatus', a.verifyStatus) && want('enable', a.enable))
+      .filter(
+        (a) =>
+          (!q.get('spuId') || a.spuId === q.get('spuId')) &&
+          want('status', a.status) &&
+          want('verifyStatus', a.verifyStatus) &&
+          want('enable', a.enable),
+      )
       .sort((a, b) => b.createTime.localeCompare(a.createTime))
       .map((a) => ({ ...a, picUrls: [...a.picUrls] }))
     return ok(page(list, url))
@@ -134,7 +153,12 @@ export const handlers = [
     const url = new URL(request.url)
     const q = url.searchParams
     const list = groupMembers
-      .filter((m) => m.grouponId === q.get('grouponId') && (!q.get('isLeader') || m.isLeader === q.get('isLeader')) && (!q.get('status') || m.status === q.get('status')))
+      .filter(
+        (m) =>
+          m.grouponId === q.get('grouponId') &&
+          (!q.get('isLeader') || m.isLeader === q.get('isLeader')) &&
+          (!q.get('status') || m.status === q.get('status')),
+      )
       .map((m) => ({ ...m, grouponNum: groupons.find((g) => g.id === m.grouponId)?.launchNum ?? 0, havCountGroupon: 1 }))
     return ok(page(list, url))
   }),

@@ -31,7 +31,6 @@ export const servedTheme = {
   updateTime: '2025-06-02 16:45:09',
 }
 
-
 // The last heartbeat of each user, in ms.
 export const lastSeen = new Map<string, number>()
 

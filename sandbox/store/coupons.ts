@@ -17,7 +17,13 @@ export const heldCoupons: HeldCoupon[] = []
 onReset(() => {
   heldCoupons.length = 0
   // the shopper already holds the member zone's coupon
-  heldCoupons.push({ id: '1895000000000000001', userId: SHOPPER_ID, couponId: '1891000000000000004', status: '0', createTime: '2025-06-10 09:00:00' })
+  heldCoupons.push({
+    id: '1895000000000000001',
+    userId: SHOPPER_ID,
+    couponId: '1891000000000000004',
+    status: '0',
+    createTime: '2025-06-10 09:00:00',
+  })
 })
 
 export function heldBy(userId: string, couponId: string): HeldCoupon[] {
