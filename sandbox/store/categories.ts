@@ -53,7 +53,13 @@ export function categoryTree(q: URLSearchParams): unknown[] {
   if (typeId) {
     const t = productTypes.find((x) => x.id === typeId)
     if (!t) return []
-    const hot = { id: '1882000000000000000', name: HOT_NODE, parentId: '0', picUrl: '', children: hotChips.map((h) => ({ ...h, children: [] })) }
+    const hot = {
+      id: '1882000000000000000',
+      name: HOT_NODE,
+      parentId: '0',
+      picUrl: '',
+      children: hotChips.map((h) => ({ ...h, children: [] })),
+    }
     return [hot, ...t.groups.map((id) => node(categories.find((c) => c.id === id)!))]
   }
   return categories.filter((c) => c.parentId === '0').map(node)

@@ -91,7 +91,11 @@ describe('product selection tab', () => {
   it('consumes a category hint once, by id or by name, and keeps it until confirm', async () => {
     setStorageSync('answerH5', '1880000000000000101')
     const shell = await mountShell(TAB)
-    expect(sentTo('/mallapi/goodscategory/list').find((s) => s.query.id)?.query).toEqual({ dateType: '1', enable: '1', id: '1880000000000000101' })
+    expect(sentTo('/mallapi/goodscategory/list').find((s) => s.query.id)?.query).toEqual({
+      dateType: '1',
+      enable: '1',
+      id: '1880000000000000101',
+    })
     expect(lists().at(-1)?.query.categoryMap).toBe(JSON.stringify({ '1880000000000000100': ['1880000000000000101'] }))
     const probiotics = catalogue.filter((g) => g.categorySecond === '1880000000000000101' && g.shelf === '1').length
     expect(shell.page().querySelectorAll('.sel-goods__card').length).toBe(probiotics)

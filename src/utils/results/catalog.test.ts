@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { categoryMap, countText, hintLookup, toggleChosen, withoutHotNodes, zoneByCode, zoneByName, zoneParam, type ChosenCategory } from './catalog'
+import {
+  categoryMap,
+  countText,
+  hintLookup,
+  toggleChosen,
+  withoutHotNodes,
+  zoneByCode,
+  zoneByName,
+  zoneParam,
+  type ChosenCategory,
+} from './catalog'
 
 describe('categoryMap', () => {
   it('groups chosen ids under their parents in the order chosen', () => {
@@ -13,7 +23,11 @@ describe('categoryMap', () => {
   })
 
   it('a toggle drops every pair of that id, whatever its parent; a parent named "__proto__" stays a plain key', () => {
-    const list = [{ parentId: '1', id: '5' }, { parentId: '2', id: '5' }, { parentId: '2', id: '6' }]
+    const list = [
+      { parentId: '1', id: '5' },
+      { parentId: '2', id: '5' },
+      { parentId: '2', id: '6' },
+    ]
     expect(toggleChosen(list, '5', '9')).toEqual([{ parentId: '2', id: '6' }])
     const map = categoryMap([{ parentId: '__proto__', id: '7' }])
     expect(Object.hasOwn(map, '__proto__')).toBe(true)
@@ -23,7 +37,13 @@ describe('categoryMap', () => {
 
 describe('count and zones', () => {
   it.each([
-    [0, 0], [999, 999], [1000, 1000], [1001, '1000+'], ['1001', '1000+'], [null, 0], ['x', 0],
+    [0, 0],
+    [999, 999],
+    [1000, 1000],
+    [1001, '1000+'],
+    ['1001', '1000+'],
+    [null, 0],
+    ['x', 0],
   ])('count %s shows %s', (total, shown) => {
     expect(countText(total)).toBe(shown)
   })
@@ -35,13 +55,21 @@ describe('count and zones', () => {
     ['保税仓', '7', '保税仓', '#f37f56'],
   ])('zone %s (code %s)', (name, code, label, colour) => {
     expect(zoneByName({ zonedProductsName: name }).zonedProductsNameColor).toBe(colour)
-    expect(zoneByCode({ zonedProducts: code, zonedProductsName: 'own' })).toMatchObject({ zonedProductsName: code === '7' ? 'own' : label, zonedProductsNameColor: colour })
+    expect(zoneByCode({ zonedProducts: code, zonedProductsName: 'own' })).toMatchObject({
+      zonedProductsName: code === '7' ? 'own' : label,
+      zonedProductsNameColor: colour,
+    })
   })
 
   it('1000 is all zones, sent as empty; hot nodes are dropped', () => {
     expect(zoneParam(1000)).toBe('')
     expect(zoneParam('3')).toBe('3')
-    expect(withoutHotNodes([{ id: '1', name: '热门搜索' }, { id: '2', name: '鱼油' }])).toEqual([{ id: '2', name: '鱼油' }])
+    expect(
+      withoutHotNodes([
+        { id: '1', name: '热门搜索' },
+        { id: '2', name: '鱼油' },
+      ]),
+    ).toEqual([{ id: '2', name: '鱼油' }])
     expect(withoutHotNodes(null)).toEqual([])
   })
 

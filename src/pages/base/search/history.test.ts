@@ -22,8 +22,12 @@ describe('search history', () => {
     expect(readHistory()).toEqual([])
   })
 
-  it.each([['', ''], ['null', ''], ['undefined', ''], [undefined, ''], ['1860000000000000001', '1860000000000000001'], ['../x', '']])(
-    'shop option %s gives %s',
-    (raw, shop) => expect(shopOption(raw)).toBe(shop),
-  )
+  it.each([
+    ['', ''],
+    ['null', ''],
+    ['undefined', ''],
+    [undefined, ''],
+    ['1860000000000000001', '1860000000000000001'],
+    ['../x', ''],
+  ])('shop option %s gives %s', (raw, shop) => expect(shopOption(raw)).toBe(shop))
 })

@@ -13,7 +13,9 @@ export interface HistoryEntry {
 export function readHistory(): HistoryEntry[] {
   const raw: unknown = getStorageSync(SEARCH_HISTORY_KEY)
   if (!Array.isArray(raw)) return []
-  return raw.filter((e): e is HistoryEntry => !!e && typeof e === 'object' && typeof (e as HistoryEntry).name === 'string').map((e) => ({ name: e.name }))
+  return raw
+    .filter((e): e is HistoryEntry => !!e && typeof e === 'object' && typeof (e as HistoryEntry).name === 'string')
+    .map((e) => ({ name: e.name }))
 }
 
 export function withKeyword(list: readonly HistoryEntry[], keyword: string): HistoryEntry[] {

@@ -16,7 +16,13 @@ async function searchFor(shell: Shell, word: string) {
 describe('search page', () => {
   it('lists the ten best sellers without the shop and opens the goods list with the encoded keyword', async () => {
     const shell = await mountShell(SEARCH + '?shopId=1860000000000000001')
-    expect(sentTo('/mallapi/goodsspu/page')[0].query).toEqual({ searchCount: 'false', current: '1', size: '10', ascs: '', descs: 'sale_num' })
+    expect(sentTo('/mallapi/goodsspu/page')[0].query).toEqual({
+      searchCount: 'false',
+      current: '1',
+      size: '10',
+      ascs: '',
+      descs: 'sale_num',
+    })
     expect(texts(shell, '.sp-rank')).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10'])
     expect(shell.page().querySelector('.sp-button')?.textContent).toBe('搜索本店')
     await searchFor(shell, '鱼油&x=1')
@@ -47,7 +53,11 @@ describe('search page', () => {
     expect(shell.route()).toBe('pages/base/search/index')
     scriptModalAnswers(false)
     await shell.tap('.sp-clear')
-    expect(uiLog.find((e) => e.kind === 'modal')).toMatchObject({ content: '确认删除全部历史记录？', cancelText: '我再想想', confirmColor: '#ff0000' })
+    expect(uiLog.find((e) => e.kind === 'modal')).toMatchObject({
+      content: '确认删除全部历史记录？',
+      cancelText: '我再想想',
+      confirmColor: '#ff0000',
+    })
     expect(texts(shell, '.sp-tag')).toEqual(['益生菌'])
     scriptModalAnswers(true)
     await shell.tap('.sp-clear')

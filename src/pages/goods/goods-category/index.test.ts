@@ -28,7 +28,13 @@ describe('goods category page', () => {
       data: [
         { id: '11', name: '甲', picUrl: '/static/public/img/no_pic.png', page: '' },
         { id: '12', name: '乙', children: [] },
-        { id: '13', name: '丙', picUrl: '/static/public/img/no_pic.png', page: 'https://evil.example/x', children: [{ id: '131', name: '丁' }] },
+        {
+          id: '13',
+          name: '丙',
+          picUrl: '/static/public/img/no_pic.png',
+          page: 'https://evil.example/x',
+          children: [{ id: '131', name: '丁' }],
+        },
       ],
     })
     const shell = await mountShell(CATEGORY)

@@ -8,7 +8,11 @@ describe('category panes', () => {
 
   it('sections stack from 0; the reading line 20 px down must lie strictly inside one', () => {
     const s = sectionsOf([100, 200, 50])
-    expect(s).toEqual([{ top: 0, bottom: 100 }, { top: 100, bottom: 300 }, { top: 300, bottom: 350 }])
+    expect(s).toEqual([
+      { top: 0, bottom: 100 },
+      { top: 100, bottom: 300 },
+      { top: 300, bottom: 350 },
+    ])
     expect(sectionAt(s, 0)).toBe(0)
     expect(sectionAt(s, 79)).toBe(0)
     // y = 100 is the border of two sections: neither holds it
@@ -28,7 +32,14 @@ describe('category panes', () => {
     expect(measured).toBe(1)
   })
 
-  it.each([[2, 5, 2], ['3', 5, 3], [5, 5, -1], ['-1', 5, -1], ['x', 5, -1], [1.5, 5, -1]])('stored %s of %s gives %s', (raw, n, i) => {
+  it.each([
+    [2, 5, 2],
+    ['3', 5, 3],
+    [5, 5, -1],
+    ['-1', 5, -1],
+    ['x', 5, -1],
+    [1.5, 5, -1],
+  ])('stored %s of %s gives %s', (raw, n, i) => {
     expect(storedIndex(raw, n)).toBe(i)
   })
 })
