@@ -3,7 +3,7 @@ import type { CouponUser } from '@/utils/results/coupon'
 import {
   afterSubmit, applyPoints, applyZoneCoupon, buildOrder, clampWithdraw, couponKind, couponWarnings, crossDiscount, freightDiscount,
   isTicked, isUsable, newsubBody, noCoupon, paymentPrices, pointsBoxShown, pointsMoney, submitCheck, withdrawBound, zoneCouponEntries,
-  zoneCouponShares, type ConfirmLine, type ConfirmZone,
+  zoneCouponShares, type ConfirmLine,
 } from './confirm'
 
 const zoneA = { id: '11', name: '跨境专区', zonedProducts: '1' }
