@@ -55,7 +55,7 @@ async function openConfirm(lines: unknown[], query = ''): Promise<Shell> {
 }
 
 async function typeWithdraw(shell: Shell, value: string) {
-  const input = shell.wrapper.element.querySelector<HTMLInputElement>('[data-test=withdraw-input]')!
+  const input = document.body.querySelector<HTMLInputElement>('[data-test=withdraw-input]')!
   input.value = value
   input.dispatchEvent(new Event('input'))
   input.dispatchEvent(new Event('blur'))
@@ -105,7 +105,7 @@ describe('order confirmation: buy now as the shopper', () => {
   it('choosing another zone coupon replaces the plan’s; tapping it again drops it; the order is sent as chosen', async () => {
     const shell = await openConfirm([lineOf('collagen', 2)], '?addressId=' + SEEDED_ADDRESS_ID)
     await shell.tap('[data-test=zone-coupon] .oc-pick')
-    const rows = [...shell.wrapper.element.querySelectorAll<HTMLElement>('[data-test=sheet-row]')]
+    const rows = [...document.body.querySelectorAll<HTMLElement>('[data-test=sheet-row]')]
     const row = (name: string) => rows.find((r) => r.textContent?.includes(name))!
     expect(row('胶原蛋白满2件85折').querySelector('.oc-tick.on')).not.toBeNull()
     row('跨境专区满300减30').querySelector<HTMLElement>('[data-test=sheet-tick]')!.click()
@@ -192,7 +192,7 @@ describe('order confirmation: the pickers below', () => {
     vm.setUserInfo({ id: '9', name: '王五', identificationNumber: '110101199001011234' })
     await shell.settle()
     expect(text(shell, 'identity')).toContain('王五1101**********1234')
-    expect(shell.wrapper.element.querySelector('[data-test=name-notice]')?.textContent).toContain('清关信息姓名:王五')
+    expect(document.body.querySelector('[data-test=name-notice]')?.textContent).toContain('清关信息姓名:王五')
     await shell.tap('[data-test=name-notice] .oc-dialog__ok')
     expect(toastTitles()).toContain('复制成功')
 
@@ -230,7 +230,7 @@ describe('order confirmation: the red-packet deduction and submission', () => {
     expect(text(shell, 'pay')).toBe('￥340.00')
     expect(text(shell, 'wallet')).toBe('可提现金额抵扣有可抵扣金额选择抵扣金额')
     await shell.tap('[data-test=wallet-open]')
-    const input = () => shell.wrapper.element.querySelector<HTMLInputElement>('[data-test=withdraw-input]')!
+    const input = () => document.body.querySelector<HTMLInputElement>('[data-test=withdraw-input]')!
     expect(input().value).toBe('340.00')
     await typeWithdraw(shell, '400')
     expect(input().value).toBe('340.00')
@@ -245,7 +245,7 @@ describe('order confirmation: the red-packet deduction and submission', () => {
     expect(text(shell, 'pay')).toBe('￥285.00')
     // a coupon choice resets it
     await shell.tap('[data-test=freight-coupon] .oc-pick')
-    shell.wrapper.element.querySelector<HTMLElement>('[data-test=sheet-tick]')!.click()
+    document.body.querySelector<HTMLElement>('[data-test=sheet-tick]')!.click()
     await shell.settle()
     expect(text(shell, 'wallet')).toBe('可提现金额抵扣有可抵扣金额选择抵扣金额')
     expect(text(shell, 'pay')).toBe('￥335.00')
@@ -264,7 +264,7 @@ describe('order confirmation: the red-packet deduction and submission', () => {
     expect(sentTo('/mallapi/userinfo/withVerifyPassword/' + DISTRIBUTOR_ID)).toHaveLength(1)
     expect(shell.page().querySelector<HTMLButtonElement>('[data-test=submit]')!.disabled).toBe(true)
     await advance(100, vi)
-    const field = shell.wrapper.element.querySelector<HTMLInputElement>('[data-test=password-input]')!
+    const field = document.body.querySelector<HTMLInputElement>('[data-test=password-input]')!
     expect(field.type).toBe('password')
     expect(field.value).toBe('')
     // a second tap while busy sends nothing
@@ -280,7 +280,7 @@ describe('order confirmation: the red-packet deduction and submission', () => {
 
     await shell.tap('[data-test=submit]')
     await advance(100, vi)
-    const again = shell.wrapper.element.querySelector<HTMLInputElement>('[data-test=password-input]')!
+    const again = document.body.querySelector<HTMLInputElement>('[data-test=password-input]')!
     expect(again.value).toBe('')
     again.value = '135790'
     again.dispatchEvent(new Event('input'))
