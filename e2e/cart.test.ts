@@ -32,7 +32,13 @@ test('adds goods of two zones, ticks, sees the estimate, changes a line, deletes
   await expect(page.locator('.shell-tabbar__badge')).toHaveText('5')
   await expect(cart.locator('.cart-zone__name')).toHaveText(['跨境专区', '海外直邮'])
   await expect(cart.locator('.cart-bar')).toContainText('共5件宝贝')
-  await expect.poll(() => line('胶原蛋白液').locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+  await expect
+    .poll(() =>
+      line('胶原蛋白液')
+        .locator('img')
+        .evaluate((img: HTMLImageElement) => img.naturalWidth),
+    )
+    .toBeGreaterThan(0)
   await page.screenshot({ path: test.info().outputPath('cart.png') })
 
   // collagen 2 x 159.00 and fish oil 188.00: 10 % of 506.00 beats the zone best of 47.70
@@ -86,7 +92,14 @@ test('adds goods of two zones, ticks, sees the estimate, changes a line, deletes
   await cart.locator('[data-test=settle]').click()
   await expectRoute(page, '/subpages/order/order-confirm/index?shoppingCartType=1')
   const lines = await page.evaluate(() => JSON.parse(localStorage.getItem('tv:param-orderConfirm') ?? '{"v":[]}').v)
-  expect(lines.map((l: { spuName: string; specInfo: string; quantity: number; salesPrice: string }) => [l.spuName, l.specInfo, l.quantity, l.salesPrice])).toEqual([
+  expect(
+    lines.map((l: { spuName: string; specInfo: string; quantity: number; salesPrice: string }) => [
+      l.spuName,
+      l.specInfo,
+      l.quantity,
+      l.salesPrice,
+    ]),
+  ).toEqual([
     ['Northcape 深海鱼油软胶囊 400粒', '200粒', 2, '108.00'],
     ['Veloria 胶原蛋白液 500ml', '500ml', 2, '159.00'],
   ])

@@ -1,6 +1,6 @@
 // The goods detail on the sandbox mall: opened by deep link, a specification chosen, added to the
 // cart (the badge rises) and bought now (the confirmation route opens with the stored line).
-import { test, expect, expectRoute, openApp, signInTo, topPage } from './fixtures'
+import { test, expect, expectRoute, openApp, signInTo, submitPasswordSignIn, topPage } from './fixtures'
 
 const DETAIL = '/pages/goods/goods-detail/index'
 const VITAMINS = '1820000000000000105'
@@ -15,7 +15,14 @@ test('deep link, choose a specification, add to cart and buy now', async ({ page
   await expect(detail.locator('.gd-spec')).toHaveText('女士款,60粒,1瓶')
   await expect(detail.locator('.gd-freight')).toHaveText('8.00')
   await expect(detail.locator('.gd-price__now')).toHaveText('￥139.00')
-  await expect.poll(() => detail.locator('.gd-swipe__pic').first().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+  await expect
+    .poll(() =>
+      detail
+        .locator('.gd-swipe__pic')
+        .first()
+        .evaluate((img: HTMLImageElement) => img.naturalWidth),
+    )
+    .toBeGreaterThan(0)
   await page.screenshot({ path: test.info().outputPath('detail.png') })
   await detail.locator('.gd-rich').scrollIntoViewIfNeeded()
   await page.screenshot({ path: test.info().outputPath('detail-description.png') })
@@ -77,4 +84,30 @@ test('a goods that does not exist, opened with nothing below it, leads to the ho
   await expect(page.locator('.shell-modal')).toContainText('该商品不存在或已删除')
   await page.locator('.shell-modal__btn--confirm').click()
   await expectRoute(page, '/pages/home/index')
+})
+
+test('a description carrying a script, an event handler and a javascript: link runs none of them', async ({ page, consoleErrors }) => {
+  await openApp(page, `${DETAIL}?id=1820000000000000109`)
+  const rich = topPage(page).locator('.gd-rich')
+  await expect(rich).toContainText('关节养护，中老年适用')
+  await expect(rich).toContainText('会员福利')
+  expect(await rich.locator('script, [onerror], [href^="javascript"]').count()).toBe(0)
+  await rich.getByText('会员福利').click()
+  expect(await page.evaluate(() => (window as unknown as { __descriptionRan?: number }).__descriptionRan)).toBeUndefined()
+  expect(consoleErrors).toEqual([])
+})
+
+test('a distributor shares the goods as a poster carrying the shop title', async ({ page, consoleErrors }) => {
+  await openApp(page, '/subpagesB/login/index?reUrl=' + encodeURIComponent(`${DETAIL}?id=1820000000000000102`))
+  await submitPasswordSignIn(page, '13900139000', 'Dist2468')
+  await expectRoute(page, DETAIL)
+  const detail = topPage(page)
+  await expect(detail.locator('.gd-name')).toHaveText('Northcape 深海鱼油软胶囊 400粒')
+  await detail.locator('.gd-action', { hasText: '分享' }).click()
+  await page.locator('.share-component__poster').click()
+  const poster = page.locator('.share-preview__img')
+  await expect(poster).toBeVisible({ timeout: 20_000 })
+  await expect.poll(() => poster.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+  await page.screenshot({ path: test.info().outputPath('poster.png') })
+  expect(consoleErrors).toEqual([])
 })

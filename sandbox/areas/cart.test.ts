@@ -18,7 +18,12 @@ describe('the sandbox cart', () => {
     const res = await api.shoppingCartPage({ current: 1, size: 50, ascs: '', descs: 'create_time' })
     expect(res.data.total).toBe(3)
     const [first] = res.data.records
-    expect(first).toMatchObject({ id: '1802000000000000201', quantity: 2, goodsSpu: { id: GOODS.collagen }, goodsSku: { id: goodsById(GOODS.collagen)!.skus[0].id } })
+    expect(first).toMatchObject({
+      id: '1802000000000000201',
+      quantity: 2,
+      goodsSpu: { id: GOODS.collagen },
+      goodsSku: { id: goodsById(GOODS.collagen)!.skus[0].id },
+    })
     expect(first.specs).toEqual(goodsById(GOODS.collagen)!.skus[0].specs)
     expect(first.shopInfo).toMatchObject({ id: '1860000000000000001', name: '跨境专区', enable: '1' })
     // the tree is served apart
@@ -29,7 +34,11 @@ describe('the sandbox cart', () => {
     const fishOil = goodsById(GOODS.fishOil)!
     const added = await api.shoppingCartAdd({ spuId: fishOil.id, skuId: fishOil.skus[0].id, quantity: 2, specInfo: '400粒', picUrl: '' })
     expect((await api.shoppingCartCount()).data).toBe(4)
-    expect((await api.shoppingCartPage({ current: 1, size: 50 })).data.records[0]).toMatchObject({ id: added.data.id, quantity: 2, shopInfo: { name: '海外直邮' } })
+    expect((await api.shoppingCartPage({ current: 1, size: 50 })).data.records[0]).toMatchObject({
+      id: added.data.id,
+      quantity: 2,
+      shopInfo: { name: '海外直邮' },
+    })
 
     expect((await api.shoppingCartUpdate({ id: added.data.id, quantity: 5 })).data.quantity).toBe(5)
     expect((await api.shoppingCartUpdate({ id: added.data.id, quantity: 0 })).code).not.toBe(0)
@@ -54,7 +63,11 @@ describe('usable coupons', () => {
   it.each<[string, Record<string, string>, string[]]>([
     ['cross-zone discounts', { suitType: '3', type: '2' }, ['1895000000000000005']],
     ['freight coupons', { suitType: '3', type: '5' }, ['1895000000000000006']],
-    ['a zone: all-goods coupons and those meeting a designated goods', { shopId: '1860000000000000001', spuIds: `${GOODS.vitamins},${GOODS.collagen}` }, ['1895000000000000002', '1895000000000000003']],
+    [
+      'a zone: all-goods coupons and those meeting a designated goods',
+      { shopId: '1860000000000000001', spuIds: `${GOODS.vitamins},${GOODS.collagen}` },
+      ['1895000000000000002', '1895000000000000003'],
+    ],
     ['a zone without its designated goods', { shopId: '1860000000000000001', spuIds: GOODS.vitamins }, ['1895000000000000002']],
     ['used and expired coupons never', { shopId: '1860000000000000003', spuIds: '' }, ['1895000000000000004']],
     ['a zone with no coupons', { shopId: '1860000000000000099', spuIds: '' }, []],

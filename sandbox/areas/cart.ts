@@ -89,7 +89,14 @@ export const handlers = [
       }
       const c = check(b)
       if (!c.hit) return fail(1, c.error)
-      Object.assign(line, { spuId: c.hit.goods.id, skuId: c.hit.sku.id, quantity: c.quantity, addPrice: c.hit.sku.salesPrice, specInfo: str(b.specInfo), picUrl: str(b.picUrl) })
+      Object.assign(line, {
+        spuId: c.hit.goods.id,
+        skuId: c.hit.sku.id,
+        quantity: c.quantity,
+        addPrice: c.hit.sku.salesPrice,
+        specInfo: str(b.specInfo),
+        picUrl: str(b.picUrl),
+      })
       return ok({ ...line })
     }),
   ),

@@ -25,7 +25,12 @@ export const handlers = [
       if (shopId) return c.shopId === shopId
       return !q.get('spuId')
     })
-    return ok(page(list.map((c) => offer(c, userId)), url))
+    return ok(
+      page(
+        list.map((c) => offer(c, userId)),
+        url,
+      ),
+    )
   }),
 
   http.post(

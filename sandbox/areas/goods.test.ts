@@ -9,7 +9,11 @@ const base = 'http://sandbox.test'
 async function json(path: string, init: { method?: string; body?: unknown; token?: string } = {}) {
   const headers: Record<string, string> = { 'third-session': init.token ?? 'tok' }
   if (init.body !== undefined) headers['content-type'] = 'application/json'
-  const res = await fetch(base + path, { method: init.method ?? 'GET', headers, body: init.body === undefined ? undefined : JSON.stringify(init.body) })
+  const res = await fetch(base + path, {
+    method: init.method ?? 'GET',
+    headers,
+    body: init.body === undefined ? undefined : JSON.stringify(init.body),
+  })
   return res.json()
 }
 
@@ -20,7 +24,12 @@ describe('sandbox catalogue', () => {
       const ids = g.specTree.flatMap((r) => r.leaf.map((v) => v.id))
       expect(new Set(ids).size, g.name).toBe(ids.length)
       expect(g.skus.length, g.name).toBeGreaterThan(0)
-      if (g.specType === '1') for (const s of g.skus) expect(s.specs.map((x) => x.specId), g.name).toEqual(g.specTree.map((r) => r.id))
+      if (g.specType === '1')
+        for (const s of g.skus)
+          expect(
+            s.specs.map((x) => x.specId),
+            g.name,
+          ).toEqual(g.specTree.map((r) => r.id))
       for (const id of [g.id, ...g.skus.map((s) => s.id), ...ids]) expect(id).toMatch(/^\d{1,19}$/)
     }
   })
@@ -47,9 +56,15 @@ describe('sandbox catalogue', () => {
   it('prices freight for the user own address only', async () => {
     pinSession('tok', SHOPPER_ID)
     const row = { shapeType: '1', id: catalogue[0].skus[0].id, skuQuantity: '1', zonedProducts: '1' }
-    const mine = await json('/mallapi/freighttemplat/goodsspu/shippingCalculation', { method: 'POST', body: { id: SEEDED_ADDRESS_ID, goodsSkuList: [row] } })
+    const mine = await json('/mallapi/freighttemplat/goodsspu/shippingCalculation', {
+      method: 'POST',
+      body: { id: SEEDED_ADDRESS_ID, goodsSkuList: [row] },
+    })
     expect(mine.data).toEqual([{ skuId: row.id, type: '1', freightCharge: '8.00' }])
-    const other = await json('/mallapi/freighttemplat/goodsspu/shippingCalculation', { method: 'POST', body: { id: '1810000000000000999', goodsSkuList: [row] } })
+    const other = await json('/mallapi/freighttemplat/goodsspu/shippingCalculation', {
+      method: 'POST',
+      body: { id: '1810000000000000999', goodsSkuList: [row] },
+    })
     expect(other.code).not.toBe(0)
   })
 

@@ -9,7 +9,17 @@ import { addressesOf, publicAddress } from './address'
 import { collectIdFor, recordFootprint } from './collect'
 import { accounts } from '../store/users'
 import {
-  appraisals, brands, catalogue, categories, freightTemplates, goodsById, groupMembers, groupons, publicGoods, shopById, skuById,
+  appraisals,
+  brands,
+  catalogue,
+  categories,
+  freightTemplates,
+  goodsById,
+  groupMembers,
+  groupons,
+  publicGoods,
+  shopById,
+  skuById,
   type SandboxFreightTemplate,
 } from '../store/catalogue'
 
@@ -22,7 +32,8 @@ const REMOTE = ['新疆', '西藏', '青海', '内蒙古']
 // `continueFreight` for every further `continueNum` or part of it.
 export function templateFreight(t: SandboxFreightTemplate, quantity: number, weight: number, volume: number): string {
   if (t.type !== '1') return '0.00'
-  const amount = t.chargeType === '2' ? decimal(weight).times(quantity) : t.chargeType === '3' ? decimal(volume).times(quantity) : decimal(quantity)
+  const amount =
+    t.chargeType === '2' ? decimal(weight).times(quantity) : t.chargeType === '3' ? decimal(volume).times(quantity) : decimal(quantity)
   let charge = decimal(t.firstFreight)
   let rest = amount.minus(t.firstNum)
   const step = decimal(t.continueNum)
@@ -132,7 +143,13 @@ export const handlers = [
     const q = url.searchParams
     const want = (field: 'status' | 'verifyStatus' | 'enable', v: string) => !q.get(field) || q.get(field) === v
     const list = appraisals
-      .filter((a) => (!q.get('spuId') || a.spuId === q.get('spuId')) && want('status', a.status) && want('verifyStatus', a.verifyStatus) && want('enable', a.enable))
+      .filter(
+        (a) =>
+          (!q.get('spuId') || a.spuId === q.get('spuId')) &&
+          want('status', a.status) &&
+          want('verifyStatus', a.verifyStatus) &&
+          want('enable', a.enable),
+      )
       .sort((a, b) => b.createTime.localeCompare(a.createTime))
       .map((a) => ({ ...a, picUrls: [...a.picUrls] }))
     return ok(page(list, url))
@@ -153,7 +170,12 @@ export const handlers = [
     const url = new URL(request.url)
     const q = url.searchParams
     const list = groupMembers
-      .filter((m) => m.grouponId === q.get('grouponId') && (!q.get('isLeader') || m.isLeader === q.get('isLeader')) && (!q.get('status') || m.status === q.get('status')))
+      .filter(
+        (m) =>
+          m.grouponId === q.get('grouponId') &&
+          (!q.get('isLeader') || m.isLeader === q.get('isLeader')) &&
+          (!q.get('status') || m.status === q.get('status')),
+      )
       .map((m) => ({ ...m, grouponNum: groupons.find((g) => g.id === m.grouponId)?.launchNum ?? 0, havCountGroupon: 1 }))
     return ok(page(list, url))
   }),

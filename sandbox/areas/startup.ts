@@ -66,14 +66,20 @@ export const handlers = [
   http.get(mall('/thememobile'), () => ok(servedTheme)),
 
   // the cart lines are in store/carts.ts
-  http.get(mall('/shoppingcart/count'), signedIn((userId) => {
-    return ok(cartCount(userId))
-  })),
+  http.get(
+    mall('/shoppingcart/count'),
+    signedIn((userId) => {
+      return ok(cartCount(userId))
+    }),
+  ),
 
-  http.get(mall('/useronline/heartbeat'), signedIn((userId) => {
-    lastSeen.set(userId, Date.now())
-    return ok(null)
-  })),
+  http.get(
+    mall('/useronline/heartbeat'),
+    signedIn((userId) => {
+      lastSeen.set(userId, Date.now())
+      return ok(null)
+    }),
+  ),
 
   http.get(mall('/share/DecryptPassword'), ({ request }) => {
     const text = new URL(request.url).searchParams.get('encodedMessage') ?? ''

@@ -40,17 +40,67 @@ const issued = (c: Partial<IssuedCoupon> & Pick<IssuedCoupon, 'id' | 'name' | 't
 })
 
 const CROSS_BORDER = '1860000000000000001'
-const MEMBERS = '1860000000000000002'
 const OVERSEAS = '1860000000000000003'
 
 export const issuedCoupons: IssuedCoupon[] = [
-  issued({ id: '1891000000000000101', name: '跨境专区满300减30', type: '1', suitType: '1', shopId: CROSS_BORDER, premiseAmount: '300', reduceAmount: '30' }),
-  issued({ id: '1891000000000000102', name: '胶原蛋白满2件85折', type: '3', suitType: '2', shopId: CROSS_BORDER, totalAmount: '2', discount: '8.5', maxDiscountAmount: '50', spuIds: [GOODS.collagen] }),
-  issued({ id: '1891000000000000103', name: '海外直邮每满200减25', type: '4', suitType: '1', shopId: OVERSEAS, premiseAmount: '200', reduceAmount: '25' }),
-  issued({ id: '1891000000000000104', name: '全场满500享9折', type: '2', suitType: '3', premiseAmount: '500', discount: '9', maxDiscountAmount: '100', expireType: '3' }),
+  issued({
+    id: '1891000000000000101',
+    name: '跨境专区满300减30',
+    type: '1',
+    suitType: '1',
+    shopId: CROSS_BORDER,
+    premiseAmount: '300',
+    reduceAmount: '30',
+  }),
+  issued({
+    id: '1891000000000000102',
+    name: '胶原蛋白满2件85折',
+    type: '3',
+    suitType: '2',
+    shopId: CROSS_BORDER,
+    totalAmount: '2',
+    discount: '8.5',
+    maxDiscountAmount: '50',
+    spuIds: [GOODS.collagen],
+  }),
+  issued({
+    id: '1891000000000000103',
+    name: '海外直邮每满200减25',
+    type: '4',
+    suitType: '1',
+    shopId: OVERSEAS,
+    premiseAmount: '200',
+    reduceAmount: '25',
+  }),
+  issued({
+    id: '1891000000000000104',
+    name: '全场满500享9折',
+    type: '2',
+    suitType: '3',
+    premiseAmount: '500',
+    discount: '9',
+    maxDiscountAmount: '100',
+    expireType: '3',
+  }),
   issued({ id: '1891000000000000105', name: '运费抵扣券', type: '5', suitType: '3', reduceAmount: '10', expireType: '1', validDays: 3650 }),
-  issued({ id: '1891000000000000106', name: '海外直邮满100减100', type: '1', suitType: '1', shopId: OVERSEAS, premiseAmount: '100', reduceAmount: '100' }),
-  issued({ id: '1891000000000000107', name: '海外直邮满150减15', type: '1', suitType: '1', shopId: OVERSEAS, premiseAmount: '150', reduceAmount: '15' }),
+  issued({
+    id: '1891000000000000106',
+    name: '海外直邮满100减100',
+    type: '1',
+    suitType: '1',
+    shopId: OVERSEAS,
+    premiseAmount: '100',
+    reduceAmount: '100',
+  }),
+  issued({
+    id: '1891000000000000107',
+    name: '海外直邮满150减15',
+    type: '1',
+    suitType: '1',
+    shopId: OVERSEAS,
+    premiseAmount: '150',
+    reduceAmount: '15',
+  }),
 ]
 
 onReset(() => {
@@ -140,14 +190,20 @@ function usableNow(c: HeldRecord, now: string): boolean {
 
 // {suitType, type}: the user's usable coupons of that suit and type. {shopId, spuIds}: the zone's
 // coupons for all its goods, and those whose designated goods meet one of the goods given.
-export function usableCoupons(userId: string, q: { suitType?: string; type?: string; shopId?: string; spuIds?: string }, now = stamp(new Date())): HeldRecord[] {
+export function usableCoupons(
+  userId: string,
+  q: { suitType?: string; type?: string; shopId?: string; spuIds?: string },
+  now = stamp(new Date()),
+): HeldRecord[] {
   const mine = heldCoupons
     .filter((h) => h.userId === userId)
     .map(heldRecord)
     .filter((c): c is HeldRecord => !!c && usableNow(c, now))
   if (q.shopId) {
     const goods = new Set((q.spuIds ?? '').split(',').filter(Boolean))
-    return mine.filter((c) => c.shopId === q.shopId && (c.suitType === '1' || (c.suitType === '2' && c.couponGoodsList.some((g) => goods.has(g.spuId)))))
+    return mine.filter(
+      (c) => c.shopId === q.shopId && (c.suitType === '1' || (c.suitType === '2' && c.couponGoodsList.some((g) => goods.has(g.spuId)))),
+    )
   }
   if (q.suitType === undefined && q.type === undefined) return []
   return mine.filter((c) => (q.suitType === undefined || c.suitType === q.suitType) && (q.type === undefined || c.type === q.type))

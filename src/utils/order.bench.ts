@@ -16,7 +16,11 @@ const middle: Size = { zones: 5, lines: 10, coupons: 10, designated: 10 }
 function inputOf(s: Size) {
   const zones: PlanZone[] = []
   for (let z = 0; z < s.zones; z++) {
-    const orderConfirmData = Array.from({ length: s.lines }, (_, i) => ({ spuId: `g${z}-${i}`, salesPrice: (19.9 + i).toFixed(2), quantity: 1 + (i % 3) }))
+    const orderConfirmData = Array.from({ length: s.lines }, (_, i) => ({
+      spuId: `g${z}-${i}`,
+      salesPrice: (19.9 + i).toFixed(2),
+      quantity: 1 + (i % 3),
+    }))
     const couponUserList: CouponUser[] = Array.from({ length: s.coupons }, (_, i) => ({
       id: `c${z}-${i}`,
       type: String(1 + (i % 4)),
@@ -30,8 +34,19 @@ function inputOf(s: Size) {
     }))
     zones.push({ id: String(z + 1), orderConfirmData, couponUserList })
   }
-  const crossRegional: CouponUser[] = Array.from({ length: s.coupons }, (_, i) => ({ id: `x${i}`, type: '2', suitType: '3', premiseAmount: 100 + i, discount: 9 }))
-  const freight: CouponUser[] = Array.from({ length: s.coupons }, (_, i) => ({ id: `f${i}`, type: '5', suitType: '3', reduceAmount: 5 + i }))
+  const crossRegional: CouponUser[] = Array.from({ length: s.coupons }, (_, i) => ({
+    id: `x${i}`,
+    type: '2',
+    suitType: '3',
+    premiseAmount: 100 + i,
+    discount: 9,
+  }))
+  const freight: CouponUser[] = Array.from({ length: s.coupons }, (_, i) => ({
+    id: `f${i}`,
+    type: '5',
+    suitType: '3',
+    reduceAmount: 5 + i,
+  }))
   return { crossRegional, freight, couponUserList: zones }
 }
 

@@ -9,7 +9,12 @@ const USABLE = '/mallapi/couponuser/usable'
 let seq = 0
 const coupon = (over: Partial<CouponUser>): CouponUser => ({ id: 'c' + ++seq, suitType: '1', ...over })
 const line = (spuId: string, salesPrice: string | number, quantity: number): PlanLine => ({ spuId, salesPrice, quantity })
-const zone = (id: string, lines: PlanLine[], coupons: CouponUser[] = [], extra: Record<string, unknown> = {}): PlanZone & Record<string, unknown> => ({
+const zone = (
+  id: string,
+  lines: PlanLine[],
+  coupons: CouponUser[] = [],
+  extra: Record<string, unknown> = {},
+): PlanZone & Record<string, unknown> => ({
   id,
   orderConfirmData: lines,
   couponUserList: coupons,
@@ -44,7 +49,12 @@ describe('zone coupon worth by type and suit', () => {
     ['step without a step', [line('a', 250, 1)], { type: '4', reduceAmount: 30 }, 0],
     ['a numeric type matches no rule', [line('a', 200, 1)], { type: 1 as unknown as string, premiseAmount: 100, reduceAmount: 20 }, 0],
     ['a freight type is no zone coupon', [line('a', 200, 1)], { type: '5', reduceAmount: 20 }, 0],
-    ['a numeric suit type counts as its text', [line('a', 200, 1)], { type: '1', suitType: 1 as unknown as string, premiseAmount: 100, reduceAmount: 20 }, 20],
+    [
+      'a numeric suit type counts as its text',
+      [line('a', 200, 1)],
+      { type: '1', suitType: 1 as unknown as string, premiseAmount: 100, reduceAmount: 20 },
+      20,
+    ],
     ['a cross-zone suit type has no zone base', [line('a', 200, 1)], { type: '1', suitType: '3', premiseAmount: 100, reduceAmount: 20 }, 0],
   ])('%s', (_, lines, c, worth) => {
     expect(zoneWorth(lines, coupon(c))).toBe(worth)
@@ -53,7 +63,11 @@ describe('zone coupon worth by type and suit', () => {
   it.each<[string, Partial<CouponUser>, number]>([
     // lines: a 100 x 1, b 30 x 2, a again 20 x 1
     ['designated goods only make the base', { type: '2', premiseAmount: 100, discount: 5, couponGoodsList: [{ spuId: 'a' }] }, 60],
-    ['a goods named twice counts once', { type: '2', premiseAmount: 100, discount: 5, couponGoodsList: [{ spuId: 'a' }, { spuId: 'a' }] }, 60],
+    [
+      'a goods named twice counts once',
+      { type: '2', premiseAmount: 100, discount: 5, couponGoodsList: [{ spuId: 'a' }, { spuId: 'a' }] },
+      60,
+    ],
     ['designated pieces', { type: '3', totalAmount: 2, discount: 5, couponGoodsList: [{ spuId: 'b' }] }, 30],
     ['designated goods not in the zone', { type: '1', premiseAmount: 1, reduceAmount: 5, couponGoodsList: [{ spuId: 'z' }] }, 0],
     ['no list at all', { type: '1', premiseAmount: 1, reduceAmount: 5, couponGoodsList: null }, 0],
@@ -68,8 +82,12 @@ describe('zone coupon worth by type and suit', () => {
     const second = coupon({ type: '4', premiseAmount: 10, reduceAmount: 5 })
     const better = coupon({ type: '1', premiseAmount: 10, reduceAmount: '5.01' })
     const lines = [line('a', 15, 1)]
-    expect(maxDiscountProgramme({ couponUserList: [zone('1', lines, [first, second])] }, orderOf(15)).couponUserListMax[0].couponInfo).toBe(first)
-    expect(maxDiscountProgramme({ couponUserList: [zone('1', lines, [first, better])] }, orderOf(15)).couponUserListMax[0].couponInfo).toBe(better)
+    expect(maxDiscountProgramme({ couponUserList: [zone('1', lines, [first, second])] }, orderOf(15)).couponUserListMax[0].couponInfo).toBe(
+      first,
+    )
+    expect(maxDiscountProgramme({ couponUserList: [zone('1', lines, [first, better])] }, orderOf(15)).couponUserListMax[0].couponInfo).toBe(
+      better,
+    )
   })
 })
 
@@ -81,7 +99,9 @@ describe('cross-zone and freight bests', () => {
     ['threshold not reached', { type: '2', premiseAmount: 100, discount: 9 }, '99.99', 0],
     ['only type "2" counts', { type: '1', premiseAmount: 1, reduceAmount: 50 }, 300, 0],
   ])('cross-zone: %s', (_, c, amount, worth) => {
-    expect(maxDiscountProgramme({ crossRegional: [coupon({ suitType: '3', ...c })] }, orderOf(amount)).crossRegionalMax.maxAmount).toBe(worth)
+    expect(maxDiscountProgramme({ crossRegional: [coupon({ suitType: '3', ...c })] }, orderOf(amount)).crossRegionalMax.maxAmount).toBe(
+      worth,
+    )
   })
 
   it.each<[number | string, string | number, number]>([
@@ -107,10 +127,16 @@ describe('cross-zone and freight bests', () => {
 describe('cross-zone against the sum of zones', () => {
   // zone bests as fixed reductions, the cross-zone best as 10 % of the order amount
   function decide(crossWorth: string, zoneWorths: string[]) {
-    const zones = zoneWorths.map((w, i) => zone(String(i + 1), [line('g' + i, 1000, 1)], [coupon({ type: '1', premiseAmount: 1, reduceAmount: w })], { name: 'zone' + i }))
+    const zones = zoneWorths.map((w, i) =>
+      zone(String(i + 1), [line('g' + i, 1000, 1)], [coupon({ type: '1', premiseAmount: 1, reduceAmount: w })], { name: 'zone' + i }),
+    )
     const cross = coupon({ type: '2', suitType: '3', premiseAmount: 0, discount: 9 })
     const orderAmount = (Number(crossWorth) * 10).toFixed(2)
-    return { zones, cross, plan: maxDiscountProgramme({ crossRegional: [cross], freight: [], couponUserList: zones }, orderOf(orderAmount)) }
+    return {
+      zones,
+      cross,
+      plan: maxDiscountProgramme({ crossRegional: [cross], freight: [], couponUserList: zones }, orderOf(orderAmount)),
+    }
   }
 
   it.each<[string, string, string[], 'cross' | 'zones']>([
@@ -147,11 +173,13 @@ describe('cross-zone against the sum of zones', () => {
 
   it('with no coupons at all the plan is empty', () => {
     const empty = { item: {}, maxAmount: 0 }
-    expect(maxDiscountProgramme({ crossRegional: [], freight: [], couponUserList: [zone('1', [line('a', 5, 1)])] }, orderOf(5), 8)).toEqual({
-      crossRegionalMax: empty,
-      freightMax: empty,
-      couponUserListMax: [],
-    })
+    expect(maxDiscountProgramme({ crossRegional: [], freight: [], couponUserList: [zone('1', [line('a', 5, 1)])] }, orderOf(5), 8)).toEqual(
+      {
+        crossRegionalMax: empty,
+        freightMax: empty,
+        couponUserListMax: [],
+      },
+    )
     expect(maxDiscountProgramme({}, orderOf(''))).toEqual({ crossRegionalMax: empty, freightMax: empty, couponUserListMax: [] })
   })
 })

@@ -190,7 +190,8 @@ function bestOf<T>(list: readonly T[], worth: (c: T) => Decimal): Best<T> {
   return best
 }
 
-const choice = (b: Best<CouponUser>): CouponChoice => (b.item ? { item: b.item, maxAmount: b.worth.toNumber() } : { item: {}, maxAmount: 0 })
+const choice = (b: Best<CouponUser>): CouponChoice =>
+  b.item ? { item: b.item, maxAmount: b.worth.toNumber() } : { item: {}, maxAmount: 0 }
 
 export function maxDiscountProgramme<Z extends PlanZone>(
   coupons: PlanCoupons<Z>,

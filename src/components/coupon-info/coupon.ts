@@ -56,7 +56,13 @@ export function sheetTexts(c: CouponOffer): SheetTexts | null {
   if (!amount) return null
   const expire = t(c.expireType)
   const validity =
-    expire === '1' ? '领取后' + t(c.validDays) + '天有效' : expire === '2' ? t(c.validBeginTime) + '至' + t(c.validEndTime) : expire === '3' ? '无期限' : ''
+    expire === '1'
+      ? '领取后' + t(c.validDays) + '天有效'
+      : expire === '2'
+        ? t(c.validBeginTime) + '至' + t(c.validEndTime)
+        : expire === '3'
+          ? '无期限'
+          : ''
   return {
     amount: amount(c),
     threshold: THRESHOLD.get(type)!(c),

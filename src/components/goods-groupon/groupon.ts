@@ -21,7 +21,9 @@ export function groupToJoin(isLeader: unknown, groupId: unknown): string {
 }
 
 export function amountOf(quantity: number, price: unknown): string {
-  return decimal(price as string).times(quantity).toFixed(2)
+  return decimal(price as string)
+    .times(quantity)
+    .toFixed(2)
 }
 
 // The stepper's upper bound: the activity's group size, at least 1.
@@ -39,7 +41,13 @@ export function payCheck(address: Partial<UserAddress>, identity: Partial<Identi
   return ''
 }
 
-export function grouponOrder(info: GrouponInfo, groupId: string, address: Partial<UserAddress>, identity: Partial<IdentityDocument>, quantity: number) {
+export function grouponOrder(
+  info: GrouponInfo,
+  groupId: string,
+  address: Partial<UserAddress>,
+  identity: Partial<IdentityDocument>,
+  quantity: number,
+) {
   const spu = info.goodsSpu ?? {}
   const sku = info.goodsSku ?? {}
   const amount = amountOf(quantity, info.grouponPrice)

@@ -22,7 +22,11 @@ export function goodsOf(skus: GoodsSku[], extra: Partial<GoodsSpu> = {}): GoodsS
 }
 
 // Every combination of the row sizes, in order; `keep` drops some.
-export function allCombinations(sizes: readonly number[], keep: (picks: number[], i: number) => boolean = () => true, limit = Infinity): GoodsSku[] {
+export function allCombinations(
+  sizes: readonly number[],
+  keep: (picks: number[], i: number) => boolean = () => true,
+  limit = Infinity,
+): GoodsSku[] {
   const out: GoodsSku[] = []
   const picks = sizes.map(() => 0)
   let i = 0

@@ -24,7 +24,10 @@ function harness(skus: GoodsSku[], sizes: number[], opts: { quantity?: number; c
   const hidden = () => rows.map((row) => row.leaf.filter((v) => v.disabled).map((v) => v.id))
   const tap = (id: string) => {
     const r = rows.findIndex((row) => row.leaf.some((v) => v.id === id))
-    picker.tap(r, rows[r].leaf.findIndex((v) => v.id === id))
+    picker.tap(
+      r,
+      rows[r].leaf.findIndex((v) => v.id === id),
+    )
   }
   return { rows, picker, log, hidden, tap, quantity: () => quantity }
 }
@@ -77,7 +80,12 @@ describe('tap', () => {
     h.tap('r0v0')
     h.tap('r0v0')
     expect(h.rows[0].checked).toBe('')
-    expect(h.log).toEqual([['changeGoodsSku', 'a'], ['changeSpec', null], ['changeGoodsSku', {}], ['changeSpec', null]])
+    expect(h.log).toEqual([
+      ['changeGoodsSku', 'a'],
+      ['changeSpec', null],
+      ['changeGoodsSku', {}],
+      ['changeSpec', null],
+    ])
     expect(h.picker.choiceAll).toBe(false)
   })
 
@@ -96,7 +104,10 @@ describe('tap', () => {
     const h = harness([skuOf('x1y1', [0, 0]), skuOf('x2y2', [1, 1])], [2, 2], { checked: ['r0v0', ''], auto: false })
     // y2 is hidden with x1 chosen; a stale pick from a cart line can still form this choice
     h.picker.tap(1, 1)
-    expect(h.log).toEqual([['numChange', 0], ['changeSpec', null]])
+    expect(h.log).toEqual([
+      ['numChange', 0],
+      ['changeSpec', null],
+    ])
     expect(h.picker.unresolved).toBe(true)
     expect(buttonDisabled('1', skuOf('x1y1', [0, 0]), h.picker.unresolved)).toBe(true)
   })
@@ -108,7 +119,10 @@ describe('automatic first choice', () => {
     const skus = [skuOf('a', [0, 1]), skuOf('b', [1, 0])]
     const h = harness(skus, [2, 2])
     expect(h.rows.map((r) => r.checked)).toEqual(['r0v0', 'r1v1'])
-    expect(h.log.filter(([e]) => e === 'changeGoodsSku')).toEqual([['changeGoodsSku', {}], ['changeGoodsSku', 'a']])
+    expect(h.log.filter(([e]) => e === 'changeGoodsSku')).toEqual([
+      ['changeGoodsSku', {}],
+      ['changeGoodsSku', 'a'],
+    ])
     const again = rowsOf([2, 2])
     h.picker.rebuild(goodsOf(skus), again)
     expect(again.map((r) => r.checked)).toEqual(['', ''])
@@ -129,6 +143,15 @@ describe('automatic first choice', () => {
     expect(h.picker.unresolved).toBe(false)
   })
 
+  it('a goods without rows does not use up the automatic choice of the next goods', () => {
+    const p = new SkuPicker({ numChange() {}, changeGoodsSku() {}, changeSpec() {} }, () => 1)
+    p.rebuild(goodsOf([skuOf('single', [])]), [])
+    expect(p.selectFlag).toBe(true)
+    const rows = rowsOf([2])
+    p.rebuild(goodsOf([skuOf('a', [1])]), rows)
+    expect(rows[0].checked).toBe('r0v1')
+  })
+
   it('a goods without SKUs builds nothing and chooses nothing', () => {
     const rows = rowsOf([2])
     const p = new SkuPicker({ numChange() {}, changeGoodsSku() {}, changeSpec() {} }, () => 1)
@@ -144,14 +167,42 @@ describe('action checks', () => {
   const address = { id: '9' }
   it.each([
     ['all chosen, address, quantity 1', { type: '2', rows: rows(['r0v0']), quantity: 1, defaultAddres: address }, { toast: '', go: true }],
-    ['a row unchosen: only 请选择规格', { type: '1', rows: rows(['r0v0', '']), quantity: 1, defaultAddres: address }, { toast: '请选择规格', go: false }],
-    ['no address replaces the rows toast', { type: '1', rows: rows(['']), quantity: 1, defaultAddres: null }, { toast: '请先维护地址再下单', go: false }],
+    [
+      'a row unchosen: only 请选择规格',
+      { type: '1', rows: rows(['r0v0', '']), quantity: 1, defaultAddres: address },
+      { toast: '请选择规格', go: false },
+    ],
+    [
+      'no address replaces the rows toast',
+      { type: '1', rows: rows(['']), quantity: 1, defaultAddres: null },
+      { toast: '请先维护地址再下单', go: false },
+    ],
     ['no address given at all', { type: '2', rows: rows(['r0v0']), quantity: 1 }, { toast: '请先维护地址再下单', go: false }],
-    ['an empty address record (signed out) passes', { type: '2', rows: rows(['r0v0']), quantity: 1, defaultAddres: {} }, { toast: '', go: true }],
-    ['buy now with quantity 0', { type: '2', rows: rows(['r0v0']), quantity: 0, defaultAddres: address }, { toast: '数量必须大于0', go: false }],
-    ['add to cart with quantity 0 writes no line', { type: '1', rows: rows(['r0v0']), quantity: 0, defaultAddres: address }, { toast: '数量必须大于0', go: false }],
-    ['changing a cart line needs no address', { type: '1', rows: rows(['r0v0']), quantity: 2, shoppingCartId: '5' }, { toast: '', go: true }],
-    ['changing a cart line with a row unchosen', { type: '1', rows: rows(['']), quantity: 2, shoppingCartId: '5' }, { toast: '请选择规格', go: false }],
+    [
+      'an empty address record (signed out) passes',
+      { type: '2', rows: rows(['r0v0']), quantity: 1, defaultAddres: {} },
+      { toast: '', go: true },
+    ],
+    [
+      'buy now with quantity 0',
+      { type: '2', rows: rows(['r0v0']), quantity: 0, defaultAddres: address },
+      { toast: '数量必须大于0', go: false },
+    ],
+    [
+      'add to cart with quantity 0 writes no line',
+      { type: '1', rows: rows(['r0v0']), quantity: 0, defaultAddres: address },
+      { toast: '数量必须大于0', go: false },
+    ],
+    [
+      'changing a cart line needs no address',
+      { type: '1', rows: rows(['r0v0']), quantity: 2, shoppingCartId: '5' },
+      { toast: '', go: true },
+    ],
+    [
+      'changing a cart line with a row unchosen',
+      { type: '1', rows: rows(['']), quantity: 2, shoppingCartId: '5' },
+      { toast: '请选择规格', go: false },
+    ],
   ])('%s', (_, input, want) => {
     expect(checkAction(input)).toEqual(want)
   })

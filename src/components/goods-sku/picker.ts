@@ -53,7 +53,8 @@ export class SkuPicker {
     this.selectshop = this.resolve()
     this.choiceAll = rows.length > 0 && this.selectArr.every((id) => id !== '')
     this.availability(-1)
-    if (this.selectFlag) this.autoChoose()
+    // a tree without rows has nothing to choose and does not use up the one automatic choice
+    if (this.selectFlag && rows.length > 0) this.autoChoose()
   }
 
   // The SKU of a full choice, else undefined.

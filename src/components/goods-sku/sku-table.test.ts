@@ -43,7 +43,12 @@ describe('key table lookup', () => {
     ['five rows: a partial choice', [skuOf('a', [0, 1, 2, 0, 1]), skuOf('b', [1, 1, 2, 0, 1])], ['r1v1', 'r4v1', 'r0v1'], 'b'],
     ['five rows: full choice', [skuOf('a', [0, 1, 2, 0, 1]), skuOf('b', [1, 1, 2, 0, 0])], ['r0v1', 'r1v1', 'r2v2', 'r3v0', 'r4v0'], 'b'],
     ['a SKU that disappeared from the list is not found', [x1y1], ['r0v1', 'r1v1'], undefined],
-    ['specs listed in another order than the rows', [skuOf('a', [0, 0], {}, [1, 0]), skuOf('b', [1, 1], {}, [1, 0])], ['r0v1', 'r1v1'], 'b'],
+    [
+      'specs listed in another order than the rows',
+      [skuOf('a', [0, 0], {}, [1, 0]), skuOf('b', [1, 1], {}, [1, 0])],
+      ['r0v1', 'r1v1'],
+      'b',
+    ],
   ])('%s', (_, skus, ids, want) => {
     expect(buildSkuIndex(skus).lookup(ids)?.id).toBe(want)
     expect(literalTable(skus)(ids)?.id).toBe(want)

@@ -2,14 +2,32 @@ import { describe, expect, it } from 'vitest'
 import type { CartEntry } from '@/utils/results/cart'
 import type { CouponPlan } from '@/utils/order'
 import {
-  allRequest, estimateZones, groupCart, invalidSpecTag, isAllDisabled, isValidEntry, needsRepick, normaliseSelection, planReduction,
-  realPrice, settleLines, settlePrice, toggleLine, toggleZone, zoneColour,
+  allRequest,
+  estimateZones,
+  groupCart,
+  invalidSpecTag,
+  isAllDisabled,
+  isValidEntry,
+  needsRepick,
+  normaliseSelection,
+  planReduction,
+  realPrice,
+  settleLines,
+  settlePrice,
+  toggleLine,
+  toggleZone,
+  zoneColour,
 } from './cart'
 
 const zoneA = { id: '1', name: '跨境专区', enable: '1', imgUrl: '/a.png' }
 const zoneB = { id: '2', name: '海外直邮', enable: '1' }
 
-function entry(id: string, quantity: number, stock: number, over: Partial<CartEntry> & { price?: string; skuEnable?: string } = {}): CartEntry {
+function entry(
+  id: string,
+  quantity: number,
+  stock: number,
+  over: Partial<CartEntry> & { price?: string; skuEnable?: string } = {},
+): CartEntry {
   const { price = '19.90', skuEnable = '1', ...rest } = over
   return {
     id,
@@ -18,7 +36,15 @@ function entry(id: string, quantity: number, stock: number, over: Partial<CartEn
     quantity,
     specInfo: '60粒',
     picUrl: '/own-' + id + '.png',
-    goodsSpu: { id: 'spu-' + id, name: 'goods ' + id, shelf: '1', picUrls: ['/spu-' + id + '.png'], specType: '1', pointsDeductSwitch: '1', freightTemplatId: 'ft' },
+    goodsSpu: {
+      id: 'spu-' + id,
+      name: 'goods ' + id,
+      shelf: '1',
+      picUrls: ['/spu-' + id + '.png'],
+      specType: '1',
+      pointsDeductSwitch: '1',
+      freightTemplatId: 'ft',
+    },
     goodsSku: { id: 'sku-' + id, salesPrice: price, stock, enable: skuEnable, weight: 0.5, volume: 1 },
     shopInfo: zoneA,
     ...rest,
@@ -73,7 +99,12 @@ describe('grouping the cart', () => {
     const noSku = entry('x', 1, 1, { goodsSku: null, specs: [] })
     expect(invalidSpecTag(noSku)).toBe('60粒')
     expect(needsRepick(noSku)).toBe(true)
-    const withSku = entry('y', 1, 1, { specs: [{ specId: '1', specValueId: '2', specValueName: '红' }, { specId: '3', specValueId: '4', specValueName: 'L' }] })
+    const withSku = entry('y', 1, 1, {
+      specs: [
+        { specId: '1', specValueId: '2', specValueName: '红' },
+        { specId: '3', specValueId: '4', specValueName: 'L' },
+      ],
+    })
     expect(invalidSpecTag(withSku)).toBe('红;L')
     expect(needsRepick(entry('z', 1, 1, { goodsSku: null, goodsSpu: { shelf: '0' } }))).toBe(false)
   })
@@ -164,17 +195,31 @@ describe('amounts', () => {
   })
 
   it.each<[string, Partial<CouponPlan>, string]>([
-    ['zone bests add up as numbers', { couponUserListMax: [{ maxAmount: 3.1 }, { maxAmount: 7 }] as CouponPlan['couponUserListMax'] }, '10.10'],
+    [
+      'zone bests add up as numbers',
+      { couponUserListMax: [{ maxAmount: 3.1 }, { maxAmount: 7 }] as CouponPlan['couponUserListMax'] },
+      '10.10',
+    ],
     ['else the cross-zone best', { crossRegionalMax: { item: {}, maxAmount: 10.1 } }, '10.10'],
     ['nothing', {}, '0.00'],
   ])('reduction: %s', (_, plan, shown) => {
-    expect(planReduction({ crossRegionalMax: { item: {}, maxAmount: 0 }, freightMax: { item: {}, maxAmount: 0 }, couponUserListMax: [], ...plan })).toBe(shown)
+    expect(
+      planReduction({
+        crossRegionalMax: { item: {}, maxAmount: 0 },
+        freightMax: { item: {}, maxAmount: 0 },
+        couponUserListMax: [],
+        ...plan,
+      }),
+    ).toBe(shown)
   })
 })
 
 describe('settling', () => {
   it('hands over ticked lines with an enabled SKU, on the shelf and within stock, as order lines', () => {
-    const lists = groupCart([...records(), entry('p', 1, 2, { goodsSku: { id: 'sku-p', salesPrice: '5', stock: 2, enable: 1, picUrl: '/sku-p.png' } })])
+    const lists = groupCart([
+      ...records(),
+      entry('p', 1, 2, { goodsSku: { id: 'sku-p', salesPrice: '5', stock: 2, enable: 1, picUrl: '/sku-p.png' } }),
+    ])
     for (const e of lists.valid) e.checked = true
     const lines = settleLines(lists.valid)
     expect(lines.map((l) => l.skuId)).toEqual(['sku-a1', 'sku-p'])

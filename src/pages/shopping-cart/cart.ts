@@ -79,7 +79,12 @@ export interface Normalised {
 
 // Normalises a requested list of ids against the valid lines. In settle mode a line that is not
 // buyable is unticked and dropped; zone and all ticks follow the ids as they were asked.
-export function normaliseSelection(valid: readonly CartEntry[], zones: readonly CartZone[], manage: boolean, requested: readonly string[]): Normalised {
+export function normaliseSelection(
+  valid: readonly CartEntry[],
+  zones: readonly CartZone[],
+  manage: boolean,
+  requested: readonly string[],
+): Normalised {
   const asked = new Set(requested)
   const dropped = new Set<string>()
   const ticked = new Set<string>()
@@ -141,7 +146,9 @@ export function zoneDisabled(z: CartZone, manage: boolean): boolean {
 export function settlePrice(valid: readonly CartEntry[], selection: readonly string[]): 0 | string {
   if (!selection.length) return 0
   const chosen = new Set(selection)
-  return sumAmounts(valid.filter((e) => chosen.has(e.id) && withinStock(e)).map((e) => decimal(e.goodsSku!.salesPrice).times(e.quantity))).toFixed(2)
+  return sumAmounts(
+    valid.filter((e) => chosen.has(e.id) && withinStock(e)).map((e) => decimal(e.goodsSku!.salesPrice).times(e.quantity)),
+  ).toFixed(2)
 }
 
 export function realPrice(settle: 0 | string, reduce: 0 | string): string {

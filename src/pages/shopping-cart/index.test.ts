@@ -7,7 +7,7 @@ import { currentEntry, useRouteTable } from '@/shell/navigation'
 import * as appRoutes from '@/pages'
 import { runHooks } from '@/shell/page-context'
 import { scriptModalAnswers, toastTitles, uiLog } from '@/shell/ui'
-import { getStorageSync, setStorageSync } from '@/shell/storage'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/shell/storage'
 import { globalData } from '@/App'
 import { api } from '@/utils/api'
 import { decimal } from '@/utils/money'
@@ -28,7 +28,10 @@ const vitaminsPrice = () => goodsById(GOODS.vitamins)!.skus[3].salesPrice
 const lines = (shell: Shell, sel = '[data-test=line]') => [...shell.page().querySelectorAll<HTMLElement>(sel)]
 const lineOf = (shell: Shell, name: string) => lines(shell).find((l) => l.textContent?.includes(name))!
 const text = (shell: Shell, test: string) => shell.page().querySelector(`[data-test=${test}]`)?.textContent?.replace(/\s+/g, ' ').trim()
-const ticked = (shell: Shell) => lines(shell).filter((l) => l.querySelector('[data-test=line-tick]')?.classList.contains('on')).map((l) => l.querySelector('.cart-line__name')?.textContent)
+const ticked = (shell: Shell) =>
+  lines(shell)
+    .filter((l) => l.querySelector('[data-test=line-tick]')?.classList.contains('on'))
+    .map((l) => l.querySelector('.cart-line__name')?.textContent)
 const modals = () => uiLog.filter((e) => e.kind === 'modal')
 
 async function tick(shell: Shell, name: string) {
@@ -68,12 +71,17 @@ describe('cart tab: loading', () => {
       'Sunridge 复合维生素 男女款',
       'Kiwora 麦卢卡蜂蜜 UMF10+ 250g',
     ])
-    expect(lineOf(shell, '复合维生素').querySelector('[data-test=spec]')?.textContent).toBe(goodsById(GOODS.vitamins)!.skus[3].specs.map((s) => s.specValueName).join(';'))
+    expect(lineOf(shell, '复合维生素').querySelector('[data-test=spec]')?.textContent).toBe(
+      goodsById(GOODS.vitamins)!
+        .skus[3].specs.map((s) => s.specValueName)
+        .join(';'),
+    )
     expect(lineOf(shell, '胶原').textContent).toContain('￥159.00')
     // recommendations: the zone label coloured by its name
     const labels = [...shell.page().querySelectorAll<HTMLElement>('.goods-card__zone')]
     expect(labels.length).toBeGreaterThan(0)
-    for (const l of labels) expect(l.style.background).toBe({ 跨境专区: '#e24fc8', 会员专享: '#2b9a62', 海外直邮: '#5a8ed4' }[l.textContent!.trim()])
+    const colours: Record<string, string> = { 跨境专区: '#e24fc8', 会员专享: '#2b9a62', 海外直邮: '#5a8ed4' }
+    for (const l of labels) expect(l.getAttribute('style')).toContain('color: ' + colours[l.textContent!.trim()])
     // nothing ticked: no estimate is asked for
     expect(sentTo(USABLE)).toHaveLength(0)
     expect(text(shell, 'real-price')).toBe('￥0.00')
@@ -115,13 +123,27 @@ describe('cart tab: loading', () => {
   it('invalid lines are listed apart and cleared without a reload', async () => {
     const offShelf = goodsById(GOODS.offShelf)!
     const closed = goodsById(GOODS.closedShop)!
-    const stored = (g: typeof offShelf, id: string) => ({ id, spuId: g.id, skuId: g.skus[0].id, quantity: 1, addPrice: g.skus[0].salesPrice, spuName: g.name, specInfo: '', picUrl: g.picUrls[0], shopId: g.shopId, createTime: '2025-06-01 00:00:00' })
+    const stored = (g: typeof offShelf, id: string) => ({
+      id,
+      spuId: g.id,
+      skuId: g.skus[0].id,
+      quantity: 1,
+      addPrice: g.skus[0].salesPrice,
+      spuName: g.name,
+      specInfo: '',
+      picUrl: g.picUrls[0],
+      shopId: g.shopId,
+      createTime: '2025-06-01 00:00:00',
+    })
     cartOf(SHOPPER_ID).push(stored(offShelf, '1802000000000000301'), stored(closed, '1802000000000000302'))
     const shell = await openCart()
     expect(shell.text()).toContain('共3件宝贝')
     expect(shell.text()).toContain('失效宝贝2件')
     const invalid = lines(shell, '[data-test=invalid-line]')
-    expect(invalid.map((l) => l.textContent)).toEqual([expect.stringContaining('此商品已下架'), expect.not.stringContaining('此商品已下架')])
+    expect(invalid.map((l) => l.textContent)).toEqual([
+      expect.stringContaining('此商品已下架'),
+      expect.not.stringContaining('此商品已下架'),
+    ])
     expect(invalid[1].textContent).toContain('已下架')
     scriptModalAnswers(true)
     await shell.tap('[data-test=clear-invalid]')
@@ -137,6 +159,18 @@ describe('cart tab: loading', () => {
     const shell = await openCart()
     expect(shell.page().querySelectorAll('.cart-zone__head')).toHaveLength(0)
     expect(lines(shell)).toHaveLength(3)
+  })
+  it('recommendations follow the stored switch; an unset switch keeps the last value', async () => {
+    setStorageSync('is-switch', false)
+    const shell = await openCart()
+    expect(shell.page().querySelector('.cart-recom')).toBeNull()
+    setStorageSync('is-switch', true)
+    await showAgain(shell)
+    expect(shell.page().querySelector('.cart-recom')?.textContent).toBe('为您推荐')
+    removeStorageSync('is-switch')
+    await showAgain(shell)
+    expect(shell.page().querySelector('.cart-recom')).not.toBeNull()
+    expect(sentTo('/mallapi/goodsspu/shoppingCartPopularCommodity')).toHaveLength(1)
   })
 })
 
@@ -178,6 +212,33 @@ describe('cart tab: ticking and the estimate', () => {
     expect(text(shell, 'drawer-count')).toBe('已选2件')
   })
 
+  it('the drawer lists the ticked lines, three pictures until the count is tapped', async () => {
+    const fishOil = goodsById(GOODS.fishOil)!
+    cartOf(SHOPPER_ID).push({
+      id: '1802000000000000205',
+      spuId: fishOil.id,
+      skuId: fishOil.skus[0].id,
+      quantity: 1,
+      addPrice: '188.00',
+      spuName: fishOil.name,
+      specInfo: '400粒',
+      picUrl: fishOil.picUrls[0],
+      shopId: fishOil.shopId,
+      createTime: '2025-06-01 00:00:00',
+    })
+    const shell = await openCart()
+    await shell.tap('[data-test=all-text]')
+    await shell.tap('[data-test=detail]')
+    expect(shell.page().querySelectorAll('.cart-drawer__pics img')).toHaveLength(3)
+    expect(text(shell, 'drawer-count')).toBe('已选4件▼')
+    await shell.tap('[data-test=drawer-count]')
+    expect(shell.page().querySelectorAll('.cart-drawer__pics img')).toHaveLength(4)
+    await shell.tap('.cart-drawer__close')
+    expect(shell.page().querySelector('[data-test=drawer]')).toBeNull()
+    await shell.tap('[data-test=detail]')
+    expect(shell.page().querySelectorAll('.cart-drawer__pics img')).toHaveLength(3)
+  })
+
   it('only the reply for the latest selection is shown', async () => {
     let first = true
     let releaseFirst: () => void = () => {}
@@ -190,7 +251,10 @@ describe('cart tab: ticking and the estimate', () => {
         if (slow) await held
         // the first estimate would see 500 off every zone
         const reduce = slow ? '500' : '5'
-        return HttpResponse.json({ code: 0, data: q.get('shopId') ? [{ id: 'c' + reduce, type: '1', suitType: '1', premiseAmount: '0', reduceAmount: reduce }] : [] })
+        return HttpResponse.json({
+          code: 0,
+          data: q.get('shopId') ? [{ id: 'c' + reduce, type: '1', suitType: '1', premiseAmount: '0', reduceAmount: reduce }] : [],
+        })
       }),
     )
     const shell = await openCart()
@@ -325,7 +389,10 @@ function withConfirmationPage() {
 
 describe('cart tab: re-picking a specification', () => {
   const values = (shell: Shell) => [...shell.page().querySelectorAll<HTMLElement>('.gs-value')]
-  const chosenValues = (shell: Shell) => values(shell).filter((v) => v.classList.contains('on')).map((v) => v.textContent?.trim())
+  const chosenValues = (shell: Shell) =>
+    values(shell)
+      .filter((v) => v.classList.contains('on'))
+      .map((v) => v.textContent?.trim())
 
   it('opens the picker on the line’s values, saves the new SKU and reads the cart again', async () => {
     const shell = await openCart()
@@ -338,7 +405,9 @@ describe('cart tab: re-picking a specification', () => {
     const current = goodsById(GOODS.vitamins)!.skus[3]
     expect(chosenValues(shell)).toEqual(current.specs.map((v) => v.specValueName))
     // another value of the last row, one more piece, then save
-    values(shell).find((v) => v.textContent?.trim() === '1瓶')!.click()
+    values(shell)
+      .find((v) => v.textContent?.trim() === '1瓶')!
+      .click()
     await shell.settle()
     shell.page().querySelector<HTMLElement>('.gs-qty .base-stepper__plus')!.click()
     await shell.settle()
@@ -374,7 +443,9 @@ describe('cart tab: settling', () => {
     withConfirmationPage()
     const res = await api.shoppingCartPage({ current: 1, size: 50 })
     // the vitamins' SKU is disabled: it may be ticked and counts in the price, but is not settled
-    const records = res.data.records.map((r: { id: string; goodsSku: Record<string, unknown> }) => (r.id === VITAMINS ? { ...r, goodsSku: { ...r.goodsSku, enable: '0' } } : r))
+    const records = res.data.records.map((r: { id: string; goodsSku: Record<string, unknown> }) =>
+      r.id === VITAMINS ? { ...r, goodsSku: { ...r.goodsSku, enable: '0' } } : r,
+    )
     answer('get', PAGE, { code: 0, data: { ...res.data, records } })
     const shell = await openCart()
     await shell.tap('[data-test=all-text]')
@@ -385,7 +456,12 @@ describe('cart tab: settling', () => {
       [GOODS.collagen, 2, '159.00'],
       [GOODS.honey, 3, '199.00'],
     ])
-    expect(stored[0]).toMatchObject({ spuName: 'Veloria 胶原蛋白液 500ml', specInfo: '500ml', couponMap: {}, shopInfo: { id: '1860000000000000001' } })
+    expect(stored[0]).toMatchObject({
+      spuName: 'Veloria 胶原蛋白液 500ml',
+      specInfo: '500ml',
+      couponMap: {},
+      shopInfo: { id: '1860000000000000001' },
+    })
     expect(shell.routes()).toEqual(['pages/shopping-cart/index', 'subpages/order/order-confirm/index'])
     expect(currentEntry()!.ctx.options).toEqual({ shoppingCartType: '1' })
   })

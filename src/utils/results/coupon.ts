@@ -122,7 +122,10 @@ const AMOUNT = new Map<string, ByCard>([
   ['1', same((c) => '￥' + shown(c.reduceAmount))],
   ['2', same((c) => shown(c.discount) + '折')],
   ['3', same((c) => shown(c.discount) + '折')],
-  ['4', { held: (c) => '￥' + shown(c.reduceAmount), sheet: (c) => shown(c.reduceAmount) + '元', mode: (c) => '￥' + shown(c.reduceAmount) }],
+  [
+    '4',
+    { held: (c) => '￥' + shown(c.reduceAmount), sheet: (c) => shown(c.reduceAmount) + '元', mode: (c) => '￥' + shown(c.reduceAmount) },
+  ],
   ['5', same((c) => '￥' + shown(c.reduceAmount))],
 ])
 

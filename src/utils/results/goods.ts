@@ -261,7 +261,13 @@ export function specInfoOfSku(sku: Pick<GoodsSku, 'specs'> | null | undefined): 
 }
 
 // The buy-now line of the picker.
-export function buyNowLine(spu: GoodsSpu, sku: GoodsSku, quantity: number, specInfo: string, shopInfo: ShopInfo | undefined): OrderConfirmItem {
+export function buyNowLine(
+  spu: GoodsSpu,
+  sku: GoodsSku,
+  quantity: number,
+  specInfo: string,
+  shopInfo: ShopInfo | undefined,
+): OrderConfirmItem {
   return {
     spuId: spu.id,
     skuId: sku.id,

@@ -161,7 +161,16 @@ export function goodsPoster(spu: GoodsSpu, size: Size, user: UserInfo | '' | nul
     { x: 460, y: 900, baseLine: 'top', text: webDomain, fontSize: 22, color: '#1D1D1F' },
   ]
   if (user && sameCode(user.isDistributor, '1') && sameCode(user.isShowStoreTitle, '1')) {
-    texts.unshift({ x: 40, y: 650, baseLine: 'top', text: (user.nickName ?? '') + SHOP_TITLE_SUFFIX, fontSize: 28, width: 340, lineNum: 1, color: '#1D1D1F' })
+    texts.unshift({
+      x: 40,
+      y: 650,
+      baseLine: 'top',
+      text: (user.nickName ?? '') + SHOP_TITLE_SUFFIX,
+      fontSize: 28,
+      width: 340,
+      lineNum: 1,
+      color: '#1D1D1F',
+    })
   }
   return {
     width: 671,
