@@ -40,7 +40,14 @@ test('buy now, the best coupon applied, another chosen, one order submitted', as
   await expect(confirm.locator('[data-test=freight-coupon]')).toContainText('优惠￥10')
   await expect(confirm.locator('[data-test=pay]')).toHaveText('￥271.30')
   await expect(confirm.locator('[data-test=points]')).toContainText('共1280，可用3100抵31元')
-  await expect.poll(() => confirm.locator('.oc-line__pic').first().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+  await expect
+    .poll(() =>
+      confirm
+        .locator('.oc-line__pic')
+        .first()
+        .evaluate((img: HTMLImageElement) => img.naturalWidth),
+    )
+    .toBeGreaterThan(0)
   await page.screenshot({ path: test.info().outputPath('buy-now-confirm.png'), fullPage: true })
 
   await confirm.locator('[data-test=zone-coupon] .oc-pick').click()
@@ -65,7 +72,10 @@ test('buy now, the best coupon applied, another chosen, one order submitted', as
   expect(consoleErrors).toEqual([])
 })
 
-test('the distributor settles two zones from the cart with a red-packet deduction and the payment password', async ({ page, consoleErrors }) => {
+test('the distributor settles two zones from the cart with a red-packet deduction and the payment password', async ({
+  page,
+  consoleErrors,
+}) => {
   const log = logOf(page)
   await openApp(page, '/subpagesB/login/index?reUrl=' + encodeURIComponent(`${DETAIL}?id=${COLLAGEN}`))
   await submitPasswordSignIn(page, '13900139000', 'Dist2468')

@@ -17,7 +17,12 @@ const signIn = (userId: string) => {
 const collagen = goodsById(GOODS.collagen)!
 const fishOil = goodsById(GOODS.fishOil)!
 const sku = (g: typeof collagen, quantity = 1, extra: Record<string, unknown> = {}) => ({
-  spuId: g.id, skuId: g.skus[0].id, quantity, salesPrice: g.skus[0].salesPrice, freightPrice: 0, ...extra,
+  spuId: g.id,
+  skuId: g.skus[0].id,
+  quantity,
+  salesPrice: g.skus[0].salesPrice,
+  freightPrice: 0,
+  ...extra,
 })
 
 // collagen 159.00 + 8.00 freight (跨境专区); fish oil 188.00 + 10.00 (海外直邮) less its zone coupon of 15
@@ -56,7 +61,13 @@ describe('the sandbox checkout', () => {
     const res = await api.newsub(distributorOrder())
     expect(res.code).toBe(0)
     expect(res.data.map((o: { paymentPrice: string }) => o.paymentPrice)).toEqual(['117.00', '183.00'])
-    expect(res.data[0]).toMatchObject({ status: null, isPay: '0', freightPrice: '8.00', freightCouponPrice: '10.00', commissionSharingPrice: 40 })
+    expect(res.data[0]).toMatchObject({
+      status: null,
+      isPay: '0',
+      freightPrice: '8.00',
+      freightCouponPrice: '10.00',
+      commissionSharingPrice: 40,
+    })
     expect(res.data[1]).toMatchObject({ paymentCouponPrice: '15.00', listOrderItem: [{ spuName: fishOil.name, quantity: 1 }] })
     expect(orders.size).toBe(before + 2)
     expect(orders.get(res.data[0].id)).toMatchObject({ userId: DISTRIBUTOR_ID, shopId: collagen.shopId })
@@ -86,11 +97,23 @@ describe('the sandbox checkout', () => {
   it('takes points only once the order reaches the threshold, and refuses more points money than a line allows', async () => {
     signIn(SHOPPER_ID)
     const base = {
-      userAddressId: SEEDED_ADDRESS_ID, customsClearanceId: SEEDED_IDENTITY_ID, deliveryWay: '1', couponUserId: '', couponUserAmount: 0,
-      freightCouponId: '', freightCouponAmount: 0, commissionSharingId: SHOPPER_ID, commissionSharingPrice: 0, zoneCoupon: [],
+      userAddressId: SEEDED_ADDRESS_ID,
+      customsClearanceId: SEEDED_IDENTITY_ID,
+      deliveryWay: '1',
+      couponUserId: '',
+      couponUserAmount: 0,
+      freightCouponId: '',
+      freightCouponAmount: 0,
+      commissionSharingId: SHOPPER_ID,
+      commissionSharingPrice: 0,
+      zoneCoupon: [],
     }
     // 159.00 at 10 %: 15 yuan of points, 1500 points; the shopper holds 1280
-    const tooMany = await api.newsub({ ...base, skus: [sku(collagen, 1, { paymentPointsPrice: 15, paymentPoints: 1500 })], paymentPrice: '152.00' })
+    const tooMany = await api.newsub({
+      ...base,
+      skus: [sku(collagen, 1, { paymentPointsPrice: 15, paymentPoints: 1500 })],
+      paymentPrice: '152.00',
+    })
     expect(tooMany).toMatchObject({ code: 1, msg: '积分不足' })
     const tooMuch = await api.newsub({ ...base, skus: [sku(collagen, 1, { paymentPointsPrice: 16 })], paymentPrice: '151.00' })
     expect(tooMuch).toMatchObject({ code: 1, msg: '积分抵扣金额有误' })

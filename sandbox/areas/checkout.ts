@@ -68,7 +68,10 @@ function linesOf(list: unknown): Line[] | Refusal {
     if (!Number.isInteger(quantity) || quantity < 1 || quantity > sku.stock) return { refusal: goods.name + '库存不足' }
     const amount = decimal(sku.salesPrice).times(quantity)
     // the points money the shopper asked for, at most the goods' own share in whole yuan
-    const most = goods.pointsDeductSwitch === '1' ? decimal(sku.salesPrice).times(goods.pointsDeductScale).times(quantity).dividedBy(100, 0, 'floor') : ZERO
+    const most =
+      goods.pointsDeductSwitch === '1'
+        ? decimal(sku.salesPrice).times(goods.pointsDeductScale).times(quantity).dividedBy(100, 0, 'floor')
+        : ZERO
     const asked = decimal(str(raw.paymentPointsPrice) || 0)
     if (asked.isNegative() || asked.compare(most) > 0) return { refusal: '积分抵扣金额有误' }
     const points = asked.isZero() ? ZERO : asked.dividedBy(goods.pointsDeductAmount, 6)
@@ -94,7 +97,11 @@ export const handlers = [
       const lines = linesOf(b.skus)
       if ('refusal' in lines) return fail(1, lines.refusal)
 
-      const rows = freightRows(userId, address.id, lines.map((l) => ({ id: l.sku.id, skuQuantity: String(l.quantity) })))
+      const rows = freightRows(
+        userId,
+        address.id,
+        lines.map((l) => ({ id: l.sku.id, skuQuantity: String(l.quantity) })),
+      )
       if (typeof rows === 'string') return fail(1, rows)
       rows.forEach((r, i) => (lines[i].freight = decimal(r.freightCharge)))
 
@@ -103,7 +110,19 @@ export const handlers = [
         let z = zones.find((x) => x.shopId === l.goods.shopId)
         if (!z) {
           const zonedProducts = shopById(l.goods.shopId)?.zonedProducts ?? ''
-          z = { shopId: l.goods.shopId, zonedProducts, lines: [], goods: ZERO, freight: ZERO, coupon: ZERO, couponId: '', points: ZERO, pointsMoney: ZERO, pay: ZERO, pointsApplied: false }
+          z = {
+            shopId: l.goods.shopId,
+            zonedProducts,
+            lines: [],
+            goods: ZERO,
+            freight: ZERO,
+            coupon: ZERO,
+            couponId: '',
+            points: ZERO,
+            pointsMoney: ZERO,
+            pay: ZERO,
+            pointsApplied: false,
+          }
           zones.push(z)
         }
         z.lines.push(l)
@@ -155,7 +174,8 @@ export const handlers = [
       for (const z of zones) {
         const base = z.goods.plus(z.freight).minus(z.coupon)
         running = running.plus(base)
-        z.pointsApplied = anyPoints && running.compare(premise) >= 0 && !base.minus(z.pointsMoney).isNegative() && z.pointsMoney.compare(0) > 0
+        z.pointsApplied =
+          anyPoints && running.compare(premise) >= 0 && !base.minus(z.pointsMoney).isNegative() && z.pointsMoney.compare(0) > 0
         z.pay = z.pointsApplied ? base.minus(z.pointsMoney) : base
       }
       if (running.compare(premise) < 0) {
@@ -177,7 +197,10 @@ export const handlers = [
         if (wallet.compare(account.user.canWithdrawAmount) > 0) return fail(1, '可用红包余额不足')
       }
 
-      let total = sumAmounts(zones.map((z) => z.pay)).minus(wallet).minus(freightCoupon).minus(cross)
+      let total = sumAmounts(zones.map((z) => z.pay))
+        .minus(wallet)
+        .minus(freightCoupon)
+        .minus(cross)
       if (total.isNegative()) total = ZERO
       if (total.compare(str(b.paymentPrice) || 'x') !== 0) return fail(1, '订单金额有误，请返回购物车重新下单')
 
@@ -245,7 +268,12 @@ export const handlers = [
           shopId: z.shopId,
           logistics: {
             id: nextId(),
-            address: [publicAddress(address).provinceName, publicAddress(address).cityName, publicAddress(address).countyName, address.detailInfo].join(' '),
+            address: [
+              publicAddress(address).provinceName,
+              publicAddress(address).cityName,
+              publicAddress(address).countyName,
+              address.detailInfo,
+            ].join(' '),
             userName: address.userName,
             telNum: address.telNum,
             parcels: [],
@@ -260,7 +288,10 @@ export const handlers = [
       account.user.pointsCurrent = decimal(account.user.pointsCurrent).minus(points).toNumber()
       if (str(b.shoppingCartType) === '1') {
         const bought = new Set(lines.map((l) => l.sku.id))
-        carts.set(userId, cartOf(userId).filter((c) => !bought.has(c.skuId)))
+        carts.set(
+          userId,
+          cartOf(userId).filter((c) => !bought.has(c.skuId)),
+        )
       }
       return ok(made.map(({ userId: _u, closesAt: _c, logistics: _l, ...rest }) => structuredClone(rest)))
     }),

@@ -117,8 +117,20 @@ onReset(() => {
   hold('1895000000000000007', '1891000000000000106', '1')
   hold('1895000000000000008', '1891000000000000106', '2')
   // the distributor: a zone coupon of the overseas zone and the freight coupon
-  heldCoupons.push({ id: '1895000000000000101', userId: DISTRIBUTOR_ID, couponId: '1891000000000000107', status: '0', createTime: '2025-06-12 09:00:00' })
-  heldCoupons.push({ id: '1895000000000000102', userId: DISTRIBUTOR_ID, couponId: '1891000000000000105', status: '0', createTime: '2025-06-12 09:00:00' })
+  heldCoupons.push({
+    id: '1895000000000000101',
+    userId: DISTRIBUTOR_ID,
+    couponId: '1891000000000000107',
+    status: '0',
+    createTime: '2025-06-12 09:00:00',
+  })
+  heldCoupons.push({
+    id: '1895000000000000102',
+    userId: DISTRIBUTOR_ID,
+    couponId: '1891000000000000105',
+    status: '0',
+    createTime: '2025-06-12 09:00:00',
+  })
 })
 
 export function heldBy(userId: string, couponId: string): HeldCoupon[] {

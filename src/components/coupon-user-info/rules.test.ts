@@ -3,7 +3,10 @@ import { cardControls, compareDates } from './rules'
 
 const NOW = new Date(2025, 5, 20, 12, 0, 0).getTime()
 const at = (begin: string, c: Record<string, unknown> = {}) => ({ id: '1', expireType: '2', validBeginTime: begin, status: '0', ...c })
-const shown = (k: ReturnType<typeof cardControls>) => Object.entries(k).filter(([, v]) => v).map(([n]) => n)
+const shown = (k: ReturnType<typeof cardControls>) =>
+  Object.entries(k)
+    .filter(([, v]) => v)
+    .map(([n]) => n)
 
 describe('held-coupon card', () => {
   it.each([

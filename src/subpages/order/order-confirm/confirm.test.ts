@@ -1,9 +1,27 @@
 import { describe, expect, it } from 'vitest'
 import type { CouponUser } from '@/utils/results/coupon'
 import {
-  afterSubmit, applyPoints, applyZoneCoupon, buildOrder, clampWithdraw, couponKind, couponWarnings, crossDiscount, freightDiscount,
-  isTicked, isUsable, newsubBody, noCoupon, paymentPrices, pointsBoxShown, pointsMoney, submitCheck, withdrawBound, zoneCouponEntries,
-  zoneCouponShares, type ConfirmLine,
+  afterSubmit,
+  applyPoints,
+  applyZoneCoupon,
+  buildOrder,
+  clampWithdraw,
+  couponKind,
+  couponWarnings,
+  crossDiscount,
+  freightDiscount,
+  isTicked,
+  isUsable,
+  newsubBody,
+  noCoupon,
+  paymentPrices,
+  pointsBoxShown,
+  pointsMoney,
+  submitCheck,
+  withdrawBound,
+  zoneCouponEntries,
+  zoneCouponShares,
+  type ConfirmLine,
 } from './confirm'
 
 const zoneA = { id: '11', name: '跨境专区', zonedProducts: '1' }
@@ -32,7 +50,11 @@ describe('building the order: zones, freight and points', () => {
       { skuId: 'x', groupSkuId: 'g1', type: '9', freightCharge: '0.20' },
     ]
     const b = buildOrder(lines, rows)
-    expect(b.zones.map((z) => [z.name, z.orderConfirmData.length, z.quantity])).toEqual([['跨境专区', 2, 4], ['海外直邮', 1, 2], ['会员专享', 1, 1]])
+    expect(b.zones.map((z) => [z.name, z.orderConfirmData.length, z.quantity])).toEqual([
+      ['跨境专区', 2, 4],
+      ['海外直邮', 1, 2],
+      ['会员专享', 1, 1],
+    ])
     expect(b.zones[0].orderConfirmData[1]).toBe(lines[2])
     expect(b.zones.map((z) => [z.freightPrice, z.freeShippingDetails, z.salesPrice, z.paymentPrice])).toEqual([
       ['8.00', 8, '34.50', '34.50'],
@@ -133,7 +155,12 @@ describe('coupons: usability, amounts and shares', () => {
     ['amount one cent short', coupon({ type: '1', suitType: '1', premiseAmount: 100 }), ['99.99'], false],
     ['designated amount', coupon({ type: '2', suitType: '2', premiseAmount: 50, couponGoodsList: [{ spuId: 'D' }] }), ['60', '10'], true],
     ['whole order', coupon({ type: '2', suitType: '3', shopId: '', premiseAmount: 100 }), ['60', '50'], true],
-    ['pieces of designated goods short', coupon({ type: '3', suitType: '2', totalAmount: 3, couponGoodsList: [{ spuId: 'D' }] }), ['1', '1'], false],
+    [
+      'pieces of designated goods short',
+      coupon({ type: '3', suitType: '2', totalAmount: 3, couponGoodsList: [{ spuId: 'D' }] }),
+      ['1', '1'],
+      false,
+    ],
     ['unknown type', coupon({ type: '7', suitType: '1' }), ['100'], false],
   ])('%s', (_, c, prices, usable) => {
     const lines = prices.map((p, i) => line(p, 1, zoneA, i === 0 ? { spuId: 'D' } : {}))
@@ -145,7 +172,9 @@ describe('coupons: usability, amounts and shares', () => {
     const c = coupon({ type: '3', suitType: '2', totalAmount: 3, discount: 9, couponGoodsList: [{ spuId: 'D' }] })
     expect(isUsable(c, zones, 70, 0)).toBe(false)
     expect(couponWarnings(c, false, zones, 7)).toEqual(['指定商品数量未满3件，无法使用'])
-    expect(couponWarnings(coupon({ type: '1', suitType: '1', premiseAmount: 100 }), false, zones, 7)).toEqual(['订单金额未满¥100，无法使用'])
+    expect(couponWarnings(coupon({ type: '1', suitType: '1', premiseAmount: 100 }), false, zones, 7)).toEqual([
+      '订单金额未满¥100，无法使用',
+    ])
   })
 
   it('a freight coupon is usable only with freight, and covers at most the freight', () => {
@@ -158,11 +187,41 @@ describe('coupons: usability, amounts and shares', () => {
   })
 
   it.each([
-    ['whole zone, type 1 of 10 over three lines of 10.00', coupon({ type: '1', suitType: '1', reduceAmount: 10 }), ['10.00', '10.00', '10.00'], ['3.33', '3.33', '3.34'], '10.00'],
-    ['whole zone, type 2 at 9 over 33.33 and 66.67', coupon({ type: '2', suitType: '1', discount: 9 }), ['33.33', '66.67'], ['3.33', '6.67'], '10.00'],
-    ['whole zone, type 2 capped at 5', coupon({ type: '2', suitType: '1', discount: 9, maxDiscountAmount: 5 }), ['33.33', '66.67'], ['1.67', '3.33'], '5.00'],
-    ['whole zone, type 4 of 15 per 100 on 250', coupon({ type: '4', suitType: '1', premiseAmount: 100, reduceAmount: 15 }), ['250'], ['30.00'], '30.00'],
-    ['whole zone, type 4 without a premise', coupon({ type: '4', suitType: '1', premiseAmount: 0, reduceAmount: 15 }), ['250'], ['0.00'], '0.00'],
+    [
+      'whole zone, type 1 of 10 over three lines of 10.00',
+      coupon({ type: '1', suitType: '1', reduceAmount: 10 }),
+      ['10.00', '10.00', '10.00'],
+      ['3.33', '3.33', '3.34'],
+      '10.00',
+    ],
+    [
+      'whole zone, type 2 at 9 over 33.33 and 66.67',
+      coupon({ type: '2', suitType: '1', discount: 9 }),
+      ['33.33', '66.67'],
+      ['3.33', '6.67'],
+      '10.00',
+    ],
+    [
+      'whole zone, type 2 capped at 5',
+      coupon({ type: '2', suitType: '1', discount: 9, maxDiscountAmount: 5 }),
+      ['33.33', '66.67'],
+      ['1.67', '3.33'],
+      '5.00',
+    ],
+    [
+      'whole zone, type 4 of 15 per 100 on 250',
+      coupon({ type: '4', suitType: '1', premiseAmount: 100, reduceAmount: 15 }),
+      ['250'],
+      ['30.00'],
+      '30.00',
+    ],
+    [
+      'whole zone, type 4 without a premise',
+      coupon({ type: '4', suitType: '1', premiseAmount: 0, reduceAmount: 15 }),
+      ['250'],
+      ['0.00'],
+      '0.00',
+    ],
   ])('%s', (_, c, prices, shares, total) => {
     const [z] = zoneOf(prices.map((p) => line(p, 1)))
     const s = zoneCouponShares(z, c)
@@ -178,7 +237,11 @@ describe('coupons: usability, amounts and shares', () => {
     const [z] = zoneOf([line('20', 1, zoneA, { spuId: 'D1' }), line('99', 1), line('30', 1, zoneA, { spuId: 'D2' })])
     const c = coupon({ id: 'cd', type: '1', suitType: '2', reduceAmount: 10, couponGoodsList: [{ spuId: 'D1' }, { spuId: 'D2' }] })
     applyZoneCoupon(z, c)
-    expect(z.orderConfirmData.map((l) => [l.paymentCouponPrice, l.couponUserId])).toEqual([[4, 'cd'], [0, ''], [6, 'cd']])
+    expect(z.orderConfirmData.map((l) => [l.paymentCouponPrice, l.couponUserId])).toEqual([
+      [4, 'cd'],
+      [0, ''],
+      [6, 'cd'],
+    ])
     expect(z.totalCouponDeductPrice).toBe(10)
   })
 
@@ -239,7 +302,10 @@ describe('submission', () => {
     const other = line('100', 1, zoneB)
     const { zones } = buildOrder([a, b, c, other], [])
     zones[0].couponUserIndex = 0
-    applyZoneCoupon(zones[0], coupon({ id: 'ca', shopId: '11', type: '1', suitType: '2', reduceAmount: 10, couponGoodsList: [{ spuId: 'A' }, { spuId: 'C' }] }))
+    applyZoneCoupon(
+      zones[0],
+      coupon({ id: 'ca', shopId: '11', type: '1', suitType: '2', reduceAmount: 10, couponGoodsList: [{ spuId: 'A' }, { spuId: 'C' }] }),
+    )
     applyZoneCoupon(zones[1], coupon({ id: 'cb', shopId: '12', type: '1', suitType: '1', reduceAmount: 5 }))
     expect(zoneCouponEntries(zones)).toEqual([
       { zoneId: '11', couponUserId: 'ca', couType: '1', skuList: 'sa,sc', couponUserAmount: '10.00' },
@@ -253,14 +319,36 @@ describe('submission', () => {
     const b = buildOrder([l], [{ skuId: l.skuId, type: '1', freightCharge: '8.00' }])
     applyPoints([l], true)
     const body = newsubBody({
-      address, identity, shoppingCartType: '1', userMessage: '', lines: [l], freights: b.freights, zones: b.zones,
-      crossRegional: { name: '全场', id: 'x1', index: 0, discountAmount: 10 }, freight: noCoupon(), commissionSharingId: '1800000000000000102',
-      useAmount: 0, paymentPrice: '152.00',
+      address,
+      identity,
+      shoppingCartType: '1',
+      userMessage: '',
+      lines: [l],
+      freights: b.freights,
+      zones: b.zones,
+      crossRegional: { name: '全场', id: 'x1', index: 0, discountAmount: 10 },
+      freight: noCoupon(),
+      commissionSharingId: '1800000000000000102',
+      useAmount: 0,
+      paymentPrice: '152.00',
     })
     expect(body).toMatchObject({
-      userAddressId: address.id, shoppingCartType: '1', postalCode: '310012', mailbox: '', identityCard: identity.identificationNumber,
-      tariffName: '林小禾', customsClearanceId: identity.id, deliveryWay: '1', couponUserId: 'x1', couponUserAmount: 10, freightCouponId: '',
-      freightCouponAmount: 0, commissionSharingId: '1800000000000000102', commissionSharingPrice: 0, zoneCoupon: [], paymentPrice: '152.00',
+      userAddressId: address.id,
+      shoppingCartType: '1',
+      postalCode: '310012',
+      mailbox: '',
+      identityCard: identity.identificationNumber,
+      tariffName: '林小禾',
+      customsClearanceId: identity.id,
+      deliveryWay: '1',
+      couponUserId: 'x1',
+      couponUserAmount: 10,
+      freightCouponId: '',
+      freightCouponAmount: 0,
+      commissionSharingId: '1800000000000000102',
+      commissionSharingPrice: 0,
+      zoneCoupon: [],
+      paymentPrice: '152.00',
     })
     expect(body).not.toHaveProperty('userMessage')
     expect(body).not.toHaveProperty('verifyPassword')
@@ -274,7 +362,10 @@ describe('submission', () => {
   })
 
   it.each([
-    [[{ id: '1860000000000000201' }], { path: '/subpages/order/order-detail/index', query: { callPay: 'false', id: '1860000000000000201' }, how: 'redirectTo' }],
+    [
+      [{ id: '1860000000000000201' }],
+      { path: '/subpages/order/order-detail/index', query: { callPay: 'false', id: '1860000000000000201' }, how: 'redirectTo' },
+    ],
     [[{ id: '1' }, { id: '2' }], { path: '/pages/pay/index', query: { orderId: '1,2' }, how: 'navigateTo' }],
     [[], null],
     [[{ id: '../x' }], null],

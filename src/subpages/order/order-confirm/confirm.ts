@@ -233,7 +233,13 @@ export function paymentPrices(zones: readonly ConfirmZone[], d: Deductions): Pay
 }
 
 // The points card's tick box shows only when the order may use points and the user has them.
-export function pointsBoxShown(premiseAmount: Amount, salesPrice: Amount, pointsCurrent: Amount, totalPointsDeduct: Amount, pointsMoneyTotal: Amount): boolean {
+export function pointsBoxShown(
+  premiseAmount: Amount,
+  salesPrice: Amount,
+  pointsCurrent: Amount,
+  totalPointsDeduct: Amount,
+  pointsMoneyTotal: Amount,
+): boolean {
   if (pointsCurrent === undefined || pointsCurrent === null || pointsCurrent === '') return false
   return (
     decimal(premiseAmount).compare(salesPrice) <= 0 &&
@@ -285,11 +291,16 @@ export function couponWarnings(c: CouponUser, usable: boolean, zones: readonly C
   const out: string[] = []
   const amountType = type === COUPON_TYPES.reduce || type === COUPON_TYPES.discount
   if (amountType && suit === COUPON_SUIT_TYPES.zone && !usable) out.push('订单金额未满¥' + codeText(c.premiseAmount) + '，无法使用')
-  if (amountType && suit === COUPON_SUIT_TYPES.designated && !usable) out.push('指定商品金额未满¥' + codeText(c.premiseAmount) + '，无法使用')
+  if (amountType && suit === COUPON_SUIT_TYPES.designated && !usable)
+    out.push('指定商品金额未满¥' + codeText(c.premiseAmount) + '，无法使用')
   if (hasValue(c.totalAmount) && suit === COUPON_SUIT_TYPES.zone && decimal(goodsCount).compare(c.totalAmount) < 0) {
     out.push('订单商品数量未满' + codeText(c.totalAmount) + '件，无法使用')
   }
-  if (hasValue(c.totalAmount) && suit === COUPON_SUIT_TYPES.designated && decimal(pieces(designatedLines(zoneOf(zones, c), c))).compare(c.totalAmount) < 0) {
+  if (
+    hasValue(c.totalAmount) &&
+    suit === COUPON_SUIT_TYPES.designated &&
+    decimal(pieces(designatedLines(zoneOf(zones, c), c))).compare(c.totalAmount) < 0
+  ) {
     out.push('指定商品数量未满' + codeText(c.totalAmount) + '件，无法使用')
   }
   return out
@@ -434,7 +445,10 @@ export function clampWithdraw(text: unknown, d: Pick<Deduction, 'ueserAmount' | 
 // ---- submission ----
 
 // The first check that fails, as its toast; null when the order may be sent.
-export function submitCheck(address: Partial<UserAddress> | null | undefined, identity: IdentityDocument | '' | null | undefined): string | null {
+export function submitCheck(
+  address: Partial<UserAddress> | null | undefined,
+  identity: IdentityDocument | '' | null | undefined,
+): string | null {
   if (!address || !address.userName) return '请选择收货地址'
   if (!identity || typeof identity !== 'object' || Object.keys(identity).length === 0) return '请选择清关信息'
   if (!namesMatch(address.userName, identity.name)) return '收货人与清关人不一致'
@@ -468,7 +482,12 @@ export function zoneCouponEntries(zones: readonly ConfirmZone[]): ZoneCouponEntr
   for (const z of zones) {
     const c = z.couponUser
     if (!c) continue
-    const entry: ZoneCouponEntry = { zoneId: codeText(c.shopId), couponUserId: c.id, couType: '0', couponUserAmount: formatMoney(z.totalCouponDeductPrice) }
+    const entry: ZoneCouponEntry = {
+      zoneId: codeText(c.shopId),
+      couponUserId: c.id,
+      couType: '0',
+      couponUserAmount: formatMoney(z.totalCouponDeductPrice),
+    }
     if (shared.has(c.id)) {
       entry.couType = '1'
       entry.skuList = (skusByZone.get(c.shopId) ?? []).join(',')
@@ -537,7 +556,8 @@ export interface Destination {
 export function afterSubmit(orders: readonly { id?: unknown }[]): Destination | null {
   const ids = orders.map((o) => codeText(o?.id)).filter((id) => /^\d{1,19}$/.test(id))
   if (orders.length > 1) return { path: '/pages/pay/index', query: { orderId: ids.join(',') }, how: 'navigateTo' }
-  if (orders.length === 1 && ids.length === 1) return { path: '/subpages/order/order-detail/index', query: { callPay: 'false', id: ids[0] }, how: 'redirectTo' }
+  if (orders.length === 1 && ids.length === 1)
+    return { path: '/subpages/order/order-detail/index', query: { callPay: 'false', id: ids[0] }, how: 'redirectTo' }
   return null
 }
 

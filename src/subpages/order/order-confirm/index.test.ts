@@ -25,7 +25,8 @@ const lineOf = (key: keyof typeof GOODS, quantity = 1, sku = 0) => {
   return buyNowLine(g as never, s as never, quantity, s.specs.map((x) => x.specValueName).join(';'), shopById(g.shopId) as never)
 }
 
-const text = (shell: Shell, test: string, nth = 0) => shell.page().querySelectorAll(`[data-test=${test}]`)[nth]?.textContent?.replace(/\s+/g, '')
+const text = (shell: Shell, test: string, nth = 0) =>
+  shell.page().querySelectorAll(`[data-test=${test}]`)[nth]?.textContent?.replace(/\s+/g, '')
 const modals = () => uiLog.filter((e) => e.kind === 'modal')
 
 // The stand-ins of the pages the confirmation leads to, recording that they opened.
@@ -83,7 +84,14 @@ describe('order confirmation: buy now as the shopper', () => {
     expect(text(shell, 'identity')).toContain('林小禾3301**********3527')
     expect(sentTo(FREIGHT)[0].body).toEqual({
       id: SEEDED_ADDRESS_ID,
-      goodsSkuList: [{ shapeType: goodsById(GOODS.collagen)!.shapeType, id: goodsById(GOODS.collagen)!.skus[0].id, skuQuantity: '2', zonedProducts: '1' }],
+      goodsSkuList: [
+        {
+          shapeType: goodsById(GOODS.collagen)!.shapeType,
+          id: goodsById(GOODS.collagen)!.skus[0].id,
+          skuQuantity: '2',
+          zonedProducts: '1',
+        },
+      ],
     })
     // two collagen by pieces: 8.00 + 3.00
     expect(text(shell, 'freight')).toBe('11')
@@ -123,8 +131,16 @@ describe('order confirmation: buy now as the shopper', () => {
     await shell.tap('[data-test=submit]')
     const [sent] = sentTo(NEWSUB)
     expect(sent.body).toMatchObject({
-      userAddressId: SEEDED_ADDRESS_ID, deliveryWay: '1', userMessage: '周末送货', tariffName: '林小禾', paymentPrice: '289.00',
-      freightCouponId: '1895000000000000006', freightCouponAmount: 10, couponUserId: '', couponUserAmount: 0, commissionSharingPrice: 0,
+      userAddressId: SEEDED_ADDRESS_ID,
+      deliveryWay: '1',
+      userMessage: '周末送货',
+      tariffName: '林小禾',
+      paymentPrice: '289.00',
+      freightCouponId: '1895000000000000006',
+      freightCouponAmount: 10,
+      couponUserId: '',
+      couponUserAmount: 0,
+      commissionSharingPrice: 0,
       zoneCoupon: [{ zoneId: '1860000000000000001', couponUserId: '1895000000000000002', couType: '0', couponUserAmount: '30.00' }],
     })
     expect(sent.body).not.toHaveProperty('shoppingCartType')
@@ -164,7 +180,12 @@ describe('order confirmation: buy now as the shopper', () => {
         if (q.get('shopId') && first) {
           first = false
           await delay(3000)
-          return HttpResponse.json({ code: 0, data: [{ id: 'late', name: '迟到的券', type: '1', suitType: '1', shopId: q.get('shopId'), premiseAmount: 0, reduceAmount: 100 }] })
+          return HttpResponse.json({
+            code: 0,
+            data: [
+              { id: 'late', name: '迟到的券', type: '1', suitType: '1', shopId: q.get('shopId'), premiseAmount: 0, reduceAmount: 100 },
+            ],
+          })
         }
         return undefined
       }),
@@ -188,7 +209,12 @@ describe('order confirmation: the pickers below', () => {
 
   it('an identity of another name opens the name notice; choosing an address drops coupons and takes its identity', async () => {
     const shell = await openConfirm([lineOf('collagen', 2)], '?addressId=' + SEEDED_ADDRESS_ID)
-    const vm = currentEntry()!.$vm as { setUserAddress(a: unknown): void; orderConfirmDo(): void; setUserInfo(d: unknown): void; addMoney(): void }
+    const vm = currentEntry()!.$vm as {
+      setUserAddress(a: unknown): void
+      orderConfirmDo(): void
+      setUserInfo(d: unknown): void
+      addMoney(): void
+    }
     vm.setUserInfo({ id: '9', name: '王五', identificationNumber: '110101199001011234' })
     await shell.settle()
     expect(text(shell, 'identity')).toContain('王五1101**********1234')
@@ -254,7 +280,9 @@ describe('order confirmation: the red-packet deduction and submission', () => {
   it('asks for the payment password, sends it only in the body, and opens the payment page for two orders', async () => {
     const logged: string[] = []
     for (const level of ['log', 'info', 'warn', 'error'] as const) {
-      vi.spyOn(console, level).mockImplementation((...a: unknown[]) => void logged.push(a.map((x) => (typeof x === 'string' ? x : JSON.stringify(x))).join(' ')))
+      vi.spyOn(console, level).mockImplementation(
+        (...a: unknown[]) => void logged.push(a.map((x) => (typeof x === 'string' ? x : JSON.stringify(x))).join(' ')),
+      )
     }
     const shell = await openConfirm(twoZones(), '?shoppingCartType=1')
     await shell.tap('[data-test=wallet-open]')
@@ -286,7 +314,13 @@ describe('order confirmation: the red-packet deduction and submission', () => {
     again.dispatchEvent(new Event('input'))
     await shell.tap('[data-test=password-ok]')
     const [first, second] = sentTo(NEWSUB)
-    expect(second.body).toMatchObject({ shoppingCartType: '1', commissionSharingId: DISTRIBUTOR_ID, commissionSharingPrice: 40, paymentPrice: '300.00', verifyPassword: '135790' })
+    expect(second.body).toMatchObject({
+      shoppingCartType: '1',
+      commissionSharingId: DISTRIBUTOR_ID,
+      commissionSharingPrice: 40,
+      paymentPrice: '300.00',
+      verifyPassword: '135790',
+    })
     // the same lines and coupons as the first time
     expect((second.body as { skus: unknown }).skus).toEqual((first.body as { skus: unknown }).skus)
     expect((second.body as { zoneCoupon: unknown }).zoneCoupon).toEqual([
@@ -347,4 +381,3 @@ describe('order confirmation: the red-packet deduction and submission', () => {
     expect(sentTo(NEWSUB)).toHaveLength(0)
   })
 })
-
