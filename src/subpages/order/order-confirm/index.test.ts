@@ -177,14 +177,13 @@ describe('order confirmation: buy now as the shopper', () => {
     server.use(
       http.get('*' + USABLE, async ({ request }) => {
         const q = new URL(request.url).searchParams
-        if (q.get('shopId') && first) {
+        // the cross-zone query of the first build answers after the rebuild's
+        if (q.get('suitType') === '3' && q.get('type') === '2' && first) {
           first = false
           await delay(3000)
           return HttpResponse.json({
             code: 0,
-            data: [
-              { id: 'late', name: '迟到的券', type: '1', suitType: '1', shopId: q.get('shopId'), premiseAmount: 0, reduceAmount: 100 },
-            ],
+            data: [{ id: 'late', name: '迟到的券', type: '2', suitType: '3', premiseAmount: 0, discount: 5 }],
           })
         }
         return undefined
@@ -198,7 +197,8 @@ describe('order confirmation: buy now as the shopper', () => {
     await shell.settle()
     await advance(3500, vi)
     await shell.settle()
-    expect(shell.text()).not.toContain('优惠￥100')
+    expect(sentTo(FREIGHT)).toHaveLength(2)
+    expect(text(shell, 'cross-coupon')).toBe('跨区商品优惠券无可用优惠券')
   })
 })
 
