@@ -104,6 +104,20 @@ test('the distributor settles two zones from the cart with a red-packet deductio
   await expect(confirm.locator('[data-test=pay]')).toHaveText('￥340.00')
   await expect(confirm.locator('[data-test=wallet]')).toContainText('有可抵扣金额')
 
+  // the address and the identity chosen again through their lists: the lines are built anew and
+  // the plan applies again
+  await confirm.locator('[data-test=address]').click()
+  await expectRoute(page, '/subpagesB/user/user-address/list/index?select=true&userAddress=1810000000000000302')
+  await topPage(page).locator('.al-text', { hasText: '周明远' }).click()
+  await expectRoute(page, CONFIRM)
+  await expect(confirm.locator('[data-test=zone-coupon]', { hasText: '海外直邮' })).toContainText('优惠￥15.00')
+  await confirm.locator('[data-test=identity]').click()
+  await expectRoute(page, '/subpagesB/user/user-authentication/list/index?select=true')
+  await topPage(page).locator('.il-card', { hasText: '周明远' }).click()
+  await expectRoute(page, CONFIRM)
+  await expect(confirm.locator('[data-test=identity]')).toContainText('周明远')
+  await expect(confirm.locator('[data-test=pay]')).toHaveText('￥340.00')
+
   await confirm.locator('[data-test=wallet-open]').click()
   const dialog = page.locator('[data-test=withdraw]')
   await expect(dialog).toContainText('可用抵扣金额：1286.40')
