@@ -94,7 +94,7 @@ describe('order confirmation: buy now as the shopper', () => {
       ],
     })
     // two collagen by pieces: 8.00 + 3.00
-    expect(text(shell, 'freight')).toBe('11')
+    expect(text(shell, 'freight')).toBe('11.00')
     // the zone's best is the designated 85 % coupon (47.70), the freight coupon covers 10 of the 11
     expect(text(shell, 'zone-coupon')).toBe('跨境专区优惠￥47.70')
     expect(text(shell, 'freight-coupon')).toBe('运费优惠券优惠￥10')
@@ -243,6 +243,26 @@ describe('order confirmation: the pickers below', () => {
   })
 })
 
+describe('order confirmation: the member zone', () => {
+  beforeEach(() => {
+    signInAs(sandboxUser(SHOPPER_ID)!)
+  })
+
+  it('a zone named 会员专享 opens its notice on every build', async () => {
+    const shell = await openConfirm([lineOf('milk', 1)], '?addressId=' + SEEDED_ADDRESS_ID)
+    const notice = () => document.body.querySelector<HTMLElement>('[data-test=member-notice]')
+    expect(notice()?.textContent).toContain('全部分区确认收货7天后会返还所有运费到电子钱包可使用红包中')
+    await shell.tap('[data-test=member-notice] .oc-dialog__ok')
+    for (let i = 0; i < 20 && notice()?.style.display !== 'none'; i++) await advance(100, vi)
+    expect(notice()?.style.display).toBe('none')
+    const vm = currentEntry()!.$vm as { setUserAddress(a: unknown): void; orderConfirmDo(): void }
+    vm.setUserAddress(publicAddress(addressesOf(SHOPPER_ID)[0]))
+    vm.orderConfirmDo()
+    await shell.settle()
+    expect(notice()?.style.display).not.toBe('none')
+  })
+})
+
 describe('order confirmation: the red-packet deduction and submission', () => {
   beforeEach(() => {
     signInAs(sandboxUser(DISTRIBUTOR_ID)!)
@@ -336,6 +356,23 @@ describe('order confirmation: the red-packet deduction and submission', () => {
     for (let i = 0; i < 30 && shell.route() !== 'subpages/order/order-list/index'; i++) await shell.settle()
     expect(shell.routes()).toEqual(['subpages/order/order-list/index'])
     expect(getCurrentPages()[0].options).toEqual({ status: '0' })
+  })
+
+  it('a cancelled entry sends nothing; an empty entry sends the order without a password', async () => {
+    const shell = await openConfirm(twoZones())
+    await shell.tap('[data-test=wallet-open]')
+    await shell.tap('[data-test=withdraw-ok]')
+    await shell.tap('[data-test=submit]')
+    await advance(100, vi)
+    await shell.tap('[data-test=password-cancel]')
+    expect(sentTo(NEWSUB)).toHaveLength(0)
+    expect(shell.page().querySelector<HTMLButtonElement>('[data-test=submit]')!.disabled).toBe(false)
+    await shell.tap('[data-test=submit]')
+    await advance(100, vi)
+    await shell.tap('[data-test=password-ok]')
+    expect(sentTo(NEWSUB)[0].body).not.toHaveProperty('verifyPassword')
+    expect(sentTo(NEWSUB)[0].body).toMatchObject({ commissionSharingPrice: 340, paymentPrice: '0.00' })
+    expect(modals().at(-1)).toMatchObject({ content: '红包支付密码错误' })
   })
 
   it('without a payment password it leads to setting one and frees the button', async () => {
