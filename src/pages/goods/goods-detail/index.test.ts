@@ -240,7 +240,8 @@ describe('goods detail: ids and sign-in', { timeout: 15000 }, () => {
   ])('%s reaches no path and ends at the home tab', async (_, query) => {
     scriptModalAnswers(true)
     const shell = await open(query)
-    expect(sent.filter((s) => s.path.startsWith('/mallapi/goodsspu/'))).toHaveLength(0)
+    // the home tab asks for its own goods page; the goods itself is never asked
+    expect(sent.filter((s) => s.path.startsWith('/mallapi/goodsspu/') && s.path !== '/mallapi/goodsspu/page')).toHaveLength(0)
     expect(modals().at(-1)?.title).toBe('该商品不存在或已删除')
     expect(shell.route()).toBe('pages/home/index')
   })
