@@ -289,6 +289,8 @@ describe('order confirmation: the red-packet deduction and submission', () => {
     // ticking the points keeps the deduction: 15 yuan off the collagen's zone
     await shell.tap('[data-test=points-tick]')
     expect(text(shell, 'pay')).toBe('￥285.00')
+    expect(text(shell, 'line')).toContain('积分抵扣15')
+    expect(text(shell, 'line', 1)).not.toContain('积分抵扣')
     // a coupon choice resets it
     await shell.tap('[data-test=freight-coupon] .oc-pick')
     document.body.querySelector<HTMLElement>('[data-test=sheet-tick]')!.click()
