@@ -15,7 +15,9 @@ describe('sandbox catalogue queries', () => {
     const up = await get('/goodsspu/page', { current: '1', size: '100', ascs: 'price_down', descs: '' })
     const prices = up.data.records.map((g: { priceDown: string }) => Number(g.priceDown))
     expect(prices).toEqual([...prices].sort((a, b) => a - b))
-    const sales = (await get('/goodsspu/page', { current: '1', size: '100', ascs: '', descs: 'sale_num' })).data.records.map((g: { saleNum: number }) => g.saleNum)
+    const sales = (await get('/goodsspu/page', { current: '1', size: '100', ascs: '', descs: 'sale_num' })).data.records.map(
+      (g: { saleNum: number }) => g.saleNum,
+    )
     expect(sales).toEqual([...sales].sort((a, b) => b - a))
     const newest = await get('/goodsspu/page', { current: '1', size: '1', ascs: '', descs: 'create_time' })
     expect(BigInt(newest.data.records[0].id)).toBeGreaterThan(BigInt(GOODS.collagen))
@@ -27,7 +29,10 @@ describe('sandbox catalogue queries', () => {
     expect(zone.data.records.every((g: { zonedProducts: string }) => g.zonedProducts === '3')).toBe(true)
     const hot = hotChips.find((h) => h.name === '益生菌')!
     const byHot = await get('/goodsspu/page', { size: '100', categoryMap: JSON.stringify({ 1: [hot.id] }) })
-    const byCat = await get('/goodsspu/page', { size: '100', categoryMap: JSON.stringify({ '1880000000000000100': ['1880000000000000101'] }) })
+    const byCat = await get('/goodsspu/page', {
+      size: '100',
+      categoryMap: JSON.stringify({ '1880000000000000100': ['1880000000000000101'] }),
+    })
     expect(names(byHot)).toEqual(names(byCat))
     expect(byHot.data.total).toBeGreaterThan(0)
     expect((await get('/goodsspu/page', { categoryMap: '{"1":' })).code).toBe(1)

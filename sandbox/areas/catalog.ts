@@ -33,7 +33,8 @@ export const handlers = [
     const q = url.searchParams
     const byCategories = categoryFilter(q.get('categoryMap'))
     if (!byCategories) return fail(1, '分类参数有误')
-    const same = (field: 'shopId' | 'categoryFirst' | 'categorySecond' | 'zonedProducts', g: SandboxGoods) => !q.get(field) || g[field] === q.get(field)
+    const same = (field: 'shopId' | 'categoryFirst' | 'categorySecond' | 'zonedProducts', g: SandboxGoods) =>
+      !q.get(field) || g[field] === q.get(field)
     let coupon: ((g: SandboxGoods) => boolean) | null = null
     const held = q.get('couponUserId')
     if (held) {
@@ -45,8 +46,12 @@ export const handlers = [
       (g) =>
         onSale(g) &&
         contains(g.name, q.get('name')) &&
-        same('shopId', g) && same('categoryFirst', g) && same('categorySecond', g) && same('zonedProducts', g) &&
-        byCategories(g) && (!coupon || coupon(g)),
+        same('shopId', g) &&
+        same('categoryFirst', g) &&
+        same('categorySecond', g) &&
+        same('zonedProducts', g) &&
+        byCategories(g) &&
+        (!coupon || coupon(g)),
     )
     const sorter = sortOf(q)
     if (sorter) list.sort(sorter)
@@ -63,7 +68,11 @@ export const handlers = [
 
   http.get(mall('/goodsspu/brand/list/'), ({ request }) => {
     const q = new URL(request.url).searchParams
-    return ok(goodsOfBrand(q.get('brandId') ?? '').filter((g) => contains(g.name, q.get('name'))).map(publicGoods))
+    return ok(
+      goodsOfBrand(q.get('brandId') ?? '')
+        .filter((g) => contains(g.name, q.get('name')))
+        .map(publicGoods),
+    )
   }),
 
   http.get(mall('/goodsspu/bound/search'), ({ request }) => {

@@ -55,11 +55,20 @@ export function categoryTree(q: URLSearchParams): unknown[] {
   if (typeId) {
     const t = productTypes.find((x) => x.id === typeId)
     if (!t) return []
-    const hot = { id: '1882000000000000000', name: HOT_NODE, parentId: '0', picUrl: '', children: hotChips.map((h) => ({ ...h, children: [] })) }
+    const hot = {
+      id: '1882000000000000000',
+      name: HOT_NODE,
+      parentId: '0',
+      picUrl: '',
+      children: hotChips.map((h) => ({ ...h, children: [] })),
+    }
     return [hot, ...t.groups.map((id) => node(categories.find((c) => c.id === id)!))]
   }
-  return categories.filter((c) => c.parentId === '0').map(node)
+  return categories.filter((c) => c.parentId === '0').map((c) => ({ ...node(c), page: BANNER_PAGES.get(c.id) ?? '' }))
 }
+
+// Banners of top-level categories that open a page (the others do nothing when tapped).
+const BANNER_PAGES = new Map([['1880000000000000100', '/pages/goods/goods-list/index?type=2']])
 
 // `goodscategory/list`: flat nodes filtered by `parentId`, `id` and `name`.
 export function categoryList(q: URLSearchParams): SandboxCategory[] {
