@@ -7,7 +7,7 @@ import { decimal, sumAmounts, type Decimal } from '@/utils/money'
 import { body, fail, mall, ok, signedIn } from '../reply'
 import { nextId } from '../state'
 import { accounts } from '../store/users'
-import { shopById, skuById, type SandboxGoods, type SandboxSku } from '../store/catalogue'
+import { grouponById, membersOf, shopById, skuById, type SandboxGoods, type SandboxGroupon, type SandboxSku } from '../store/catalogue'
 import { heldCoupons, heldRecord } from '../store/coupons'
 import { cartOf, carts } from '../store/carts'
 import { CHECKOUT_PAY_MINUTES, putCheckoutOrder, type CheckoutLine, type CheckoutOrder } from '../store/orders'
@@ -80,6 +80,22 @@ function linesOf(list: unknown): Line[] | Refusal {
   return out
 }
 
+// The running activity a group-buy order names, or the refusal's text.
+function grouponOf(b: Record<string, unknown>, lines: Line[]): SandboxGroupon | string {
+  const g = grouponById(str(b.marketId))
+  if (!g || lines.length !== 1 || lines[0].sku.id !== g.skuId) return '拼团活动不存在'
+  if (g.enable !== '1') return '该拼团已关闭！'
+  if (g.status !== '1') return '暂时无法发起拼团！'
+  const groupId = str(b.relationId)
+  if (groupId) {
+    const members = membersOf(groupId)
+    const leader = members.find((m) => m.isLeader === '1')
+    if (!leader || leader.grouponId !== g.id || leader.status !== '0') return '该拼团已结束'
+    if (members.length >= g.grouponNum) return '该拼团已满员'
+  }
+  return g
+}
+
 export const handlers = [
   http.get(mall('/pointsconfig'), () => ok({ ...pointsConfig })),
 
@@ -96,6 +112,12 @@ export const handlers = [
       if (identity.name !== address.userName) return fail(1, '收货人与清关人不一致')
       const lines = linesOf(b.skus)
       if ('refusal' in lines) return fail(1, lines.refusal)
+      // a group-buy order is one line at the group price, free of freight
+      const groupon = str(b.orderType) === '2' ? grouponOf(b, lines) : undefined
+      if (typeof groupon === 'string') return fail(1, groupon)
+      if (groupon)
+        for (const l of lines)
+          Object.assign(l, { amount: decimal(groupon.grouponPrice).times(l.quantity), points: ZERO, pointsMoney: ZERO })
 
       const rows = freightRows(
         userId,
@@ -103,6 +125,7 @@ export const handlers = [
         lines.map((l) => ({ id: l.sku.id, skuQuantity: String(l.quantity) })),
       )
       if (typeof rows === 'string') return fail(1, rows)
+      if (groupon) for (const r of rows) r.freightCharge = '0.00'
       rows.forEach((r, i) => (lines[i].freight = decimal(r.freightCharge)))
 
       const zones: Zone[] = []
@@ -231,7 +254,7 @@ export const handlers = [
           spuName: l.goods.name,
           specInfo: l.sku.specs.map((s) => s.specValueName).join(';'),
           picUrl: l.sku.picUrl || l.goods.picUrls[0],
-          salesPrice: l.sku.salesPrice,
+          salesPrice: groupon ? groupon.grouponPrice : l.sku.salesPrice,
           quantity: l.quantity,
           paymentPrice: l.amount.toFixed(2),
           paymentPoints: z.pointsApplied ? l.points.toNumber() : 0,
@@ -248,7 +271,8 @@ export const handlers = [
           name: z.lines[0].goods.name,
           status: null,
           isPay: '0',
-          orderType: '0',
+          orderType: groupon ? '2' : '0',
+          ...(groupon ? { marketId: groupon.id, relationId: str(b.relationId) } : {}),
           appType: 'APP',
           deliveryWay: '1',
           salesPrice: z.goods.toFixed(2),

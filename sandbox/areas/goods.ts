@@ -9,7 +9,15 @@ import { addressesOf, publicAddress } from './address'
 import { collectIdFor, recordFootprint } from './collect'
 import { accounts } from '../store/users'
 import {
-  appraisals, catalogue, freightTemplates, goodsById, groupMembers, groupons, publicGoods, shopById, skuById,
+  appraisals,
+  catalogue,
+  freightTemplates,
+  goodsById,
+  groupMembers,
+  groupons,
+  publicGoods,
+  shopById,
+  skuById,
   type SandboxFreightTemplate,
 } from '../store/catalogue'
 import { categoryTree } from '../store/categories'
@@ -55,7 +63,11 @@ export function freightRows(userId: string, addressId: string, list: readonly Re
     const quantity = Math.max(1, Number(str(row.skuQuantity)) || 1)
     const t = freightTemplates.find((x) => x.id === hit.goods.freightTemplatId) ?? freightTemplates[0]
     const charge = templateFreight(t, quantity, hit.sku.weight, hit.sku.volume)
-    out.push({ skuId: hit.sku.id, type: hit.goods.zonedProducts, freightCharge: decimal(charge).isZero() ? charge : decimal(charge).plus(extra).toFixed(2) })
+    out.push({
+      skuId: hit.sku.id,
+      type: hit.goods.zonedProducts,
+      freightCharge: decimal(charge).isZero() ? charge : decimal(charge).plus(extra).toFixed(2),
+    })
   }
   return out
 }
@@ -159,7 +171,15 @@ export const handlers = [
           (!q.get('isLeader') || m.isLeader === q.get('isLeader')) &&
           (!q.get('status') || m.status === q.get('status')),
       )
-      .map((m) => ({ ...m, grouponNum: groupons.find((g) => g.id === m.grouponId)?.launchNum ?? 0, havCountGroupon: 1 }))
+      .map((m) => {
+        const members = groupMembers.filter((x) => x.groupId === m.groupId).length
+        return {
+          ...m,
+          grouponNum: groupons.find((g) => g.id === m.grouponId)?.grouponNum ?? 0,
+          havgrouponNum: members,
+          havCountGroupon: members,
+        }
+      })
     return ok(page(list, url))
   }),
 

@@ -3,6 +3,7 @@
 // their open groups, and goods reviews. Areas read these records; seeds: sandbox/README.md.
 import { onReset } from '../state'
 import { seedPicture } from '../areas/upload'
+import { DISTRIBUTOR_ID, SHOPPER_ID } from './users'
 
 export const PRODUCT_ZONES = [
   { label: '跨境专区', value: '1' },
@@ -1040,12 +1041,25 @@ export interface SandboxGroupon {
   spuId: string
   skuId: string
   grouponPrice: string
+  // places in one group
+  grouponNum: number
+  // participants so far; also the most pieces one order may take
   launchNum: number
-  // "1" running, "2" ended, "3" running but no new groups
+  // the list's selling progress, percent
+  virtualSales: number
+  salesVolume: number
+  grouponRule: string
+  shareTitle: string
+  picUrl: string
+  // "0" not started, "1" running, "2" ended, "3" running but no new groups
   status: string
+  // "0" closed by the operator
+  enable: string
   validBeginTime: string
   validEndTime: string
   shopId: string
+  // promised to a leader who brings new users; '' for none
+  grouponRebatePrice: string
 }
 
 export interface SandboxGroupMember {
@@ -1053,15 +1067,88 @@ export interface SandboxGroupMember {
   grouponId: string
   groupId: string
   isLeader: string
+  // "0" in progress, "1" completed, "2" expired
   status: string
   userId: string
   nickName: string
   headimgUrl: string
   createTime: string
+  validEndTime: string
+  // the member's group-buy order; '' for the seeded strangers
+  orderId: string
 }
 
 export const groupons: SandboxGroupon[] = []
 export const groupMembers: SandboxGroupMember[] = []
+
+export const GROUPONS = {
+  honey: '1892000000000000001',
+  milk: '1892000000000000002',
+  vitamins: '1892000000000000003',
+  fishOil: '1892000000000000004',
+}
+// The distributor's seeded group on the honey: the distributor leads it, one stranger joined.
+export const DISTRIBUTOR_GROUP = '1893000000000000090'
+export const GROUP_HOURS = 24
+// The distributor's seeded order that leads DISTRIBUTOR_GROUP (sandbox/store/orders.ts seeds it).
+export const DISTRIBUTOR_GROUP_ORDER = '1860000000000000111'
+
+export function grouponById(id: string): SandboxGroupon | undefined {
+  return groupons.find((g) => g.id === id)
+}
+
+export function membersOf(groupId: string): SandboxGroupMember[] {
+  return groupMembers.filter((m) => m.groupId === groupId)
+}
+
+function localTime(ms: number): string {
+  const d = new Date(ms)
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+}
+
+// A paid group-buy order takes its place: a new group with the buyer as leader, or the group it
+// names. Returns the group and whether it is now full, or a refusal's text.
+export function placeInGroup(
+  grouponId: string,
+  groupId: string,
+  buyer: { id: string; nickName: string; headimgUrl: string },
+  orderId: string,
+  now = Date.now(),
+): { groupId: string; full: boolean; orderIds: string[] } | string {
+  const g = grouponById(grouponId)
+  if (!g) return '拼团活动不存在'
+  let gid = groupId
+  if (gid) {
+    const members = membersOf(gid)
+    const leader = members.find((m) => m.isLeader === '1')
+    if (!leader || leader.grouponId !== g.id || leader.status !== '0') return '该拼团已结束'
+    if (members.some((m) => m.userId === buyer.id)) return '您已在该团中'
+    if (members.length >= g.grouponNum) return '该拼团已满员'
+  }
+  const id = String(1893000000000000500n + BigInt(groupMembers.length))
+  if (!gid) gid = id
+  const leader = gid === id
+  const end = leader ? localTime(now + GROUP_HOURS * 3600000) : membersOf(gid)[0].validEndTime
+  groupMembers.push({
+    id,
+    grouponId: g.id,
+    groupId: gid,
+    isLeader: leader ? '1' : '0',
+    status: '0',
+    userId: buyer.id,
+    nickName: buyer.nickName,
+    headimgUrl: buyer.headimgUrl,
+    createTime: localTime(now),
+    validEndTime: end,
+    orderId,
+  })
+  g.launchNum += 1
+  const members = membersOf(gid)
+  const full = members.length >= g.grouponNum
+  if (full) for (const m of members) m.status = '1'
+  return { groupId: gid, full, orderIds: members.map((m) => m.orderId).filter(Boolean) }
+}
 
 const LEADERS = ['陈雨桐', '王思远', '李可欣', '赵一鸣', '孙晓晴', '周子豪', '吴佳怡', '郑浩然', '钱梦瑶', '冯志强', '何静', '许诺']
 const leaderAvatar = (i: number) =>
@@ -1070,48 +1157,74 @@ const leaderAvatar = (i: number) =>
 onReset(() => {
   groupons.length = 0
   groupMembers.length = 0
+  const now = Date.now()
   const honey = goodsById(GOODS.honey)!
   const milk = goodsById(GOODS.milk)!
   const vitamins = goodsById(GOODS.vitamins)!
+  const fishOil = goodsById(GOODS.fishOil)!
+  const RULE = '1. 开团或参团后需在24小时内凑齐人数，超时未成团自动退款；\n2. 每人每团限参与一次；\n3. 拼团商品不参与其他优惠。'
+  const activity = (
+    id: string,
+    goods: SandboxGoods,
+    o: Pick<SandboxGroupon, 'name' | 'grouponPrice' | 'grouponNum' | 'launchNum' | 'virtualSales' | 'salesVolume' | 'status'> &
+      Partial<SandboxGroupon>,
+  ): SandboxGroupon => ({
+    id,
+    spuId: goods.id,
+    skuId: goods.skus[0].id,
+    grouponRule: RULE,
+    shareTitle: '我在拼' + goods.name + '，一起来拼团吧',
+    picUrl: goods.picUrls[0],
+    enable: '1',
+    validBeginTime: '2025-01-01 00:00:00',
+    validEndTime: '2027-12-31 23:59:59',
+    shopId: goods.shopId,
+    grouponRebatePrice: '',
+    ...o,
+  })
   groupons.push(
-    {
-      id: '1892000000000000001',
+    activity(GROUPONS.honey, honey, {
       name: '麦卢卡蜂蜜 3人团',
-      spuId: honey.id,
-      skuId: honey.skus[0].id,
       grouponPrice: '169.00',
+      grouponNum: 3,
       launchNum: 3,
+      virtualSales: 67.5,
+      salesVolume: 268,
       status: '1',
-      validBeginTime: '2025-01-01 00:00:00',
-      validEndTime: '2027-12-31 23:59:59',
-      shopId: honey.shopId,
-    },
-    {
-      id: '1892000000000000002',
+      grouponRebatePrice: '5.00',
+    }),
+    activity(GROUPONS.milk, milk, {
       name: '奶粉 2人团',
-      spuId: milk.id,
-      skuId: milk.skus[0].id,
       grouponPrice: '218.00',
+      grouponNum: 2,
       launchNum: 2,
+      virtualSales: 32,
+      salesVolume: 96,
       status: '3',
-      validBeginTime: '2025-01-01 00:00:00',
-      validEndTime: '2027-12-31 23:59:59',
-      shopId: milk.shopId,
-    },
-    {
-      id: '1892000000000000003',
+    }),
+    activity(GROUPONS.vitamins, vitamins, {
       name: '复合维生素 已结束',
-      spuId: vitamins.id,
-      skuId: vitamins.skus[0].id,
       grouponPrice: '99.00',
+      grouponNum: 3,
       launchNum: 3,
+      virtualSales: 100,
+      salesVolume: 0,
       status: '2',
       validBeginTime: '2024-01-01 00:00:00',
       validEndTime: '2024-12-31 23:59:59',
-      shopId: vitamins.shopId,
-    },
+    }),
+    activity(GROUPONS.fishOil, fishOil, {
+      name: '深海鱼油 2人团',
+      grouponPrice: '150.00',
+      grouponNum: 2,
+      launchNum: 0,
+      virtualSales: 12.4,
+      salesVolume: 30,
+      status: '1',
+      enable: '0',
+    }),
   )
-  // 12 open groups on the honey, 2 on the milk
+  // 12 open groups on the honey, 2 on the milk; the earliest ends in an hour
   const open = (grouponId: string, count: number, from: number) => {
     for (let i = 0; i < count; i++) {
       const id = String(1893000000000000001n + BigInt(from + i))
@@ -1125,11 +1238,47 @@ onReset(() => {
         nickName: LEADERS[(from + i) % LEADERS.length],
         headimgUrl: leaderAvatar(from + i),
         createTime: `2025-06-${pad(20 - (i % 10), 2)} 1${i % 10}:00:00`,
+        validEndTime: localTime(now + (i + 1) * 3600000),
+        orderId: '',
       })
     }
   }
-  open('1892000000000000001', 12, 0)
-  open('1892000000000000002', 2, 20)
+  open(GROUPONS.honey, 12, 0)
+  open(GROUPONS.milk, 2, 20)
+  // the distributor leads a honey group that still has a place; the shopper was in a completed
+  // milk group and an expired vitamins one
+  const place = (
+    id: string,
+    grouponId: string,
+    groupId: string,
+    leader: boolean,
+    status: string,
+    who: [string, string, string],
+    end: string,
+    orderId = '',
+  ) =>
+    groupMembers.push({
+      id,
+      grouponId,
+      groupId,
+      isLeader: leader ? '1' : '0',
+      status,
+      userId: who[0],
+      nickName: who[1],
+      headimgUrl: who[2],
+      createTime: localTime(now - 2 * 3600000),
+      validEndTime: end,
+      orderId,
+    })
+  const shopper: [string, string, string] = [SHOPPER_ID, '林小禾', seedPicture('avatar/shopper.svg', '林小禾', '#f08c74')]
+  const stranger = (i: number): [string, string, string] => [String(1800000000000000600n + BigInt(i)), LEADERS[i], leaderAvatar(i)]
+  const soon = localTime(now + 22 * 3600000)
+  const distributor: [string, string, string] = [DISTRIBUTOR_ID, '周明远', seedPicture('avatar/distributor.svg', '周明远', '#6d8fe6')]
+  place(DISTRIBUTOR_GROUP, GROUPONS.honey, DISTRIBUTOR_GROUP, true, '0', distributor, soon, DISTRIBUTOR_GROUP_ORDER)
+  place('1893000000000000091', GROUPONS.honey, DISTRIBUTOR_GROUP, false, '0', stranger(3), soon)
+  place('1893000000000000092', GROUPONS.milk, '1893000000000000092', true, '1', stranger(5), localTime(now - 3600000))
+  place('1893000000000000093', GROUPONS.milk, '1893000000000000092', false, '1', shopper, localTime(now - 3600000))
+  place('1893000000000000094', GROUPONS.vitamins, '1893000000000000094', true, '2', shopper, '2024-12-30 10:00:00')
 })
 
 // ---- reviews ----

@@ -31,7 +31,10 @@ function companyProfile(id: string, createTime: string, edition: string): Sandbo
   const layout = {
     swiperList: [
       { imageUrl: wide(`group-${edition}`, '集团简介', '#2b9a62'), name: '集团简介' },
-      { introName: 'Tavrin创立于杭州，专注跨境健康产品的甄选与服务，业务覆盖营养补充、母婴健康、美容养颜和个人护理，已为数十万家庭提供正品保障的海外健康产品。' },
+      {
+        introName:
+          'Tavrin创立于杭州，专注跨境健康产品的甄选与服务，业务覆盖营养补充、母婴健康、美容养颜和个人护理，已为数十万家庭提供正品保障的海外健康产品。',
+      },
       { imageUrl: wide(`business-${edition}`, '公司业务', '#3a7bd5'), name: '公司业务' },
       { introName: '以跨境电商为核心，提供海外直邮、保税仓发货、健康测评和营养咨询，并通过会员小店让分享者参与推广、共享收益。' },
       { imageUrl: wide(`culture-${edition}`, '企业文化', '#e0833a'), name: '企业文化' },
@@ -49,10 +52,22 @@ function companyProfile(id: string, createTime: string, edition: string): Sandbo
       },
     ],
     articleList: [
-      { picUrl: wide(`info-${edition}`, '全球直采', '#5a8ed4'), title: '全球直采 正品保障', articleTitle: '与品牌方和授权经销商直接合作，海关监管，一物一码' },
-      { picUrl: wide(`slide1-${edition}`, '营养研究院', '#2b9a62'), title: '营养研究院', articleTitle: '营养顾问团队为会员提供一对一的健康建议' },
+      {
+        picUrl: wide(`info-${edition}`, '全球直采', '#5a8ed4'),
+        title: '全球直采 正品保障',
+        articleTitle: '与品牌方和授权经销商直接合作，海关监管，一物一码',
+      },
+      {
+        picUrl: wide(`slide1-${edition}`, '营养研究院', '#2b9a62'),
+        title: '营养研究院',
+        articleTitle: '营养顾问团队为会员提供一对一的健康建议',
+      },
       { picUrl: wide(`slide2-${edition}`, '保税仓储', '#8e5ad4'), title: '保税仓储', articleTitle: '国内多地保税仓，下单后最快次日发货' },
-      { picUrl: wide(`slide3-${edition}`, '会员服务', '#d45a7a'), title: '会员服务', articleTitle: '会员专享价格与积分权益，分享即可参与推广' },
+      {
+        picUrl: wide(`slide3-${edition}`, '会员服务', '#d45a7a'),
+        title: '会员服务',
+        articleTitle: '会员专享价格与积分权益，分享即可参与推广',
+      },
     ],
     myBrandList: [{ name: 'Vitaloom' }, { name: 'Northcape' }],
   }
@@ -65,7 +80,8 @@ function memberBenefits(id: string, createTime: string, layout: Record<string, {
   return { id, tenantId: '1', showType: '4', tabbarItem: JSON.stringify(layout), createTime }
 }
 
-const benefitPicture = (name: string, caption: string, colour: string) => seedPicture(`decoration/benefits-${name}.svg`, caption, colour, 750, 420)
+const benefitPicture = (name: string, caption: string, colour: string) =>
+  seedPicture(`decoration/benefits-${name}.svg`, caption, colour, 750, 420)
 const BENEFIT_PICTURES = {
   diamond: benefitPicture('diamond', '钻石会员专享', '#5b4bb7'),
   ordinary: benefitPicture('ordinary', '会员成长礼', '#d9534f'),
@@ -80,7 +96,10 @@ const BENEFITS_NOW = {
       `<h3 style="color:#5b4bb7">钻石会员专享权益</h3><p><img src="${BENEFIT_PICTURES.diamond}" style="width:100%"></p>`,
       '<p>每单额外赠送<strong>2倍积分</strong>，全场跨境商品包邮，专属客服一对一服务。</p>',
     ),
-    block(`<h3>生日礼包</h3><p><img src="${BENEFIT_PICTURES.gift}" style="width:100%"></p>`, '<p>生日当月赠送价值199元的健康礼包一份。</p>'),
+    block(
+      `<h3>生日礼包</h3><p><img src="${BENEFIT_PICTURES.gift}" style="width:100%"></p>`,
+      '<p>生日当月赠送价值199元的健康礼包一份。</p>',
+    ),
   ],
   smallProgramOrdinaryMember: [
     block(

@@ -19,7 +19,12 @@ function homeLayout() {
       { isType: 1, is_radio: 1, articleVal: '2', imageUrl: wide('banner-profile', '走进Tavrin', '#2b9a62') },
       { isType: 1, is_radio: 1, articleVal: '9', imageUrl: wide('banner-notice', '商城公告', '#e0833a') },
       { isType: 1, is_radio: 1, articleVal: '3', imageUrl: wide('banner-select', '产品选购', '#5a8ed4') },
-      { isType: 2, videoId: HOME_VIDEO_ID, picUrl: wide('video-cover', '益生菌怎么吃', '#1f6f4a'), shear_form: { shear_imgUrl: [wide('banner-video', '营养课堂', '#8e5ad4')] } },
+      {
+        isType: 2,
+        videoId: HOME_VIDEO_ID,
+        picUrl: wide('video-cover', '益生菌怎么吃', '#1f6f4a'),
+        shear_form: { shear_imgUrl: [wide('banner-video', '营养课堂', '#8e5ad4')] },
+      },
     ],
     textList: [{ name: 'Tavrin跨境健康', txt: '正品保障 · 保税仓直发 · 会员专享价格' }],
     mini_programs_publicizeImg: [{ imageUrl: wide('publicize', '开通会员小店 分享即可获益', '#d45a7a', 220) }],
@@ -46,7 +51,13 @@ function homeLayout() {
         videoIntroduction: '从含量、纯度到认证标识，三分钟学会挑选一款好鱼油。',
       },
     ],
-    myBrandList: brands.slice(0, 6).map((b, i) => ({ id: b.id, name: b.name, picUrl: seedPicture(`home/brand-${b.id}.svg`, b.name, BRAND_COLOURS[i % BRAND_COLOURS.length], 240, 120) })),
+    myBrandList: brands
+      .slice(0, 6)
+      .map((b, i) => ({
+        id: b.id,
+        name: b.name,
+        picUrl: seedPicture(`home/brand-${b.id}.svg`, b.name, BRAND_COLOURS[i % BRAND_COLOURS.length], 240, 120),
+      })),
   }
 }
 
@@ -65,8 +76,22 @@ export interface SandboxAnnouncement {
 
 export const announcements: SandboxAnnouncement[] = []
 const SEEDED_ANNOUNCEMENTS: SandboxAnnouncement[] = [
-  { id: '1871000000000000001', name: '618健康节', content: '全场跨境好物满299包邮，会员再享积分双倍。', jumpType: 1, jumpUrl: '/pages/homeSelect/index', enable: '1' },
-  { id: '1871000000000000002', name: '品牌上新', content: 'Veloria新品胶原蛋白液上线，点击查看同品牌好物。', jumpType: 0, jumpUrl: '', enable: '1' },
+  {
+    id: '1871000000000000001',
+    name: '618健康节',
+    content: '全场跨境好物满299包邮，会员再享积分双倍。',
+    jumpType: 1,
+    jumpUrl: '/pages/homeSelect/index',
+    enable: '1',
+  },
+  {
+    id: '1871000000000000002',
+    name: '品牌上新',
+    content: 'Veloria新品胶原蛋白液上线，点击查看同品牌好物。',
+    jumpType: 0,
+    jumpUrl: '',
+    enable: '1',
+  },
   { id: '1871000000000000003', name: '旧公告', content: '已下线', jumpType: 1, jumpUrl: '/pages/userHome/index', enable: '0' },
 ]
 

@@ -3,8 +3,10 @@
 // the user centre shows are worked out from the statuses, so an order that is paid, shipped or
 // received moves between the counts by itself.
 import { onReset, nextId } from '../state'
-import { SHOPPER_ID } from './users'
-import { goodsById, shopById } from './catalogue'
+import { DISTRIBUTOR_ID, SHOPPER_ID } from './users'
+import { goodsById, GROUPONS, placeInGroup, DISTRIBUTOR_GROUP, shopById } from './catalogue'
+import { accounts } from './users'
+import { boughtRun } from './bargains'
 
 export interface SandboxOrderLine {
   id: string
@@ -56,6 +58,9 @@ export interface SandboxOrder {
   status: string | null
   isPay: '0' | '1'
   orderType: string
+  // promotion orders: the activity, and the group or bargain run
+  marketId?: string
+  relationId?: string
   appType: string
   deliveryWay: string
   salesPrice: string
@@ -181,6 +186,13 @@ interface OrderSeed {
   message?: string
   // tracking of each parcel: events shown, then texts still to come
   parcels?: [string[], string[]][]
+  orderType?: string
+  marketId?: string
+  relationId?: string
+  // what the line was sold at, when not the SKU's price
+  price?: string
+  // the buyer, when not the shopper
+  userId?: string
 }
 
 const TRACK_START = ['【杭州保税仓】已揽收', '【杭州转运中心】已发出，下一站【杭州西湖营业部】']
@@ -191,6 +203,7 @@ function seedOne(s: OrderSeed, now: number): SandboxOrder {
   const created = now - s.createdAgo * MIN
   const createTime = timeText(created)
   const lines = s.goods.map(([g, q], k) => line(id, k + 1, GOODS[g], q, createTime))
+  if (s.price) for (const l of lines) Object.assign(l, { salesPrice: s.price, paymentPrice: money(cents(s.price) * l.quantity) })
   const goodsCents = lines.reduce((sum, l) => sum + cents(l.paymentPrice), 0)
   const freight = s.freight ?? '0.00'
   const isPay = s.isPay ?? (s.status === null ? '0' : '1')
@@ -215,11 +228,12 @@ function seedOne(s: OrderSeed, now: number): SandboxOrder {
   return {
     id,
     orderNo: 'TV2025' + String(s.n).padStart(8, '0'),
-    userId: SHOPPER_ID,
+    userId: s.userId ?? SHOPPER_ID,
     name: '',
     status: s.status,
     isPay,
-    orderType: '0',
+    orderType: s.orderType ?? '0',
+    ...(s.marketId ? { marketId: s.marketId, relationId: s.relationId ?? '' } : {}),
     appType: 'APP',
     deliveryWay: s.deliveryWay ?? '1',
     salesPrice: money(goodsCents),
@@ -289,6 +303,44 @@ const SEEDS: OrderSeed[] = [
   { n: 8, status: '3', createdAgo: 10 * 24 * 60, paidAgo: 10 * 24 * 60 - 3, receivedAgo: 2 * 24 * 60, zone: 0, goods: [['pregnancy', 1]] },
   { n: 9, status: '5', isPay: '0', createdAgo: 12 * 24 * 60, zone: 0, goods: [['probiotic', 2]] },
   { n: 10, status: '3', createdAgo: 40 * 24 * 60, paidAgo: 40 * 24 * 60 - 3, receivedAgo: 30 * 24 * 60, zone: 2, goods: [['fishOil', 2]] },
+  // the distributor's promotion orders: the group-buy order that leads an open honey group, and
+  // flash-sale orders (one to pay, one paid with a refund under way)
+  {
+    userId: DISTRIBUTOR_ID,
+    n: 11,
+    status: '10',
+    createdAgo: 2 * 60,
+    paidAgo: 2 * 60 - 1,
+    zone: 2,
+    goods: [['honey', 1]],
+    orderType: '2',
+    marketId: GROUPONS.honey,
+    relationId: DISTRIBUTOR_GROUP,
+    price: '169.00',
+  },
+  {
+    userId: DISTRIBUTOR_ID,
+    n: 12,
+    status: null,
+    createdAgo: 3,
+    zone: 0,
+    goods: [['collagen', 1]],
+    orderType: '3',
+    marketId: '1895000000000000001',
+    price: '99.00',
+  },
+  {
+    userId: DISTRIBUTOR_ID,
+    n: 13,
+    status: '1',
+    createdAgo: 26 * 60,
+    paidAgo: 26 * 60 - 2,
+    zone: 2,
+    goods: [['fishOil', 1]],
+    orderType: '3',
+    marketId: '1895000000000000002',
+    price: '128.00',
+  },
 ]
 
 onReset(() => {
@@ -316,6 +368,9 @@ onReset(() => {
       { lineId: done.listOrderItem[0].id, refundsQuantity: 1, refundAmountFirst: '188.00', refundAmountSecond: '188.00', status: '4' },
     ],
   })
+  const flash = orders.get('1860000000000000113')!
+  flash.listOrderItem[0].status = '1'
+  flash.listOrderItem[0].statusDesc = '退款申请中'
   const asked = orders.get('1860000000000000105')!
   asked.listOrderItem[0].status = '1'
   asked.listOrderItem[0].statusDesc = '退款申请中'
@@ -372,6 +427,23 @@ export function markPaid(o: SandboxOrder, now = Date.now()): void {
   o.isPay = '1'
   o.status = '1'
   o.paymentTime = timeText(now)
+  if (o.orderType === '2' && o.marketId) {
+    // a paid group-buy order opens its group or joins the one it names; it waits as "10" until
+    // the group is full
+    const u = accounts.get(o.userId)?.user
+    const placed = placeInGroup(
+      o.marketId,
+      o.relationId ?? '',
+      { id: o.userId, nickName: u?.nickName ?? '', headimgUrl: u?.headimgUrl ?? '' },
+      o.id,
+      now,
+    )
+    if (typeof placed === 'string') return
+    o.relationId = placed.groupId
+    o.status = '10'
+    if (placed.full) for (const id of placed.orderIds) if (orders.get(id)?.status === '10') orders.get(id)!.status = '1'
+  }
+  if (o.orderType === '1' && o.relationId) boughtRun(o.relationId, o.id)
 }
 
 // Sends a paid order in one parcel: picked up and on its way; a tracking refresh brings the rest.

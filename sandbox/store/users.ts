@@ -147,4 +147,3 @@ export function sandboxUser(id: string | undefined): SandboxUser | undefined {
 export function userOf(request: Request): SandboxUser | undefined {
   return sandboxUser(sessionUserId(request))
 }
-
