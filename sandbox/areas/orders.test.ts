@@ -109,7 +109,9 @@ describe('sandbox orders move through their statuses', () => {
     expect(refundsPage[0].orderRefundsItemList[0]).toMatchObject({ refundsQuantity: 2, refundAmountFirst: '119.80' })
 
     pinSession('tok', DISTRIBUTOR_ID)
-    expect((await mallCall('GET', '/orderinfo/page?current=1&size=10')).data.records).toEqual([])
+    // the distributor has only its own promotion orders
+    const theirs = (await mallCall('GET', '/orderinfo/page?current=1&size=10')).data.records
+    expect(theirs.map((o: { orderType: string }) => o.orderType)).toEqual(['3', '2', '3'])
     expect(await mallCall('GET', '/orderinfo/' + UNPAID)).toMatchObject({ data: null })
     expect(await mallCall('PUT', '/orderinfo/cancel/' + UNPAID)).toMatchObject({ code: 1 })
   })
