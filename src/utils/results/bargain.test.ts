@@ -1,0 +1,153 @@
+import { describe, expect, it } from 'vitest'
+import {
+  bargainButtons,
+  bargainEntry,
+  bargainFigures,
+  bargainLine,
+  bargainPoster,
+  BUTTON_TEXT,
+  type BargainInfo,
+  type BargainUser,
+} from './bargain'
+import { grouponPoster } from './groupon'
+
+const activity = (o: Partial<BargainInfo> = {}): BargainInfo => ({
+  id: '11',
+  enable: '1',
+  status: '1',
+  bargainPrice: 60,
+  picUrl: 'https://img.test/a.png',
+  shareTitle: '帮我砍',
+  goodsSpu: { id: '21', name: '鱼油', sellPoint: '无腥味', picUrls: ['https://img.test/g.png'], freightTemplat: { type: '2' } },
+  goodsSku: { id: '31', salesPrice: 100, specs: [{ specValueName: '400粒' }, { specValueName: '2瓶' }], weight: 0.5, volume: 1 },
+  ...o,
+})
+const run = (o: Partial<BargainUser> = {}): BargainUser => ({
+  id: '41',
+  userId: '7',
+  status: '0',
+  havBargainAmount: 10,
+  floorBuy: '1',
+  isBuy: '0',
+  ...o,
+})
+const texts = (list: ReturnType<typeof bargainButtons>) => list.map((b) => BUTTON_TEXT[b])
+
+describe('bargain figures', () => {
+  it.each([
+    [
+      'regular 100, floor 60, cut 10',
+      100,
+      60,
+      10,
+      { cuttable: '40.00', progress: '25.00', stillToCut: 30, priceShown: 90, priceOrdered: '90.00' },
+    ],
+    [
+      'decimal texts do not pick up float noise',
+      '100.3',
+      '60.1',
+      '0.1',
+      { cuttable: '40.20', progress: '0.25', stillToCut: 40.1, priceShown: 100.2, priceOrdered: '100.20' },
+    ],
+    ['12.5 of 50', 80, 30, 12.5, { cuttable: '50.00', progress: '25.00', stillToCut: 37.5, priceShown: 67.5, priceOrdered: '67.50' }],
+    [
+      'a cuttable amount of 0 shows no progress',
+      60,
+      60,
+      0,
+      { cuttable: '0.00', progress: '0.00', stillToCut: 0, priceShown: 60, priceOrdered: '60.00' },
+    ],
+  ])('%s', (_name, sales, floor, cut, want) => {
+    const f = bargainFigures(activity({ bargainPrice: floor, goodsSku: { salesPrice: sales } }), run({ havBargainAmount: cut }))
+    expect(f).toMatchObject(want)
+    expect(f.fill).toBeGreaterThanOrEqual(0)
+    expect(f.fill).toBeLessThanOrEqual(100)
+  })
+
+  it('orders the price after cuts as a two-decimal text', () => {
+    const line = bargainLine(activity(), run())
+    expect(line).toMatchObject({
+      salesPrice: '90.00',
+      quantity: 1,
+      orderType: '1',
+      marketId: '11',
+      relationId: '41',
+      specInfo: '400粒;2瓶',
+    })
+    expect(line.picUrl).toBe('https://img.test/g.png')
+    expect(line).not.toHaveProperty('shopInfo')
+    expect(line).not.toHaveProperty('pointsDeductSwitch')
+  })
+})
+
+describe('bargain state buttons', () => {
+  const me = { id: '7', nickName: '林小禾' }
+  const friend = { id: '8' }
+  it.each([
+    ['no run, running', activity(), null, me, ['发起砍价']],
+    ['no run, closed and expired: both show', activity({ enable: '0', status: '2' }), null, me, ['该砍价已关闭', '活动已过期']],
+    ['no run, not started', activity({ status: '0' }), null, me, ['活动未开始']],
+    ['own run in progress that must reach the floor', activity(), run(), me, ['邀请好友帮砍']],
+    ['own run in progress that may be bought early', activity(), run({ floorBuy: '0' }), me, ['邀请好友帮砍', ' 砍后价购买']],
+    ['own completed run, bought', activity(), run({ status: '1', isBuy: '1' }), me, ['已完成砍价', '已经砍后价购买']],
+    ['own expired run', activity(), run({ status: '2' }), me, ['活动已过期']],
+    ['a friend who has not cut', activity(), run(), friend, ['邀请好友帮砍', '帮砍一刀', '发起新砍价']],
+    ['a friend who has cut', activity(), run({ bargainCut: true }), friend, ['邀请好友帮砍', '已经砍过了', '发起新砍价']],
+    ['a record without an id counts as a friend', activity(), run(), { nickName: 'x' }, ['邀请好友帮砍', '帮砍一刀', '发起新砍价']],
+    ['no stored user: neither friend nor buy buttons', activity(), run({ floorBuy: '0' }), '', ['邀请好友帮砍']],
+    ['ids compared loosely', activity(), run({ userId: 7 as unknown as string, floorBuy: '0' }), me, ['邀请好友帮砍', ' 砍后价购买']],
+  ] as const)('%s', (_name, info, r, user, want) => {
+    expect(texts(bargainButtons(info, r, user))).toEqual(want)
+  })
+})
+
+describe('bargain entry', () => {
+  it.each([
+    [{ scene: encodeURIComponent('1897000000000000001&TV10102') }, { runId: '1897000000000000001', bargainId: '' }],
+    [
+      { bargainUserId: '41', id: '11' },
+      { runId: '41', bargainId: '' },
+    ],
+    [{ id: '11' }, { runId: '', bargainId: '11' }],
+    // a scene or run that is no id opens nothing rather than another activity
+    [
+      { scene: '..%2F..%2Fadmin', id: '11' },
+      { runId: '', bargainId: '' },
+    ],
+    [{ bargainUserId: '1/../2' }, { runId: '', bargainId: '' }],
+    [{ scene: '%E0%A4%A' }, { runId: '', bargainId: '' }],
+    [{ id: '12345678901234567890' }, { runId: '', bargainId: '' }],
+  ])('%j', (options, want) => {
+    expect(bargainEntry(options)).toEqual(want)
+  })
+})
+
+describe('the two posters', () => {
+  const user = { id: '7', nickName: '林小禾', headimgUrl: 'https://img.test/me.png' }
+  it('share one layout and differ in the price run, the last line and the picture entry', async () => {
+    const download = Promise.resolve('/tmp/a.png')
+    const g = grouponPoster({ ...activity(), grouponPrice: '69.00', shareTitle: '一起拼' }, download, user)
+    const b = bargainPoster(activity(), user)
+    expect(b.width).toBe(750)
+    expect(b.height).toBe(1280)
+    expect(b.blocks).toEqual(g.blocks)
+    const line = (p: typeof g, y: number) => p.texts!.find((t) => t.y === y)!.text
+    expect(line(g, 895)).toEqual([expect.objectContaining({ text: '拼团价' }), expect.objectContaining({ text: '¥69.00', marginLeft: 30 })])
+    expect(line(b, 895)).toEqual([expect.objectContaining({ text: '底价' }), expect.objectContaining({ text: '¥60', marginLeft: 30 })])
+    expect(line(g, 1123)).toBe('快来和我一起拼一单吧！')
+    expect(line(b, 1123)).toBe('快来帮好友砍一刀')
+    expect(line(b, 113)).toBe('帮我砍')
+    expect(g.images![0].url).toBe(download)
+    expect(b.images![0].url).toBe('https://img.test/a.png')
+    expect(b.images!.find((i) => i.qrCodeName === 'qrCodeName')).toMatchObject({ x: 92, y: 1020, width: 230 })
+    // the avatar and name of the stored user
+    expect(b.images!.find((i) => i.x === 30)).toMatchObject({ url: 'https://img.test/me.png', borderRadius: 62 })
+    expect(line(b, 61)).toBe('林小禾')
+  })
+
+  it('leave out the avatar and name without a stored avatar', () => {
+    const p = bargainPoster(activity(), { id: '7', nickName: '林小禾' })
+    expect(p.images).toHaveLength(2)
+    expect(p.texts!.some((t) => t.y === 61)).toBe(false)
+  })
+})
