@@ -19,7 +19,16 @@ const activity = (o: Partial<BargainInfo> = {}): BargainInfo => ({
   picUrl: 'https://img.test/a.png',
   shareTitle: '帮我砍',
   goodsSpu: { id: '21', name: '鱼油', sellPoint: '无腥味', picUrls: ['https://img.test/g.png'], freightTemplat: { type: '2' } },
-  goodsSku: { id: '31', salesPrice: 100, specs: [{ specId: '1', specValueId: '1', specValueName: '400粒' }, { specId: '1', specValueId: '1', specValueName: '2瓶' }], weight: 0.5, volume: 1 },
+  goodsSku: {
+    id: '31',
+    salesPrice: 100,
+    specs: [
+      { specId: '1', specValueId: '1', specValueName: '400粒' },
+      { specId: '1', specValueId: '1', specValueName: '2瓶' },
+    ],
+    weight: 0.5,
+    volume: 1,
+  },
   ...o,
 })
 const run = (o: Partial<BargainUser> = {}): BargainUser => ({

@@ -26,11 +26,28 @@ const info = (o: Partial<GrouponInfo> = {}): GrouponInfo => ({
     name: '蜂蜜',
     specType: '1',
     picUrls: ['a.png'],
-    skus: [{ id: '31', specs: [{ specId: '1', specValueId: '1', specValueName: 'UMF10+' }, { specId: '1', specValueId: '1', specValueName: '250g' }] }],
+    skus: [
+      {
+        id: '31',
+        specs: [
+          { specId: '1', specValueId: '1', specValueName: 'UMF10+' },
+          { specId: '1', specValueId: '1', specValueName: '250g' },
+        ],
+      },
+    ],
     freightTemplat: { type: '2' },
     pointsDeductSwitch: '1',
   },
-  goodsSku: { id: '31', salesPrice: '199.00', stock: 3, specs: [{ specId: '1', specValueId: '1', specValueName: 'UMF10+' }, { specId: '1', specValueId: '1', specValueName: '250g' }], picUrl: '' },
+  goodsSku: {
+    id: '31',
+    salesPrice: '199.00',
+    stock: 3,
+    specs: [
+      { specId: '1', specValueId: '1', specValueName: 'UMF10+' },
+      { specId: '1', specValueId: '1', specValueName: '250g' },
+    ],
+    picUrl: '',
+  },
   ...o,
 })
 

@@ -157,7 +157,7 @@ export function startGroupLine(info: GrouponInfo): OrderConfirmItem {
 // option itself; '' unless it is an id.
 export function entryId(scene: unknown, fallback: unknown): string {
   if (typeof scene === 'string' && scene !== '') {
-    let text = scene
+    let text: string
     try {
       text = decodeURIComponent(scene)
     } catch {
