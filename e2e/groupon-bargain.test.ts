@@ -29,7 +29,7 @@ async function switchUser(page: Page, who: { phone: string; password: string }, 
 const storedLine = (page: Page) =>
   page.evaluate(() => {
     const raw = localStorage.getItem('tv:param-orderConfirm')
-    return raw ? JSON.parse(raw) : null
+    return raw ? JSON.parse(raw).v : null
   })
 
 test('a group started from the goods detail is paid and shows as built on its result page', async ({ page, consoleErrors }) => {
@@ -113,9 +113,11 @@ test('the group-buy page lists open groups, shows its rules and hands the group 
   await page.locator('.gd-rule [role="button"]').click()
 
   await detail.locator('.gd-share').click()
-  await expect(page.locator('.share-component, .sheet-frame').first()).toBeVisible()
-  await page.screenshot({ path: test.info().outputPath('groupon-share.png') })
-  await page.keyboard.press('Escape')
+  await expect(page.locator('.share-sheet')).toBeVisible()
+  await page.locator('.share-component__poster').click()
+  await expect(page.locator('.share-preview__img')).toBeVisible()
+  await page.screenshot({ path: test.info().outputPath('groupon-poster.png') })
+  await page.locator('[data-preview="cancel"]').click()
   await goInApp(page, `${GROUPON_DETAIL}?id=${HONEY_GROUPON}`)
   const again = topPage(page)
   await again.locator('.gd-bar__start').click()
@@ -155,6 +157,11 @@ test('a bargain is started, cut by a friend and bought at the price reached', as
   const runId = await page.locator('.shell-page:visible .bargain-detail').last().getAttribute('data-run')
   expect(runId).toMatch(/^\d{19}$/)
   await page.screenshot({ path: test.info().outputPath('bargain-started.png') })
+  await detail.locator('.bd-btn', { hasText: '邀请好友帮砍' }).click()
+  await page.locator('.share-component__poster').click()
+  await expect(page.locator('.share-preview__img')).toBeVisible()
+  await page.screenshot({ path: test.info().outputPath('bargain-poster.png') })
+  await page.locator('[data-preview="cancel"]').click()
 
   await switchUser(page, DISTRIBUTOR, `${BARGAIN_DETAIL}?bargainUserId=${runId}`)
   const friend = topPage(page)
