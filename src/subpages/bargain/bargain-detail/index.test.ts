@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { mountShell, signInAs } from '@test/harness'
-import { answer, networkError, refuse, sentTo } from '@test/msw'
+import { answer, networkError, refuse, sent, sentTo } from '@test/msw'
 import { getStorageSync } from '@/shell/storage'
 import { scriptModalAnswers, uiLog } from '@/shell/ui'
 import { DISTRIBUTOR_ID, SHOPPER_ID } from '@sandbox/store/users'
@@ -26,7 +26,9 @@ describe('the bargain page', () => {
     expect(buttons(shell.page())).toEqual(['邀请好友帮砍', '¥159 砍后价购买'])
     await shell.tap('.bd-btn.buy')
     expect(shell.route()).toBe('subpages/bargain/bargain-order-confirm/index')
-    expect(getStorageSync('param-orderConfirm')).toEqual([expect.objectContaining({ salesPrice: '159.00', orderType: '1', marketId: COLLAGEN })])
+    expect(getStorageSync('param-orderConfirm')).toEqual([
+      expect.objectContaining({ salesPrice: '159.00', orderType: '1', marketId: COLLAGEN }),
+    ])
   })
 
   it('a refused start still reloads the activity, and the start stays disabled', async () => {
@@ -75,8 +77,7 @@ describe('the bargain page', () => {
     ['a run id with a path in it', '?bargainUserId=1%2F..%2F2'],
   ])('%s never reaches a path', async (_n, query) => {
     const shell = await mountShell(PAGE + query)
-    expect(sentTo('/mallapi/bargainuser/')).toEqual([])
-    expect(sentTo('/mallapi/bargaininfo')).toEqual([])
+    expect(sent.filter((x) => x.path.startsWith('/mallapi/bargain'))).toEqual([])
     expect(buttons(shell.page())).toEqual([])
   })
 
