@@ -39,8 +39,9 @@ test('a group started from the goods detail is paid and shows as built on its re
   await expect(list.locator('.gl-card').first()).toContainText('销量：268')
   await expect(list.locator('.gl-card').first().locator('.gl-spec')).toHaveText('规格：UMF10+')
   await page.screenshot({ path: test.info().outputPath('groupon-list.png') })
-  await list.locator('.van-dropdown-menu__item').nth(1).click()
-  await page.locator('.van-dropdown-item__option', { hasText: '价格从底到高' }).click()
+  await list.locator('.gl-menu').nth(1).click()
+  await page.screenshot({ path: test.info().outputPath('groupon-sorts.png') })
+  await list.locator('.gl-option', { hasText: '价格从底到高' }).click()
   await expect(list.locator('.gl-price').first()).toHaveText('¥99.00')
 
   await list.locator(`.gl-card[data-id="${HONEY_GROUPON}"]`).click()
