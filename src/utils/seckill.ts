@@ -78,3 +78,8 @@ function toAmount(v: unknown): string | number {
   if (typeof v === 'string' && /^-?\d+(\.\d+)?$/.test(v.trim())) return v.trim()
   return 0
 }
+
+// Settings: the halls page's banner and the share picture when no entry is on show.
+export const SECKILL_BANNER = '/static/public/img/seckill/banner.svg'
+export const SECKILL_SHARE_PICTURE = '/static/public/img/seckill/share.svg'
+export const SECKILL_SLOGAN = '限时秒杀，抢到就是赚到！'
