@@ -82,7 +82,10 @@ test('buys a flash-sale goods through its confirmation to its order detail', asy
   // the hour of the phone's clock
   const hour = await page.evaluate(() => new Date().getHours())
   if (hour > 0) {
-    await halls.locator('[data-test="hall"]').nth(hour - 1).click()
+    await halls
+      .locator('[data-test="hall"]')
+      .nth(hour - 1)
+      .click()
     await expect(halls.locator('[data-test="count-line"]')).toHaveText('本场已结束')
     await expect(halls.locator('[data-test="go"]').first()).toHaveText('查看详情')
     await halls.locator('[data-test="hall"]').nth(hour).click()

@@ -110,7 +110,9 @@ export const handlers = [
       if (!e) return fail(1, '券码不存在')
       if (e.boundTo && e.boundTo !== userId) return fail(1, '该券已被他人绑定')
       const fields = couponFields(e.couponId)
-      return fields ? ok({ ...fields, id: e.id, couponId: e.couponId, status: '0', userUsedType: e.boundTo ? '1' : '0' }) : fail(1, '券码不存在')
+      return fields
+        ? ok({ ...fields, id: e.id, couponId: e.couponId, status: '0', userUsedType: e.boundTo ? '1' : '0' })
+        : fail(1, '券码不存在')
     }),
   ),
 

@@ -36,7 +36,8 @@ export const handlers = [
       let onSold = () => {}
       if (orderType === '3') {
         const e = seckillInfoById(str(b.marketId))
-        if (!e || e.id !== str(b.marketId) || e.goodsSku.id !== sku.id || e.seckillHall.id !== str(b.relationId)) return fail(1, '秒杀商品不存在')
+        if (!e || e.id !== str(b.marketId) || e.goodsSku.id !== sku.id || e.seckillHall.id !== str(b.relationId))
+          return fail(1, '秒杀商品不存在')
         if (!hallRunning(e.seckillHall)) return fail(1, '当前时间不能发起秒杀！')
         if (e.goodsSku.stock <= 0) return fail(1, '秒杀商品库存不足')
         price = e.seckillPrice

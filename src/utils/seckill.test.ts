@@ -13,7 +13,7 @@ describe('the hall rule', () => {
     [15, 0, ['ended', 'ended', 'ended']],
     [0, 0, ['upcoming', 'upcoming', 'upcoming']],
     [8, 0, ['running', 'upcoming', 'upcoming']],
-  ])('at %i o\'clock', (hour, current, states) => {
+  ])("at %i o'clock", (hour, current, states) => {
     expect(currentHallIndex(halls, hour)).toBe(current)
     expect(halls.map((h) => hallState(h, hour))).toEqual(states)
   })
@@ -35,7 +35,7 @@ describe('the hall rule', () => {
     // the hall at 23 ends at midnight
     expect(hallCountDown({ hallDate: day, hallTime: 23 }, at(23, 59, 50))).toBe(10000)
     // the last second of the hour still runs
-    expect(hallCountDown(halls[1], at(10, 59, 59, ))).toBe(1000)
+    expect(hallCountDown(halls[1], at(10, 59, 59))).toBe(1000)
   })
 })
 

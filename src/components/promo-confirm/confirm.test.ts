@@ -11,12 +11,23 @@ describe('countFreight', () => {
     ['three pieces: two further steps', { freightTemplat: byPiece, quantity: 3 }, '20.00'],
     ['2.2 by weight: three steps of 0.5', { freightTemplat: byWeight, quantity: 1, weight: 2.2 }, '14.00'],
     // 0.3 over in steps of 0.1 is exactly 3 steps (float division would make 4)
-    ['1.3 by weight in steps of 0.1', { freightTemplat: { ...byWeight, continueNum: '0.1', continueFreight: '1' }, quantity: 1, weight: 1.3 }, '11.00'],
+    [
+      '1.3 by weight in steps of 0.1',
+      { freightTemplat: { ...byWeight, continueNum: '0.1', continueFreight: '1' }, quantity: 1, weight: 1.3 },
+      '11.00',
+    ],
     ['volume times quantity', { freightTemplat: { ...byWeight, chargeType: '3' }, quantity: 2, volume: '0.75' }, '10.00'],
     ['no further steps when continueNum is 0', { freightTemplat: { ...byPiece, continueNum: 0 }, quantity: 9 }, '10.00'],
     ['free shipping', { freightTemplat: { ...byPiece, type: '2' }, quantity: 5 }, '0.00'],
     ['no template', { quantity: 5 }, '0.00'],
-    ['figures as texts', { freightTemplat: { type: '1', chargeType: '1', firstNum: '1', firstFreight: '6.5', continueNum: '2', continueFreight: '1.25' }, quantity: 4 }, '9.00'],
+    [
+      'figures as texts',
+      {
+        freightTemplat: { type: '1', chargeType: '1', firstNum: '1', firstFreight: '6.5', continueNum: '2', continueFreight: '1.25' },
+        quantity: 4,
+      },
+      '9.00',
+    ],
   ])('%s', (_, line, freight) => {
     expect(countFreight(line)).toBe(freight)
   })
@@ -31,7 +42,15 @@ describe('the amounts', () => {
     expect(a.lines[0]).toMatchObject({ paymentPrice: '59.90', freightPrice: '10.00' })
     expect(orderConfirmDo([{ ...bargain, salesPrice: 59.9 }], '1').salesPrice).toBe('59.90')
     // 0.1 + 0.2 stays 0.30
-    expect(orderConfirmDo([{ ...bargain, salesPrice: 0.1 }, { ...bargain, salesPrice: 0.2 }], '1').salesPrice).toBe('0.30')
+    expect(
+      orderConfirmDo(
+        [
+          { ...bargain, salesPrice: 0.1 },
+          { ...bargain, salesPrice: 0.2 },
+        ],
+        '1',
+      ).salesPrice,
+    ).toBe('0.30')
   })
 
   it('charges no freight with self pick-up, while each line keeps its own', () => {
@@ -59,7 +78,16 @@ describe('the order body', () => {
     const pickUp = orderBody({ addressId: '5', deliveryWay: '2', userMessage: '', lines })
     expect(pickUp.userAddressId).toBeNull()
     expect(pickUp.userMessage).toBe('')
-    expect(Object.keys(pickUp)).toEqual(['userAddressId', 'paymentType', 'deliveryWay', 'userMessage', 'skus', 'orderType', 'marketId', 'relationId'])
+    expect(Object.keys(pickUp)).toEqual([
+      'userAddressId',
+      'paymentType',
+      'deliveryWay',
+      'userMessage',
+      'skus',
+      'orderType',
+      'marketId',
+      'relationId',
+    ])
   })
 
   it('leaves relationId out when the line has none (group buy)', () => {

@@ -19,7 +19,13 @@ export interface KindRules {
 export const KINDS: Record<PromoKind, KindRules> = {
   seckill: { route: '/pages/seckill/seckill-order-confirm/index', title: '秒杀确认订单', orderType: '3', shopRow: false, messageMax: 100 },
   groupon: { route: '/subpages/groupon/groupon-order-confirm/index', title: '拼团确认订单', orderType: '2', shopRow: true, messageMax: -1 },
-  bargain: { route: '/subpages/bargain/bargain-order-confirm/index', title: '砍价确认订单', orderType: '1', shopRow: false, messageMax: -1 },
+  bargain: {
+    route: '/subpages/bargain/bargain-order-confirm/index',
+    title: '砍价确认订单',
+    orderType: '1',
+    shopRow: false,
+    messageMax: -1,
+  },
 }
 
 export const DELIVERY_WAYS = [
@@ -47,7 +53,9 @@ export function countFreight(line: Pick<OrderConfirmItem, 'freightTemplat' | 'qu
     steps = over.dividedBy(cont, 0, 'down')
     if (steps.times(cont).compare(over) < 0) steps = steps.plus(1)
   }
-  return decimal(amount(t.firstFreight)).plus(steps.times(amount(t.continueFreight))).toFixed(2)
+  return decimal(amount(t.firstFreight))
+    .plus(steps.times(amount(t.continueFreight)))
+    .toFixed(2)
 }
 
 export interface ConfirmLine extends OrderConfirmItem {
@@ -90,7 +98,12 @@ export interface OrderBody {
   [k: string]: unknown
 }
 
-export function orderBody(o: { addressId: string | undefined; deliveryWay: string; userMessage?: string; lines: ConfirmLine[] }): OrderBody {
+export function orderBody(o: {
+  addressId: string | undefined
+  deliveryWay: string
+  userMessage?: string
+  lines: ConfirmLine[]
+}): OrderBody {
   const first = o.lines[0]
   const body: OrderBody = {
     userAddressId: o.deliveryWay === '1' ? (o.addressId ?? null) : null,

@@ -46,7 +46,13 @@ describe('the flash-sale confirmation', () => {
     await shell.tap('[data-test="submit"]')
     const body = sentTo(SUB)[0].body as Record<string, unknown>
     expect(Object.keys(body)).toEqual(['userAddressId', 'paymentType', 'deliveryWay', 'skus', 'orderType', 'marketId', 'relationId'])
-    expect(body).toMatchObject({ userAddressId: SEEDED_ADDRESS_ID, deliveryWay: '1', orderType: '3', marketId: line.marketId, relationId: line.relationId })
+    expect(body).toMatchObject({
+      userAddressId: SEEDED_ADDRESS_ID,
+      deliveryWay: '1',
+      orderType: '3',
+      marketId: line.marketId,
+      relationId: line.relationId,
+    })
     expect(shell.route()).toBe('subpages/order/order-detail/index')
     expect(shell.routes()).not.toContain('pages/seckill/seckill-order-confirm/index')
   })
@@ -108,7 +114,14 @@ describe('the flash-sale confirmation', () => {
 })
 
 describe('the group-buy and bargain confirmations', () => {
-  const line = { salesPrice: '59.90', quantity: 1, spuName: '蜂蜜', specInfo: '', picUrl: '', shopInfo: { id: '1860000000000000001', name: '跨境专区' } }
+  const line = {
+    salesPrice: '59.90',
+    quantity: 1,
+    spuName: '蜂蜜',
+    specInfo: '',
+    picUrl: '',
+    shopInfo: { id: '1860000000000000001', name: '跨境专区' },
+  }
 
   it('the group buy shows the shop of the last line', async () => {
     setStorageSync(ORDER_CONFIRM_KEY, [line])

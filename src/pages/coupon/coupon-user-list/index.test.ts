@@ -71,11 +71,22 @@ describe('my coupons', () => {
 
 describe('coupon history', () => {
   it('a batch of exactly 10 keeps the list open until the bottom; the empty next batch ends it', async () => {
-    const coupon = (i: number) => ({ id: String(100 + i), name: '券' + i, type: '1', reduceAmount: '5', premiseAmount: '50', status: '2', expireType: '2' })
+    const coupon = (i: number) => ({
+      id: String(100 + i),
+      name: '券' + i,
+      type: '1',
+      reduceAmount: '5',
+      premiseAmount: '50',
+      status: '2',
+      expireType: '2',
+    })
     server.use(
       http.get('*' + HELD, ({ request }) => {
         const current = new URL(request.url).searchParams.get('current')
-        return HttpResponse.json({ code: 0, data: { records: current === '1' ? Array.from({ length: 10 }, (_, i) => coupon(i)) : [], size: 10 } })
+        return HttpResponse.json({
+          code: 0,
+          data: { records: current === '1' ? Array.from({ length: 10 }, (_, i) => coupon(i)) : [], size: 10 },
+        })
       }),
     )
     const shell = await mountShell('/subpagesB/coupon-history/index?shopId=1860000000000000001')

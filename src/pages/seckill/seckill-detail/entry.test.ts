@@ -5,7 +5,15 @@ const entry = {
   id: '31',
   seckillPrice: '99.00',
   goodsSpu: { id: '1', name: '胶原蛋白', picUrls: ['/a.png'], freightTemplat: { type: '2' }, pointsDeductSwitch: '1' },
-  goodsSku: { id: '2', salesPrice: '159.00', stock: 3, picUrl: '', weight: 0.5, volume: 1, specs: [{ specValueName: '500ml' }, { specValueName: '2瓶' }] },
+  goodsSku: {
+    id: '2',
+    salesPrice: '159.00',
+    stock: 3,
+    picUrl: '',
+    weight: 0.5,
+    volume: 1,
+    specs: [{ specValueName: '500ml' }, { specValueName: '2瓶' }],
+  },
   seckillHall: { id: '41', hallDate: '2026-03-10', hallTime: 10 },
   shopInfo: { id: '51', name: '跨境专区' },
 }
@@ -24,7 +32,10 @@ describe('the goods page', () => {
   it('refuses the flash price outside the hour, then without stock', () => {
     expect(flashRefusal(0, entry)?.text).toBe('当前时间不能发起秒杀！')
     expect(flashRefusal(-1, { ...entry, goodsSku: { ...entry.goodsSku, stock: 0 } })?.text).toBe('当前时间不能发起秒杀！')
-    expect(flashRefusal(5000, { ...entry, goodsSku: { ...entry.goodsSku, stock: 0 } })).toEqual({ text: '秒杀商品库存不足', duration: 2000 })
+    expect(flashRefusal(5000, { ...entry, goodsSku: { ...entry.goodsSku, stock: 0 } })).toEqual({
+      text: '秒杀商品库存不足',
+      duration: 2000,
+    })
     expect(flashRefusal(5000, entry)).toBeNull()
   })
 

@@ -37,7 +37,15 @@ describe('a flash-sale goods', () => {
     await shell.tap('[data-test="flash"]')
     expect(shell.route()).toBe('pages/seckill/seckill-order-confirm/index')
     expect(getStorageSync(ORDER_CONFIRM_KEY)).toMatchObject([
-      { spuId: e.goodsSpu.id, skuId: e.goodsSku.id, quantity: 1, salesPrice: e.seckillPrice, orderType: '3', marketId: e.id, relationId: e.seckillHall.id },
+      {
+        spuId: e.goodsSpu.id,
+        skuId: e.goodsSku.id,
+        quantity: 1,
+        salesPrice: e.seckillPrice,
+        orderType: '3',
+        marketId: e.id,
+        relationId: e.seckillHall.id,
+      },
     ])
   })
 
@@ -50,7 +58,7 @@ describe('a flash-sale goods', () => {
     expect(shell.route()).toBe('pages/seckill/seckill-detail/index')
   })
 
-  it("yesterday's hall from a share: no countdown, \"已结束\", and the regular price still opens the ordinary confirmation", async () => {
+  it('yesterday\'s hall from a share: no countdown, "已结束", and the regular price still opens the ordinary confirmation', async () => {
     const e = entryOf(10, 0, '2026-03-09')
     vi.setSystemTime(new Date(2026, 2, 10, 10, 20))
     const shell = await mountShell(DETAIL + '?scene=' + encodeURIComponent(e.seckillHallInfo.id + '&x=1'))

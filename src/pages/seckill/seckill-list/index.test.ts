@@ -81,7 +81,13 @@ describe('the flash-sale halls', () => {
   })
 
   it('lists the first 10 entries only: the bottom fetches nothing more', async () => {
-    const entry = (i: number) => ({ id: String(i + 1), name: 'g' + i, seckillNum: i, limitNum: 8, seckillHallInfo: { id: String(i + 100) } })
+    const entry = (i: number) => ({
+      id: String(i + 1),
+      name: 'g' + i,
+      seckillNum: i,
+      limitNum: 8,
+      seckillHallInfo: { id: String(i + 100) },
+    })
     answer('get', GOODS, { code: 0, data: { records: Array.from({ length: 10 }, (_, i) => entry(i)), total: 25 } })
     const shell = await openAt(10, 20)
     expect(shell.page().querySelectorAll('[data-test="entry"]')).toHaveLength(10)

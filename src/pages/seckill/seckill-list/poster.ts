@@ -17,7 +17,12 @@ function sharer(user: UserInfo | '' | null | undefined): { images: PosterImage[]
 
 const qr = (): PosterImage => ({ url: '', qrCodeName: 'qrCodeName', width: 230, height: 230, x: 92, y: 1020 })
 
-export function hallsShare(first: SeckillInfo | undefined, url: string, user: UserInfo | '' | null, picture: (u: string) => Picture): ShareParams {
+export function hallsShare(
+  first: SeckillInfo | undefined,
+  url: string,
+  user: UserInfo | '' | null,
+  picture: (u: string) => Picture,
+): ShareParams {
   const desc = first?.name || SECKILL_SLOGAN
   const imgUrl = first?.picUrl || SECKILL_SHARE_PICTURE
   const who = sharer(user)
@@ -37,7 +42,13 @@ export function hallsShare(first: SeckillInfo | undefined, url: string, user: Us
   return { title: '限时秒杀', desc, imgUrl, url, href: '', scene: '', page: 'pages/seckill/seckill-list/index', posterConfig }
 }
 
-export function goodsShare(e: SeckillInfo, entryId: string, url: string, user: UserInfo | '' | null, picture: (u: string) => Picture): ShareParams {
+export function goodsShare(
+  e: SeckillInfo,
+  entryId: string,
+  url: string,
+  user: UserInfo | '' | null,
+  picture: (u: string) => Picture,
+): ShareParams {
   const who = sharer(user)
   const posterConfig: PosterConfig = {
     width: 750,
@@ -50,7 +61,17 @@ export function goodsShare(e: SeckillInfo, entryId: string, url: string, user: U
     ],
     texts: [
       { x: 30, y: 113, baseLine: 'top', text: e.shareTitle ?? '', fontSize: 38, color: '#080808' },
-      { x: 92, y: 810, baseLine: 'middle', text: e.goodsSpu?.name ?? '', fontSize: 38, color: '#080808', width: 570, lineNum: 1, zIndex: 200 },
+      {
+        x: 92,
+        y: 810,
+        baseLine: 'middle',
+        text: e.goodsSpu?.name ?? '',
+        fontSize: 38,
+        color: '#080808',
+        width: 570,
+        lineNum: 1,
+        zIndex: 200,
+      },
       {
         x: 59,
         y: 895,
@@ -61,7 +82,16 @@ export function goodsShare(e: SeckillInfo, entryId: string, url: string, user: U
         ],
       },
       { x: 522, y: 895, baseLine: 'middle', text: '原价 ¥' + String(e.goodsSku?.salesPrice ?? ''), fontSize: 28, color: '#929292' },
-      { x: 59, y: 945, baseLine: 'middle', text: String(e.goodsSpu?.sellPoint ?? ''), fontSize: 28, color: '#929292', width: 570, lineNum: 1 },
+      {
+        x: 59,
+        y: 945,
+        baseLine: 'middle',
+        text: String(e.goodsSpu?.sellPoint ?? ''),
+        fontSize: 28,
+        color: '#929292',
+        width: 570,
+        lineNum: 1,
+      },
       { x: 360, y: 1065, baseLine: 'top', text: '长按识别二维码', fontSize: 38, color: '#080808' },
       { x: 360, y: 1123, baseLine: 'top', text: SECKILL_SLOGAN, fontSize: 28, color: '#929292' },
       ...who.texts,
