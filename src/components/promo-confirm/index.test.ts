@@ -5,6 +5,7 @@ import { setStorageSync } from '@/shell/storage'
 import { toastTitles, uiState } from '@/shell/ui'
 import { dateText } from '@/utils/seckill'
 import { ORDER_CONFIRM_KEY } from '@/utils/results/goods'
+import type { SeckillInfo } from '@/utils/results/promotion'
 import { flashLine } from '@/pages/seckill/seckill-detail/entry'
 import { hallsOf, seckillInfosOf } from '@sandbox/store/seckill'
 import { SEEDED_ADDRESS_ID } from '@sandbox/areas/address'
@@ -17,7 +18,7 @@ const SUB = '/mallapi/orderinfo'
 function runningLine() {
   const now = new Date()
   const hall = hallsOf(dateText(now))[now.getHours()]
-  return flashLine(seckillInfosOf(hall)[0])
+  return flashLine(seckillInfosOf(hall)[0] as unknown as SeckillInfo)
 }
 
 const text = (shell: { page(): HTMLElement }, sel: string) => shell.page().querySelector(sel)?.textContent?.trim()

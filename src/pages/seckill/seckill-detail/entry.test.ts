@@ -12,7 +12,10 @@ const entry = {
     picUrl: '',
     weight: 0.5,
     volume: 1,
-    specs: [{ specValueName: '500ml' }, { specValueName: '2瓶' }],
+    specs: [
+      { specId: '1', specValueId: '11', specValueName: '500ml' },
+      { specId: '2', specValueId: '21', specValueName: '2瓶' },
+    ],
   },
   seckillHall: { id: '41', hallDate: '2026-03-10', hallTime: 10 },
   shopInfo: { id: '51', name: '跨境专区' },
