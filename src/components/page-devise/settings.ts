@@ -1,12 +1,15 @@
 // Settings of the layout blocks: a block without `data` takes its defaults as a whole; a `data`
 // that lacks fields is not completed from them. Colour settings may name a theme colour class.
+import { toRaw } from 'vue'
+
 export type Settings = Record<string, unknown>
 
 const isRecord = (v: unknown): v is Settings => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 export function settingsOf<T extends Settings>(data: unknown, defaults: () => T): Partial<T> {
   if (data === undefined || data === null) return defaults()
-  return isRecord(data) ? (structuredClone(data) as Partial<T>) : {}
+  // a copy, taken once: the block goes on showing the settings as they were when it was created
+  return isRecord(data) ? (structuredClone(toRaw(data)) as Partial<T>) : {}
 }
 
 export const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
