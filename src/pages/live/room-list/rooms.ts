@@ -10,7 +10,7 @@ export interface LiveRoomInfo {
 }
 
 // the live-broadcast plugin's id (a setting of the mini program)
-export const LIVE_PLUGIN_ID = 'wx2b03c6e691cd7370'
+export const LIVE_PLUGIN_ID = 'tavrin-live-player'
 
 export const onAir = (r: LiveRoomInfo) => Number(r.liveStatus) === 101
 
