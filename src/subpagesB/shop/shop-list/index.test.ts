@@ -33,7 +33,7 @@ describe('shop list', () => {
   })
 
   it('a full page keeps paging; an empty next page ends it; a shop without goods says so', async () => {
-    const shop = (i: number, goods: boolean) => ({ id: String(1860000000000000100 + i), name: '店' + i, imgUrl: '', listGoodsSpu: goods ? [{ id: '1', name: 'g' }] : [] })
+    const shop = (i: number, goods: boolean) => ({ id: String(1860000000000000100n + BigInt(i)), name: '店' + i, imgUrl: '', listGoodsSpu: goods ? [{ id: '1', name: 'g' }] : [] })
     server.use(
       http.get('*' + LIST, ({ request }) => {
         const current = new URL(request.url).searchParams.get('current')
