@@ -18,7 +18,8 @@ export interface Mosaic {
 // The left picture takes 80% of the left half, the right column 120% of the right half moved
 // 70 layout units to the left.
 const LEFT = { left: '0%', width: '40%' }
-const RIGHT_LEFT = 'calc(50% - 70rpx)'
+// inline styles get no rpx build step: the layout unit is the --rpx variable
+const RIGHT_LEFT = 'calc(50% - var(--rpx) * 70)'
 const RIGHT_WIDTH = 60
 
 function cell(slot: number, left: string, width: string, top: number, height: number, padding: MosaicCell['padding']): MosaicCell {
@@ -36,7 +37,7 @@ export function mosaicLayout(styleType: unknown, h: number, g: number): Mosaic {
       cell(0, LEFT.left, LEFT.width, 0, h + g, [g, half, g, g]),
       cell(1, RIGHT_LEFT, `${RIGHT_WIDTH}%`, 0, right, [g, g, half, half]),
       cell(2, RIGHT_LEFT, `${RIGHT_WIDTH / 2}%`, g + right + half, right, [half, half, g, half]),
-      cell(3, `calc(50% - 70rpx + ${RIGHT_WIDTH / 2}%)`, `${RIGHT_WIDTH / 2}%`, g + right + half, right, [half, g, g, half]),
+      cell(3, `calc(50% - var(--rpx) * 70 + ${RIGHT_WIDTH / 2}%)`, `${RIGHT_WIDTH / 2}%`, g + right + half, right, [half, g, g, half]),
     ]
   } else if (styleType === '样式二') {
     const row = h / 2
