@@ -1,9 +1,12 @@
-// Adding and changing cart lines in the sandbox mall; the lines are in sandbox/store/carts.ts.
+// The cart and the coupons usable on it: cart pages with the current goods, SKU and zone joined,
+// adding, editing and deleting lines, the cart's recommendations and the held coupons usable by
+// zone and suit. The lines are in sandbox/store/carts.ts, the coupons in store/coupons.ts.
 import { http } from 'msw'
-import { body, fail, mall, ok, signedIn } from '../reply'
-import { cartOf, type CartLine } from '../store/carts'
+import { body, fail, mall, ok, page, signedIn } from '../reply'
+import { cartOf, deleteCartLines, type CartLine } from '../store/carts'
+import { usableCoupons } from '../store/coupons'
 import { nextId } from '../state'
-import { shopById, skuById } from '../store/catalogue'
+import { catalogue, goodsById, publicGoods, shopById, skuById } from '../store/catalogue'
 
 const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
@@ -20,7 +23,26 @@ function check(b: LineBody) {
   return { hit, quantity }
 }
 
+// A line as the cart page reads it: the stored fields and the current goods, SKU and zone.
+function joined(line: CartLine) {
+  const goods = goodsById(line.spuId)
+  const sku = goods?.skus.find((s) => s.id === line.skuId)
+  const shop = shopById(line.shopId)
+  return {
+    ...line,
+    specs: sku ? structuredClone(sku.specs) : [],
+    goodsSpu: goods ? publicGoods(goods) : undefined,
+    goodsSku: sku ? structuredClone(sku) : undefined,
+    shopInfo: shop ? { ...shop } : undefined,
+  }
+}
+
 export const handlers = [
+  http.get(
+    mall('/shoppingcart/page'),
+    signedIn((userId, { request }) => ok(page(cartOf(userId).map(joined), new URL(request.url)))),
+  ),
+
   http.post(
     mall('/shoppingcart'),
     signedIn(async (userId, { request }) => {
@@ -51,6 +73,7 @@ export const handlers = [
     }),
   ),
 
+  // The picker's edit sends the whole line; the cart's stepper sends {id, quantity} only.
   http.put(
     mall('/shoppingcart'),
     signedIn(async (userId, { request }) => {
@@ -58,6 +81,12 @@ export const handlers = [
       const lines = cartOf(userId)
       const line = lines.find((l) => l.id === str(b.id))
       if (!line) return fail(1, '购物车商品不存在')
+      if (b.skuId === undefined) {
+        const quantity = Number(b.quantity)
+        if (!Number.isInteger(quantity) || quantity < 1) return fail(1, '数量必须大于0')
+        line.quantity = quantity
+        return ok({ ...line })
+      }
       const c = check(b)
       if (!c.hit) return fail(1, c.error)
       Object.assign(line, {
@@ -69,6 +98,35 @@ export const handlers = [
         picUrl: str(b.picUrl),
       })
       return ok({ ...line })
+    }),
+  ),
+
+  http.post(
+    mall('/shoppingcart/del'),
+    signedIn(async (userId, { request }) => {
+      const ids = await body<unknown>(request)
+      if (!Array.isArray(ids) || ids.length === 0) return fail(1, '请选择商品')
+      return ok(deleteCartLines(userId, ids.map(str)))
+    }),
+  ),
+
+  // Goods shoppers of the cart often buy: on the shelf, best sellers first.
+  http.get(mall('/goodsspu/shoppingCartPopularCommodity'), () =>
+    ok(
+      catalogue
+        .filter((g) => g.shelf === '1')
+        .sort((a, b) => b.saleNum - a.saleNum)
+        .slice(0, 6)
+        .map(publicGoods),
+    ),
+  ),
+
+  http.get(
+    mall('/couponuser/usable'),
+    signedIn((userId, { request }) => {
+      const q = new URL(request.url).searchParams
+      const opt = (k: string) => q.get(k) ?? undefined
+      return ok(usableCoupons(userId, { suitType: opt('suitType'), type: opt('type'), shopId: opt('shopId'), spuIds: opt('spuIds') }))
     }),
   ),
 ]

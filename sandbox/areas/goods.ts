@@ -9,15 +9,7 @@ import { addressesOf, publicAddress } from './address'
 import { collectIdFor, recordFootprint } from './collect'
 import { accounts } from '../store/users'
 import {
-  appraisals,
-  catalogue,
-  freightTemplates,
-  goodsById,
-  groupMembers,
-  groupons,
-  publicGoods,
-  shopById,
-  skuById,
+  appraisals, catalogue, freightTemplates, goodsById, groupMembers, groupons, publicGoods, shopById, skuById,
   type SandboxFreightTemplate,
 } from '../store/catalogue'
 import { categoryTree } from '../store/categories'

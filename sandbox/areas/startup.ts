@@ -4,7 +4,7 @@ import { http } from 'msw'
 import { fail, mall, ok, signedIn } from '../reply'
 import { onReset } from '../state'
 import { videos } from '../store/content'
-import { carts } from '../store/carts'
+import { cartCount } from '../store/carts'
 
 const ICONS = '/static/public/img/icon-5/'
 
@@ -65,14 +65,21 @@ function decodeShareCode(text: string): string | null {
 export const handlers = [
   http.get(mall('/thememobile'), () => ok(servedTheme)),
 
-  http.get(mall('/shoppingcart/count'), signedIn((userId) => {
-    return ok(carts.get(userId)?.length ?? 0)
-  })),
+  // the cart lines are in store/carts.ts
+  http.get(
+    mall('/shoppingcart/count'),
+    signedIn((userId) => {
+      return ok(cartCount(userId))
+    }),
+  ),
 
-  http.get(mall('/useronline/heartbeat'), signedIn((userId) => {
-    lastSeen.set(userId, Date.now())
-    return ok(null)
-  })),
+  http.get(
+    mall('/useronline/heartbeat'),
+    signedIn((userId) => {
+      lastSeen.set(userId, Date.now())
+      return ok(null)
+    }),
+  ),
 
   http.get(mall('/share/DecryptPassword'), ({ request }) => {
     const text = new URL(request.url).searchParams.get('encodedMessage') ?? ''

@@ -1,4 +1,5 @@
-// Cart lines of the sandbox mall, by user. The cart count is the number of the user's lines.
+// Cart lines of the sandbox mall, by user, newest first. The cart count is the number of the
+// user's lines; the cart area joins the current goods, SKU and zone when it reads a cart.
 import { nextId, onReset } from '../state'
 import { DISTRIBUTOR_ID, SHOPPER_ID } from './users'
 import { GOODS, goodsById } from './catalogue'
@@ -24,7 +25,20 @@ export function cartOf(userId: string): CartLine[] {
   return lines
 }
 
-function seedLine(spuId: string, skuIndex: number, quantity: number, id = nextId()): CartLine {
+export function cartCount(userId: string): number {
+  return carts.get(userId)?.length ?? 0
+}
+
+// Removes those of the ids that are the user's lines; answers how many went.
+export function deleteCartLines(userId: string, ids: readonly string[]): number {
+  const lines = cartOf(userId)
+  const gone = new Set(ids)
+  const kept = lines.filter((l) => !gone.has(l.id))
+  carts.set(userId, kept)
+  return lines.length - kept.length
+}
+
+function seedLine(spuId: string, skuIndex: number, quantity: number, id = nextId(), createTime = '2025-06-18 10:00:00'): CartLine {
   const g = goodsById(spuId)!
   const sku = g.skus[skuIndex]
   return {
@@ -37,16 +51,16 @@ function seedLine(spuId: string, skuIndex: number, quantity: number, id = nextId
     specInfo: sku.specs.map((s) => s.specValueName).join(';'),
     picUrl: sku.picUrl || g.picUrls[0],
     shopId: g.shopId,
-    createTime: '2025-06-18 10:00:00',
+    createTime,
   }
 }
 
 onReset(() => {
   carts.clear()
   carts.set(SHOPPER_ID, [
-    seedLine(GOODS.collagen, 0, 2, '1802000000000000201'),
-    seedLine(GOODS.vitamins, 3, 1, '1802000000000000202'),
-    seedLine(GOODS.honey, 0, 3, '1802000000000000203'),
+    seedLine(GOODS.collagen, 0, 2, '1802000000000000201', '2025-06-18 10:20:00'),
+    seedLine(GOODS.vitamins, 3, 1, '1802000000000000202', '2025-06-18 10:10:00'),
+    seedLine(GOODS.honey, 0, 3, '1802000000000000203', '2025-06-18 10:00:00'),
   ])
   carts.set(DISTRIBUTOR_ID, [seedLine(GOODS.fishOil, 0, 1, '1802000000000000204')])
 })

@@ -19,6 +19,8 @@ export const productTypes: SandboxProductType[] = [
   { id: '1881000000000000001', name: '膳食营养', groups: ['1880000000000000100', '1880000000000000400'] },
   { id: '1881000000000000002', name: '母婴健康', groups: ['1880000000000000200', '1880000000000000100'] },
   { id: '1881000000000000003', name: '美容个护', groups: ['1880000000000000300'] },
+  // the product type the home tab lists by category
+  { id: '1881000000000000004', name: '保健品', groups: ['1880000000000000100', '1880000000000000300', '1880000000000000200'] },
   { id: '1881000000000000009', name: HOT_NODE, groups: [] },
 ]
 
@@ -62,14 +64,21 @@ export function categoryTree(q: URLSearchParams): unknown[] {
     }
     return [hot, ...t.groups.map((id) => node(categories.find((c) => c.id === id)!))]
   }
-  return categories.filter((c) => c.parentId === '0').map(node)
+  return categories.filter((c) => c.parentId === '0').map((c) => ({ ...node(c), page: BANNER_PAGES.get(c.id) ?? '' }))
 }
+
+// Banners of top-level categories that open a page (the others do nothing when tapped).
+const BANNER_PAGES = new Map([['1880000000000000100', '/pages/goods/goods-list/index?type=2']])
 
 // `goodscategory/list`: flat nodes filtered by `parentId`, `id` and `name`.
 export function categoryList(q: URLSearchParams): SandboxCategory[] {
   const all: SandboxCategory[] = [...categories, ...hotChips.map(({ target: _t, ...h }) => h)]
   const want = (field: 'parentId' | 'id' | 'name', c: SandboxCategory) => !q.has(field) || c[field] === q.get(field)
-  return all.filter((c) => want('parentId', c) && want('id', c) && want('name', c)).map((c) => ({ ...c }))
+  // a product type's top level is the groups it lists
+  const type = q.get('productTypeId') ? productTypes.find((t) => t.id === q.get('productTypeId')) : undefined
+  const inType = (c: SandboxCategory) => !q.get('productTypeId') || (!!type && c.parentId === '0' && type.groups.includes(c.id))
+  const list = all.filter((c) => want('parentId', c) && want('id', c) && want('name', c) && inType(c))
+  return type ? type.groups.flatMap((id) => list.filter((c) => c.id === id)).map((c) => ({ ...c })) : list.map((c) => ({ ...c }))
 }
 
 // A goods meets `categoryMap` when, for every parent listed with at least one child, its first or

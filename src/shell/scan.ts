@@ -90,10 +90,10 @@ async function readVideo(video: HTMLVideoElement, found: (r: ScanResult) => void
     return () => (stopped = true)
   }
   // the decoder is only fetched when a scan needs it
-  const { BrowserMultiFormatOneDReader } = await import('@zxing/browser')
+  const { BrowserMultiFormatOneDReader, BarcodeFormat } = await import('@zxing/browser')
   const reader = new BrowserMultiFormatOneDReader()
   const controls = await reader.decodeFromVideoElement(video, (res) => {
-    if (res) found({ result: res.getText(), scanType: String(res.getBarcodeFormat()) })
+    if (res) found({ result: res.getText(), scanType: String(BarcodeFormat[res.getBarcodeFormat()] ?? res.getBarcodeFormat()) })
   })
   return () => controls.stop()
 }

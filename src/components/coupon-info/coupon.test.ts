@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { settle } from '@test/harness'
 import { refuse, sentTo } from '@test/msw'
@@ -6,37 +6,24 @@ import { pinSession } from '@sandbox/session'
 import { secureStore } from '@/shell/secure-store'
 import { toastTitles } from '@/shell/ui'
 import { SHOPPER_ID } from '@sandbox/store/users'
-import { claimLabel, sheetTexts } from './coupon'
+import * as routes from '@/utils/routes'
+import { cardTexts, claimLabel, modeRight } from './coupon'
 import CouponInfo from './index.vue'
 
 describe('offer card of the claim sheet', () => {
-  it.each([
-    [
-      { type: '1', reduceAmount: 20, premiseAmount: 199, suitType: '1', expireType: '1', validDays: 30 },
-      { amount: '￥20', threshold: '满199元可用', zone: '分区全部商品可用', validity: '领取后30天有效' },
-    ],
-    [
-      { type: '2', discount: 9, premiseAmount: 100, suitType: 2, expireType: '2', validBeginTime: 'a', validEndTime: 'b' },
-      { amount: '9折', threshold: '满100元可用', zone: '分区指定商品可用', validity: 'a至b' },
-    ],
-    [
-      { type: '3', discount: 8, totalAmount: 3, suitType: '3', expireType: '3' },
-      { amount: '8折', threshold: '订单满3件可使用', zone: '全部商品可用', validity: '无期限' },
-    ],
-    [
-      { type: '4', reduceAmount: 5, premiseAmount: 50, suitType: '9' },
-      { amount: '5元', threshold: '订单满50元可使用', zone: '', validity: '' },
-    ],
-    [
-      { type: '5', reduceAmount: 8, suitType: '3', expireType: '1', validDays: 10 },
-      { amount: '￥8', threshold: '', zone: '', validity: '领取后10天有效' },
-    ],
-  ])('texts of %o', (c, want) => {
-    expect(sheetTexts({ id: '1', ...c })).toEqual(want)
+  // the wording tables themselves are tested with the coupon records (utils/results/coupon.test.ts)
+  it('the sheet variant takes the sheet wording, with an empty line for a freight coupon', () => {
+    expect(cardTexts({ id: '1', type: '4', reduceAmount: 5, premiseAmount: 50, suitType: '1' })).toMatchObject({
+      amount: '5元',
+      threshold: '订单满50元可使用',
+      zone: '分区全部商品可用',
+      stockLine: null,
+    })
+    expect(cardTexts({ id: '1', type: '5', reduceAmount: 8, suitType: '3' })).toMatchObject({ threshold: '', zone: '' })
   })
 
   it('an unknown type shows nothing; the right column follows userUsedType', () => {
-    expect(sheetTexts({ id: '1', type: '9' })).toBeNull()
+    expect(cardTexts({ id: '1', type: '9' })).toBeNull()
     expect(claimLabel({ id: '1', userUsedType: 0 })).toEqual({ text: '立即领取', claims: true })
     expect(claimLabel({ id: '1', userUsedType: '2' })).toEqual({ text: '已使用', claims: false })
   })
@@ -58,5 +45,66 @@ describe('offer card of the claim sheet', () => {
     await settle()
     expect(toastTitles().at(-1)).toBe('优惠券已领完')
     expect(w.emitted('receiveCoupon')).toHaveLength(1)
+  })
+})
+
+describe('offer card of the coupon pages (mode variant)', () => {
+  it.each([
+    [
+      'a type 4 offer reads ￥ and 每满 on the coupon pages',
+      { type: '4', reduceAmount: 5, premiseAmount: 50, suitType: '1', shopInfo: { name: '跨境专区' } },
+      'collection',
+      { amount: '￥5', threshold: '每满50元可使用', zone: '跨境专区', stockLine: null },
+    ],
+    [
+      'without shopInfo the zone line is the text alone',
+      { type: '1', reduceAmount: 5, premiseAmount: 50, suitType: '2' },
+      'collection',
+      { zone: '分区指定商品可用' },
+    ],
+    [
+      'a freight coupon has no threshold and no zone line',
+      { type: '5', reduceAmount: 8, suitType: '3' },
+      'forward',
+      { threshold: null, zone: null },
+    ],
+    [
+      'share mode counts what is left',
+      { type: '2', discount: 9, premiseAmount: 1, suitType: '3', stock: 3 },
+      'share',
+      { zone: '全部商品可用', stockLine: '剩余3张' },
+    ],
+  ])('%s', (_, c, mode, want) => {
+    expect(cardTexts({ id: '1', ...c }, mode)).toMatchObject(want)
+  })
+
+  it.each([
+    ['forwardable with stock', { type: '2', stock: 3 }, 'forward', ['forward']],
+    ['forward with stock 0', { type: '2', stock: 0 }, 'forward', ['soldOut']],
+    ['a negative stock shows neither', { type: '2', stock: -1 }, 'forward', []],
+    ['claimable in collection', { type: '3', userUsedType: '0' }, 'collection', ['claim']],
+    ['claimed and expired', { type: '3', userUsedType: '1', status: '2' }, 'collection', ['claimed', 'expired']],
+    ['type 1 in share mode has no right column, even expired', { type: '1', status: '2' }, 'share', null],
+    ['type 2 in share mode shows 已过期', { type: '2', status: '2' }, 'share', ['expired']],
+  ])('right column: %s', (_, c, mode, want) => {
+    expect(modeRight({ id: '1', ...c }, mode)).toEqual(want)
+  })
+
+  it('"领取" claims and "转发" opens the forwarding page', async () => {
+    pinSession('tok', SHOPPER_ID)
+    secureStore.set('third_session', 'tok')
+    const opened = vi.spyOn(routes, 'open').mockResolvedValue(true)
+    const w = mount(CouponInfo, {
+      props: {
+        type: 'collection',
+        couponUserInfo: { id: '1891000000000000003', type: '1', reduceAmount: 40, premiseAmount: 300, userUsedType: '0' },
+      },
+    })
+    await w.find('.ci-btn').trigger('click')
+    await settle()
+    expect(w.emitted('receiveCoupon')).toHaveLength(1)
+    await w.setProps({ type: 'forward', couponUserInfo: { id: '7', type: '2', stock: 2 } })
+    await w.find('.ci-link').trigger('click')
+    expect(opened).toHaveBeenCalledWith('/pages/coupon/coupon-forward/index', { type: 'forward', id: '7' })
   })
 })
