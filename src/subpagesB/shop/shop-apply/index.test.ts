@@ -43,7 +43,8 @@ describe('shop application', () => {
     expect(body).not.toHaveProperty('id')
     const modal = uiLog.filter((e) => e.kind === 'modal').at(-1) as unknown as { content: string; confirmColor: string; showCancel: boolean }
     expect(modal).toMatchObject({ content: '申请成功，等待审核。', showCancel: false, confirmColor: '#ff0000' })
-    if (uiState.modal) answerModal(uiState.modal.id, true)
+    const open = uiState.modals.at(-1)
+    if (open) answerModal(open.id, true)
     await shell.settle()
     const stored = getStorageSync<string[]>(KEY) as string[]
     expect(stored).toHaveLength(1)

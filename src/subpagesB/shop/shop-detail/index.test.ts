@@ -103,7 +103,7 @@ describe('the shop page', () => {
       await shell.tap(`[data-sort=${i}]`)
       const q = goodsCalls().at(-1)!.query
       expect(q.current).toBe('1')
-      expect({ ascs: q.ascs, descs: q.descs }).toEqual({ ascs: undefined, descs: undefined, ...want })
+      expect({ ascs: q.ascs, descs: q.descs }).toEqual(Object.assign({ ascs: undefined, descs: undefined }, want))
     }
     expect(pages[0]).toBe('1')
     await shell.tap('.sd-view')
