@@ -12,9 +12,21 @@ test.describe('merchant shops', () => {
     await expect(top.locator('.page-devise__block')).toHaveCount(15)
     const names = await top.locator('.page-devise__block').evaluateAll((els) => els.map((e) => e.getAttribute('data-block')))
     expect(names).toEqual([
-      'searchComponent', 'shopInfoComponent', 'swiperComponent', 'noticeComponent', 'navButtonComponent', 'titleTextComponent',
-      'imageComponent', 'imageMultiComponent', 'couponComponent', 'seckillComponent', 'goodsRowComponent', 'goodsNewComponent',
-      'grouponComponent', 'bargainComponent', 'goodsComponent',
+      'searchComponent',
+      'shopInfoComponent',
+      'swiperComponent',
+      'noticeComponent',
+      'navButtonComponent',
+      'titleTextComponent',
+      'imageComponent',
+      'imageMultiComponent',
+      'couponComponent',
+      'seckillComponent',
+      'goodsRowComponent',
+      'goodsNewComponent',
+      'grouponComponent',
+      'bargainComponent',
+      'goodsComponent',
     ])
     await expect(top.locator('.shop-card__count')).toHaveText('5 人已收藏')
     await expect(top.locator('.div-seckill__item').first()).toBeVisible()
@@ -101,7 +113,10 @@ test.describe('merchant shops', () => {
     await fill('userPassword', 'Secret246')
     await top.locator('[data-test=main]').click()
     await expect(page.getByText('申请成功，等待审核。')).toBeVisible()
-    await page.getByRole('button', { name: /确定|确认/ }).first().click()
+    await page
+      .getByRole('button', { name: /确定|确认/ })
+      .first()
+      .click()
     await expect(top.locator('.sa-status')).toHaveText('审核中')
     await expect(top.locator('[data-field=userPassword]')).toHaveValue('')
     const number = (await top.locator('.sa-number').textContent())!.trim()

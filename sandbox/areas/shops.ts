@@ -7,15 +7,7 @@ import { catalogue, publicGoods, shopById, shops } from '../store/catalogue'
 import { onSale } from '../store/brands'
 import { accounts } from '../store/users'
 import { nextId } from '../state'
-import {
-  layoutOf,
-  liveRooms,
-  shopApplications,
-  shopCategories,
-  shopNameTaken,
-  takenLogins,
-  type ShopApplication,
-} from '../store/shops'
+import { layoutOf, liveRooms, shopApplications, shopCategories, shopNameTaken, takenLogins, type ShopApplication } from '../store/shops'
 
 const str = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 const ID = /^\d{1,19}$/
@@ -32,7 +24,9 @@ function loginCount(kind: 'username' | 'phone' | 'email', value: string): number
   if (!value) return 0
   const users = [...accounts.values()].map((a) => a.user as unknown as Record<string, unknown>)
   const fromUsers = kind === 'phone' ? users.filter((u) => u.phone === value).length : 0
-  const fromApps = shopApplications.filter((a) => a.status !== '2' && (kind === 'username' ? a.userUsername : kind === 'phone' ? a.userPhone : a.userEmail) === value).length
+  const fromApps = shopApplications.filter(
+    (a) => a.status !== '2' && (kind === 'username' ? a.userUsername : kind === 'phone' ? a.userPhone : a.userEmail) === value,
+  ).length
   return takenLogins[kind].filter((x) => x === value).length + fromUsers + fromApps
 }
 
@@ -50,7 +44,13 @@ export const handlers = [
     const name = (url.searchParams.get('name') ?? '').toLowerCase()
     const list = shops
       .filter((s) => s.enable === '1' && (!name || s.name.toLowerCase().includes(name)))
-      .map((s) => ({ ...s, listGoodsSpu: catalogue.filter((g) => g.shopId === s.id && onSale(g)).slice(0, 6).map(publicGoods) }))
+      .map((s) => ({
+        ...s,
+        listGoodsSpu: catalogue
+          .filter((g) => g.shopId === s.id && onSale(g))
+          .slice(0, 6)
+          .map(publicGoods),
+      }))
     return ok(page(list, url))
   }),
 
@@ -61,7 +61,11 @@ export const handlers = [
     if (!Array.isArray(ids)) return fail(1, '参数有误')
     const wanted = new Set(ids.map(str))
     // the server answers in its own order, off-shelf goods included
-    return ok(catalogue.filter((g) => wanted.has(g.id)).map((g) => ({ ...publicGoods(g), enable: shopById(g.shopId)?.enable === '0' ? '0' : g.enable })))
+    return ok(
+      catalogue
+        .filter((g) => wanted.has(g.id))
+        .map((g) => ({ ...publicGoods(g), enable: shopById(g.shopId)?.enable === '0' ? '0' : g.enable })),
+    )
   }),
 
   http.get(mall('/wxmalive/roominfo/list'), () => ok(structuredClone(liveRooms))),
@@ -83,13 +87,23 @@ export const handlers = [
     signedIn(async (userId, { request }) => {
       const b = await body<Record<string, unknown>>(request)
       const form = Object.fromEntries(FIELDS.map((k) => [k, str(b[k])])) as Record<(typeof FIELDS)[number], string>
-      if (!form.name || !form.phone || !form.userUsername || !form.userPhone || !form.userEmail || !form.userNickname) return fail(1, '请填写完整的申请信息')
+      if (!form.name || !form.phone || !form.userUsername || !form.userPhone || !form.userEmail || !form.userNickname)
+        return fail(1, '请填写完整的申请信息')
       if (form.userPassword.length < 6 || form.userPassword.length > 64) return fail(1, '登录密码长度必须为6至64的范围内')
       if (shopNameTaken(form.name) > 0) return fail(1, '店铺名已经存在，请更换')
       const d = new Date()
       const p = (n: number) => String(n).padStart(2, '0')
       const now = `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-      const a: ShopApplication = { ...form, id: nextId(), userId, tenantId: str(b.tenantId) || '1', createTime: now, updateTime: '', status: '0', applyDetail: '' }
+      const a: ShopApplication = {
+        ...form,
+        id: nextId(),
+        userId,
+        tenantId: str(b.tenantId) || '1',
+        createTime: now,
+        updateTime: '',
+        status: '0',
+        applyDetail: '',
+      }
       shopApplications.push(a)
       return ok(publicApplication(a))
     }),

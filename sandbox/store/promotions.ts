@@ -13,7 +13,11 @@ export const HALL_HOURS = [0, 2, 4, 6, 8, 10, 12, 14, 16, 18, 20, 22]
 // Hall ids carry their hour, so one hall of any day has the same goods.
 export function hallsOf(hallDate: string): SandboxSeckillHall[] {
   if (!/^\d{4}-\d{2}-\d{2}$/.test(hallDate)) return []
-  return HALL_HOURS.map((h) => ({ id: String(1897000000000000000n + BigInt(hallDate.replace(/-/g, '')) * 100n + BigInt(h)), hallDate, hallTime: h }))
+  return HALL_HOURS.map((h) => ({
+    id: String(1897000000000000000n + BigInt(hallDate.replace(/-/g, '')) * 100n + BigInt(h)),
+    hallDate,
+    hallTime: h,
+  }))
 }
 
 export function hallById(id: string): SandboxSeckillHall | undefined {

@@ -28,7 +28,18 @@ function crossBorderLayout() {
       textColor: '#ffffff',
       tabTextColor: '#c0398f',
       componentsList: [
-        { componentName: 'searchComponent', data: { background: '#c0398f', color: '#ffffff', radius: 38, placeholder: '搜索本店商品', textColor: '#999999', textPosition: 'center', collectionTextColor: '#ffffff' } },
+        {
+          componentName: 'searchComponent',
+          data: {
+            background: '#c0398f',
+            color: '#ffffff',
+            radius: 38,
+            placeholder: '搜索本店商品',
+            textColor: '#999999',
+            textPosition: 'center',
+            collectionTextColor: '#ffffff',
+          },
+        },
         { componentName: 'shopInfoComponent', data: { background: '#ffffff', textColor: '#333333', pageSpacing: 8 } },
         {
           componentName: 'swiperComponent',
@@ -52,7 +63,11 @@ function crossBorderLayout() {
             pageSpacing: 8,
             noticeList: [
               { imageUrl: '', content: '保税仓直发，下单后48小时内发货', pageUrl: '' },
-              { imageUrl: '', content: '本店满199减20券开抢，点击查看', pageUrl: '/pages/coupon/coupon-list/index?shopId=' + SHOPS.crossBorder },
+              {
+                imageUrl: '',
+                content: '本店满199减20券开抢，点击查看',
+                pageUrl: '/pages/coupon/coupon-list/index?shopId=' + SHOPS.crossBorder,
+              },
             ],
           },
         },
@@ -69,8 +84,14 @@ function crossBorderLayout() {
             ],
           },
         },
-        { componentName: 'titleTextComponent', data: { title: '本周主推', color: '#c0398f', fontSize: 18, height: 44, pageUrl: detail(GOODS.collagen), pageSpacing: 0 } },
-        { componentName: 'imageComponent', data: { imageUrl: banner('cb-image', '跨境好物 保税直发', '#9b3fb5'), pageUrl: detail(GOODS.honey), height: 120, pageSpacing: 8 } },
+        {
+          componentName: 'titleTextComponent',
+          data: { title: '本周主推', color: '#c0398f', fontSize: 18, height: 44, pageUrl: detail(GOODS.collagen), pageSpacing: 0 },
+        },
+        {
+          componentName: 'imageComponent',
+          data: { imageUrl: banner('cb-image', '跨境好物 保税直发', '#9b3fb5'), pageUrl: detail(GOODS.honey), height: 120, pageSpacing: 8 },
+        },
         {
           componentName: 'imageMultiComponent',
           data: {
@@ -90,11 +111,27 @@ function crossBorderLayout() {
             ],
           },
         },
-        { componentName: 'couponComponent', data: { loadNumber: 3, background: '', themeColor: '#fff1ef', textColor1: '#f92713', themeColor2: '#fff6e5', textColor2: '#e8953a', pageSpacing: 8 } },
+        {
+          componentName: 'couponComponent',
+          data: {
+            loadNumber: 3,
+            background: '',
+            themeColor: '#fff1ef',
+            textColor1: '#f92713',
+            themeColor2: '#fff6e5',
+            textColor2: '#e8953a',
+            pageSpacing: 8,
+          },
+        },
         { componentName: 'seckillComponent', data: { goodsQty: 6, titleImage: '', subtitle: '每天整点开抢，手慢无', pageSpacing: 8 } },
         {
           componentName: 'goodsRowComponent',
-          data: { goodsIds: [GOODS.honey, GOODS.collagen, GOODS.offShelf, GOODS.probiotic], title: '商品甄选', titleColor: '#c0398f', pageSpacing: 8 },
+          data: {
+            goodsIds: [GOODS.honey, GOODS.collagen, GOODS.offShelf, GOODS.probiotic],
+            title: '商品甄选',
+            titleColor: '#c0398f',
+            pageSpacing: 8,
+          },
         },
         {
           componentName: 'goodsNewComponent',
@@ -110,8 +147,20 @@ function crossBorderLayout() {
               subtitleSize: '11',
               subtitleBg: '#ffb17d',
               goodsList: [
-                { imageUrl: tile('cb-new-1', '胶原蛋白肽', '#e24fc8'), name: '￥199', pageUrl: detail(GOODS.collagen), color: '#333333', size: '13' },
-                { imageUrl: tile('cb-new-2', '美白丸', '#c0398f'), name: '￥99', pageUrl: detail(GOODS.probiotic), color: '#333333', size: '13' },
+                {
+                  imageUrl: tile('cb-new-1', '胶原蛋白肽', '#e24fc8'),
+                  name: '￥199',
+                  pageUrl: detail(GOODS.collagen),
+                  color: '#333333',
+                  size: '13',
+                },
+                {
+                  imageUrl: tile('cb-new-2', '美白丸', '#c0398f'),
+                  name: '￥99',
+                  pageUrl: detail(GOODS.probiotic),
+                  color: '#333333',
+                  size: '13',
+                },
               ],
             },
             goodsItem2: {
@@ -123,7 +172,15 @@ function crossBorderLayout() {
               subtitleColor: '#ffffff',
               subtitleSize: '11',
               subtitleBg: '#FF7D7D',
-              goodsList: [{ imageUrl: tile('cb-new-3', '蜂蜜', '#e8953a'), name: '麦卢卡蜂蜜', pageUrl: detail(GOODS.honey), color: '#FF3636', size: '13' }],
+              goodsList: [
+                {
+                  imageUrl: tile('cb-new-3', '蜂蜜', '#e8953a'),
+                  name: '麦卢卡蜂蜜',
+                  pageUrl: detail(GOODS.honey),
+                  color: '#FF3636',
+                  size: '13',
+                },
+              ],
             },
           },
         },
@@ -134,7 +191,14 @@ function crossBorderLayout() {
             subtitle: '好友拼团更优惠',
             pageSpacing: 8,
             goodsList: [
-              { id: '1892000000000000001', picUrl: tile('cb-groupon-1', '3人团', '#e8953a'), name: '麦卢卡蜂蜜 3人团', grouponNum: 3, launchNum: 12, grouponPrice: '169.00' },
+              {
+                id: '1892000000000000001',
+                picUrl: tile('cb-groupon-1', '3人团', '#e8953a'),
+                name: '麦卢卡蜂蜜 3人团',
+                grouponNum: 3,
+                launchNum: 12,
+                grouponPrice: '169.00',
+              },
               { id: '1892000000000000009', picUrl: '', name: '益生菌 组团购' },
             ],
           },
@@ -146,12 +210,28 @@ function crossBorderLayout() {
             subtitle: '邀请好友砍到底价',
             pageSpacing: 8,
             goodsList: [
-              { id: '1896000000000000001', picUrl: tile('cb-bargain-1', '砍价', '#9c26b0'), name: '胶原蛋白液 砍价', bargainPrice: '99.00', goodsSku: { salesPrice: '159.00' } },
+              {
+                id: '1896000000000000001',
+                picUrl: tile('cb-bargain-1', '砍价', '#9c26b0'),
+                name: '胶原蛋白液 砍价',
+                bargainPrice: '99.00',
+                goodsSku: { salesPrice: '159.00' },
+              },
               { id: '1896000000000000002', picUrl: '', name: '益生菌 砍价', bargainPrice: '59.90' },
             ],
           },
         },
-        { componentName: 'goodsComponent', data: { goodsIds: [GOODS.probiotic, GOODS.collagen, GOODS.honey], showType: 'card', showTitle: '', title: '店长推荐', titleColor: '#c0398f', pageSpacing: 8 } },
+        {
+          componentName: 'goodsComponent',
+          data: {
+            goodsIds: [GOODS.probiotic, GOODS.collagen, GOODS.honey],
+            showType: 'card',
+            showTitle: '',
+            title: '店长推荐',
+            titleColor: '#c0398f',
+            pageSpacing: 8,
+          },
+        },
         // kinds the app draws nothing for
         { componentName: 'shopComponent', data: {} },
         { componentName: 'goodsCategoryComponent', data: {} },
@@ -169,10 +249,21 @@ function overseasLayout() {
       tabTextColor: '',
       componentsList: [
         { componentName: 'searchComponent' },
-        { componentName: 'swiperComponent', data: { swiperType: 'screen-swiper', height: 160, interval: 4000, swiperList: [{ imageUrl: banner('os-banner-1', '海外直邮 全球好物', '#5a8ed4'), pageUrl: detail(GOODS.fishOil) }] } },
+        {
+          componentName: 'swiperComponent',
+          data: {
+            swiperType: 'screen-swiper',
+            height: 160,
+            interval: 4000,
+            swiperList: [{ imageUrl: banner('os-banner-1', '海外直邮 全球好物', '#5a8ed4'), pageUrl: detail(GOODS.fishOil) }],
+          },
+        },
         { componentName: 'shopInfoComponent' },
         { componentName: 'imageMultiComponent' },
-        { componentName: 'goodsComponent', data: { goodsIds: [GOODS.fishOil, GOODS.milk], showType: 'row', title: '直邮热卖', titleColor: '#5a8ed4' } },
+        {
+          componentName: 'goodsComponent',
+          data: { goodsIds: [GOODS.fishOil, GOODS.milk], showType: 'row', title: '直邮热卖', titleColor: '#5a8ed4' },
+        },
       ],
     },
   }
@@ -196,12 +287,39 @@ const categoryTrees = new Map<string, ShopCategory[]>([
   [
     SHOPS.crossBorder,
     [
-      { id: '1881000000000000101', name: '美容养颜', children: [{ id: '1881000000000000111', name: '胶原蛋白' }, { id: '1881000000000000112', name: '美白' }, { id: '1881000000000000113', name: '玻尿酸' }] },
-      { id: '1881000000000000102', name: '营养保健', children: [{ id: '1881000000000000121', name: '益生菌' }, { id: '1881000000000000122', name: '维生素' }] },
+      {
+        id: '1881000000000000101',
+        name: '美容养颜',
+        children: [
+          { id: '1881000000000000111', name: '胶原蛋白' },
+          { id: '1881000000000000112', name: '美白' },
+          { id: '1881000000000000113', name: '玻尿酸' },
+        ],
+      },
+      {
+        id: '1881000000000000102',
+        name: '营养保健',
+        children: [
+          { id: '1881000000000000121', name: '益生菌' },
+          { id: '1881000000000000122', name: '维生素' },
+        ],
+      },
     ],
   ],
   [SHOPS.overseas, [{ id: '1881000000000000301', name: '深海营养', children: [{ id: '1881000000000000311', name: '鱼油' }] }]],
-  [SHOPS.member, [{ id: '1881000000000000201', name: '母婴', children: [{ id: '1881000000000000211', name: '奶粉' }, { id: '1881000000000000212', name: '辅食' }] }]],
+  [
+    SHOPS.member,
+    [
+      {
+        id: '1881000000000000201',
+        name: '母婴',
+        children: [
+          { id: '1881000000000000211', name: '奶粉' },
+          { id: '1881000000000000212', name: '辅食' },
+        ],
+      },
+    ],
+  ],
 ])
 
 export function shopCategories(shopId: string): ShopCategory[] {
@@ -332,9 +450,30 @@ onReset(() => {
 
   liveRooms.length = 0
   liveRooms.push(
-    { roomId: 101, name: '胶原蛋白怎么喝？营养师直播答疑', coverImg: cover(1, '直播中', '#e24fc8'), feedsImg: anchor(1, '禾', '#f08c74'), anchorName: '营养师小禾', liveStatus: 101 },
-    { roomId: 102, name: '海外直邮好物开箱', coverImg: cover(2, '海外直邮', '#5a8ed4'), feedsImg: anchor(2, '远', '#6d8fe6'), anchorName: '远山', liveStatus: 102 },
-    { roomId: 103, name: '宝宝辅食添加全攻略，从第一口米粉说起', coverImg: cover(3, '母婴课堂', '#2b9a62'), feedsImg: anchor(3, '林', '#7ac29a'), anchorName: '林医生', liveStatus: 103 },
+    {
+      roomId: 101,
+      name: '胶原蛋白怎么喝？营养师直播答疑',
+      coverImg: cover(1, '直播中', '#e24fc8'),
+      feedsImg: anchor(1, '禾', '#f08c74'),
+      anchorName: '营养师小禾',
+      liveStatus: 101,
+    },
+    {
+      roomId: 102,
+      name: '海外直邮好物开箱',
+      coverImg: cover(2, '海外直邮', '#5a8ed4'),
+      feedsImg: anchor(2, '远', '#6d8fe6'),
+      anchorName: '远山',
+      liveStatus: 102,
+    },
+    {
+      roomId: 103,
+      name: '宝宝辅食添加全攻略，从第一口米粉说起',
+      coverImg: cover(3, '母婴课堂', '#2b9a62'),
+      feedsImg: anchor(3, '林', '#7ac29a'),
+      anchorName: '林医生',
+      liveStatus: 103,
+    },
   )
 })
 

@@ -64,7 +64,9 @@ describe('layout blocks', () => {
     const w = await block(DivImageMulti)
     expect(w.findAll('.div-multi__cell')).toHaveLength(4)
     expect(w.find('.div-multi__stage').attributes('style')).toContain('height: 275px')
-    const short = await block(DivImageMulti, { value: { styleType: '样式二', height: 200, imageItems: [{ imageUrl: '', pageUrl: '/pages/home/index' }] } })
+    const short = await block(DivImageMulti, {
+      value: { styleType: '样式二', height: 200, imageItems: [{ imageUrl: '', pageUrl: '/pages/home/index' }] },
+    })
     const links = short.findAll('.div-nav').map((n) => n.attributes('data-link') ?? '')
     expect(links).toEqual(['/pages/home/index', '', '', '', ''])
   })
@@ -106,7 +108,9 @@ describe('goods blocks', () => {
   })
 
   it('a new-goods panel with one entry shows an empty tile without a link', async () => {
-    const w = await block(DivGoodsNew, { value: { goodsItem1: { title: 'A', goodsList: [{ name: 'x', pageUrl: '/pages/home/index' }] }, goodsItem2: {} } })
+    const w = await block(DivGoodsNew, {
+      value: { goodsItem1: { title: 'A', goodsList: [{ name: 'x', pageUrl: '/pages/home/index' }] }, goodsItem2: {} },
+    })
     expect(w.findAll('.div-gnew__entry.is-empty')).toHaveLength(3)
     expect(w.findAll('.div-nav')).toHaveLength(1)
   })

@@ -8,7 +8,12 @@ export function goodsIdsOf(goodsIds: unknown): string[] | null {
   if (goodsIds === undefined || goodsIds === null || goodsIds === '') return null
   if (Array.isArray(goodsIds)) return goodsIds.map(text)
   // a single id or a comma list, as some layouts store it
-  return typeof goodsIds === 'string' || typeof goodsIds === 'number' ? text(goodsIds).split(',').map((s) => s.trim()).filter(Boolean) : []
+  return typeof goodsIds === 'string' || typeof goodsIds === 'number'
+    ? text(goodsIds)
+        .split(',')
+        .map((s) => s.trim())
+        .filter(Boolean)
+    : []
 }
 
 export function goodsInIdOrder(ids: readonly string[], records: unknown): GoodsSpu[] {

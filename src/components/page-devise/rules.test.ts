@@ -15,7 +15,10 @@ describe('the link rule', () => {
     ['/pages/goods/goods-category/index', { how: 'navigateTo', url: '/pages/goods/goods-category/index' }],
     // a tab route with options is not a tab route by the rule
     ['/pages/home/index?x=1', { how: 'navigateTo', url: '/pages/home/index?x=1' }],
-    ['/pages/goods/goods-detail/index?id=1820000000000000101', { how: 'navigateTo', url: '/pages/goods/goods-detail/index?id=1820000000000000101' }],
+    [
+      '/pages/goods/goods-detail/index?id=1820000000000000101',
+      { how: 'navigateTo', url: '/pages/goods/goods-detail/index?id=1820000000000000101' },
+    ],
     // options are written again encoded: a value cannot smuggle in more options
     ['/pages/goods/goods-list/index?name=a%26b=c d', { how: 'navigateTo', url: '/pages/goods/goods-list/index?name=a%26b%3Dc%20d' }],
     ['/pages/no/such/index', { how: 'refused' }],
@@ -48,7 +51,12 @@ describe('goods by ids', () => {
   const g = (id: string, more: Record<string, string> = {}) => ({ id, shelf: '1', enable: '1', ...more })
   it.each([
     ['layout order, not reply order', ['3', '1', '2'], [g('1'), g('2'), g('3')], ['3', '1', '2']],
-    ['off the shelf and disabled drop out, the rest close up', ['1', '2', '3'], [g('1', { shelf: '0' }), g('2'), g('3', { enable: '0' })], ['2']],
+    [
+      'off the shelf and disabled drop out, the rest close up',
+      ['1', '2', '3'],
+      [g('1', { shelf: '0' }), g('2'), g('3', { enable: '0' })],
+      ['2'],
+    ],
     ['an id the server does not return leaves no gap', ['1', '9', '2'], [g('2'), g('1')], ['1', '2']],
     ['an id listed twice shows once, at its first place', ['2', '1', '2'], [g('1'), g('2')], ['2', '1']],
     ['records not asked for are dropped', ['1'], [g('1'), g('7')], ['1']],
@@ -79,7 +87,15 @@ describe('flash-sale halls', () => {
   })
 
   it('compares hours as numbers and keeps list order', () => {
-    expect(chooseHalls([{ id: 'a', hallTime: '10' }, { id: 'b', hallTime: 11 }], 10).map((h) => h.id)).toEqual(['a'])
+    expect(
+      chooseHalls(
+        [
+          { id: 'a', hallTime: '10' },
+          { id: 'b', hallTime: 11 },
+        ],
+        10,
+      ).map((h) => h.id),
+    ).toEqual(['a'])
     expect(chooseHalls([], 10)).toEqual([])
   })
 
@@ -90,7 +106,7 @@ describe('flash-sale halls', () => {
     expect(outTimeOf(halls[0], at(13, 0))).toBe(0)
   })
 
-  it('the 23 o\'clock hall ends at midnight of the next day, across a month end', () => {
+  it("the 23 o'clock hall ends at midnight of the next day, across a month end", () => {
     const hall = { hallDate: '2025-06-30', hallTime: 23 }
     expect(outTimeOf(hall, new Date(2025, 5, 30, 23, 30))).toBe(30 * 60 * 1000)
     const newYear = { hallDate: '2025-12-31', hallTime: '23' }

@@ -31,7 +31,14 @@ export const rounded = (v: unknown): boolean => v === 1 || v === '1'
 export const px = (v: unknown): string => `${num(v)}px`
 
 export function defaultSearch() {
-  return { background: '#efeff4', color: '#ffffff', radius: 38, placeholder: '请输入关键字', textColor: '#999999', textPosition: 'center' } as Settings
+  return {
+    background: '#efeff4',
+    color: '#ffffff',
+    radius: 38,
+    placeholder: '请输入关键字',
+    textColor: '#999999',
+    textPosition: 'center',
+  } as Settings
 }
 export function defaultSwiper() {
   return { swiperType: 'screen-swiper', height: 150, interval: 3000, borderRadius: 0, swiperList: [] } as Settings
@@ -82,7 +89,11 @@ function panel(fill: string, colours: [string, string], second: string) {
   }
 }
 export function defaultGoodsNew() {
-  return { goodsItem1: panel('#ffb17d', ['#333333', '#333333'], '￥99'), goodsItem2: panel('#FF7D7D', ['#FF3636', '#333333'], ''), pageSpacing: 0 } as Settings
+  return {
+    goodsItem1: panel('#ffb17d', ['#333333', '#333333'], '￥99'),
+    goodsItem2: panel('#FF7D7D', ['#FF3636', '#333333'], ''),
+    pageSpacing: 0,
+  } as Settings
 }
 export function defaultCoupon() {
   return { loadNumber: 3, background: '', themeColor: '', pageSpacing: 0 } as Settings

@@ -16,7 +16,7 @@ const good: EntryValues = {
 // Server checks that answer later than they are asked, and record the order they were asked in.
 function slowChecks(taken: Partial<Record<'name' | 'username' | 'phone' | 'email', number | null>> = {}) {
   const asked: string[] = []
-  const later = <T,>(v: T) => new Promise<T>((r) => setTimeout(() => r(v), 5))
+  const later = <T>(v: T) => new Promise<T>((r) => setTimeout(() => r(v), 5))
   const checks: ApplyChecks = {
     shopNameCount: (name) => {
       asked.push('name:' + name)
@@ -58,7 +58,8 @@ describe('the check chain', () => {
   })
 
   it('passwords of 6 and 64 characters pass', async () => {
-    for (const p of ['a'.repeat(6), 'a'.repeat(64)]) expect(await validateShopApplyForm({ ...good, userPassword: p }, slowChecks().checks)).toBe('')
+    for (const p of ['a'.repeat(6), 'a'.repeat(64)])
+      expect(await validateShopApplyForm({ ...good, userPassword: p }, slowChecks().checks)).toBe('')
   })
 
   it('a server check is not asked before the one before it answered', async () => {

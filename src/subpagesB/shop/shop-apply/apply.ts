@@ -20,7 +20,17 @@ export interface ShopApplyForm {
   userNickname: string
 }
 
-export const ENTRY_FIELDS = ['name', 'phone', 'address', 'detail', 'userUsername', 'userPassword', 'userPhone', 'userEmail', 'userNickname'] as const
+export const ENTRY_FIELDS = [
+  'name',
+  'phone',
+  'address',
+  'detail',
+  'userUsername',
+  'userPassword',
+  'userPhone',
+  'userEmail',
+  'userNickname',
+] as const
 export type EntryField = (typeof ENTRY_FIELDS)[number]
 export type EntryValues = Record<EntryField, string>
 

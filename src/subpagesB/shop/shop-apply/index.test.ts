@@ -37,11 +37,19 @@ describe('shop application', () => {
     await fill(shell, good)
     await shell.tap('[data-test=main]')
     expect(sentTo('/mall/shopinfo/count')[0].query).toEqual({ tenantId: '1', name: '禾木新店' })
-    expect(sentTo('/upms/user/count').map((s) => s.query)).toEqual([{ username: 'hemu_new' }, { phone: '13600136009' }, { email: 'new@example.com' }])
+    expect(sentTo('/upms/user/count').map((s) => s.query)).toEqual([
+      { username: 'hemu_new' },
+      { phone: '13600136009' },
+      { email: 'new@example.com' },
+    ])
     const body = sentTo('/mall/shopapply/addedit')[0].body as Record<string, string>
     expect(body).toMatchObject({ ...good, detail: '', tenantId: '1' })
     expect(body).not.toHaveProperty('id')
-    const modal = uiLog.filter((e) => e.kind === 'modal').at(-1) as unknown as { content: string; confirmColor: string; showCancel: boolean }
+    const modal = uiLog.filter((e) => e.kind === 'modal').at(-1) as unknown as {
+      content: string
+      confirmColor: string
+      showCancel: boolean
+    }
     expect(modal).toMatchObject({ content: '申请成功，等待审核。', showCancel: false, confirmColor: '#ff0000' })
     const open = uiState.modals.at(-1)
     if (open) answerModal(open.id, true)

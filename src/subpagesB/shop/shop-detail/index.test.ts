@@ -33,8 +33,17 @@ describe('the shop page', () => {
     expect(blocks.at(-1)).toBe('goodsComponent')
     expect(shell.page().querySelector('.sd-search')).toBeNull()
     // the goods row keeps the layout order and drops the off-shelf goods
-    expect(texts(shell, '.div-grow__name')).toEqual(['Kiwora 麦卢卡蜂蜜 UMF10+ 250g', 'Veloria 胶原蛋白液 500ml', 'Vitaloom 成人益生菌 60粒'])
-    expect(sentTo('/mallapi/goodsspu/listbyids')[0].body).toEqual(['1820000000000000107', '1820000000000000101', '1820000000000000128', '1820000000000000104'])
+    expect(texts(shell, '.div-grow__name')).toEqual([
+      'Kiwora 麦卢卡蜂蜜 UMF10+ 250g',
+      'Veloria 胶原蛋白液 500ml',
+      'Vitaloom 成人益生菌 60粒',
+    ])
+    expect(sentTo('/mallapi/goodsspu/listbyids')[0].body).toEqual([
+      '1820000000000000107',
+      '1820000000000000101',
+      '1820000000000000128',
+      '1820000000000000104',
+    ])
     expect(shell.page().querySelector('.cu-custom__bar')?.getAttribute('style')).toContain('background-color: #c0398f')
   })
 
@@ -111,7 +120,8 @@ describe('the shop page', () => {
   })
 
   it('a short goods page ends the list; 10 keep it going', async () => {
-    const goods = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: String(1820000000000009000n + BigInt(from + i)), name: 'g' + i, skus: [] }))
+    const goods = (n: number, from = 0) =>
+      Array.from({ length: n }, (_, i) => ({ id: String(1820000000000009000n + BigInt(from + i)), name: 'g' + i, skus: [] }))
     server.use(
       http.get('*' + GOODS, ({ request }) => {
         const q = new URL(request.url).searchParams
@@ -123,7 +133,11 @@ describe('the shop page', () => {
     await shell.tap('.sd-bar__item', 1)
     await reachBottom(shell)
     await reachBottom(shell)
-    expect(sentTo(GOODS).filter((s) => s.query.size === '10').map((s) => s.query.current)).toEqual(['1', '2'])
+    expect(
+      sentTo(GOODS)
+        .filter((s) => s.query.size === '10')
+        .map((s) => s.query.current),
+    ).toEqual(['1', '2'])
     expect(shell.page().querySelector('.sd-goods .list-footer')?.textContent).toContain('没有更多了')
   })
 
@@ -136,7 +150,10 @@ describe('the shop page', () => {
     expect(shell.page().querySelectorAll('.sd-bar__item')[2].getAttribute('style')).toContain('color')
     await shell.tap('.sd-cat__child', 1)
     await vi.waitFor(() =>
-      expect(getCurrentPages().at(-1)).toMatchObject({ route: 'pages/goods/goods-list/index', options: { shopId: CROSS_BORDER, categoryShopSecond: '1881000000000000112' } }),
+      expect(getCurrentPages().at(-1)).toMatchObject({
+        route: 'pages/goods/goods-list/index',
+        options: { shopId: CROSS_BORDER, categoryShopSecond: '1881000000000000112' },
+      }),
     )
     expect(sentTo('/mallapi/goodscategoryshop/tree')[0].query).toEqual({ shopId: CROSS_BORDER })
   })

@@ -26,9 +26,29 @@ export type Sorts = Record<SortControl, SortState>
 
 const COLUMN: Record<SortControl, string> = { price: 'price_down', sales: 'sale_num', createTime: 'create_time' }
 const NEXT = new Map<SortControl, Map<SortState, SortState>>([
-  ['price', new Map<SortState, SortState>([['', 'asc'], ['asc', 'desc'], ['desc', '']])],
-  ['sales', new Map<SortState, SortState>([['', 'desc'], ['desc', 'asc'], ['asc', '']])],
-  ['createTime', new Map<SortState, SortState>([['', 'desc'], ['desc', '']])],
+  [
+    'price',
+    new Map<SortState, SortState>([
+      ['', 'asc'],
+      ['asc', 'desc'],
+      ['desc', ''],
+    ]),
+  ],
+  [
+    'sales',
+    new Map<SortState, SortState>([
+      ['', 'desc'],
+      ['desc', 'asc'],
+      ['asc', ''],
+    ]),
+  ],
+  [
+    'createTime',
+    new Map<SortState, SortState>([
+      ['', 'desc'],
+      ['desc', ''],
+    ]),
+  ],
 ])
 
 export const noSorts = (): Sorts => ({ price: '', sales: '', createTime: '' })

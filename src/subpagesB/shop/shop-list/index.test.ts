@@ -33,11 +33,19 @@ describe('shop list', () => {
   })
 
   it('a full page keeps paging; an empty next page ends it; a shop without goods says so', async () => {
-    const shop = (i: number, goods: boolean) => ({ id: String(1860000000000000100n + BigInt(i)), name: '店' + i, imgUrl: '', listGoodsSpu: goods ? [{ id: '1', name: 'g' }] : [] })
+    const shop = (i: number, goods: boolean) => ({
+      id: String(1860000000000000100n + BigInt(i)),
+      name: '店' + i,
+      imgUrl: '',
+      listGoodsSpu: goods ? [{ id: '1', name: 'g' }] : [],
+    })
     server.use(
       http.get('*' + LIST, ({ request }) => {
         const current = new URL(request.url).searchParams.get('current')
-        return HttpResponse.json({ code: 0, data: { records: current === '1' ? Array.from({ length: 10 }, (_, i) => shop(i, i > 0)) : [] } })
+        return HttpResponse.json({
+          code: 0,
+          data: { records: current === '1' ? Array.from({ length: 10 }, (_, i) => shop(i, i > 0)) : [] },
+        })
       }),
     )
     const shell = await mountShell(PAGE)
