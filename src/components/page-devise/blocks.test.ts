@@ -1,9 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { installGlobals } from '@/globals'
-import { settle, signInAs } from '@test/harness'
-import { answer, networkError, refuse, sentTo } from '@test/msw'
+import { advance, settle, signInAs } from '@test/harness'
+import { answer, networkError, refuse, sentTo, server } from '@test/msw'
+import { http, HttpResponse } from 'msw'
 import { toastTitles, uiLog } from '@/shell/ui'
 import { globalData } from '@/App'
 import { SHOPPER_ID } from '@sandbox/areas/account'
@@ -185,5 +186,39 @@ describe('promotion blocks', () => {
     expect(b.find('.div-bargain__normal').exists()).toBe(false)
     const empty = await block(DivBargain, { shopId: SHOP })
     expect(empty.text()).toContain('暂无商品信息')
+  })
+})
+
+describe('the flash-sale block over the hour', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  it("when the 10 o'clock hall ends it reloads and shows the 11 o'clock goods in its place", async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'Date'] })
+    vi.setSystemTime(new Date(2025, 5, 18, 10, 59, 57))
+    answer('get', '/mallapi/seckillhall/list', {
+      code: 0,
+      data: [8, 10, 11, 12].map((h) => ({ id: 'h' + h, hallDate: '2025-06-18', hallTime: h })),
+    })
+    server.use(
+      http.get('*/mallapi/seckillinfo/page', ({ request }) => {
+        const hall = new URL(request.url).searchParams.get('seckillHallId')
+        return HttpResponse.json({
+          code: 0,
+          data: { records: [{ id: hall, name: hall, seckillHallInfo: { id: hall }, seckillNum: 1, limitNum: 3 }] },
+        })
+      }),
+    )
+    const w = mount(DivSeckill, { props: { value: { goodsQty: 4 }, shopId: SHOP }, global: { plugins: [{ install: installGlobals }] } })
+    await advance(0, vi)
+    expect(w.find('.div-seckill__hour').text()).toBe('10点')
+    expect(sentTo('/mallapi/seckillinfo/page').map((s) => s.query.seckillHallId)).toEqual(['h10'])
+    expect(w.find('.div-seckill__bar div').attributes('style')).toContain('width: 33%')
+    await advance(3000 + 500, vi)
+    expect(sentTo('/mallapi/seckillhall/list')).toHaveLength(2)
+    expect(sentTo('/mallapi/seckillinfo/page').map((s) => s.query.seckillHallId)).toEqual(['h10', 'h11'])
+    expect(w.find('.div-seckill__hour').text()).toBe('11点')
+    expect(w.findAll('.div-seckill__item')).toHaveLength(1)
   })
 })

@@ -4,6 +4,7 @@ import { goodsIdsOf, goodsInIdOrder } from './goods-by-ids'
 import { chooseHalls, outTimeOf, progressOf } from './seckill'
 import { mosaicLayout } from './mosaic'
 import { colourOf, defaultSearch, rounded, settingsOf } from './settings'
+import { dialable } from './shop-card'
 import { getCurrentPages, navigateTo, reLaunch } from '@/shell/navigation'
 
 describe('the link rule', () => {
@@ -167,5 +168,19 @@ describe('block settings', () => {
     expect(colourOf('bg-red')).toEqual({ cls: 'bg-red', colour: 'bg-red' })
     expect(colourOf('#fff')).toEqual({ cls: '', colour: '#fff' })
     expect([1, '1', 0, '0', 2, true].map(rounded)).toEqual([true, true, false, false, false, false])
+  })
+})
+
+describe('the shop card phone', () => {
+  it.each([
+    ['0571-88886601', '057188886601'],
+    ['+852 2188 6603', '+85221886603'],
+    ['13800138000', '13800138000'],
+    ['tel:123;evil', ''],
+    ['12#34', ''],
+    ['', ''],
+    [undefined, ''],
+  ])('%s dials %s', (phone, want) => {
+    expect(dialable(phone)).toBe(want)
   })
 })

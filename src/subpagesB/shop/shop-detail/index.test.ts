@@ -171,4 +171,20 @@ describe('the shop page', () => {
     await shell.tap('.shop-card__share')
     expect(document.body.textContent).toContain('生成海报')
   })
+
+  it('"查看更多 >" of the goods row shows the goods tab and loads its first page once', async () => {
+    const shell = await mountShell(`${PAGE}?id=${CROSS_BORDER}`)
+    await shell.tap('.div-grow__more')
+    expect((shell.page().querySelector('.sd-goods') as HTMLElement).style.display).not.toBe('none')
+    await shell.tap('.sd-bar__item', 0)
+    await shell.tap('.div-grow__more')
+    expect(sentTo(GOODS).filter((s) => s.query.size === '10')).toHaveLength(1)
+  })
+
+  it("the coupon entry of the default page opens the claim sheet with the shop's offers", async () => {
+    const shell = await mountShell(`${PAGE}?id=${MEMBER}`)
+    expect(sentTo('/mallapi/couponinfo/page')[0].query).toEqual({ current: '1', size: '50', descs: 'create_time', shopId: MEMBER })
+    await shell.tap('.sd-entry-coupon')
+    expect(document.body.textContent).toContain('会员专享无门槛10元')
+  })
 })
