@@ -64,6 +64,18 @@ test.describe('merchant shops', () => {
     await expect(top.locator('.sd-search__collect')).toHaveText('收藏')
     await expect(top.locator('.shop-card__count')).toHaveText('12 人已收藏')
 
+    // the share icon opens the share sheet with the shop poster
+    await top.locator('.shop-card__share').click()
+    await expect(page.getByText('生成海报')).toBeVisible()
+    await page.getByRole('button', { name: '生成海报' }).click()
+    const preview = page.getByRole('dialog', { name: '海报' })
+    await expect(preview).toBeVisible({ timeout: 20_000 })
+    const size = await preview.getByRole('img', { name: '海报' }).evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])
+    expect(size[1] / size[0]).toBeCloseTo(1280 / 750, 1)
+    await page.screenshot({ path: SHOT('poster') })
+    await preview.getByRole('button', { name: '取消' }).click()
+    await expect(preview).toBeHidden()
+
     await top.locator('.sd-bar__item', { hasText: '全部商品' }).click()
     const prices = () => top.locator('.sd-goods .goods-card__price').allTextContents()
     await expect(top.locator('.sd-goods .goods-card__name').first()).toBeVisible()
