@@ -3,7 +3,7 @@ import { linkTarget, openPageUrl } from './link'
 import { goodsIdsOf, goodsInIdOrder } from './goods-by-ids'
 import { chooseHalls, outTimeOf, progressOf } from './seckill'
 import { mosaicLayout } from './mosaic'
-import { colourOf, defaultSearch, rounded, settingsOf } from './settings'
+import { colourOf, cssUrl, defaultSearch, rounded, settingsOf } from './settings'
 import { dialable } from './shop-card'
 import { getCurrentPages, navigateTo, reLaunch } from '@/shell/navigation'
 
@@ -182,5 +182,12 @@ describe('the shop card phone', () => {
     [undefined, ''],
   ])('%s dials %s', (phone, want) => {
     expect(dialable(phone)).toBe(want)
+  })
+})
+
+describe('picture addresses in styles', () => {
+  it('stay one quoted address', () => {
+    expect(cssUrl('/a/b.png')).toBe('url("/a/b.png")')
+    expect(cssUrl('x.png"); background: red; x:("')).toBe('url("x.png%22%29;%20background:%20red;%20x:%28%22")')
   })
 })

@@ -103,3 +103,9 @@ export function defaultSeckill() {
 }
 export const defaultGroupon = defaultSeckill
 export const defaultBargain = defaultSeckill
+
+// A picture address as a CSS background: the address is quoted, and the characters that could
+// end the quote or the url() are percent-encoded, so a server value stays one address.
+export function cssUrl(address: string): string {
+  return `url("${address.replace(/["'()\\\s<>]/g, (c) => '%' + c.charCodeAt(0).toString(16).padStart(2, '0').toUpperCase())}")`
+}
