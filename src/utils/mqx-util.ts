@@ -480,7 +480,10 @@ function isServiceChat(m: ImMessage, me: string): boolean {
   if (!m || typeof m !== 'object') return false
   const tenant = me.slice(0, me.indexOf('C'))
   const service = (v: unknown) => typeof v === 'string' && v.startsWith(tenant + 'B') && IM_USER_ID.test(v)
-  return (m.sendID === me && service(m.recvID)) || (service(m.sendID) && m.recvID === me)
+  // a report may leave out the receiver; a named receiver must be the other party
+  const to = m.recvID
+  const open = to === undefined || to === null || to === ''
+  return (m.sendID === me && (open || service(to))) || (service(m.sendID) && (open || to === me))
 }
 
 export function addListener(): void {
@@ -587,9 +590,16 @@ function timeOf(m: ImMessage): number {
   return Number.isFinite(t) ? t : 0
 }
 
-// Only messages between the shopper and this peer belong in their record.
+// A notice the chat made on the phone (the off-hours notice): no sender, no receiver, no id.
+export function isLocalNotice(m: ImMessage): boolean {
+  return !!m && typeof m === 'object' && !text(m.sendID) && !text(m.recvID) && !text(m.clientMsgID)
+}
+
+// Only messages between the shopper and this peer, and the chat's own notices, belong in
+// their record.
 function betweenUs(m: ImMessage, me: string, peer: string): boolean {
   if (!m || typeof m !== 'object') return false
+  if (isLocalNotice(m)) return true
   const to = m.recvID
   const open = to === undefined || to === null || to === ''
   return (m.sendID === me && (open || to === peer)) || (m.sendID === peer && (open || to === me))
