@@ -1,5 +1,6 @@
 // Reply envelopes and path patterns shared by every sandbox area.
-import { HttpResponse } from 'msw'
+import { HttpResponse, type PathParams } from 'msw'
+import { sessionUserId } from './session'
 
 export type Json = Record<string, unknown> | unknown[] | string | number | boolean | null
 
@@ -31,5 +32,16 @@ export async function body<T = Record<string, unknown>>(request: Request): Promi
     return (await request.json()) as T
   } catch {
     return {} as T
+  }
+}
+
+// A handler for signed-in shoppers only: it gets the session's user id; without a session the
+// server answers "请先登录商城".
+export function signedIn<P extends PathParams = PathParams>(
+  fn: (userId: string, info: { request: Request; params: P }) => Response | Promise<Response>,
+): (info: { request: Request; params: P }) => Response | Promise<Response> {
+  return (info) => {
+    const userId = sessionUserId(info.request)
+    return userId ? fn(userId, info) : notSignedIn()
   }
 }

@@ -22,7 +22,7 @@ export const ENTRY_PAGE = '/pages/home/index'
 export const NETWORK_TIMEOUTS = { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 }
 export const APP_NAME = 'Tavrin'
 
-const ROUTES: string[] = [
+const ROUTES = [
   // pages
   '/pages/public/webview/webview',
   '/pages/user/user-center/index',
@@ -145,7 +145,11 @@ const ROUTES: string[] = [
   '/subpagesB/login/privacyPolicy',
   '/subpagesB/message/list/index',
   '/subpagesB/message/chat/index',
-  '/subpagesB/contact-the-official/index',]
+  '/subpagesB/contact-the-official/index',
+] as const
+
+// A page of the app, as its route path with leading "/".
+export type RoutePath = (typeof ROUTES)[number]
 
 const PULL_DOWN_REFRESH = new Set([
   '/pages/coupon/coupon-user-list/index',
@@ -202,7 +206,7 @@ function record(path: string): RouteRecord {
 }
 
 export const routes: RouteRecord[] = ROUTES.map(record)
-const byPath = new Map(routes.map((r) => [r.path, r]))
+const byPath = new Map<string, RouteRecord>(routes.map((r) => [r.path, r]))
 
 export function findRoute(path: string): RouteRecord | undefined {
   return byPath.get(path.startsWith('/') ? path : '/' + path)

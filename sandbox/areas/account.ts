@@ -5,131 +5,14 @@ import { http, HttpResponse } from 'msw'
 import { body, fail, mall, notSignedIn, ok } from '../reply'
 import { onReset, nextId } from '../state'
 import { closeSession, openSession, sessionUserId } from '../session'
-import { seedPicture } from './upload'
+import { accounts, DISTRIBUTOR_ID, SHOPPER_ID, SEEDED_ACCOUNTS, sandboxUser, userOf, type Account, type SandboxUser } from '../store/users'
+import { orderCounts } from '../store/orders'
+
+export { DISTRIBUTOR_ID, SHOPPER_ID, SEEDED_ACCOUNTS, sandboxUser, userOf, type SandboxUser }
 
 // The code every SMS of the sandbox carries.
 export const SANDBOX_SMS_CODE = '2468'
 
-export const SHOPPER_ID = '1800000000000000101'
-export const DISTRIBUTOR_ID = '1800000000000000102'
-
-export type SandboxUser = {
-  id: string
-  tenantId: string
-  phone: string
-  nickName: string
-  headimgUrl: string
-  sex: string
-  userCode: string
-  userType: string
-  auxiliaryTypeVm: string
-  auxiliaryTypePm: string
-  contact: string
-  contactType: string
-  isDistributor: string
-  isShowStoreTitle: number
-  userGrade: string
-  userLevel: string
-  pointsCurrent: number
-  nextPoints: number
-  nextLevel: string
-  canWithdrawAmount: string
-  withdrawAmountSum: string
-  frozenAmount: string
-  withdrawAmount: string
-  storedAmount: string
-  damiondLeader: Record<string, unknown> | null
-  createTime: string
-}
-
-interface Account {
-  user: SandboxUser
-  password: string
-  payPassword: string
-  orderCounts: [number, number, number]
-}
-
-const AVATAR_SHOPPER = seedPicture('avatar/shopper.svg', '林小禾', '#f08c74')
-const AVATAR_DISTRIBUTOR = seedPicture('avatar/distributor.svg', '周明远', '#6d8fe6')
-
-export const SEEDED_ACCOUNTS = {
-  shopper: { phone: '13800138000', password: 'Shop2468' },
-  distributor: { phone: '13900139000', password: 'Dist2468', payPassword: '135790' },
-}
-
-function seedShopper(): Account {
-  return {
-    user: {
-      id: SHOPPER_ID,
-      tenantId: '1',
-      phone: SEEDED_ACCOUNTS.shopper.phone,
-      nickName: '林小禾',
-      headimgUrl: AVATAR_SHOPPER,
-      sex: '2',
-      userCode: 'TV10101',
-      userType: 'CM',
-      auxiliaryTypeVm: '',
-      auxiliaryTypePm: '',
-      contact: 'xiaohe.lin@tavrin.example',
-      contactType: '邮箱',
-      isDistributor: '0',
-      isShowStoreTitle: 0,
-      userGrade: '1',
-      userLevel: '银卡',
-      pointsCurrent: 1280,
-      nextPoints: 720,
-      nextLevel: '金卡',
-      canWithdrawAmount: '0.00',
-      withdrawAmountSum: '0.00',
-      frozenAmount: '0.00',
-      withdrawAmount: '0.00',
-      storedAmount: '0.00',
-      damiondLeader: null,
-      createTime: '2023-03-18 10:12:40',
-    },
-    password: SEEDED_ACCOUNTS.shopper.password,
-    payPassword: '',
-    orderCounts: [1, 3, 2],
-  }
-}
-
-function seedDistributor(): Account {
-  return {
-    user: {
-      id: DISTRIBUTOR_ID,
-      tenantId: '1',
-      phone: SEEDED_ACCOUNTS.distributor.phone,
-      nickName: '周明远',
-      headimgUrl: AVATAR_DISTRIBUTOR,
-      sex: '1',
-      userCode: 'TV10102',
-      userType: 'VM',
-      auxiliaryTypeVm: 'VM60218',
-      auxiliaryTypePm: '',
-      contact: 'zhou-mingyuan',
-      contactType: '微信',
-      isDistributor: '1',
-      isShowStoreTitle: 1,
-      userGrade: '1',
-      userLevel: '钻石',
-      pointsCurrent: 56200,
-      nextPoints: 0,
-      nextLevel: '',
-      canWithdrawAmount: '1286.40',
-      withdrawAmountSum: '5310.75',
-      frozenAmount: '214.00',
-      withdrawAmount: '4024.35',
-      storedAmount: '300.00',
-      damiondLeader: null,
-      createTime: '2022-11-02 09:30:00',
-    },
-    password: SEEDED_ACCOUNTS.distributor.password,
-    payPassword: SEEDED_ACCOUNTS.distributor.payPassword,
-    orderCounts: [0, 0, 0],
-  }
-}
-
-const accounts = new Map<string, Account>()
 // phone -> SMS-code types sent to it since the last reset
 const codesSent = new Map<string, Set<string>>()
 // closed numbers cannot register again for 180 days
@@ -137,33 +20,10 @@ const closedPhones = new Set<string>()
 let userSeq = 10200
 
 onReset(() => {
-  accounts.clear()
   codesSent.clear()
   closedPhones.clear()
   userSeq = 10200
-  for (const a of [seedShopper(), seedDistributor()]) accounts.set(a.user.id, a)
-  const leader = accounts.get(DISTRIBUTOR_ID)!.user
-  accounts.get(SHOPPER_ID)!.user.damiondLeader = {
-    nickName: leader.nickName,
-    headimgUrl: leader.headimgUrl,
-    userType: leader.userType,
-    auxiliaryTypeVm: leader.auxiliaryTypeVm,
-    auxiliaryTypePm: leader.auxiliaryTypePm,
-    userCode: leader.userCode,
-    contact: leader.contact,
-    contactType: leader.contactType,
-  }
 })
-
-// The record as the server sends it: a copy, so a page never edits the sandbox's own.
-export function sandboxUser(id: string | undefined): SandboxUser | undefined {
-  const a = id ? accounts.get(id) : undefined
-  return a ? structuredClone(a.user) : undefined
-}
-
-export function userOf(request: Request): SandboxUser | undefined {
-  return sandboxUser(sessionUserId(request))
-}
 
 function byPhone(phone: string): Account | undefined {
   for (const a of accounts.values()) if (a.user.phone === phone) return a
@@ -289,7 +149,6 @@ export const handlers = [
       },
       password,
       payPassword: '',
-      orderCounts: [0, 0, 0],
     })
     return ok(true)
   }),
@@ -412,7 +271,7 @@ export const handlers = [
   http.get(mall('/orderinfo/countAll'), ({ request }) => {
     const a = accountOf(request)
     if (a instanceof Response) return a
-    return ok([...a.orderCounts])
+    return ok(orderCounts(a.user.id))
   }),
 
   http.get(mall('/distributionconfig'), () =>
@@ -423,7 +282,7 @@ export const handlers = [
 
 function closureFlags(a: Account): { flagOrder: boolean; flagWithdrawal: boolean } {
   return {
-    flagOrder: a.orderCounts.every((n) => n === 0),
+    flagOrder: orderCounts(a.user.id).every((n) => n === 0),
     flagWithdrawal: /^0*(\.0*)?$/.test(a.user.canWithdrawAmount),
   }
 }

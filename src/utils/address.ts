@@ -2,6 +2,7 @@
 // reader applies (name match, phone patterns, masks, the ten-address limit, which address and
 // which identity a page works with) and the record handed to the address form.
 import { getStorageSync, setStorageSync } from '@/shell/storage'
+import { checkedId, sameCode } from './validate'
 
 // Ids arrive as numbers or texts; codes ("0", "1") likewise.
 export type IdText = string
@@ -96,15 +97,7 @@ export function sameId(a: unknown, b: unknown): boolean {
   return x !== '' && x === text(b)
 }
 
-export function sameCode(a: unknown, b: Code): boolean {
-  return text(a) === String(b)
-}
-
-// An id from outside (a link option): 1 to 19 digits, else nothing.
-export function checkedId(raw: unknown): string {
-  const v = text(raw).trim()
-  return /^\d{1,19}$/.test(v) ? v : ''
-}
+export { checkedId, sameCode }
 
 export function isDefaultAddress(a: Partial<UserAddress> | null | undefined): boolean {
   return !!a && sameCode(a.isDefault, '1')

@@ -77,3 +77,48 @@ describe('pager', () => {
     expect(p.records).toHaveLength(1500)
   })
 })
+
+describe('pager failures', () => {
+  // [what happens, pages that fail, steps, state after, records after, pages asked]
+  it.each([
+    ['first page ok', [], ['reset'], 'idle', 10, [1]],
+    ['short first page', [], ['reset'], 'done', 5, [1]],
+    ['first page failed', [1], ['reset'], 'error', 0, [1]],
+    ['first page failed, then retried', [1], ['reset', 'heal', 'retry'], 'idle', 10, [1, 1]],
+    ['failed in the middle, then retried', [2], ['reset', 'next', 'heal', 'retry'], 'idle', 20, [1, 2, 2]],
+    ['retry with nothing failed does nothing', [], ['reset', 'retry'], 'idle', 10, [1]],
+  ] as const)('%s', async (name, fail, steps, state, count, asked) => {
+    const failing = new Set<number>(fail)
+    const pagesAsked: number[] = []
+    const n = name === 'short first page' ? 5 : 40
+    const p = new Pager<number>(10, async (current, size) => {
+      pagesAsked.push(current)
+      if (failing.has(current)) return null
+      return { records: Array.from({ length: Math.max(0, Math.min(size, n - (current - 1) * size)) }, (_, i) => i) }
+    })
+    for (const s of steps) {
+      if (s === 'heal') failing.clear()
+      else await p[s]()
+    }
+    expect(p.state).toBe(state)
+    expect(p.records).toHaveLength(count)
+    expect(pagesAsked).toEqual(asked)
+  })
+
+  it('a reset during a load wins over the older reply', async () => {
+    let release: (v: { records: number[] }) => void = () => {}
+    let calls = 0
+    const p = new Pager<number>(10, (current) => {
+      calls++
+      if (calls === 1) return new Promise((r) => (release = r))
+      return Promise.resolve({ records: [current, 99] })
+    })
+    const first = p.reset()
+    const second = p.reset()
+    release({ records: Array.from({ length: 10 }, (_, i) => i) })
+    expect(await first).toBe(false)
+    expect(await second).toBe(true)
+    expect(p.records).toEqual([1, 99])
+    expect(p.state).toBe('done')
+  })
+})

@@ -1,7 +1,7 @@
 // Paging of a list: one explicit state, a page number that moves only after a reply succeeded,
 // and an end rule given by the list (a short page, the record count or the page count the server
 // sends). A reset, for pull-down refresh and filter changes, makes the replies of loads started
-// before it count for nothing.
+// before it count for nothing. A failed page leaves the state 'error' until `retry()` asks again.
 import { reactive } from 'vue'
 
 export type PagerState = 'idle' | 'loading' | 'done' | 'error'
@@ -41,10 +41,16 @@ export class Pager<T> {
     return this.load(1, true)
   }
 
-  // The next page, appended; nothing while a load runs or after the last page.
+  // The next page, appended; nothing while a load runs, after the last page, or before the first.
   next(): Promise<boolean> {
     if (this.state === 'loading' || this.state === 'done' || this.current === 0) return Promise.resolve(false)
     return this.load(this.current + 1, false)
+  }
+
+  // Asks again for the page that failed: the first page when the list never loaded.
+  retry(): Promise<boolean> {
+    if (this.state !== 'error') return Promise.resolve(false)
+    return this.current === 0 ? this.reset() : this.load(this.current + 1, false)
   }
 
   private async load(page: number, replace: boolean): Promise<boolean> {
@@ -58,7 +64,7 @@ export class Pager<T> {
     }
     if (g !== this.gen) return false
     if (!reply) {
-      this.state = this.current === 0 && replace ? 'idle' : 'error'
+      this.state = 'error'
       return false
     }
     this.records = replace ? reply.records : [...this.records, ...reply.records]

@@ -2,6 +2,7 @@
 // The server owns the record: the app replaces the stored copy whole, never field by field.
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/shell/storage'
 import { secureStore } from '@/shell/secure-store'
+import { sameCode } from './validate'
 
 export const USER_INFO_KEY = 'user_info'
 export const TOKEN_KEY = 'third_session'
@@ -54,9 +55,7 @@ export interface UserInfo {
   [k: string]: unknown
 }
 
-export function sameCode(a: unknown, b: Code): boolean {
-  return a !== undefined && a !== null && String(a) === String(b)
-}
+export { sameCode }
 
 function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)

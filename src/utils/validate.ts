@@ -21,3 +21,22 @@ export function validatenull(value: unknown): boolean {
   if (typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) return Object.keys(value).length === 0
   return false
 }
+
+// An id from outside (a link option, scene, a scanned code, the clipboard, a message): 1 to 19
+// digits. Numbers count, as the server sends some ids as numbers.
+const ID = /^\d{1,19}$/
+
+export function isId(raw: unknown): boolean {
+  return (typeof raw === 'string' || (typeof raw === 'number' && Number.isSafeInteger(raw))) && ID.test(String(raw).trim())
+}
+
+// The id itself when it is one, else ''.
+export function checkedId(raw: unknown): string {
+  return isId(raw) ? String(raw).trim() : ''
+}
+
+// Codes come as numbers or texts: "1" and 1 are the same code; a missing value, null, a record
+// or a boolean is no code at all.
+export function sameCode(a: unknown, b: string | number): boolean {
+  return (typeof a === 'string' || typeof a === 'number') && String(a) === String(b)
+}

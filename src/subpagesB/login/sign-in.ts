@@ -9,6 +9,7 @@ import { logger } from '@/shell/log'
 import { validateMobile } from '@/utils/validate'
 import { isDistributor, shopTitleOf, storeSignIn, type UserInfo } from '@/utils/user'
 import type { ApiResponse } from '@/utils/api'
+import { sameCode } from '@/utils/validate'
 
 export const HOME = '/pages/home/index'
 export const LOGIN_PAGE = '/subpagesB/login/index'
@@ -78,9 +79,7 @@ export function isApiResponse(e: unknown): e is ApiResponse {
   return typeof e === 'object' && e !== null && 'code' in e
 }
 
-export function sameCode(a: unknown, b: string | number): boolean {
-  return a !== undefined && a !== null && String(a) === String(b)
-}
+export { sameCode }
 
 async function relaunch(url: string): Promise<void> {
   try {

@@ -1,0 +1,65 @@
+// Opening pages: addresses are built from the route table's typed paths with every option value
+// encoded, and a navigation that fails is logged rather than lost.
+import { ENTRY_PAGE, findRoute, isTabRoute, type RoutePath } from '@/pages'
+import { navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from '@/shell/navigation'
+import { buildUrl, parseUrl } from '@/shell/route-url'
+import { logger } from '@/shell/log'
+
+export type RouteQuery = Record<string, string | number | boolean | null | undefined>
+export type OpenHow = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
+
+export const HOME: RoutePath = ENTRY_PAGE as RoutePath
+export const LOGIN: RoutePath = '/subpagesB/login/index'
+
+export function href(path: RoutePath, query: RouteQuery = {}): string {
+  return buildUrl(path, query)
+}
+
+const OPENERS = { navigateTo, redirectTo, reLaunch, switchTab }
+
+// Resolves true when the page opened.
+export async function openUrl(url: string, how: OpenHow = 'navigateTo'): Promise<boolean> {
+  try {
+    await OPENERS[how]({ url })
+    return true
+  } catch (e) {
+    logger.warn('page did not open', url, (e as { errMsg?: string } | undefined)?.errMsg)
+    return false
+  }
+}
+
+export function open(path: RoutePath, query: RouteQuery = {}, how: OpenHow = 'navigateTo'): Promise<boolean> {
+  return openUrl(href(path, query), isTabRoute(path) ? 'switchTab' : how)
+}
+
+export async function back(delta = 1): Promise<boolean> {
+  try {
+    await navigateBack({ delta })
+    return true
+  } catch (e) {
+    logger.warn('could not go back', (e as { errMsg?: string } | undefined)?.errMsg)
+    return false
+  }
+}
+
+// A page address from outside the app's own code (a server layout link, a category record, a
+// chat card, a return address): its path must be a page of the route table; its options stay as
+// they came (the target page checks them). '' when it is no page of the app.
+export function outsideRoute(url: unknown): string {
+  if (typeof url !== 'string' || !url.trim()) return ''
+  const raw = url.trim()
+  // a scheme or a host is never a page of the app
+  if (/^[a-z][a-z0-9+.-]*:/i.test(raw) || raw.startsWith('//')) return ''
+  const { path, query } = parseUrl(raw)
+  if (!findRoute(path)) return ''
+  return query ? `${path}?${query}` : path
+}
+
+export async function openOutsideRoute(url: unknown, how: OpenHow = 'navigateTo'): Promise<boolean> {
+  const target = outsideRoute(url)
+  if (!target) {
+    logger.warn('not a page of the app', typeof url === 'string' ? url.slice(0, 200) : typeof url)
+    return false
+  }
+  return openUrl(target, isTabRoute(parseUrl(target).path) ? 'switchTab' : how)
+}
