@@ -4,11 +4,8 @@ import { config } from '@/config'
 import { openCustomerServiceChat } from '@/shell/links'
 import { logger } from '@/shell/log'
 import { api, type ApiResponse } from './api'
+import { isOk, toastRefusal } from './reply'
 import { SERVICE_LIST_TYPE, serviceEntries, type CustomerServiceEntry } from './results/service'
-
-function ok(res: ApiResponse | undefined): res is ApiResponse {
-  return !!res && res.code !== undefined && res.code !== null && String(res.code) === '0'
-}
 
 // Opens one entry's chat; an entry without a link opens nothing. The outcome is only logged.
 export function openServiceEntry(entry: CustomerServiceEntry | null | undefined): boolean {
@@ -28,7 +25,10 @@ export async function goKeFu(): Promise<boolean> {
     logger.info('customer-service list not loaded', e)
     return false
   }
-  if (!ok(res)) return false
+  if (!isOk(res)) {
+    if (res && typeof res === 'object' && res.msg) toastRefusal(res)
+    return false
+  }
   const [first] = serviceEntries(res.data)
   return openServiceEntry(first)
 }

@@ -81,6 +81,11 @@ export function resetImLayer(): void {
 
 const im = (): IMdata => globalData.IMdata
 const client = (): ImClient | null => (globalData.MQX ? (toRaw(globalData.MQX) as ImClient) : null)
+
+// The IM client the chat pages ask directly, none before the start-up made one.
+export function getIMClient(): ImClient | null {
+  return client()
+}
 const noop = () => {}
 
 function log(...a: unknown[]): void {

@@ -4,6 +4,7 @@ import { cardRoute } from '@/components/base-message/route'
 import type { MsgCard } from '@/components/base-message/types'
 import { parseJson } from '@/shell/json'
 import { formatMoney } from '@/utils/money'
+import { isId } from '@/utils/validate'
 import { CUSTOM_MESSAGE, type ImMessage } from '@/utils/im/types'
 
 export const OFF_HOURS_TEXT = '提示: 当前客服不在工作时间内(09:00~18:00)'
@@ -13,7 +14,6 @@ const HOUR_MS = 3600000
 const OPEN_HOUR = 9
 const CLOSE_HOUR = 18
 
-const ID = /^\d{1,19}$/
 const SERVICE_ACCOUNT = /^(\d{1,19})B\d{1,19}$/
 
 function text(v: unknown): string {
@@ -76,7 +76,7 @@ interface OrderRecord {
 // The goods card with the price of the chosen SKU; none when the goods is not the one asked
 // for or no SKU matches.
 export function goodsCard(goods: unknown, goodsSpuId: string, skuId: unknown): MsgCard | null {
-  if (!isRecord(goods) || !ID.test(goodsSpuId)) return null
+  if (!isRecord(goods) || !isId(goodsSpuId)) return null
   const g = goods as GoodsRecord
   if (text(g.id) !== goodsSpuId) return null
   const sku = (Array.isArray(g.skus) ? g.skus : []).find((s) => isRecord(s) && text(s.id) !== '' && text(s.id) === text(skuId))
@@ -94,7 +94,7 @@ export function goodsCard(goods: unknown, goodsSpuId: string, skuId: unknown): M
 }
 
 export function orderCard(order: unknown, orderInfoId: string): MsgCard | null {
-  if (!isRecord(order) || !ID.test(orderInfoId)) return null
+  if (!isRecord(order) || !isId(orderInfoId)) return null
   const o = order as OrderRecord
   if (text(o.id) !== orderInfoId) return null
   const first = Array.isArray(o.listOrderItem) ? o.listOrderItem[0] : undefined
