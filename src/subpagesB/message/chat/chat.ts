@@ -9,6 +9,11 @@ import { CUSTOM_MESSAGE, type ImMessage } from '@/utils/im/types'
 
 export const OFF_HOURS_TEXT = '提示: 当前客服不在工作时间内(09:00~18:00)'
 export const HISTORY_COUNT = 999
+// the picture of the off-hours notice
+export const SERVICE_LOGO = '/static/message/service-logo.svg'
+// how long "客服重连中" may stay before the shopper is told the chat could not reconnect
+export const RECONNECT_WAIT_MS = 15000
+export const RECONNECT_FAILED_TEXT = '客服连接失败，请稍后重试'
 const UTC8_OFFSET_MS = 28800000
 const HOUR_MS = 3600000
 const OPEN_HOUR = 9
