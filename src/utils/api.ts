@@ -9,6 +9,7 @@ import { storeSignIn, TOKEN_KEY, USER_INFO_KEY } from './user'
 import { logger } from '@/shell/log'
 import { backLoginPage, dataAddSharerUserCode } from './util'
 import { endpoints, type Endpoint, type EndpointRow, type Verb } from './api-table'
+import { codeIs } from './reply'
 
 export type { Verb } from './api-table'
 
@@ -61,15 +62,6 @@ export function mallHeaders(withLanguage = true): Record<string, string> {
   return h
 }
 
-function codeOf(body: unknown): unknown {
-  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as { code?: unknown }).code : undefined
-}
-
-// Loose, as the server sends codes as numbers or texts: "60001" counts as 60001.
-function codeIs(body: unknown, code: number): boolean {
-  const c = codeOf(body)
-  return c !== undefined && c !== null && c !== '' && Number(c) === code
-}
 
 function relogin(lock: 'logining' | 'logining2'): void {
   if (globalData[lock]) return

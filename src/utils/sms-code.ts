@@ -3,6 +3,7 @@
 import { getCurrentScope, onScopeDispose, reactive } from 'vue'
 import { showToast } from '@/shell/ui'
 import { api } from '@/utils/api'
+import { isOk } from './reply'
 
 export const SEND_TEXT = '发送验证码'
 export const COUNTDOWN_TICKS = 60
@@ -77,7 +78,7 @@ export function createSmsCode(sender: CodeSender) {
       return
     }
     state.msgKey = false
-    if (reply && sameZero(reply.code)) {
+    if (isOk(reply)) {
       say('验证码发送成功')
       state.msgText = resendText(state.msgTime)
       state.msgKey = true
@@ -92,9 +93,6 @@ export function createSmsCode(sender: CodeSender) {
   return { state, send, stop }
 }
 
-function sameZero(code: unknown): boolean {
-  return code !== undefined && code !== null && String(code) === '0'
-}
 
 // For a form: the countdown stops when the form goes away.
 export function useSmsCode() {

@@ -10,8 +10,9 @@ import { validateMobile } from '@/utils/validate'
 import { isDistributor, shopTitleOf, storeSignIn, type UserInfo } from '@/utils/user'
 import type { ApiResponse } from '@/utils/api'
 import { sameCode } from '@/utils/validate'
+import { HOME } from '@/utils/routes'
 
-export const HOME = '/pages/home/index'
+export { HOME }
 export const LOGIN_PAGE = '/subpagesB/login/index'
 const WEBVIEW_PAGE = '/pages/public/webview/webview'
 

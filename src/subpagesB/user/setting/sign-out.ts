@@ -5,8 +5,9 @@ import { reLaunch } from '@/shell/navigation'
 import { logger } from '@/shell/log'
 import { IMloginOut } from '@/utils/mqx-util'
 import { applySignOut } from '@/utils/user'
+import { HOME } from '@/utils/routes'
 
-export const HOME = '/pages/home/index'
+export { HOME }
 
 export async function finishSignOut(data: unknown, opts: { clearShopTitle: boolean }): Promise<void> {
   // The sign-out call stops the heartbeat once it is answered; a closed account whose call

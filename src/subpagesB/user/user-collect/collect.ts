@@ -1,5 +1,5 @@
 // Favourite records and the rules of the favourites page that need no screen.
-import { buildUrl } from '@/shell/route-url'
+import { href } from '@/utils/routes'
 import { compareAmounts } from '@/utils/money'
 
 export interface CollectSku {
@@ -86,8 +86,8 @@ export function articleTag(a: ArticleCollectEntry): string {
 
 export function articleRoute(a: ArticleCollectEntry): string {
   return isBoard(a)
-    ? buildUrl('/subpages/yangShengTang/detail', { id: a.id, categoryMap: '{}', status: '0' })
-    : buildUrl('/subpages/article/article-info/index', { id: a.id, categoryMap: '{}', isShow: 'true' })
+    ? href('/subpages/yangShengTang/detail', { id: a.id, categoryMap: '{}', status: '0' })
+    : href('/subpages/article/article-info/index', { id: a.id, categoryMap: '{}', isShow: 'true' })
 }
 
 // The body of the article deletion: one group per kind that has ticks, articles first.

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { mountShell, signInAs, type Shell } from '@test/harness'
-import { sentTo, server } from '@test/msw'
+import { networkError, sentTo, server } from '@test/msw'
 import { currentEntry } from '@/shell/navigation'
 import { runHooks } from '@/shell/page-context'
 import { SHOPPER_ID } from '@sandbox/areas/account'
@@ -47,5 +47,18 @@ describe('browsing history', () => {
     // a goods without SKUs shows no price; an empty sales count shows as 0
     expect(shell.page().querySelector('.fp-price')).toBeNull()
     expect(shell.page().querySelector('.fp-sold')?.textContent).toBe('已售0')
+  })
+
+  it('a first page that fails shows a retry line, and a tap loads the list', async () => {
+    networkError('get', PAGE)
+    const shell = await mountShell(HISTORY)
+    expect(shell.page().querySelectorAll('.fp-item')).toHaveLength(0)
+    expect(shell.text()).toContain('加载失败，点击重试')
+    expect(shell.text()).not.toContain('加载中')
+    server.resetHandlers()
+    await shell.tap('.list-footer__retry')
+    expect(shell.page().querySelectorAll('.fp-item')).toHaveLength(4)
+    expect(shell.text()).toContain('没有更多了')
+    expect(sentTo(PAGE).map((s) => s.query.current)).toEqual(['1', '1'])
   })
 })

@@ -110,11 +110,15 @@ describe('address form: a new address', () => {
     expect(shell.text()).toContain('浙江省,杭州市,上城区')
   })
 
-  it('a refused save shows the reply and stays open', async () => {
-    refuse('post', SAVE, 1, '地址数量已达上限')
+  it.each([
+    [1, '地址数量已达上限'],
+    ['', '保存失败'],
+    [null, '保存失败'],
+  ])('a save answered with code %j shows the reply and stays open', async (code, msg) => {
+    refuse('post', SAVE, code as number, msg)
     const shell = await openForm(seeded)
     await shell.tap('.af-save')
-    expect(lastToast()).toBe('地址数量已达上限')
+    expect(lastToast()).toBe(msg)
     expect(shell.route()).toBe(FORM.slice(1))
   })
 })

@@ -3,6 +3,7 @@
 // that cannot be had (a failed or refused call) leaves the choice alone.
 import type { ApiResponse } from '@/utils/api'
 import { sameId, type UserAddress } from '@/utils/address'
+import { pageOf } from '@/utils/reply'
 
 export type Verdict = 'found' | 'gone' | 'unknown'
 
@@ -31,8 +32,9 @@ export async function findAddress(
     } catch {
       return 'unknown'
     }
-    if (res.code != 0 || !Array.isArray(res.data?.records)) return 'unknown'
-    records = res.data.records as UserAddress[]
+    const reply = pageOf<UserAddress>(res)
+    if (!reply) return 'unknown'
+    records = reply.records
     if (records.some((a) => sameId(a.id, id))) return 'found'
   }
   return 'gone'
