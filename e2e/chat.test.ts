@@ -69,6 +69,8 @@ test('the shopper chats with the service staff, then pins and deletes the conver
   await expect(list.locator('[data-test=pinned]')).toBeVisible()
   await swipe(page, '.shell-page:visible [data-test=conversation]', 300, 120)
   await expect(list.locator('[data-test=pin]')).toHaveText('取消置顶')
+  // the row slides aside
+  await page.waitForTimeout(400)
   await page.screenshot({ path: 'test-results/chat-list-swiped.png' })
 
   await list.locator('[data-test=delete]').click()
@@ -100,7 +102,7 @@ test('a dropped IM connection shows the banner; its manual reconnect restarts on
     })
   })
   await signInTo(page, LIST)
-  await expect.poll(() => logins.length, { timeout: 15_000 }).toBeGreaterThan(0)
+  await expect(topPage(page).locator('[data-test=conversation]')).toHaveCount(1, { timeout: 15_000 })
   await expect(topPage(page).locator('[data-test=im-connect]')).toHaveCount(0)
 
   up = false
