@@ -479,12 +479,17 @@ export function registerIMUser(): Promise<void> {
 
 // ---- notices, heartbeat and reconnect ----
 
+// A service account of the shopper's own tenant: tenant id + "B" + digits.
+export function isServiceAccount(v: unknown, me: string | null): v is string {
+  if (typeof v !== 'string' || !me || !IM_USER_ID.test(v) || !IM_USER_ID.test(me)) return false
+  return v.slice(0, v.indexOf('B') + 1) === me.slice(0, me.indexOf('C')) + 'B'
+}
+
 // A message counts for the shopper only between the shopper and a service account of the
 // same tenant; anything else the server pushes is ignored.
 function isServiceChat(m: ImMessage, me: string): boolean {
   if (!m || typeof m !== 'object') return false
-  const tenant = me.slice(0, me.indexOf('C'))
-  const service = (v: unknown) => typeof v === 'string' && v.startsWith(tenant + 'B') && IM_USER_ID.test(v)
+  const service = (v: unknown) => isServiceAccount(v, me)
   // a report may leave out the receiver; a named receiver must be the other party
   const to = m.recvID
   const open = to === undefined || to === null || to === ''

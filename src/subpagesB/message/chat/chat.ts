@@ -6,6 +6,7 @@ import { parseJson } from '@/shell/json'
 import { formatMoney } from '@/utils/money'
 import { isId } from '@/utils/validate'
 import { CUSTOM_MESSAGE, type ImMessage } from '@/utils/im/types'
+import { isServiceAccount } from '@/utils/mqx-util'
 
 export const OFF_HOURS_TEXT = '提示: 当前客服不在工作时间内(09:00~18:00)'
 export const HISTORY_COUNT = 999
@@ -19,7 +20,6 @@ const HOUR_MS = 3600000
 const OPEN_HOUR = 9
 const CLOSE_HOUR = 18
 
-const SERVICE_ACCOUNT = /^(\d{1,19})B\d{1,19}$/
 
 function text(v: unknown): string {
   return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
@@ -33,9 +33,7 @@ function isRecord(v: unknown): v is Record<string, unknown> {
 
 // The chat is only ever with a service account of the shopper's own tenant.
 export function isServicePeer(chatUserId: unknown, me: string | null): chatUserId is string {
-  if (typeof chatUserId !== 'string' || !me) return false
-  const m = SERVICE_ACCOUNT.exec(chatUserId)
-  return !!m && me.startsWith(m[1] + 'C')
+  return isServiceAccount(chatUserId, me)
 }
 
 // What the chat shows of a history answer: only messages between the shopper and the peer.
