@@ -15,6 +15,13 @@ interface ImportMetaEnv {
   readonly VITE_IM_WS_ADDR: string
   readonly VITE_CONTENT_HOST_URL: string
   readonly VITE_QUESTIONNAIRE_URL: string
+  readonly VITE_SERVICE_PHONE: string
+  readonly VITE_OPERATOR_COMPANY: string
+  readonly VITE_OPERATOR_ADDRESS: string
+  readonly VITE_PRIVACY_URL_WECHAT_OPEN: string
+  readonly VITE_PRIVACY_URL_ALIPAY: string
+  readonly VITE_PRIVACY_URL_WECHAT_PAY: string
+  readonly VITE_REGULATION_URL: string
 }
 declare const __APP_VERSION__: string
 declare const __APP_VERSION_CODE__: number

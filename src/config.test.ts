@@ -19,4 +19,9 @@ describe('config', () => {
     expect(c.appUpdateUrl).toBe('https://mall.tavrin.example/app/update.json')
     expect(c.tenantId).toBe('1')
   })
+
+  it('reads the operator facts of the agreement texts, trimmed, and leaves unset ones empty', () => {
+    const c = configFrom({ VITE_OPERATOR_COMPANY: ' 甲公司 ', VITE_SERVICE_PHONE: '400-1', VITE_PRIVACY_URL_ALIPAY: 'https://b.example/ ' })
+    expect(c.operator).toEqual({ companyName: '甲公司', servicePhone: '400-1', postalAddress: '', privacyLinks: ['', 'https://b.example/', ''], regulationUrl: '' })
+  })
 })

@@ -20,6 +20,19 @@ export interface Config {
   // server and the mobile-web mall, the hosts the embedded browser may open.
   readonly contentHostUrl: string
   readonly questionnaireUrl: string
+  // The operator's facts quoted by the agreement, policy and help texts.
+  readonly operator: OperatorFacts
+}
+
+export interface OperatorFacts {
+  readonly companyName: string
+  readonly servicePhone: string
+  readonly postalAddress: string
+  // The outside privacy pages of the privacy policy's annex: the WeChat open platform maker's,
+  // Alipay's and WeChat Pay's. An address that is not https is shown but never opened.
+  readonly privacyLinks: readonly [string, string, string]
+  // The regulator's page of the regulation the upload convention cites (shown, not opened).
+  readonly regulationUrl: string
 }
 
 const origin = pageOrigin
@@ -41,6 +54,8 @@ function socketAddress(value: string | undefined): string {
   return v !== '' || base === '' ? v : base + SANDBOX_IM_PATH
 }
 
+const text = (value: string | undefined) => (value ?? '').trim()
+
 export function configFrom(env: Partial<ImportMetaEnv>): Config {
   return Object.freeze({
     basePath: address(env.VITE_BASE_PATH),
@@ -52,6 +67,13 @@ export function configFrom(env: Partial<ImportMetaEnv>): Config {
     imWsAddr: socketAddress(env.VITE_IM_WS_ADDR),
     contentHostUrl: address(env.VITE_CONTENT_HOST_URL),
     questionnaireUrl: address(env.VITE_QUESTIONNAIRE_URL),
+    operator: Object.freeze({
+      companyName: text(env.VITE_OPERATOR_COMPANY),
+      servicePhone: text(env.VITE_SERVICE_PHONE),
+      postalAddress: text(env.VITE_OPERATOR_ADDRESS),
+      privacyLinks: Object.freeze([text(env.VITE_PRIVACY_URL_WECHAT_OPEN), text(env.VITE_PRIVACY_URL_ALIPAY), text(env.VITE_PRIVACY_URL_WECHAT_PAY)] as const),
+      regulationUrl: text(env.VITE_REGULATION_URL),
+    }),
   })
 }
 

@@ -1,9 +1,8 @@
 // Favourites (goods, collected videos and articles) and the browsing history of the sandbox mall,
 // with the product-zone dictionary the favourites page filters by. Seeds: sandbox/README.md.
 import { http, HttpResponse } from 'msw'
-import { body, fail, mall, notSignedIn, ok, page } from '../reply'
+import { body, fail, mall, ok, page, signedIn } from '../reply'
 import { nextId, onReset } from '../state'
-import { sessionUserId } from '../session'
 import { SHOPPER_ID } from './account'
 import { seedPicture } from './upload'
 
@@ -183,20 +182,16 @@ export const handlers = [
     return HttpResponse.json(PRODUCT_ZONES.map((z, i) => ({ id: String(1850000000000000001n + BigInt(i)), type: 'product_type', ...z, sort: i + 1 })))
   }),
 
-  http.get(mall('/usercollect/page'), ({ request }) => {
-    const userId = sessionUserId(request)
-    if (!userId) return notSignedIn()
+  http.get(mall('/usercollect/page'), signedIn((userId, { request }) => {
     const url = new URL(request.url)
     const zone = url.searchParams.get('zonedProducts')
     const list = newestFirst([...favourites.values()].filter((f) => f.userId === userId))
       .map((f) => ({ id: f.id, type: '1', relationId: f.spuId, createTime: f.createTime, goodsSpu: goodsFor(f.spuId) }))
       .filter((f) => f.goodsSpu && (!zone || f.goodsSpu.zonedProducts === zone))
     return ok(page(list, url))
-  }),
+  })),
 
-  http.post(mall('/usercollect'), async ({ request }) => {
-    const userId = sessionUserId(request)
-    if (!userId) return notSignedIn()
+  http.post(mall('/usercollect'), signedIn(async (userId, { request }) => {
     const b = await body<{ type?: unknown; relationIds?: unknown }>(request)
     const ids = Array.isArray(b.relationIds) ? b.relationIds.map(str) : []
     if (str(b.type) !== '1' || ids.length === 0 || ids.some((id) => !goodsById(id))) return fail(1, '商品不存在')
@@ -207,56 +202,44 @@ export const handlers = [
       return { id, type: '1', relationId: spuId }
     })
     return ok(made)
-  }),
+  })),
 
-  http.post(mall('/usercollect/dal/:ids'), ({ request, params }) => {
-    const userId = sessionUserId(request)
-    if (!userId) return notSignedIn()
+  http.post(mall('/usercollect/dal/:ids'), signedIn((userId, { params }) => {
     const ids = str(params.ids).split(',').filter(Boolean)
     if (ids.length === 0 || ids.some((id) => favourites.get(id)?.userId !== userId)) return fail(1, '收藏不存在')
     for (const id of ids) favourites.delete(id)
     return ok(true)
-  }),
+  })),
 
-  http.delete(mall('/usercollect/:id'), ({ request, params }) => {
-    const userId = sessionUserId(request)
-    if (!userId) return notSignedIn()
+  http.delete(mall('/usercollect/:id'), signedIn((userId, { params }) => {
     const f = favourites.get(str(params.id))
     if (!f || f.userId !== userId) return fail(1, '收藏不存在')
     favourites.delete(f.id)
     return ok(true)
-  }),
+  })),
 
-  http.get(mall('/videolikecollection/page'), ({ request }) => {
-    const userId = sessionUserId(request)
-    if (!userId) return notSignedIn()
+  http.get(mall('/videolikecollection/page'), signedIn((userId, { request }) => {
     const url = new URL(request.url)
     if (url.searchParams.get('accountld') !== userId) return fail(1, '用户不一致')
     const list = newestFirst([...videoCollections.values()].filter((v) => v.userId === userId)).map((v) => ({ id: v.id, videoInfo: { ...v.videoInfo } }))
     return ok(page(list, url))
-  }),
+  })),
 
-  http.post(mall('/videolikecollection/dalbyids'), async ({ request }) => {
-    const userId = sessionUserId(request)
-    if (!userId) return notSignedIn()
+  http.post(mall('/videolikecollection/dalbyids'), signedIn(async (userId, { request }) => {
     const ids = (await body<unknown>(request)) as unknown
     if (!Array.isArray(ids) || ids.length === 0 || ids.some((id) => videoCollections.get(str(id))?.userId !== userId)) return fail(1, '收藏不存在')
     for (const id of ids) videoCollections.delete(str(id))
     return ok(true)
-  }),
+  })),
 
-  http.get(mall('/articlelikecollection/page1'), ({ request }) => {
-    const userId = sessionUserId(request)
-    if (!userId) return notSignedIn()
+  http.get(mall('/articlelikecollection/page1'), signedIn((userId, { request }) => {
     const url = new URL(request.url)
     if (url.searchParams.get('accountld') !== userId) return fail(1, '用户不一致')
     const list = newestFirst(articleCollections.filter((a) => a.userId === userId)).map(({ userId: _u, seq: _s, ...a }) => a)
     return ok(page(list, url))
-  }),
+  })),
 
-  http.post(mall('/articlelikecollection/dalbyids'), async ({ request }) => {
-    const userId = sessionUserId(request)
-    if (!userId) return notSignedIn()
+  http.post(mall('/articlelikecollection/dalbyids'), signedIn(async (userId, { request }) => {
     const groups = (await body<unknown>(request)) as unknown
     if (!Array.isArray(groups) || groups.length === 0) return fail(1, '请选择收藏')
     const doomed = new Set<ArticleCollection>()
@@ -270,16 +253,14 @@ export const handlers = [
     }
     for (let i = articleCollections.length - 1; i >= 0; i--) if (doomed.has(articleCollections[i])) articleCollections.splice(i, 1)
     return ok(true)
-  }),
+  })),
 
-  http.get(mall('/userfootprint/page'), ({ request }) => {
-    const userId = sessionUserId(request)
-    if (!userId) return notSignedIn()
+  http.get(mall('/userfootprint/page'), signedIn((userId, { request }) => {
     const url = new URL(request.url)
     const list = newestFirst(footprints.filter((f) => f.userId === userId)).flatMap((f) => {
       const g = goodsFor(f.spuId)
       return g ? [{ id: f.id, createTime: f.createTime, goodsSpu: g }] : []
     })
     return ok(page(list, url))
-  }),
+  })),
 ]

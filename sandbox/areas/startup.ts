@@ -1,11 +1,10 @@
 // What the app asks at start-up: the served theme, the cart count, the online heartbeat, the
 // clipboard share code and the video a share code opens.
 import { http } from 'msw'
-import { fail, mall, notSignedIn, ok } from '../reply'
+import { fail, mall, ok, signedIn } from '../reply'
 import { onReset } from '../state'
-import { sessionUserId } from '../session'
+import { videos } from '../store/content'
 import { DISTRIBUTOR_ID, SHOPPER_ID } from './account'
-import { FILES_PREFIX, seedPicture } from './upload'
 
 const ICONS = '/static/public/img/icon-5/'
 
@@ -44,57 +43,15 @@ export const carts = new Map<string, CartLine[]>()
 // The last heartbeat of each user, in ms.
 export const lastSeen = new Map<string, number>()
 
-export interface SandboxVideo {
-  id: string
-  tenantId: string
-  videoTitle: string
-  videoIntroduction: string
-  imageUrl: string
-  picUrl: string
-  likeQuantity: number
-  commentQuantity: number
-  collectionQuantity: number
-  enable: string
-  createTime: string
-}
-export const videos = new Map<string, SandboxVideo>()
-
-const seededVideos = [
-  {
-    id: '1801234567890123457',
-    videoTitle: '益生菌怎么吃才有效？',
-    videoIntroduction: '营养师讲解益生菌的服用时间、搭配禁忌与常见误区。',
-    likeQuantity: 326,
-    commentQuantity: 41,
-    collectionQuantity: 88,
-    createTime: '2025-05-12 09:30:00',
-    cover: seedPicture('videos/1801234567890123457.svg', '益生菌怎么吃', '#2B9A62'),
-  },
-  {
-    id: '1801234567890123458',
-    videoTitle: '鱼油挑选指南：看懂EPA和DHA',
-    videoIntroduction: '从含量、纯度到认证标识，三分钟学会挑选一款好鱼油。',
-    likeQuantity: 512,
-    commentQuantity: 67,
-    collectionQuantity: 140,
-    createTime: '2025-06-03 20:15:00',
-    cover: seedPicture('videos/1801234567890123458.svg', '鱼油挑选指南', '#1F6FB2'),
-  },
-]
-
 onReset(() => {
   carts.clear()
   lastSeen.clear()
-  videos.clear()
   carts.set(SHOPPER_ID, [
     { id: '1802000000000000201', spuId: '1790000000000000011', skuId: '1791000000000000111', quantity: 2 },
     { id: '1802000000000000202', spuId: '1790000000000000012', skuId: '1791000000000000121', quantity: 1 },
     { id: '1802000000000000203', spuId: '1790000000000000015', skuId: '1791000000000000151', quantity: 3 },
   ])
   carts.set(DISTRIBUTOR_ID, [{ id: '1802000000000000204', spuId: '1790000000000000011', skuId: '1791000000000000112', quantity: 1 }])
-  for (const { cover, ...v } of seededVideos) {
-    videos.set(v.id, { ...v, tenantId: '1', imageUrl: cover, picUrl: FILES_PREFIX + 'seed/videos/' + v.id + '.mp4', enable: '1' })
-  }
 })
 
 // A share code as the mall hands it out: "￥" + base64url("sharer&kind&id") + "￥" inside a
@@ -124,18 +81,14 @@ function decodeShareCode(text: string): string | null {
 export const handlers = [
   http.get(mall('/thememobile'), () => ok(servedTheme)),
 
-  http.get(mall('/shoppingcart/count'), ({ request }) => {
-    const userId = sessionUserId(request)
-    if (!userId) return notSignedIn()
+  http.get(mall('/shoppingcart/count'), signedIn((userId) => {
     return ok(carts.get(userId)?.length ?? 0)
-  }),
+  })),
 
-  http.get(mall('/useronline/heartbeat'), ({ request }) => {
-    const userId = sessionUserId(request)
-    if (!userId) return notSignedIn()
+  http.get(mall('/useronline/heartbeat'), signedIn((userId) => {
     lastSeen.set(userId, Date.now())
     return ok(null)
-  }),
+  })),
 
   http.get(mall('/share/DecryptPassword'), ({ request }) => {
     const text = new URL(request.url).searchParams.get('encodedMessage') ?? ''

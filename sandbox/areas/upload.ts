@@ -40,14 +40,15 @@ export function storedPicture(link: string): StoredPicture | undefined {
 }
 
 // A seeded picture: a plain tile with a caption, drawn as SVG. Returns its path.
-export function seedPicture(path: string, caption: string, colour: string): string {
+export function seedPicture(path: string, caption: string, colour: string, width = 400, height = 400): string {
   const full = FILES_PREFIX + 'seed/' + path
   const register = () => {
+    const r = Math.round(Math.min(width, height) * 0.225)
     const svg =
-      `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">` +
-      `<rect width="400" height="400" fill="${colour}"/>` +
-      `<circle cx="200" cy="170" r="90" fill="#ffffff" fill-opacity="0.35"/>` +
-      `<text x="200" y="330" font-size="34" text-anchor="middle" fill="#ffffff" font-family="sans-serif">${escapeXml(caption)}</text></svg>`
+      `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
+      `<rect width="${width}" height="${height}" fill="${colour}"/>` +
+      `<circle cx="${width / 2}" cy="${Math.round(height * 0.425)}" r="${r}" fill="#ffffff" fill-opacity="0.35"/>` +
+      `<text x="${width / 2}" y="${Math.round(height * 0.825)}" font-size="34" text-anchor="middle" fill="#ffffff" font-family="sans-serif">${escapeXml(caption)}</text></svg>`
     pictures.set(full, { bytes: new TextEncoder().encode(svg), type: 'image/svg+xml', name: path, dir: 'seed/', owner: '' })
   }
   seeds.push(register)

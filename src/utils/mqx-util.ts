@@ -14,6 +14,7 @@ import { api, type ApiResponse } from './api'
 import { hasToken, isSignedIn, storedUser, type UserInfo } from './user'
 import { SocketImClient } from './im/socket-client'
 import { IMErrorCode, IMStatus, errCodeOf, isImResult, type ImClient, type ImConversation, type ImMessage, type ImResult } from './im/types'
+import { checkedId } from './validate'
 
 export { IMErrorCode, IMStatus } from './im/types'
 export type { ImClient, ImConversation, ImMessage } from './im/types'
@@ -27,7 +28,6 @@ export const RELOGIN_MAX_DELAY_MS = 30000
 
 const CONVERSATION_KEY = 'conversation_list'
 const CHAT_RECORD_KEY = 'chat_record_'
-const ID = /^\d{1,19}$/
 const IM_USER_ID = /^\d{1,19}[BC]\d{1,19}$/
 
 // ---- what the layer is wired to (tests swap these) ----
@@ -107,9 +107,9 @@ function signedInUser(): UserInfo | null {
 
 function imId(record: { tenantId?: unknown; id?: unknown } | null | undefined, kind: 'B' | 'C'): string | null {
   if (!record || typeof record !== 'object') return null
-  const id = text(record.id)
-  const tenant = text(record.tenantId) || text(globalData.tenantId)
-  if (!ID.test(id) || !ID.test(tenant)) return null
+  const id = checkedId(text(record.id))
+  const tenant = checkedId(text(record.tenantId) || text(globalData.tenantId))
+  if (!id || !tenant) return null
   return tenant + kind + id
 }
 

@@ -27,7 +27,7 @@ export function usePageStart(load?: (options: Options) => unknown, o: PageStartO
         logger.warn('page load failed', e)
       }
     }
-    if (wait) void started.then(run)
+    if (wait && o.init !== false) void started.then(run)
     else run()
   })
 }

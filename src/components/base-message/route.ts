@@ -1,11 +1,12 @@
 // The page a chat card opens: built from the card's kind and its checked id, never taken from
 // the message itself.
-import { buildUrl } from '@/shell/route-url'
+import { href } from '@/utils/routes'
+import { isId } from '@/utils/validate'
+import type { RoutePath } from '@/pages'
 import type { MsgCard } from './types'
 
-const ID = /^\d{1,19}$/
 
-const PAGES: Record<string, string> = {
+const PAGES: Record<string, RoutePath> = {
   商品: '/pages/goods/goods-detail/index',
   订单: '/subpages/order/order-detail/index',
 }
@@ -14,8 +15,8 @@ export function cardRoute(card: MsgCard | null | undefined): string {
   if (!card || typeof card !== 'object') return ''
   const page = typeof card.type === 'string' ? PAGES[card.type] : undefined
   const id = typeof card.id === 'number' || typeof card.id === 'string' ? String(card.id).trim() : ''
-  if (!page || !ID.test(id)) return ''
-  return buildUrl(page, { id })
+  if (!page || !isId(id)) return ''
+  return href(page, { id })
 }
 
 // Card pictures come from the chat: only web addresses and the app's own pictures are shown.
