@@ -615,6 +615,13 @@ function betweenUs(m: ImMessage, me: string, peer: string): boolean {
   return (m.sendID === me && (open || to === peer)) || (m.sendID === peer && (open || to === me))
 }
 
+// The stored record with the peer, oldest first; empty without a shopper or a valid peer.
+export function getChatRecord(peer: string): ImMessage[] {
+  const me = GetIMuserID()
+  if (!me || !isImUserId(peer) || peer === me) return []
+  return readList<ImMessage>(CHAT_RECORD_KEY + me + peer).filter((m) => betweenUs(m, me, peer))
+}
+
 // Merges messages into the stored record with the peer: ascending sendTime, equal times in
 // order of arrival, at most one entry per clientMsgID (a missing one counts as ""). Returns the
 // stored record.

@@ -4,7 +4,7 @@ import { answer, networkError, sentTo } from '@test/msw'
 import { FakeImClient, imFail, imOk, useLoggedInIm } from '@test/im-fake'
 import { $emit } from '@/shell/events'
 import { navigateTo } from '@/shell/navigation'
-import { getStorageSync } from '@/shell/storage'
+import { getStorageSync, setStorageSync } from '@/shell/storage'
 import { toastTitles, uiLog, uiState } from '@/shell/ui'
 import type { ImMessage } from '@/utils/im/types'
 import { SHOPPER_ID } from '@sandbox/areas/account'
@@ -88,6 +88,13 @@ describe('chat: history', () => {
     $emit('MQXMsgChange')
     await shell.settle()
     expect(stored().map((m) => m.clientMsgID)).toEqual(['a', 'b', 'c'])
+  })
+
+  it('an empty chat whose history cannot be had shows the stored record', async () => {
+    setStorageSync(RECORD, JSON.stringify([msg('a', 1, PEER, '上次的回复'), msg('z', 2, '1B9', '别人的'), { content: OFF_HOURS_TEXT, sendTime: 3 }]))
+    fake.historyAnswer = () => imFail(112)
+    const shell = await open()
+    expect(bubbles(shell)).toEqual(['peer:上次的回复', `peer:${OFF_HOURS_TEXT}`])
   })
 
   it('without a signed-in shopper the sign-in page is relaunched', async () => {
