@@ -15,6 +15,7 @@ import { hasToken, isSignedIn, storedUser, type UserInfo } from './user'
 import { SocketImClient } from './im/socket-client'
 import { IMErrorCode, IMStatus, errCodeOf, isImResult, type ImClient, type ImConversation, type ImMessage, type ImResult } from './im/types'
 import { checkedId } from './validate'
+import { dataOf } from './reply'
 
 export { IMErrorCode, IMStatus } from './im/types'
 export type { ImClient, ImConversation, ImMessage } from './im/types'
@@ -152,8 +153,7 @@ function ensureClient(): ImClient {
 }
 
 function tokenOf(r: ApiResponse | undefined): string {
-  if (!r || typeof r !== 'object' || Number(r.code) !== 0) return ''
-  const d = r.data as unknown
+  const d = dataOf<unknown>(r)
   if (typeof d === 'string') return d
   return d && typeof d === 'object' ? text((d as { token?: unknown }).token) : ''
 }
