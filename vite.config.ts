@@ -6,6 +6,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { readFileSync, readdirSync, existsSync } from 'node:fs'
 import { rpxPostcss } from './build/rpx'
+import { vantPrebundle } from './build/prebundle'
 import { sandboxServerPlugins } from './sandbox/server-plugins'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
@@ -47,6 +48,12 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: 800,
     },
     server: { host: '127.0.0.1', port: 5173, strictPort: false },
+    // Every page's dependencies are bundled when the server starts, so that opening a page for
+    // the first time never makes it bundle again and reload the app.
+    optimizeDeps: {
+      entries: ['index.html', 'src/**/*.{vue,ts}', '!src/**/*.{test,bench}.ts'],
+      include: vantPrebundle([fileURLToPath(new URL('./src', import.meta.url))], fileURLToPath(new URL('./node_modules/vant', import.meta.url))),
+    },
     preview: { host: '127.0.0.1', port: 4173 },
     test: {
       environment: 'happy-dom',

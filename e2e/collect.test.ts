@@ -1,5 +1,5 @@
 // Favourites and browsing history on the sandbox mall, as a signed-in shopper.
-import { test, expect, expectRoute, signInTo, topPage } from './fixtures'
+import { test, expect, signInTo, topPage } from './fixtures'
 
 const COLLECT = '/subpagesB/user/user-collect/index'
 const HISTORY = '/subpagesB/user/user-footprint/index'

@@ -1,17 +1,19 @@
-// Prints what the first screen loads (the entry's JavaScript and CSS and their static imports), gzip.
+// Prints what the first screen loads (the entry's JavaScript and CSS and their static imports), gzip,
+// and fails when it is over its budget or its CSS carries a font.
 import { readFileSync, readdirSync, existsSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 
 const dir = process.argv[2] || 'dist'
-const BUDGET = 150 * 1024
+const BUDGET = 100 * 1024
 const manifestPath = join(dir, '.vite', 'manifest.json')
 if (!existsSync(manifestPath)) {
   console.error(`no build manifest in ${dir}`)
   process.exit(1)
 }
 const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'))
-const entry = Object.values(manifest).find((c) => c.isEntry)
+// the app's page; a sandbox build also has the browser tests' harness pages as entries
+const entry = manifest['index.html'] ?? Object.values(manifest).find((c) => c.isEntry)
 const files = new Set()
 const seen = new Set()
 ;(function walk(chunk) {
@@ -22,14 +24,21 @@ const seen = new Set()
   for (const i of chunk.imports ?? []) walk(manifest[i])
 })(entry)
 let total = 0
+const fonts = []
 for (const f of files) {
-  const size = gzipSync(readFileSync(join(dir, f))).length
+  const body = readFileSync(join(dir, f))
+  const size = gzipSync(body).length
+  if (f.endsWith('.css') && /@font-face/.test(body.toString('utf8'))) fonts.push(f)
   total += size
   console.log(`  ${f.padEnd(48)} ${(size / 1024).toFixed(1)} KB gzip`)
 }
 const lazy = Object.values(manifest).filter((c) => c.isDynamicEntry && /\/(pages|subpages|subpagesB)\//.test(c.src ?? '')).length
 console.log(`first screen: ${(total / 1024).toFixed(1)} KB gzip (budget ${BUDGET / 1024} KB); ${lazy} routes as lazy chunks; ${readdirSync(join(dir, 'assets')).length} assets`)
 if (total > BUDGET) {
-  console.error('first screen is over its budget')
-  process.exit(1)
+  console.error(`FAILED: the first screen is ${(total / 1024).toFixed(1)} KB gzip, over its budget of ${BUDGET / 1024} KB`)
+  process.exitCode = 1
+}
+if (fonts.length) {
+  console.error(`FAILED: the first screen's CSS carries a font (${fonts.join(', ')}): load it with the page that needs it`)
+  process.exitCode = 1
 }

@@ -421,7 +421,7 @@ export async function handleClipboardShareCode(text: string): Promise<void> {
 }
 
 async function readClipboard(): Promise<void> {
-  let text = ''
+  let text: string
   try {
     text = await getClipboardData()
   } catch {

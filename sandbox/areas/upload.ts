@@ -30,7 +30,7 @@ onReset(() => {
 
 // The stored picture behind a link (full address or path), if the sandbox holds it.
 export function storedPicture(link: string): StoredPicture | undefined {
-  let path = link
+  let path: string
   try {
     path = new URL(link, 'http://sandbox.invalid').pathname
   } catch {
@@ -58,6 +58,7 @@ export function seedPicture(path: string, caption: string, colour: string, width
 
 // Multipart parsers differ on file-name encoding: a UTF-8 name read as Latin-1 is read again.
 function fileName(raw: string): string {
+  // eslint-disable-next-line no-control-regex -- the whole Latin-1 range, NUL included
   if (!/[\u0080-\u00ff]/.test(raw) || /[^\u0000-\u00ff]/.test(raw)) return raw
   try {
     return new TextDecoder('utf-8', { fatal: true }).decode(Uint8Array.from(raw, (c) => c.charCodeAt(0)))

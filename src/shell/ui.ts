@@ -1,5 +1,6 @@
 // Toasts, modal dialogs and loading indicators. The state is reactive and drawn by ShellUi.vue;
-// tests read the same state and the `uiLog` of everything the shopper was shown.
+// tests read the same state and the `uiLog` of everything the shopper was shown (kept in tests and
+// development only, and then only its latest entries).
 import { reactive } from 'vue'
 
 export interface ToastOptions {
@@ -47,6 +48,14 @@ export const uiState = reactive({
 })
 
 export const uiLog: UiEvent[] = []
+export const UI_LOG_LIMIT = 500
+const RECORDING = import.meta.env.DEV
+
+function record(e: UiEvent): void {
+  if (!RECORDING) return
+  uiLog.push(e)
+  if (uiLog.length > UI_LOG_LIMIT) uiLog.splice(0, uiLog.length - UI_LOG_LIMIT)
+}
 
 let seq = 0
 let toastTimer: ReturnType<typeof setTimeout> | undefined
@@ -57,7 +66,7 @@ export function showToast(o: ToastOptions): void {
   clearTimeout(toastTimer)
   const id = ++seq
   uiState.toast = { id, title: o.title, icon, duration, mask: !!o.mask }
-  uiLog.push({ kind: 'toast', title: o.title, icon, duration })
+  record({ kind: 'toast', title: o.title, icon, duration })
   toastTimer = setTimeout(() => {
     if (uiState.toast?.id === id) uiState.toast = null
   }, duration)
@@ -84,7 +93,7 @@ export function showModal(o: ModalOptions): Promise<ModalResult> {
     confirmColor: o.confirmColor ?? '#007aff',
     cancelColor: o.cancelColor ?? '#000000',
   }
-  uiLog.push({ kind: 'modal', title: m.title, content: m.content, showCancel: m.showCancel, cancelText: m.cancelText, confirmText: m.confirmText, confirmColor: m.confirmColor })
+  record({ kind: 'modal', title: m.title, content: m.content, showCancel: m.showCancel, cancelText: m.cancelText, confirmText: m.confirmText, confirmColor: m.confirmColor })
   return new Promise<ModalResult>((resolve) => {
     const id = ++seq
     const entry: ActiveModal = { ...m, id, resolve }
@@ -102,27 +111,27 @@ export function answerModal(id: number, confirm: boolean): void {
 
 export function showLoading(o: { title?: string; mask?: boolean } = {}): void {
   uiState.loading = { title: o.title ?? '', mask: !!o.mask }
-  uiLog.push({ kind: 'loading', title: o.title ?? '', mask: !!o.mask })
+  record({ kind: 'loading', title: o.title ?? '', mask: !!o.mask })
 }
 
 // Any hide closes the indicator, whoever opened it.
 export function hideLoading(): void {
-  if (uiState.loading) uiLog.push({ kind: 'hideLoading' })
+  if (uiState.loading) record({ kind: 'hideLoading' })
   uiState.loading = null
 }
 
 export function showNavigationBarLoading(): void {
   uiState.navLoading = true
-  uiLog.push({ kind: 'navLoading', on: true })
+  record({ kind: 'navLoading', on: true })
 }
 export function hideNavigationBarLoading(): void {
   uiState.navLoading = false
-  uiLog.push({ kind: 'navLoading', on: false })
+  record({ kind: 'navLoading', on: false })
 }
 
 export function setNavigationBarTitle(o: { title: string }): void {
   uiState.navTitle = o.title
-  uiLog.push({ kind: 'navTitle', title: o.title })
+  record({ kind: 'navTitle', title: o.title })
 }
 
 export function resetUi(): void {
@@ -136,7 +145,7 @@ export function resetUi(): void {
   scripted.length = 0
 }
 
-// Convenience for tests and pages: the texts of every toast shown.
+// For tests: the texts of every toast shown.
 export function toastTitles(): string[] {
   return uiLog.flatMap((e) => (e.kind === 'toast' ? [e.title] : []))
 }

@@ -1,0 +1,73 @@
+// Lint: the JavaScript, TypeScript and Vue rules every Vue codebase keeps; layout is Prettier's.
+import { defineConfig, globalIgnores } from 'eslint/config'
+import js from '@eslint/js'
+import tseslint from 'typescript-eslint'
+import pluginVue from 'eslint-plugin-vue'
+import prettier from 'eslint-config-prettier'
+import globals from 'globals'
+
+export default defineConfig(
+  globalIgnores([
+    'dist/',
+    'dist-*/',
+    'node_modules/',
+    '.test-reports/',
+    'test-results/',
+    'playwright-report/',
+    'e2e/.output/',
+    'scripts/.*.mjs',
+  ]),
+  js.configs.recommended,
+  tseslint.configs.recommended,
+  pluginVue.configs['flat/recommended'],
+  {
+    languageOptions: {
+      ecmaVersion: 'latest',
+      sourceType: 'module',
+      globals: { ...globals.browser, __APP_VERSION__: 'readonly', __APP_VERSION_CODE__: 'readonly' },
+    },
+  },
+  {
+    files: ['**/*.vue'],
+    languageOptions: { parserOptions: { parser: tseslint.parser } },
+    rules: {
+      // the system's texts keep their full-width spaces; code and attributes may not
+      'no-irregular-whitespace': 'off',
+      'vue/no-irregular-whitespace': ['error', { skipHTMLTextContents: true }],
+    },
+  },
+  {
+    // run by Node: the build, the scripts, the configs and the sandbox's server side
+    files: [
+      'scripts/**',
+      'build/**',
+      '*.config.{js,ts}',
+      'sandbox/**/plugin.ts',
+      'sandbox/worker-plugin.ts',
+      'sandbox/server-plugins.ts',
+      'e2e/**',
+      'test/**',
+    ],
+    languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    rules: {
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrorsIgnorePattern: '^_' }],
+      // pages are named by their route ("index"), widgets by their tag ("cu-custom")
+      'vue/multi-word-component-names': 'off',
+      'vue/component-definition-name-casing': 'off',
+    },
+  },
+  {
+    // the app logs through the shell's logger, which names the file and line
+    files: ['src/**', 'sandbox/**'],
+    ignores: ['**/*.test.ts', 'sandbox/**/plugin.ts', 'sandbox/worker-plugin.ts'],
+    rules: { 'no-console': 'error' },
+  },
+  {
+    // tests and browser-test harness pages declare small components inline
+    files: ['**/*.test.ts', 'e2e/pages/**', 'test/**'],
+    rules: { 'vue/one-component-per-file': 'off' },
+  },
+  prettier,
+)
