@@ -17,15 +17,18 @@ const offHours = () => {
 
 // A swipe as a finger makes it: touch start, move and end on the row.
 async function swipe(page: Page, selector: string, fromX: number, toX: number) {
-  await page.locator(selector).first().evaluate(
-    (el, [a, b]) => {
-      const at = (x: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: 10 })
-      el.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, touches: [at(a)], changedTouches: [at(a)] }))
-      el.dispatchEvent(new TouchEvent('touchmove', { bubbles: true, touches: [at(b)], changedTouches: [at(b)] }))
-      el.dispatchEvent(new TouchEvent('touchend', { bubbles: true, touches: [], changedTouches: [at(b)] }))
-    },
-    [fromX, toX],
-  )
+  await page
+    .locator(selector)
+    .first()
+    .evaluate(
+      (el, [a, b]) => {
+        const at = (x: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: 10 })
+        el.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, touches: [at(a)], changedTouches: [at(a)] }))
+        el.dispatchEvent(new TouchEvent('touchmove', { bubbles: true, touches: [at(b)], changedTouches: [at(b)] }))
+        el.dispatchEvent(new TouchEvent('touchend', { bubbles: true, touches: [], changedTouches: [at(b)] }))
+      },
+      [fromX, toX],
+    )
 }
 
 // The distributor's account, so that this test's deletion leaves the shopper's conversation alone.
@@ -82,7 +85,10 @@ test('the shopper chats with the service staff, then pins and deletes the conver
   expect(consoleErrors).toEqual([])
 })
 
-test('a dropped IM connection shows the banner; its manual reconnect restarts on the home page and logs in again', async ({ page, consoleErrors }) => {
+test('a dropped IM connection shows the banner; its manual reconnect restarts on the home page and logs in again', async ({
+  page,
+  consoleErrors,
+}) => {
   // every IM socket goes through here: joined to the sandbox IM server while `up`, refused otherwise
   let up = true
   const sockets: WebSocketRoute[] = []

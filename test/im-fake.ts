@@ -21,7 +21,13 @@ export class FakeImClient implements ImClient {
   // the sent record: the created message with the sender, receiver and an id
   sendAnswer: Answer<string> = (arg) => {
     const p = arg as { recvID: string; message: ImMessage }
-    const sent = { ...p.message, sendID: globalData.IMdata.IMuserID, recvID: p.recvID, clientMsgID: 'sent-' + this.calls.length, sendTime: Date.now() }
+    const sent = {
+      ...p.message,
+      sendID: globalData.IMdata.IMuserID,
+      recvID: p.recvID,
+      clientMsgID: 'sent-' + this.calls.length,
+      sendTime: Date.now(),
+    }
     return imOk(JSON.stringify(sent))
   }
   private handlers = new Map<string, ((p: never) => void)[]>()
@@ -90,5 +96,12 @@ export class FakeImClient implements ImClient {
 // The shopper is logged in to the IM server through this client, as after a start-up.
 export function useLoggedInIm(fake: FakeImClient, imUserId: string): void {
   globalData.MQX = markRaw(fake)
-  Object.assign(globalData.IMdata, { IMuserID: imUserId, IMtoken: 'im-token', IMJSwsAddr: 'ws://im.test', IMloginStatus: true, IMconnectStatus: 1, IMcheckIMLoginOK: true })
+  Object.assign(globalData.IMdata, {
+    IMuserID: imUserId,
+    IMtoken: 'im-token',
+    IMJSwsAddr: 'ws://im.test',
+    IMloginStatus: true,
+    IMconnectStatus: 1,
+    IMcheckIMLoginOK: true,
+  })
 }

@@ -19,8 +19,20 @@ onReset(() => {
   serviceEntries.splice(
     0,
     serviceEntries.length,
-    { id: '1', type: '2', nickName: 'Tavrin官方客服', avatar: SERVICE_AVATAR, customerServiceUrl: 'https://kf.tavrin.example/kfid/kfc-sandbox-official' },
-    { id: '2', type: '2', nickName: 'Tavrin售后客服', avatar: SERVICE_AVATAR, customerServiceUrl: 'https://kf.tavrin.example/kfid/kfc-sandbox-aftersale' },
+    {
+      id: '1',
+      type: '2',
+      nickName: 'Tavrin官方客服',
+      avatar: SERVICE_AVATAR,
+      customerServiceUrl: 'https://kf.tavrin.example/kfid/kfc-sandbox-official',
+    },
+    {
+      id: '2',
+      type: '2',
+      nickName: 'Tavrin售后客服',
+      avatar: SERVICE_AVATAR,
+      customerServiceUrl: 'https://kf.tavrin.example/kfid/kfc-sandbox-aftersale',
+    },
     { id: '3', type: '2', nickName: '', avatar: '', customerServiceUrl: '' },
   )
 })

@@ -7,7 +7,7 @@ import { goKeFu } from './customer-service'
 const API = '/mallapi/customerservice/getCustomerServiceList'
 
 describe('contacting the official service', () => {
-  it('opens the first entry\'s link with the corporation id', async () => {
+  it("opens the first entry's link with the corporation id", async () => {
     const open = vi.spyOn(links, 'openCustomerServiceChat').mockReturnValue({ opened: true, errMsg: 'ok' })
     expect(await goKeFu()).toBe(true)
     expect(open).toHaveBeenCalledWith({ url: 'https://kf.tavrin.example/kfid/kfc-sandbox-official', corpId: expect.any(String) })
@@ -15,7 +15,11 @@ describe('contacting the official service', () => {
 
   it.each([
     ['an empty list', () => answer('post', API, { code: 0, data: [] }), []],
-    ['a first entry without a link', () => answer('post', API, { code: 0, data: [{ nickName: 'x' }, { customerServiceUrl: 'https://kf.test/2' }] }), []],
+    [
+      'a first entry without a link',
+      () => answer('post', API, { code: 0, data: [{ nickName: 'x' }, { customerServiceUrl: 'https://kf.test/2' }] }),
+      [],
+    ],
     ['a list that is no list', () => answer('post', API, { code: 0, data: { customerServiceUrl: 'https://kf.test/1' } }), []],
     ['a failed request', () => networkError('post', API), []],
     ['a refusal, which tells its reason', () => refuse('post', API, 1, '客服暂不可用'), ['客服暂不可用']],

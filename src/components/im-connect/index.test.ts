@@ -83,7 +83,10 @@ describe('manual reconnect', () => {
   })
 
   it('logs out, stores the pages, goes home, restarts and logs in again', async () => {
-    nav.stack = [{ route: 'pages/user/user-center/index', options: {} }, { route: 'subpagesB/message/list/index', options: {} }]
+    nav.stack = [
+      { route: 'pages/user/user-center/index', options: {} },
+      { route: 'subpagesB/message/list/index', options: {} },
+    ]
     const w = mount(ImConnect)
     $emit('MQXDisconnect')
     await nextTick()

@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import type { ImMessage } from '@/utils/im/types'
-import { OFF_HOURS_TEXT, belongsToChat, goodsCard, isOffHours, isOwnMessage, isServicePeer, messageCard, offHoursNotice, orderCard } from './chat'
+import {
+  OFF_HOURS_TEXT,
+  belongsToChat,
+  goodsCard,
+  isOffHours,
+  isOwnMessage,
+  isServicePeer,
+  messageCard,
+  offHoursNotice,
+  orderCard,
+} from './chat'
 
 const ME = '1C123'
 const PEER = '1B7'
@@ -16,7 +26,11 @@ describe('bubbles', () => {
   it('nobody owns a message without a signed-in shopper', () => expect(isOwnMessage({ sendID: '' }, null)).toBe(false))
 
   it.each<[string, ImMessage, object | null]>([
-    ['a card', { contentType: 110, customElem: { data: '{"id":"7","type":"商品","name":"鱼油"}' } }, { id: '7', type: '商品', name: '鱼油' }],
+    [
+      'a card',
+      { contentType: 110, customElem: { data: '{"id":"7","type":"商品","name":"鱼油"}' } },
+      { id: '7', type: '商品', name: '鱼油' },
+    ],
     ['a card without customElem is an empty card', { contentType: 110 }, {}],
     ['a card of broken JSON is an empty card', { contentType: 110, customElem: { data: '{"id":' } }, {}],
     ['a card whose body is a list is an empty card', { contentType: 110, customElem: { data: '[1]' } }, {}],

@@ -20,7 +20,6 @@ const HOUR_MS = 3600000
 const OPEN_HOUR = 9
 const CLOSE_HOUR = 18
 
-
 function text(v: unknown): string {
   return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
 }

@@ -30,7 +30,9 @@ const msg = (id: string, t: number, from: string, content: string, to = from ===
   senderFaceUrl: '',
 })
 const bubbles = (shell: Shell) =>
-  [...shell.page().querySelectorAll('[data-test=message]')].map((e) => `${e.classList.contains('msg--own') ? 'me' : 'peer'}:${e.querySelector('.msg__row')!.textContent!.trim()}`)
+  [...shell.page().querySelectorAll('[data-test=message]')].map(
+    (e) => `${e.classList.contains('msg--own') ? 'me' : 'peer'}:${e.querySelector('.msg__row')!.textContent!.trim()}`,
+  )
 const stored = () => JSON.parse((getStorageSync(RECORD) as string) || '[]') as ImMessage[]
 // opened over another page, as from the conversation list, so that the bar shows its title
 async function open(query = `chatUserId=${PEER}&showName=${encodeURIComponent('Tavrin客服&售后')}`): Promise<Shell> {
@@ -52,7 +54,7 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 describe('chat: history', () => {
-  it('titles the chat, shows only this peer\'s messages by sender, stores them and marks them read', async () => {
+  it("titles the chat, shows only this peer's messages by sender, stores them and marks them read", async () => {
     const shell = await open()
     expect(title(shell)).toBe('Tavrin客服&售后')
     expect(bubbles(shell)).toEqual(['peer:您好', 'me:在吗'])
@@ -91,7 +93,10 @@ describe('chat: history', () => {
   })
 
   it('an empty chat whose history cannot be had shows the stored record', async () => {
-    setStorageSync(RECORD, JSON.stringify([msg('a', 1, PEER, '上次的回复'), msg('z', 2, '1B9', '别人的'), { content: OFF_HOURS_TEXT, sendTime: 3 }]))
+    setStorageSync(
+      RECORD,
+      JSON.stringify([msg('a', 1, PEER, '上次的回复'), msg('z', 2, '1B9', '别人的'), { content: OFF_HOURS_TEXT, sendTime: 3 }]),
+    )
     fake.historyAnswer = () => imFail(112)
     const shell = await open()
     expect(bubbles(shell)).toEqual(['peer:上次的回复', `peer:${OFF_HOURS_TEXT}`])
@@ -110,7 +115,11 @@ describe('chat: sending', () => {
     const shell = await open()
     await shell.input('[data-test=input]', '请问何时发货？')
     await shell.tap('[data-test=send]')
-    expect(fake.named('sendMessage')[0].arg).toMatchObject({ recvID: PEER, groupID: '', message: { contentType: 101, content: '请问何时发货？' } })
+    expect(fake.named('sendMessage')[0].arg).toMatchObject({
+      recvID: PEER,
+      groupID: '',
+      message: { contentType: 101, content: '请问何时发货？' },
+    })
     expect(bubbles(shell).at(-1)).toBe('me:请问何时发货？')
     expect((shell.page().querySelector('[data-test=input]') as HTMLInputElement).value).toBe('')
     expect(stored().map((m) => m.content)).toEqual(['您好', '在吗', '请问何时发货？'])
@@ -139,7 +148,14 @@ describe('chat: sending', () => {
       await shell.input('[data-test=input]', t)
       await shell.tap('[data-test=send]')
     }
-    expect(bubbles(shell).slice(2)).toEqual(['me:一', `peer:${OFF_HOURS_TEXT}`, 'me:二', `peer:${OFF_HOURS_TEXT}`, 'me:三', `peer:${OFF_HOURS_TEXT}`])
+    expect(bubbles(shell).slice(2)).toEqual([
+      'me:一',
+      `peer:${OFF_HOURS_TEXT}`,
+      'me:二',
+      `peer:${OFF_HOURS_TEXT}`,
+      'me:三',
+      `peer:${OFF_HOURS_TEXT}`,
+    ])
     expect(stored().map((m) => m.content)).toEqual(['您好', '在吗', '一', OFF_HOURS_TEXT, '二', '三'])
     // the history replaces the screen; the stored notice stays
     $emit('MQXLogin')
@@ -148,7 +164,7 @@ describe('chat: sending', () => {
     expect(stored().filter((m) => m.content === OFF_HOURS_TEXT)).toHaveLength(1)
   })
 
-  it('no notice at 17:59 UTC+8, whatever the phone\'s time zone', async () => {
+  it("no notice at 17:59 UTC+8, whatever the phone's time zone", async () => {
     vi.setSystemTime(Date.UTC(2024, 5, 15, 9, 59))
     const shell = await open()
     await shell.input('[data-test=input]', '一')
@@ -159,7 +175,12 @@ describe('chat: sending', () => {
 
 describe('chat: cards', () => {
   const GOODS = '1900000000000000001'
-  const goods = { id: GOODS, name: 'Northcape 深海鱼油软胶囊', picUrls: ['https://img.test/g.png'], skus: [{ id: '31', salesPrice: '199' }] }
+  const goods = {
+    id: GOODS,
+    name: 'Northcape 深海鱼油软胶囊',
+    picUrls: ['https://img.test/g.png'],
+    skus: [{ id: '31', salesPrice: '199' }],
+  }
   const order = { id: '1860000000000000101', name: '订单', salesPrice: '159.00', listOrderItem: [{ picUrl: 'https://img.test/o.png' }] }
 
   it('offers the goods card of the SKU (not the order), sends it, and then empties the typed text', async () => {
@@ -171,7 +192,14 @@ describe('chat: cards', () => {
     await shell.input('[data-test=input]', '还没发')
     await shell.tap('[data-test=send-card]')
     const sentCard = JSON.parse((fake.named('createCustomMessage')[0].arg as { data: string }).data)
-    expect(sentCard).toEqual({ id: GOODS, imgUrl: 'https://img.test/g.png', name: 'Northcape 深海鱼油软胶囊', desc: '199.00', url: `/pages/goods/goods-detail/index?id=${GOODS}`, type: '商品' })
+    expect(sentCard).toEqual({
+      id: GOODS,
+      imgUrl: 'https://img.test/g.png',
+      name: 'Northcape 深海鱼油软胶囊',
+      desc: '199.00',
+      url: `/pages/goods/goods-detail/index?id=${GOODS}`,
+      type: '商品',
+    })
     expect(shell.page().querySelector('[data-test=waiting-card]')).toBeNull()
     expect(shell.page().querySelector('[data-test=card]')!.textContent).toContain('Northcape 深海鱼油软胶囊')
     expect((shell.page().querySelector('[data-test=input]') as HTMLInputElement).value).toBe('')
@@ -190,7 +218,11 @@ describe('chat: cards', () => {
   })
 
   it.each([
-    ['a SKU that is not the goods\'', `goodsSpuId=${GOODS}&skuId=99`, () => answer('get', `/mallapi/goodsspu/${GOODS}`, { code: 0, data: goods })],
+    [
+      "a SKU that is not the goods'",
+      `goodsSpuId=${GOODS}&skuId=99`,
+      () => answer('get', `/mallapi/goodsspu/${GOODS}`, { code: 0, data: goods }),
+    ],
     ['a refused goods', `goodsSpuId=${GOODS}&skuId=31`, () => answer('get', `/mallapi/goodsspu/${GOODS}`, { code: 1, msg: '商品已下架' })],
     ['a failed order', `orderInfoId=${order.id}`, () => networkError('get', `/mallapi/orderinfo/${order.id}`)],
     ['a goods id that is no id', `goodsSpuId=${encodeURIComponent('1/../2')}&skuId=31`, () => undefined],
@@ -202,7 +234,14 @@ describe('chat: cards', () => {
   })
 
   it('a card message shows the card, an empty one without customElem', async () => {
-    fake.history = [{ ...msg('a', 1, PEER, ''), contentType: 110, customElem: { data: JSON.stringify({ id: '7', type: '订单', name: '我的订单', desc: '¥1.00' }) } }, { ...msg('b', 2, PEER, ''), contentType: 110 }]
+    fake.history = [
+      {
+        ...msg('a', 1, PEER, ''),
+        contentType: 110,
+        customElem: { data: JSON.stringify({ id: '7', type: '订单', name: '我的订单', desc: '¥1.00' }) },
+      },
+      { ...msg('b', 2, PEER, ''), contentType: 110 },
+    ]
     const shell = await open()
     const cards = [...shell.page().querySelectorAll('[data-test=card]')].map((e) => e.textContent)
     expect(cards).toEqual(['我的订单订单¥1.00', ''])

@@ -49,14 +49,11 @@ beforeEach(() => {
   signInAs({ id: SHOPPER_ID, tenantId: '1' })
   fake = new FakeImClient()
   useLoggedInIm(fake, ME)
-  fake.conversations = [
-    conv('si_a', { showName: '售后&退款', userID: '1B2', isPinned: true, unreadCount: 2, faceURL: '' }),
-    conv('si_b'),
-  ]
+  fake.conversations = [conv('si_a', { showName: '售后&退款', userID: '1B2', isPinned: true, unreadCount: 2, faceURL: '' }), conv('si_b')]
 })
 
 describe('conversation list', () => {
-  it('shows the IM server\'s conversations, stores them, and opens a chat with encoded values', async () => {
+  it("shows the IM server's conversations, stores them, and opens a chat with encoded values", async () => {
     const shell = await mountShell(LIST)
     expect(names(shell)).toEqual(['售后&退款', 'Tavrin客服'])
     const [first, second] = shell.page().querySelectorAll('[data-test=conversation]')
@@ -118,7 +115,15 @@ describe('conversation list', () => {
     scriptModalAnswers(false)
     await shell.tap('[data-test=delete]', 1)
     expect(uiLog.filter((e) => e.kind === 'modal')).toEqual([
-      { kind: 'modal', title: '', content: '是否删除该聊天？', showCancel: true, cancelText: '我再想想', confirmText: '确定', confirmColor: '#ff0000' },
+      {
+        kind: 'modal',
+        title: '',
+        content: '是否删除该聊天？',
+        showCancel: true,
+        cancelText: '我再想想',
+        confirmText: '确定',
+        confirmColor: '#ff0000',
+      },
     ])
     expect(fake.named('deleteConversation')).toEqual([])
 

@@ -16,7 +16,11 @@ describe('contact mask', () => {
 describe('leader card', () => {
   it.each([
     ['no leader', {}, { nickName: '', contactLine: '' }],
-    ['a leader without contact', { damiondLeader: { nickName: '周明远', userType: 'VM', auxiliaryTypeVm: 'VM60218' } }, { nickName: '周明远', code: 'VM60218', contactLine: '' }],
+    [
+      'a leader without contact',
+      { damiondLeader: { nickName: '周明远', userType: 'VM', auxiliaryTypeVm: 'VM60218' } },
+      { nickName: '周明远', code: 'VM60218', contactLine: '' },
+    ],
     [
       'a leader with a phone',
       { damiondLeader: { nickName: '周明远', userCode: 'TV1', contact: '13900139000', contactType: '手机号' } },
@@ -24,7 +28,10 @@ describe('leader card', () => {
     ],
   ])('%s', (_, user, card) => expect(leaderOf(user)).toMatchObject(card))
 
-  it('the user\'s own card masks the contact too', () => {
-    expect(contactCard({ contact: 'wx_lin', contactType: '微信', userCode: 'TV10101' })).toMatchObject({ code: 'TV10101', contactLine: '微信：*******_lin' })
+  it("the user's own card masks the contact too", () => {
+    expect(contactCard({ contact: 'wx_lin', contactType: '微信', userCode: 'TV10101' })).toMatchObject({
+      code: 'TV10101',
+      contactLine: '微信：*******_lin',
+    })
   })
 })

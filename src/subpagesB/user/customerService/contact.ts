@@ -40,6 +40,7 @@ export function contactCard(record: UserInfo | LeaderRecord | null | undefined):
 
 // The user's diamond-group leader; a record without one has a leader without a name.
 export function leaderOf(user: UserInfo | null | undefined): ContactCard {
-  const leader = user && typeof user === 'object' && user.damiondLeader && typeof user.damiondLeader === 'object' ? user.damiondLeader : { nickName: '' }
+  const leader =
+    user && typeof user === 'object' && user.damiondLeader && typeof user.damiondLeader === 'object' ? user.damiondLeader : { nickName: '' }
   return contactCard(leader)
 }
