@@ -147,6 +147,9 @@ test('a new shopper sets a payment password, looks through settings and closes t
   await expectRoute(page, '/subpagesB/user/setting/log-off')
   top = topPage(page)
   await expect(top.locator('[data-test="pending"]')).toHaveCount(0)
+  // the five points of the notice are numbered
+  await expect(top.locator('.card__points > li')).toHaveCount(5)
+  expect(await top.locator('.card__points').evaluate((ol) => getComputedStyle(ol).listStyleType)).toBe('decimal')
   await shot(page, 'log-off')
   await top.getByPlaceholder('请输入 我已同意并知悉').fill('我已同意并知悉')
   await top.getByRole('button', { name: '提交' }).click()

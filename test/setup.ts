@@ -1,33 +1,23 @@
-// Every unit test: MSW answers the mall API, storage and app state start empty.
+// Every unit test: MSW answers the mall API, storage and app state start empty. Each module
+// registers the reset of its own state (src/shell/resets.ts); a module that a test file mocks
+// or never loads has nothing to reset.
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { server, sent } from './msw'
 import { resetSandboxState } from '@sandbox/index'
-import { resetUi } from '@/shell/ui'
-import { resetEvents } from '@/shell/events'
-import { resetGlobalData } from '@/App'
-import { resetClipboard } from '@/shell/clipboard'
+import { runResets } from '@/shell/resets'
 import { unmountAll } from './harness'
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 beforeEach(() => {
   window.localStorage.clear()
   resetSandboxState()
-  resetUi()
-  resetEvents()
-  resetGlobalData()
-  resetClipboard()
+  runResets()
   sent.length = 0
 })
-afterEach(async () => {
+afterEach(() => {
   unmountAll()
-  // loaded late, so that a test file's own mocks of what the IM layer imports still apply
-  // (a file that mocks the whole layer has nothing to reset)
-  const im = await import('@/utils/mqx-util')
-  try {
-    im.resetImLayer()
-  } catch {
-    /* mocked without it */
-  }
+  // again after the case, so that nothing it left running (an IM re-login timer) outlives it
+  runResets()
   server.resetHandlers()
 })
 afterAll(() => server.close())

@@ -90,7 +90,7 @@ export const handlers = [
     if (form.get('fileType') !== 'image') return refuse(400, '只能上传图片')
     if (!FOLDERS.has(dir)) return refuse(400, '上传目录不存在')
     if (!file || typeof file === 'string') return refuse(400, '没有收到文件')
-    const ext = EXTENSIONS[file.type]
+    const ext = Object.hasOwn(EXTENSIONS, file.type) ? EXTENSIONS[file.type] : ''
     if (!ext) return refuse(415, '图片格式不支持')
     if (file.size > MAX_BYTES) return refuse(413, '图片不能大于10M')
     const bytes = new Uint8Array(await file.arrayBuffer())

@@ -15,6 +15,17 @@ export function listenBrowserView(frame: HTMLIFrameElement, allowedOrigins: stri
   return () => window.removeEventListener('message', handler)
 }
 
+const FRAME_RIGHTS = ['allow-scripts', 'allow-forms', 'allow-popups', 'allow-popups-to-escape-sandbox']
+
+// The frame's sandbox rights. A page of another origin keeps its own origin (its storage and
+// cookies). A page of the app's own origin, or one whose origin cannot be told, runs as an opaque
+// origin: scripts and same-origin together would let it reach into the app and its storage.
+export function frameSandbox(address: string, appOrigin: string): string {
+  const origin = originOf(address)
+  const foreign = origin !== '' && origin !== 'null' && origin !== appOrigin
+  return (foreign ? [...FRAME_RIGHTS, 'allow-same-origin'] : FRAME_RIGHTS).join(' ')
+}
+
 export function originOf(url: string): string {
   try {
     return new URL(url).origin

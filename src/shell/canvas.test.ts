@@ -95,6 +95,9 @@ describe('browser canvas driver', () => {
     ['https://cdn.example/p/x.jpeg#top', 'jpeg'],
     ['/static/poster/goods.svg', 'svg'],
     ['blob:http://x/abc', ''],
+    ['https://cdn.example/p/x.constructor', ''],
+    ['https://cdn.example/p/x.toString?v=1', ''],
+    ['https://cdn.example/p/x.valueOf', ''],
   ])('type of %s is "%s"', (src, type) => {
     expect(imageTypeOf(src)).toBe(type)
   })

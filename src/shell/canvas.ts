@@ -120,7 +120,8 @@ function browserEnv(): BrowserCanvasEnv {
   }
 }
 
-const EXT_TYPES: Record<string, string> = { jpg: 'jpeg', jpeg: 'jpeg', png: 'png', gif: 'gif', webp: 'webp', svg: 'svg', bmp: 'bmp' }
+// Maps: picture addresses and drawing options come from server records
+const EXT_TYPES = new Map(Object.entries({ jpg: 'jpeg', jpeg: 'jpeg', png: 'png', gif: 'gif', webp: 'webp', svg: 'svg', bmp: 'bmp' }))
 
 function typeOfMime(mime: string): string {
   const m = /^image\/([a-z0-9.+-]+)/i.exec(mime)
@@ -133,11 +134,11 @@ export function imageTypeOf(src: string): string {
   const data = /^data:([^;,]+)/i.exec(src)
   if (data) return typeOfMime(data[1])
   const ext = /\.([a-z0-9]+)(?:[?#]|$)/i.exec(src)
-  return ext ? EXT_TYPES[ext[1].toLowerCase()] ?? '' : ''
+  return ext ? (EXT_TYPES.get(ext[1].toLowerCase()) ?? '') : ''
 }
 
-const BASELINES: Record<string, CanvasTextBaseline> = { top: 'top', middle: 'middle', bottom: 'bottom', hanging: 'hanging', ideographic: 'ideographic' }
-const ALIGNS: Record<string, CanvasTextAlign> = { left: 'left', center: 'center', right: 'right', start: 'start', end: 'end' }
+const BASELINES = new Map<string, CanvasTextBaseline>(Object.entries({ top: 'top', middle: 'middle', bottom: 'bottom', hanging: 'hanging', ideographic: 'ideographic' } as const))
+const ALIGNS = new Map<string, CanvasTextAlign>(Object.entries({ left: 'left', center: 'center', right: 'right', start: 'start', end: 'end' } as const))
 const DEFAULT_FONT = '10px sans-serif'
 // loaded pictures, kept so that a drawing reuses what picture preparation loaded
 const CACHE_SIZE = 32
@@ -186,8 +187,8 @@ export function createBrowserCanvasDriver(envOverrides: Partial<BrowserCanvasEnv
       setStrokeStyle: (v) => op((c) => (c.strokeStyle = v)),
       setLineWidth: (v) => op((c) => (c.lineWidth = v)),
       setGlobalAlpha: (v) => op((c) => (c.globalAlpha = v)),
-      setTextAlign: (v) => op((c) => (c.textAlign = ALIGNS[v] ?? 'left')),
-      setTextBaseline: (v) => op((c) => (c.textBaseline = BASELINES[v] ?? 'alphabetic')),
+      setTextAlign: (v) => op((c) => (c.textAlign = ALIGNS.get(v) ?? 'left')),
+      setTextBaseline: (v) => op((c) => (c.textBaseline = BASELINES.get(v) ?? 'alphabetic')),
       save: () => {
         fonts.push(font)
         op((c) => c.save())

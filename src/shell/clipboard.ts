@@ -1,5 +1,7 @@
 // Clipboard: read at app show, written silently by copy actions (the caller shows its own toast).
 // A write that reaches no clipboard fails, so a caller never reports a copy that did not happen.
+import { onTestReset } from './resets'
+
 let memory = ''
 
 export async function getClipboardData(): Promise<string> {
@@ -46,3 +48,4 @@ export async function setClipboardData(o: { data: string }): Promise<void> {
 export function resetClipboard() {
   memory = ''
 }
+onTestReset(resetClipboard)

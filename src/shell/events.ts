@@ -1,4 +1,6 @@
 // App-wide event bus.
+import { onTestReset } from './resets'
+
 type Handler = (...args: unknown[]) => void
 const handlers = new Map<string, Set<Handler>>()
 
@@ -28,3 +30,4 @@ export function $emit(name: string, ...args: unknown[]): void {
 export function resetEvents(): void {
   handlers.clear()
 }
+onTestReset(resetEvents)

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { server, hang, networkError } from '@test/msw'
-import { request, uploadFile, NETWORK_TIMEOUT } from './http'
+import { downloadFile, request, uploadFile, NETWORK_TIMEOUT } from './http'
 
 afterEach(() => vi.useRealTimers())
 
@@ -53,5 +53,17 @@ describe('http driver', () => {
     expect(res).toEqual({ statusCode: 200, data: '{"link":"x"}' })
     expect(form?.get('dir')).toBe('idCard/')
     expect(form?.get('file')).toBeInstanceOf(Blob)
+  })
+})
+
+describe('download driver', () => {
+  it.each([
+    [200, 'OK', 'downloadFile:ok'],
+    [404, 'Not Found', 'downloadFile:fail 404 Not Found'],
+    [502, 'Bad Gateway', 'downloadFile:fail 502 Bad Gateway'],
+  ])('a download answered with %i %s completes and tells %j', async (status, statusText, errMsg) => {
+    server.use(mswHttp.get('http://img.test/p.png', () => new HttpResponse('x', { status, statusText })))
+    const res = await downloadFile({ url: 'http://img.test/p.png' })
+    expect(res).toMatchObject({ statusCode: status, errMsg, tempFilePath: expect.stringMatching(/^blob:/) })
   })
 })

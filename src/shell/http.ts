@@ -116,13 +116,19 @@ export async function uploadFile(o: UploadRequest): Promise<{ statusCode: number
   }
 }
 
-// Download to a temporary path: in a browser that is an object URL of the bytes.
-export async function downloadFile(o: { url: string; header?: Record<string, string>; timeout?: number }): Promise<{ statusCode: number; tempFilePath: string }> {
+// Download to a temporary path: in a browser that is an object URL of the bytes. A server that
+// answers with an error status still completes the download; its `errMsg` tells that status.
+export async function downloadFile(o: {
+  url: string
+  header?: Record<string, string>
+  timeout?: number
+}): Promise<{ statusCode: number; tempFilePath: string; errMsg: string }> {
   const t = withTimeout(o.timeout ?? NETWORK_TIMEOUT)
   try {
     const res = await fetch(o.url, { headers: o.header, signal: t.signal })
     const blob = await res.blob()
-    return { statusCode: res.status, tempFilePath: URL.createObjectURL(blob) }
+    const errMsg = res.ok ? 'downloadFile:ok' : `downloadFile:fail ${res.status} ${res.statusText}`.trim()
+    return { statusCode: res.status, tempFilePath: URL.createObjectURL(blob), errMsg }
   } catch (e) {
     throw { errMsg: failure(e, t.timedOut()).errMsg.replace('request:', 'downloadFile:') }
   } finally {

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { INHERITED_KEYS } from '@test/hostile-keys'
 import { createBrowserMediaDriver, pictureFileName, previewStart } from './media'
 
 const png = new Blob(['png'], { type: 'image/png' })
@@ -23,6 +24,7 @@ describe('saving a picture in a browser', () => {
   it('names the file by its type', () => {
     expect(pictureFileName('image/jpeg', 5)).toBe('tavrin-5.jpg')
     expect(pictureFileName('image/unknown', 5)).toBe('tavrin-5.png')
+    for (const k of INHERITED_KEYS) expect(pictureFileName(k, 5)).toBe('tavrin-5.png')
   })
 })
 

@@ -28,10 +28,10 @@ export interface BrowserMediaEnv {
 
 const failure = (op: string, e: unknown) => ({ errMsg: `${op}:fail ` + (e instanceof Error ? e.message : ((e as { errMsg?: string })?.errMsg ?? String(e))) })
 
-const EXT: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp', 'image/svg+xml': 'svg' }
+const EXT = new Map(Object.entries({ 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp', 'image/svg+xml': 'svg' }))
 
 export function pictureFileName(type: string, now = Date.now()): string {
-  return `tavrin-${now}.${EXT[type] ?? 'png'}`
+  return `tavrin-${now}.${EXT.get(type) ?? 'png'}`
 }
 
 export function previewStart(o: PreviewImageOptions): number {

@@ -1,10 +1,12 @@
 // Secrets such as the sign-in token. The browser driver keeps them in local storage; a native
 // build swaps in the platform key store. Values are never logged.
 import { getStorageSync, removeStorageSync, setStorageSync } from './storage'
+import { onTestReset } from './resets'
 
 export interface SecureStoreDriver {
   get(key: string): string
-  set(key: string, value: string): void
+  // false when the value could not be kept
+  set(key: string, value: string): boolean
   remove(key: string): void
 }
 
@@ -21,9 +23,10 @@ let driver: SecureStoreDriver = browserSecureDriver
 export function useSecureStoreDriver(d: SecureStoreDriver) {
   driver = d
 }
+onTestReset(() => useSecureStoreDriver(browserSecureDriver))
 
 export const secureStore = {
   get: (key: string) => driver.get(key),
-  set: (key: string, value: string) => driver.set(key, value),
+  set: (key: string, value: string): boolean => driver.set(key, value),
   remove: (key: string) => driver.remove(key),
 }

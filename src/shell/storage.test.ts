@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { fillStorage } from '@test/full-storage'
 import { getStorage, getStorageSync, removeStorageSync, setStorage, setStorageSync } from './storage'
 import { parseJson, safeDecode } from './json'
 
@@ -27,9 +28,21 @@ describe('storage', () => {
   })
 
   it('has asynchronous forms with the same semantics', async () => {
-    await setStorage('k', { b: true })
+    await expect(setStorage('k', { b: true })).resolves.toBe(true)
     expect(await getStorage('k')).toEqual({ b: true })
     expect(await getStorage('none')).toBe('')
+  })
+
+  it('answers false to a write it could not keep, which leaves the key as it was', async () => {
+    setStorageSync('k', 'before')
+    const refused = fillStorage()
+    expect(setStorageSync('k', 'after')).toBe(false)
+    await expect(setStorage('k', 'after')).resolves.toBe(false)
+    expect(refused).toEqual(['k', 'k'])
+    expect(getStorageSync('k')).toBe('before')
+    // a value with no JSON form is refused before it reaches the driver
+    expect(setStorageSync('n', { big: 1n })).toBe(false)
+    expect(refused).toEqual(['k', 'k'])
   })
 })
 

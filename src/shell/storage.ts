@@ -1,6 +1,9 @@
 // Key-value storage of texts and records. Values are stored with their JSON type so a record
 // reads back as a record and a boolean as a boolean; a missing or corrupt key reads as ''.
+// A write never throws: it answers whether it was kept.
 import { parseJson } from './json'
+import { logger } from './log'
+import { onTestReset } from './resets'
 
 export interface StorageDriver {
   get(key: string): string | null
@@ -33,6 +36,7 @@ let driver: StorageDriver = browserStorageDriver
 export function useStorageDriver(d: StorageDriver) {
   driver = d
 }
+onTestReset(() => useStorageDriver(browserStorageDriver))
 
 interface Envelope {
   v: unknown
@@ -47,8 +51,16 @@ export function getStorageSync<T = any>(key: string): T | '' {
   return env.v as T
 }
 
-export function setStorageSync(key: string, value: unknown): void {
-  driver.set(key, JSON.stringify({ v: value === undefined ? '' : value }))
+// False when the value could not be kept (storage full or refused, a value with no JSON form);
+// the key then keeps what it had. Callers whose data must not be half-kept check the answer.
+export function setStorageSync(key: string, value: unknown): boolean {
+  try {
+    driver.set(key, JSON.stringify({ v: value === undefined ? '' : value }))
+    return true
+  } catch (e) {
+    logger.warn('storage write failed', key, e instanceof Error ? e.name : '')
+    return false
+  }
 }
 
 export function removeStorageSync(key: string): void {
@@ -68,7 +80,7 @@ export function getStorageInfoSync(): { keys: string[] } {
 export function getStorage<T = any>(key: string): Promise<T | ''> {
   return Promise.resolve().then(() => getStorageSync<T>(key))
 }
-export function setStorage(key: string, value: unknown): Promise<void> {
+export function setStorage(key: string, value: unknown): Promise<boolean> {
   return Promise.resolve().then(() => setStorageSync(key, value))
 }
 export function removeStorage(key: string): Promise<void> {

@@ -2,6 +2,7 @@
 // tests read the same state and the `uiLog` of everything the shopper was shown (kept in tests and
 // development only, and then only its latest entries).
 import { reactive } from 'vue'
+import { onTestReset } from './resets'
 
 export interface ToastOptions {
   title: string
@@ -109,9 +110,12 @@ export function answerModal(id: number, confirm: boolean): void {
   m.resolve({ confirm, cancel: !confirm })
 }
 
+// An untitled indicator shown over a titled one (the request layer's, under a page's "加载中")
+// keeps the title the shopper is reading.
 export function showLoading(o: { title?: string; mask?: boolean } = {}): void {
-  uiState.loading = { title: o.title ?? '', mask: !!o.mask }
-  record({ kind: 'loading', title: o.title ?? '', mask: !!o.mask })
+  const title = o.title || uiState.loading?.title || ''
+  uiState.loading = { title, mask: !!o.mask }
+  record({ kind: 'loading', title, mask: !!o.mask })
 }
 
 // Any hide closes the indicator, whoever opened it.
@@ -144,6 +148,7 @@ export function resetUi(): void {
   uiLog.length = 0
   scripted.length = 0
 }
+onTestReset(resetUi)
 
 // For tests: the texts of every toast shown.
 export function toastTitles(): string[] {

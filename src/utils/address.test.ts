@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { fillStorage } from '@test/full-storage'
 import { setStorageSync } from '@/shell/storage'
 import {
   ADDRESS_FORM_KEY, canAddAddress, checkedId, chooseAddress, emptyAddress, handAddressToEdit, handNewAddress,
@@ -72,6 +73,15 @@ describe('records', () => {
     expect(readAddressForm()).toBeNull()
     handAddressToEdit({ ...addr({ id: '12', userName: '王芳' }), isDefault: undefined } as unknown as UserAddress)
     expect(readAddressForm()).toMatchObject({ id: '12', userName: '王芳', isDefault: '0' })
+  })
+
+  it('a hand-over that full storage refuses never leaves the last record to be edited', () => {
+    handAddressToEdit(addr({ id: '12', userName: '王芳' }))
+    fillStorage()
+    handNewAddress()
+    expect(readAddressForm()).toBeNull()
+    handAddressToEdit(addr({ id: '13', userName: '赵磊' }))
+    expect(readAddressForm()).toBeNull()
   })
 
   it('limits the list to ten and checks outside ids', () => {

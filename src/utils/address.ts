@@ -1,7 +1,7 @@
 // Delivery addresses and customs-clearance identity documents: the records, the rules every
 // reader applies (name match, phone patterns, masks, the ten-address limit, which address and
 // which identity a page works with) and the record handed to the address form.
-import { getStorageSync, setStorageSync } from '@/shell/storage'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/shell/storage'
 import { checkedId, sameCode } from './validate'
 
 // Ids arrive as numbers or texts; codes ("0", "1") likewise.
@@ -147,12 +147,18 @@ export function canAddAddress(list: readonly unknown[]): boolean {
 // whole address to edit. Overwritten before every opening of the form, never removed.
 export const ADDRESS_FORM_KEY = 'param-userAddressForm'
 
+// A hand-over that storage refuses leaves no earlier record behind, which the form would take
+// for the one to edit: the form then opens empty.
+function handOver(value: unknown): void {
+  if (!setStorageSync(ADDRESS_FORM_KEY, value)) removeStorageSync(ADDRESS_FORM_KEY)
+}
+
 export function handNewAddress(): void {
-  setStorageSync(ADDRESS_FORM_KEY, [])
+  handOver([])
 }
 
 export function handAddressToEdit(address: UserAddress): void {
-  setStorageSync(ADDRESS_FORM_KEY, address)
+  handOver(address)
 }
 
 // The address to edit, or null for a new one (also when the stored record has no consignee).

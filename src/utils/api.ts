@@ -114,8 +114,19 @@ export function request<T = ApiResponse>(path: string, method: Verb, data?: unkn
     )
 }
 
+export const SIGN_IN_NOT_KEPT = '登录信息保存失败，请清理手机存储空间后重试'
+
+// An accepted sign-in that the device could not keep; the shopper has been told.
+export class SignInNotKeptError extends Error {
+  constructor() {
+    super('sign-in not kept: storage refused the write')
+    this.name = 'SignInNotKeptError'
+  }
+}
+
 // A sign-in call: a reply with `ok` stores the token (secure store) and the user record, and
-// starts the online heartbeat; "2020001" shows its msg; anything else fails with the reply.
+// starts the online heartbeat; "2020001" shows its msg; anything else fails with the reply. A
+// sign-in that storage cannot keep is told and fails with SignInNotKeptError.
 export function wrapLogin(call: Promise<unknown>): Promise<ApiResponse> {
   return call.then((res) => {
     const reply = res as ApiResponse
@@ -124,7 +135,10 @@ export function wrapLogin(call: Promise<unknown>): Promise<ApiResponse> {
       throw reply
     }
     if (reply && reply.ok === true) {
-      storeSignIn(reply.data ?? {})
+      if (!storeSignIn(reply.data ?? {})) {
+        showToast({ title: SIGN_IN_NOT_KEPT, icon: 'none', duration: 3000 })
+        throw new SignInNotKeptError()
+      }
       userOnlineHeartbeat()
       return reply
     }

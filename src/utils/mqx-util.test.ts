@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
+import { fillStorage } from '@test/full-storage'
 import { globalData } from '@/App'
 import { $on } from '@/shell/events'
 import { getStorageSync, getStorageInfoSync, setStorageSync } from '@/shell/storage'
@@ -523,6 +524,17 @@ describe('chat record merge', () => {
     const result = saveIMMsg(given as ImMessage[], PEER)
     expect(ids(stored())).toEqual(after)
     expect(ids(result)).toEqual(after)
+  })
+
+  it('full storage keeps the merge in hand and the stored record and list as they were', () => {
+    setStorageSync('chat_record_1C1231B7', JSON.stringify([m('a', 10)]))
+    saveConversationList([{ conversationID: 'a', userID: PEER }])
+    fillStorage()
+    expect(ids(saveIMMsg([m('b', 20)], PEER))).toEqual(['a@10', 'b@20'])
+    expect(ids(stored())).toEqual(['a@10'])
+    expect(() => saveConversationList([])).not.toThrow()
+    expect(() => deleteConversation({ conversationID: 'a', userID: PEER })).not.toThrow()
+    expect(getConversationList()).toEqual([{ conversationID: 'a', userID: PEER }])
   })
 
   it('stores nothing for a peer that is no IM user id', () => {

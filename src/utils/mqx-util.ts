@@ -10,6 +10,7 @@ import { parseJson } from '@/shell/json'
 import { logger } from '@/shell/log'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/shell/storage'
 import { getSystemInfoSync } from '@/shell/system'
+import { onTestReset } from '@/shell/resets'
 import { api, type ApiResponse } from './api'
 import { hasToken, isSignedIn, storedUser, type UserInfo } from './user'
 import { SocketImClient } from './im/socket-client'
@@ -79,6 +80,7 @@ export function resetImLayer(): void {
   useImMallCalls(null)
   useImClientFactory(null)
 }
+onTestReset(resetImLayer)
 
 const im = (): IMdata => globalData.IMdata
 const client = (): ImClient | null => (globalData.MQX ? (toRaw(globalData.MQX) as ImClient) : null)

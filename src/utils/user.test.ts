@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { fillStorage } from '@test/full-storage'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
 import { secureStore } from '@/shell/secure-store'
 import { applySignOut, isDistributor, isSignedIn, storeSignIn, storeUserRecord, storedUser } from './user'
@@ -35,6 +36,25 @@ describe('storing the sign-in', () => {
     storeSignIn({ id: '202' })
     expect(secureStore.get('third_session')).toBe('')
     expect(storedUser()).toEqual({ id: '202' })
+  })
+
+  it.each([
+    ['the record', (k: string) => k === 'user_info', { id: '202', thirdSession: 'tok-2' }],
+    ['the token', (k: string) => k === 'third_session', { id: '202', thirdSession: 'tok-2' }],
+    ['the record of a sign-in without a token', (k: string) => k === 'user_info', { id: '202' }],
+  ])('storage refusing %s keeps the sign-in before it whole', (_, refuses, reply) => {
+    storeSignIn({ id: '101', thirdSession: 'tok-1' })
+    fillStorage(refuses)
+    expect(storeSignIn(reply)).toBe(false)
+    expect(secureStore.get('third_session')).toBe('tok-1')
+    expect(storedUser()).toEqual({ id: '101' })
+  })
+
+  it('a first sign-in that storage refuses leaves nobody signed in', () => {
+    fillStorage((k) => k === 'user_info')
+    expect(storeSignIn({ id: '202', thirdSession: 'tok-2' })).toBe(false)
+    expect(secureStore.get('third_session')).toBe('')
+    expect(storedUser()).toBe('')
   })
 
   it('a refreshed record needs an id and leaves the token alone', () => {

@@ -95,14 +95,20 @@ function keep(data: Record<string, unknown>): { token: string; record: Record<st
   return { token: text(thirdSession), record }
 }
 
-// After an accepted sign-in: the record and its token, together. A reply without a token leaves
-// none, never the token of whoever was signed in before next to the new record.
-export function storeSignIn(data: unknown): void {
-  if (!isRecord(data)) return
+// After an accepted sign-in: the record and its token, together or not at all. A reply without
+// a token leaves none, never the token of whoever was signed in before next to the new record.
+// False when storage refused either (full): then the sign-in before it stands as it was.
+export function storeSignIn(data: unknown): boolean {
+  if (!isRecord(data)) return true
   const { token, record } = keep(data)
-  if (token) secureStore.set(TOKEN_KEY, token)
-  else secureStore.remove(TOKEN_KEY)
-  setStorageSync(USER_INFO_KEY, record)
+  const before = getToken()
+  if (token) {
+    if (!secureStore.set(TOKEN_KEY, token)) return false
+  } else secureStore.remove(TOKEN_KEY)
+  if (setStorageSync(USER_INFO_KEY, record)) return true
+  // the old record is still stored: put its token back (dropped if even that cannot be kept)
+  if (!before || !secureStore.set(TOKEN_KEY, before)) secureStore.remove(TOKEN_KEY)
+  return false
 }
 
 // A fresh record from the server; the token stays as it is.

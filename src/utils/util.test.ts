@@ -227,7 +227,7 @@ describe('imgUrlToBase64', () => {
 
   it('fails on a status other than 200 and on no reply', async () => {
     server.use(http.get('http://img.test/missing.png', () => new HttpResponse('', { status: 404 })))
-    await expect(imgUrlToBase64('http://img.test/missing.png')).rejects.toMatch(/404/)
+    await expect(imgUrlToBase64('http://img.test/missing.png')).rejects.toMatch(/^downloadFile:fail 404\b/)
     server.use(http.get('http://img.test/down.png', () => HttpResponse.error()))
     await expect(imgUrlToBase64('http://img.test/down.png')).rejects.toHaveProperty('errMsg')
   })

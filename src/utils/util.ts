@@ -164,7 +164,8 @@ export function debounce<A extends unknown[]>(fn: (...args: A) => unknown, wait 
   }
 }
 
-// Downloads a picture past any cached copy and completes with the temporary file path.
+// Downloads a picture past any cached copy and completes with the temporary file path; another
+// status fails with the download's own error text.
 // A picture that is already local (data: or blob:) needs no download and is returned as it is.
 export function imgUrlToBase64(url: string): Promise<string> {
   if (typeof url !== 'string' || url === '' || /^(data|blob):/i.test(url)) return Promise.resolve(url)
@@ -176,7 +177,7 @@ export function imgUrlToBase64(url: string): Promise<string> {
   }
   return download.then((res) => {
     if (res.statusCode === 200) return res.tempFilePath
-    throw `downloadFile:fail statusCode ${res.statusCode}`
+    throw res.errMsg
   })
 }
 

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { INHERITED_KEYS } from '@test/hostile-keys'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { mountShell } from '@test/harness'
@@ -18,6 +19,10 @@ describe('the page a chat card opens', () => {
     ['an unknown kind', { type: '视频', id: '7', url: '/subpages/video/index1?id=7' }, ''],
     ['no id, only a url', { type: '商品', url: '/pages/goods/goods-detail/index?id=7' }, ''],
   ])('%s', (_, card, route) => expect(cardRoute(card)).toBe(route))
+
+  it.each(INHERITED_KEYS)('a card of kind %j opens nothing', (type) => {
+    expect(cardRoute({ type, id: '7' })).toBe('')
+  })
 })
 
 let card: MsgCard | string = {}

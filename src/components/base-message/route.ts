@@ -5,15 +5,15 @@ import { isId } from '@/utils/validate'
 import type { RoutePath } from '@/pages'
 import type { MsgCard } from './types'
 
-
-const PAGES: Record<string, RoutePath> = {
-  商品: '/pages/goods/goods-detail/index',
-  订单: '/subpages/order/order-detail/index',
-}
+// a Map: the kind comes from the message, and "constructor" or "__proto__" name no page
+const PAGES = new Map<string, RoutePath>([
+  ['商品', '/pages/goods/goods-detail/index'],
+  ['订单', '/subpages/order/order-detail/index'],
+])
 
 export function cardRoute(card: MsgCard | null | undefined): string {
   if (!card || typeof card !== 'object') return ''
-  const page = typeof card.type === 'string' ? PAGES[card.type] : undefined
+  const page = typeof card.type === 'string' ? PAGES.get(card.type) : undefined
   const id = typeof card.id === 'number' || typeof card.id === 'string' ? String(card.id).trim() : ''
   if (!page || !isId(id)) return ''
   return href(page, { id })

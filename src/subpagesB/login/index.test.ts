@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountShell, advance, settle, type Shell } from '@test/harness'
 import { answer, refuse, sentTo } from '@test/msw'
+import { fillStorage } from '@test/full-storage'
 import { toastTitles, uiLog } from '@/shell/ui'
 import { getStorageSync } from '@/shell/storage'
 import { secureStore } from '@/shell/secure-store'
@@ -73,6 +74,21 @@ describe('password sign-in', () => {
     expect(shell.route()).toBe('subpagesB/login/index')
     expect(getStorageSync('user_info')).toBe('')
     expect(secureStore.get('third_session')).toBe('')
+  })
+
+  it('says so when full storage cannot keep the sign-in, and leaves the shopper signed out on the page', async () => {
+    const shell = await mountShell('/subpagesB/login/index')
+    const refused = fillStorage((k) => k === 'user_info')
+    await passwordSignIn(shell, SEEDED_ACCOUNTS.shopper.phone, SEEDED_ACCOUNTS.shopper.password)
+    await until(() => toastTitles().length > 0)
+    await settle()
+    expect(refused).toEqual(['user_info'])
+    expect(toastTitles()).toEqual(['登录信息保存失败，请清理手机存储空间后重试'])
+    expect(shell.route()).toBe('subpagesB/login/index')
+    expect(getStorageSync('user_info')).toBe('')
+    expect(secureStore.get('third_session')).toBe('')
+    expect(globalData.userOnlineTimer ?? null).toBeNull()
+    expect(sentTo('/mallapi/shoppingcart/count')).toEqual([])
   })
 
   it('a distributor signed in by password gets no shop title from the form', async () => {

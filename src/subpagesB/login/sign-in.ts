@@ -7,7 +7,7 @@ import { parseUrl } from '@/shell/route-url'
 import { safeDecode } from '@/shell/json'
 import { logger } from '@/shell/log'
 import { validateMobile } from '@/utils/validate'
-import { isDistributor, shopTitleOf, storeSignIn, type UserInfo } from '@/utils/user'
+import { isDistributor, shopTitleOf, type UserInfo } from '@/utils/user'
 import type { ApiResponse } from '@/utils/api'
 import { sameCode } from '@/utils/validate'
 import { HOME } from '@/utils/routes'
@@ -91,10 +91,10 @@ async function relaunch(url: string): Promise<void> {
   }
 }
 
-// After an accepted sign-in: keep the record and token, open the return page, count the cart.
+// After an accepted sign-in, whose record and token the request layer has kept: open the return
+// page, count the cart.
 export async function finishSignIn(reply: ApiResponse, reUrl: string, opts: { shopTitle: boolean }): Promise<void> {
   const data = (reply.data ?? {}) as UserInfo
-  storeSignIn(data)
   if (opts.shopTitle && isDistributor(data)) globalData.distributorName = shopTitleOf(data)
   await relaunch(returnTarget(reUrl))
   shoppingCartCount()

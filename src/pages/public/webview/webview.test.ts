@@ -28,6 +28,9 @@ describe('the embedded browser page', () => {
     const address = window.location.origin + '/article?id=5&userCode=U1'
     const shell = await mountShell(`${ROUTE}?url=${enc(address)}`)
     expect(frame(shell)?.getAttribute('src')).toBe(address)
+    // the app's own origin is framed without its rights: no reach into the app's storage
+    expect(frame(shell)?.getAttribute('sandbox')?.split(' ')).toEqual(expect.arrayContaining(['allow-scripts']))
+    expect(frame(shell)?.getAttribute('sandbox')).not.toContain('allow-same-origin')
     expect(shell.page().querySelector('.webview__title')!.textContent).toBe('浏览')
     expect(uiState.navTitle).toBe('')
     expect(shell.page().querySelector('.webview__progress')).not.toBeNull()

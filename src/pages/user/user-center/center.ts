@@ -31,16 +31,17 @@ export function gridEntries(distributionConfig: { enable?: unknown } | null | un
   return GRID.filter((e) => !e.walletOnly || wallet).map(({ walletOnly: _, ...e }) => e)
 }
 
-const BADGES: Record<string, string> = {
-  绿卡: 'member_img',
-  银卡: 'member1_img',
-  金卡: 'member2_img',
-  白金: 'member3_img',
-  钻石: 'member4_img',
-}
+// keyed by the level name the server sends
+const BADGES = new Map<string, string>([
+  ['绿卡', 'member_img'],
+  ['银卡', 'member1_img'],
+  ['金卡', 'member2_img'],
+  ['白金', 'member3_img'],
+  ['钻石', 'member4_img'],
+])
 
 export function levelBadge(level: unknown): string {
-  const name = typeof level === 'string' && BADGES[level] ? BADGES[level] : 'member_img'
+  const name = (typeof level === 'string' && BADGES.get(level)) || 'member_img'
   return `/static/user/${name}.svg`
 }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { INHERITED_KEYS } from '@test/hostile-keys'
 import { mountShell, signInAs, settle } from '@test/harness'
 import { answer, refuse, sentTo } from '@test/msw'
 import { getStorageSync } from '@/shell/storage'
@@ -29,6 +30,7 @@ describe('what the record shows', () => {
     ['钻石', 'member4_img'],
     ['', 'member_img'],
     [undefined, 'member_img'],
+    ...INHERITED_KEYS.map((k): [string | undefined, string] => [k, 'member_img']),
   ])('level %j has the badge %s', (level, name) => {
     expect(levelBadge(level)).toBe(`/static/user/${name}.svg`)
   })
@@ -76,6 +78,9 @@ describe('the user centre tab', () => {
     expect(badges).toEqual(['1', '3', '2', '2'])
     expect(shell.badge(3)).toBe('5')
     expect(sentTo('/mallapi/goodsappraises/page')[0].query).toEqual({ current: '1', size: '1', userId: SHOPPER_ID, status: '0' })
+    // one question of each kind per show
+    expect(sentTo('/mallapi/goodsappraises/page')).toHaveLength(1)
+    expect(sentTo('/mallapi/userinfo')).toHaveLength(1)
     expect(shell.page().querySelector('[data-test="tile-电子钱包"]')).not.toBeNull()
 
     // another show brings the server's newest record in
@@ -91,6 +96,7 @@ describe('the user centre tab', () => {
     expect(shell.page().querySelectorAll('[data-test="order-badge"]')).toHaveLength(0)
     expect(getStorageSync('user_info')).toMatchObject({ nickName: '林小禾二号' })
     expect(sentTo('/mallapi/userinfo')).toHaveLength(2)
+    expect(sentTo('/mallapi/goodsappraises/page')).toHaveLength(2)
   })
 
   it('asks the review count for the user stored before the refresh', async () => {

@@ -125,9 +125,14 @@ describe('favourites: videos and articles', () => {
 
   it('deletes ticked articles grouped by kind, articles first', async () => {
     const shell = await mountShell(COLLECT)
+    uiLog.length = 0
     await tab(shell, 2)
     expect(sentTo('/mallapi/articlelikecollection/page1')[0].query).toEqual({ dateType: '2', current: '1', size: '999', accountld: SHOPPER_ID })
-    expect(uiLog).toContainEqual({ kind: 'loading', title: '加载中', mask: false })
+    // the request layer's own indicator keeps the page's title
+    expect(uiLog.filter((e) => e.kind === 'loading')).toEqual([
+      { kind: 'loading', title: '加载中', mask: false },
+      { kind: 'loading', title: '加载中', mask: true },
+    ])
     expect(names(shell)).toEqual(['营养百科看懂奶粉配料表', '养生堂我的三个月控糖早餐', '营养百科维生素D：晒太阳够不够？'])
     await shell.tap('.uc-manage')
     for (const i of [1, 0, 2]) await shell.tap('.uc-tick', i)

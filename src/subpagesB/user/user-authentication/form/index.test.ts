@@ -183,6 +183,26 @@ describe('identity form, identity card, edit mode', () => {
     await saveExpecting(shell, message)
   })
 
+  it.each([
+    ['an id that is no id', '?isEdit=true&id=abc', () => undefined],
+    ['an id the mall does not know', '?isEdit=true&id=1899999999999999999', () => undefined],
+    ['a document answered without a record', '?isEdit=true&id=' + SEEDED_IDENTITY_ID, () => server.use(http.get('*/mallapi/identificationinformation/:id', () => HttpResponse.json({ code: 0, data: null })))],
+  ])('%s is said so, and the form goes back', async (_, query, script) => {
+    script()
+    const shell = await open(query)
+    await shell.settle()
+    expect(toastTitles()).toEqual(['清关信息不存在'])
+    expect(shell.routes()).toEqual([RECEIVER.slice(1)])
+    expect(sentTo('/mallapi/identificationinformation/abc')).toHaveLength(0)
+  })
+
+  it('opened alone with an unknown id, it leaves for the identity list', async () => {
+    const shell = await mountShell(FORM + '?isEdit=true&id=1899999999999999999')
+    await shell.settle()
+    expect(toastTitles()).toEqual(['清关信息不存在'])
+    expect(shell.routes()).toEqual(['subpagesB/user/user-authentication/list/index'])
+  })
+
   it('never asks for a document whose id is no id', async () => {
     await open('?isEdit=true&id=1%2F..%2Fpage')
     expect(sentTo(SAVE + '/1/../page')).toHaveLength(0)

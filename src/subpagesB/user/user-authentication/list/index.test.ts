@@ -97,6 +97,8 @@ describe('identity list', () => {
 
   it('cards opened for deleting are closed again when the list reloads on return', async () => {
     answer('get', PAGE, { code: 0, data: { records: docs, total: 3 } })
+    // the form shows the document it was opened for
+    answer('get', '/mallapi/identificationinformation/11', { code: 0, data: docs[0] })
     const shell = await openOnReceiver()
     await shell.tap('.il-bottom-delete')
     await shell.tap('.il-update')

@@ -1,0 +1,43 @@
+// The signed-in shopper's online heartbeat: one call at most every five minutes, the time of
+// the last one kept per user so that a reload does not beat again at once.
+import { api } from '@/utils/api'
+import { hasToken, storedUserId } from '@/utils/user'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/shell/storage'
+import { globalData } from './global-data'
+
+export const HEARTBEAT_INTERVAL = 300000
+export const HEARTBEAT_KEY = 'user_online_heartbeat_request_time_'
+
+// The signed-in mall user's id, or '' when nobody is signed in.
+export function signedInUserId(): string {
+  const id = storedUserId()
+  return id && hasToken() ? id : ''
+}
+
+function heartbeatTick(userId: string): void {
+  const key = HEARTBEAT_KEY + userId
+  const last = Number(getStorageSync<unknown>(key)) || 0
+  const now = Date.now()
+  if (now - last < HEARTBEAT_INTERVAL) return
+  api
+    .userOnlineHeartbeat()
+    // a time that cannot be kept only means the next launch beats again
+    .then(() => setStorageSync(key, now))
+    .catch(() => undefined)
+}
+
+// `cancel` true stops the heartbeat (sign-out); anything else starts it for the signed-in user.
+export function userOnlineHeartbeat(cancel?: boolean): void {
+  if (cancel === true) {
+    if (globalData.userOnlineTimer) clearInterval(globalData.userOnlineTimer)
+    globalData.userOnlineTimer = null
+    const id = storedUserId()
+    if (id) removeStorageSync(HEARTBEAT_KEY + id)
+    return
+  }
+  if (globalData.userOnlineTimer) return
+  const userId = signedInUserId()
+  if (!userId) return
+  heartbeatTick(userId)
+  globalData.userOnlineTimer = setInterval(() => heartbeatTick(userId), HEARTBEAT_INTERVAL)
+}
