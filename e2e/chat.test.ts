@@ -85,6 +85,42 @@ test('the shopper chats with the service staff, then pins and deletes the conver
   expect(consoleErrors).toEqual([])
 })
 
+// The goods detail's own customer-service button leads to the official WeChat Work desk, so the
+// in-app chat is opened the way a goods page hands over a goods: by link, with its card options.
+test("a chat opened with a goods sends its card and a text and gets the staff's answer", async ({ page, consoleErrors }) => {
+  await openApp(page, '/pages/home/index')
+  const fishOil = '1820000000000000102'
+  const goods = await page.evaluate(
+    async (id) =>
+      (await (await fetch('/mallapi/goodsspu/' + id)).json()) as { data: { name: string; skus: { id: string; salesPrice: string }[] } },
+    fishOil,
+  )
+  const sku = goods.data.skus[goods.data.skus.length - 1]
+  await signInTo(page, `${CHAT}?chatUserId=1B1&showName=${encodeURIComponent('Tavrin客服')}&goodsSpuId=${fishOil}&skuId=${sku.id}`)
+  const chat = topPage(page)
+  const waiting = chat.locator('[data-test=waiting-card]')
+  await expect(waiting).toContainText(goods.data.name)
+  await expect(waiting).toContainText(Number(sku.salesPrice).toFixed(2))
+  await page.screenshot({ path: 'test-results/chat-goods-card.png' })
+
+  await chat.locator('[data-test=send-card]').click()
+  await expect(waiting).toHaveCount(0)
+  await expect(chat.locator('.msg--own [data-test=card]').last()).toContainText(goods.data.name)
+  const answer = offHours() ? OFF_HOURS_REPLY : `已收到您咨询的商品「${goods.data.name}」，客服稍后为您解答。`
+  await expect(chat.locator('.msg--peer').last()).toContainText(answer, { timeout: 15_000 })
+
+  await chat.locator('[data-test=input]').fill('这款适合老人吗？')
+  await chat.locator('[data-test=send]').click()
+  await expect(chat.locator('.msg--own').last()).toContainText('这款适合老人吗？')
+  await expect(chat.locator('.msg--peer').last()).toContainText(offHours() ? OFF_HOURS_REPLY : REPLY_TEXT, { timeout: 15_000 })
+  await page.screenshot({ path: 'test-results/chat-goods-talk.png' })
+
+  // the sent card opens the goods detail built from its id
+  await chat.locator('.msg--own [data-test=card]').last().click()
+  await expect(page).toHaveURL(new RegExp(`#/pages/goods/goods-detail/index\\?id=${fishOil}$`))
+  expect(consoleErrors).toEqual([])
+})
+
 test('a dropped IM connection shows the banner; its manual reconnect restarts on the home page and logs in again', async ({
   page,
   consoleErrors,
