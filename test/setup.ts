@@ -2,6 +2,7 @@
 // registers the reset of its own state (src/shell/resets.ts); a module that a test file mocks
 // or never loads has nothing to reset.
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import './dom-shims'
 import { server, sent } from './msw'
 import { resetSandboxState } from '@sandbox/index'
 import { runResets } from '@/shell/resets'

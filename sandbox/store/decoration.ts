@@ -58,11 +58,51 @@ function companyProfile(id: string, createTime: string, edition: string): Sandbo
   return { id, tenantId: '1', showType: '2', tabbarItem: JSON.stringify(layout), createTime }
 }
 
+// Member benefits (`showType` 4): one list of content blocks for diamond members, one for every
+// other level.
+function memberBenefits(id: string, createTime: string, layout: Record<string, { description: string }[]>): SandboxDecoration {
+  return { id, tenantId: '1', showType: '4', tabbarItem: JSON.stringify(layout), createTime }
+}
+
+const benefitPicture = (name: string, caption: string, colour: string) => seedPicture(`decoration/benefits-${name}.svg`, caption, colour, 750, 420)
+const BENEFIT_PICTURES = {
+  diamond: benefitPicture('diamond', '钻石会员专享', '#5b4bb7'),
+  ordinary: benefitPicture('ordinary', '会员成长礼', '#d9534f'),
+  gift: benefitPicture('gift', '生日礼包', '#e8953a'),
+}
+
+const block = (...html: string[]) => ({ description: html.join('') })
+
+const BENEFITS_NOW = {
+  smallProgramdiamondMember: [
+    block(
+      `<h3 style="color:#5b4bb7">钻石会员专享权益</h3><p><img src="${BENEFIT_PICTURES.diamond}" style="width:100%"></p>`,
+      '<p>每单额外赠送<strong>2倍积分</strong>，全场跨境商品包邮，专属客服一对一服务。</p>',
+    ),
+    block(`<h3>生日礼包</h3><p><img src="${BENEFIT_PICTURES.gift}" style="width:100%"></p>`, '<p>生日当月赠送价值199元的健康礼包一份。</p>'),
+  ],
+  smallProgramOrdinaryMember: [
+    block(
+      `<h3 style="color:#d9534f">会员成长权益</h3><p><img src="${BENEFIT_PICTURES.ordinary}" style="width:100%"></p>`,
+      '<p>购物即得积分，积分可抵扣订单金额；每日签到领积分，连续签到七天可获得超额积分。</p>',
+    ),
+    block(
+      '<h3>等级说明</h3><ul><li>绿卡会员：注册即享</li><li>银卡会员：累计500积分</li>',
+      '<li>金卡会员：累计2000积分</li><li>白金会员：累计8000积分</li></ul>',
+    ),
+  ],
+}
+
 // pictures are seeded once; a reset puts fresh copies of the records back
 const SEEDED = [
   // an older edition stays on the server; the page shows the newest
   companyProfile('1870000000000000201', '2024-03-01 10:00:00', 'old'),
   companyProfile('1870000000000000202', '2025-06-18 09:30:00', 'new'),
+  memberBenefits('1870000000000000401', '2025-06-01 10:00:00', {
+    smallProgramdiamondMember: [block('<p>旧版钻石会员权益</p>')],
+    smallProgramOrdinaryMember: [block('<p>旧版会员权益</p>')],
+  }),
+  memberBenefits('1870000000000000402', '2026-09-15 09:30:00', BENEFITS_NOW),
 ]
 
 onReset(() => {

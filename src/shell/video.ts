@@ -3,6 +3,8 @@ export interface VideoContext {
   play(): void
   pause(): void
   seek(seconds: number): void
+  // full screen where the browser allows it (a refusal leaves the video where it is)
+  requestFullScreen(): void
 }
 
 export function createVideoContext(id: string): VideoContext {
@@ -13,6 +15,12 @@ export function createVideoContext(id: string): VideoContext {
     seek: (s) => {
       const v = el()
       if (v) v.currentTime = s
+    },
+    requestFullScreen: () => {
+      const v = el() as (HTMLVideoElement & { webkitEnterFullscreen?: () => void }) | null
+      if (!v) return
+      if (typeof v.requestFullscreen === 'function') void v.requestFullscreen().catch(() => undefined)
+      else v.webkitEnterFullscreen?.()
     },
   }
 }

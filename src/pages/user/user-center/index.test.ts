@@ -150,4 +150,18 @@ describe('the user centre tab', () => {
     await shell.tap('[data-test="avatar"]')
     await until(() => shell.route() === 'subpagesB/user/user-info/index')
   })
+
+  it('opens the points detail from the points figure and the member benefits from their tile', async () => {
+    signInAs(sandboxUser(SHOPPER_ID)!)
+    reviews(0)
+    const shell = await mountShell(ROUTE)
+    await shell.tap('[data-test="points"]')
+    await until(() => shell.route() === 'subpagesB/integral-detail/index')
+    await until(() => shell.text().includes('当前积分：1280'))
+    await switchTab({ url: ROUTE })
+    await settle()
+    await shell.tap('[data-test="tile-会员权益"]')
+    await until(() => shell.route() === 'subpagesB/user/member-equity/index')
+    await until(() => shell.page().querySelectorAll('[data-test=block]').length === 2)
+  })
 })

@@ -198,7 +198,8 @@ describe('identity form, identity card, edit mode', () => {
 
   it('opened alone with an unknown id, it leaves for the identity list', async () => {
     const shell = await mountShell(FORM + '?isEdit=true&id=1899999999999999999')
-    await shell.settle()
+    // the list is a page of its own chunk: its first load may take a few rounds
+    for (let i = 0; i < 50 && shell.route() !== 'subpagesB/user/user-authentication/list/index'; i++) await shell.settle()
     expect(toastTitles()).toEqual(['清关信息不存在'])
     expect(shell.routes()).toEqual(['subpagesB/user/user-authentication/list/index'])
   })

@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest'
+import { sanitizeHtml } from './sanitize'
+
+describe('server HTML', () => {
+  it.each([
+    ['a script', '<p>a</p><script>alert(1)</script>', '<p>a</p>'],
+    ['a handler on a picture', '<img src="/x.png" onerror="alert(1)">', '<img src="/x.png">'],
+    ['a javascript: link', '<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
+    ['an iframe', '<iframe src="https://evil.example"></iframe><b>b</b>', '<b>b</b>'],
+    ['a style block', '<i>i</i><style>body{display:none}</style>', '<i>i</i>'],
+  ])('drops %s', (_, html, out) => {
+    expect(sanitizeHtml(html)).toBe(out)
+  })
+
+  it('keeps text, pictures, inline styles and videos', () => {
+    const out = sanitizeHtml(
+      '<h3 style="color:red">权益</h3><p><img src="/a.png" style="width:100%"></p><video src="/v.mp4" controls></video>',
+    )
+    expect(out).toContain('<h3 style="color:red">权益</h3>')
+    expect(out).toContain('<img src="/a.png" style="width:100%">')
+    expect(out).toMatch(/<video src="\/v.mp4" controls="" id="user-content-video-\d+"><\/video>/)
+  })
+
+  it("prefixes the content's ids so they cannot stand in for the app's", () => {
+    expect(sanitizeHtml('<video id="v1" src="/v.mp4"></video><p id="app">x</p>')).toBe(
+      '<video src="/v.mp4" id="user-content-v1"></video><p id="user-content-app">x</p>',
+    )
+  })
+
+  it('links opened elsewhere get no handle on the app', () => {
+    expect(sanitizeHtml('<a href="https://tavrin.example" target="_blank">x</a>')).toBe(
+      '<a href="https://tavrin.example" target="_blank" rel="noopener noreferrer">x</a>',
+    )
+  })
+
+  it.each([null, undefined, 3, ''])('%j gives nothing', (v) => {
+    expect(sanitizeHtml(v)).toBe('')
+  })
+})
