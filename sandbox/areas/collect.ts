@@ -5,78 +5,7 @@ import { body, fail, mall, ok, page, signedIn } from '../reply'
 import { nextId, onReset } from '../state'
 import { SHOPPER_ID } from './account'
 import { seedPicture } from './upload'
-
-export const PRODUCT_ZONES = [
-  { label: '跨境专区', value: '1' },
-  { label: '会员专享', value: '2' },
-  { label: '海外直邮', value: '3' },
-]
-
-export interface SandboxSku {
-  id: string
-  specs: { specId: string; specValueId: string; specValueName: string }[]
-  salesPrice: string
-  marketPrice: string
-  commodityPrice: string
-  stock: number
-  picUrl: string
-  enable: string
-}
-
-export interface SandboxGoods {
-  id: string
-  name: string
-  picUrls: string[]
-  sellPoint: string
-  saleNum: number
-  shelf: string
-  enable: string
-  zonedProducts: string
-  zonedProductsName: string
-  productBrandingName: string
-  specType: string
-  skus: SandboxSku[]
-}
-
-function goods(id: string, name: string, zone: string, brand: string, sellPoint: string, saleNum: number, colour: string, spec: string, sales: string, commodity: string): SandboxGoods {
-  return {
-    id,
-    name,
-    picUrls: [seedPicture(`goods-${id}.svg`, brand, colour)],
-    sellPoint,
-    saleNum,
-    shelf: '1',
-    enable: '1',
-    zonedProducts: zone,
-    zonedProductsName: PRODUCT_ZONES.find((z) => z.value === zone)?.label ?? '',
-    productBrandingName: brand,
-    specType: '0',
-    skus: [
-      {
-        id: String(BigInt(id) + 500n),
-        specs: spec ? [{ specId: '1820000000000000001', specValueId: String(BigInt(id) + 900n), specValueName: spec }] : [],
-        salesPrice: sales,
-        marketPrice: commodity || sales,
-        commodityPrice: commodity,
-        stock: 200,
-        picUrl: '',
-        enable: '1',
-      },
-    ],
-  }
-}
-
-// The goods the sandbox's favourites and history point at.
-export const catalogue: SandboxGoods[] = [
-  goods('1820000000000000101', 'Veloria 胶原蛋白液 500ml', '1', 'Veloria', '小分子胶原，口感清爽', 1260, '#e24fc8', '500ml', '159.00', '219.00'),
-  goods('1820000000000000102', 'Northcape 深海鱼油软胶囊 400粒', '3', 'Northcape', 'EPA与DHA含量高，无腥味', 3421, '#5a8ed4', '400粒', '188.00', '188.00'),
-  goods('1820000000000000103', 'Lumi Platinum 婴幼儿配方奶粉 3段 900g', '2', 'Lumi', '天然A2蛋白，好吸收', 876, '#2b9a62', '3段 900g', '238.00', '279.00'),
-  goods('1820000000000000104', 'Vitaloom 成人益生菌 60粒', '1', 'Vitaloom', '32种菌株，肠道更舒适', 2055, '#f37f56', '', '129.50', ''),
-]
-
-export function goodsById(id: string): SandboxGoods | undefined {
-  return catalogue.find((g) => g.id === id)
-}
+import { goodsById, publicGoods, PRODUCT_ZONES } from '../store/catalogue'
 
 interface Favourite { id: string; userId: string; spuId: string; createTime: string; seq: number }
 interface VideoCollection { id: string; userId: string; videoInfo: Record<string, string>; seq: number }
@@ -154,7 +83,7 @@ onReset(() => {
 
 function goodsFor(spuId: string) {
   const g = goodsById(spuId)
-  return g ? structuredClone(g) : undefined
+  return g ? publicGoods(g) : undefined
 }
 
 // The favourite record of a user for a goods, for the goods detail's `collectId`.

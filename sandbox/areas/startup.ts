@@ -4,7 +4,7 @@ import { http } from 'msw'
 import { fail, mall, ok, signedIn } from '../reply'
 import { onReset } from '../state'
 import { videos } from '../store/content'
-import { DISTRIBUTOR_ID, SHOPPER_ID } from './account'
+import { cartCount } from '../store/carts'
 
 const ICONS = '/static/public/img/icon-5/'
 
@@ -31,27 +31,11 @@ export const servedTheme = {
   updateTime: '2025-06-02 16:45:09',
 }
 
-// Cart lines by user id; the cart count is the number of lines of the signed-in user.
-export interface CartLine {
-  id: string
-  spuId: string
-  skuId: string
-  quantity: number
-}
-export const carts = new Map<string, CartLine[]>()
-
 // The last heartbeat of each user, in ms.
 export const lastSeen = new Map<string, number>()
 
 onReset(() => {
-  carts.clear()
   lastSeen.clear()
-  carts.set(SHOPPER_ID, [
-    { id: '1802000000000000201', spuId: '1790000000000000011', skuId: '1791000000000000111', quantity: 2 },
-    { id: '1802000000000000202', spuId: '1790000000000000012', skuId: '1791000000000000121', quantity: 1 },
-    { id: '1802000000000000203', spuId: '1790000000000000015', skuId: '1791000000000000151', quantity: 3 },
-  ])
-  carts.set(DISTRIBUTOR_ID, [{ id: '1802000000000000204', spuId: '1790000000000000011', skuId: '1791000000000000112', quantity: 1 }])
 })
 
 // A share code as the mall hands it out: "￥" + base64url("sharer&kind&id") + "￥" inside a
@@ -81,14 +65,21 @@ function decodeShareCode(text: string): string | null {
 export const handlers = [
   http.get(mall('/thememobile'), () => ok(servedTheme)),
 
-  http.get(mall('/shoppingcart/count'), signedIn((userId) => {
-    return ok(carts.get(userId)?.length ?? 0)
-  })),
+  // the cart lines are in store/carts.ts
+  http.get(
+    mall('/shoppingcart/count'),
+    signedIn((userId) => {
+      return ok(cartCount(userId))
+    }),
+  ),
 
-  http.get(mall('/useronline/heartbeat'), signedIn((userId) => {
-    lastSeen.set(userId, Date.now())
-    return ok(null)
-  })),
+  http.get(
+    mall('/useronline/heartbeat'),
+    signedIn((userId) => {
+      lastSeen.set(userId, Date.now())
+      return ok(null)
+    }),
+  ),
 
   http.get(mall('/share/DecryptPassword'), ({ request }) => {
     const text = new URL(request.url).searchParams.get('encodedMessage') ?? ''

@@ -1,0 +1,192 @@
+// Goods endpoints of the sandbox mall: the goods record with its specification tree, zones,
+// freight to an address, recommendations, brands and categories, reviews and the group-buy
+// activities of a goods. Records live in sandbox/store/catalogue.ts.
+import { http } from 'msw'
+import { body, fail, mall, ok, page, signedIn } from '../reply'
+import { sessionUserId } from '../session'
+import { decimal } from '@/utils/money'
+import { addressesOf, publicAddress } from './address'
+import { collectIdFor, recordFootprint } from './collect'
+import { accounts } from '../store/users'
+import {
+  appraisals,
+  brands,
+  catalogue,
+  categories,
+  freightTemplates,
+  goodsById,
+  groupMembers,
+  groupons,
+  publicGoods,
+  shopById,
+  skuById,
+  type SandboxFreightTemplate,
+} from '../store/catalogue'
+
+const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+const ID = /^\d{1,19}$/
+// Provinces that cost more to reach.
+const REMOTE = ['新疆', '西藏', '青海', '内蒙古']
+
+// Freight of one SKU line by its template: first charge for the first `firstNum`, then one
+// `continueFreight` for every further `continueNum` or part of it.
+export function templateFreight(t: SandboxFreightTemplate, quantity: number, weight: number, volume: number): string {
+  if (t.type !== '1') return '0.00'
+  const amount =
+    t.chargeType === '2' ? decimal(weight).times(quantity) : t.chargeType === '3' ? decimal(volume).times(quantity) : decimal(quantity)
+  let charge = decimal(t.firstFreight)
+  let rest = amount.minus(t.firstNum)
+  const step = decimal(t.continueNum)
+  while (!rest.isNegative() && !rest.isZero() && !step.isZero() && !step.isNegative()) {
+    charge = charge.plus(t.continueFreight)
+    rest = rest.minus(step)
+  }
+  return charge.toFixed(2)
+}
+
+function grouponRecord(id: string) {
+  const g = groupons.find((x) => x.id === id)
+  if (!g) return undefined
+  const goods = goodsById(g.spuId)
+  const sku = goods?.skus.find((s) => s.id === g.skuId)
+  return {
+    ...g,
+    shopInfo: shopById(g.shopId),
+    specInfo: sku?.specs.map((s) => s.specValueName).join(';') ?? '',
+    goodsSpu: goods ? publicGoods(goods) : undefined,
+    goodsSku: sku ? structuredClone(sku) : undefined,
+  }
+}
+
+export const handlers = [
+  http.get(mall('/goodsspu/:id'), ({ request, params }) => {
+    const id = str(params.id)
+    // other goods paths (page, popularCommodity, ...) are answered by their own handlers
+    if (!ID.test(id)) return undefined
+    const g = goodsById(id)
+    if (!g) return ok(null)
+    const userId = sessionUserId(request)
+    if (userId) recordFootprint(userId, id)
+    return ok({ ...publicGoods(g), collectId: userId ? collectIdFor(userId, id) : '' })
+  }),
+
+  http.get(mall('/goodsspuspec/tree'), ({ request }) => {
+    const g = goodsById(new URL(request.url).searchParams.get('spuId') ?? '')
+    return ok(g ? structuredClone(g.specTree) : [])
+  }),
+
+  http.get(mall('/shopinfo/:id'), ({ params }) => {
+    const id = str(params.id)
+    if (!ID.test(id)) return undefined
+    const s = shopById(id)
+    return ok(s ? { ...s } : null)
+  }),
+
+  http.post(
+    mall('/freighttemplat/goodsspu/shippingCalculation'),
+    signedIn(async (userId, { request }) => {
+      const b = await body<{ id?: unknown; goodsSkuList?: unknown }>(request)
+      const address = addressesOf(userId).find((a) => a.id === str(b.id))
+      if (!address) return fail(1, '收货地址不存在')
+      const rows = Array.isArray(b.goodsSkuList) ? (b.goodsSkuList as Record<string, unknown>[]) : []
+      const province = publicAddress(address).provinceName
+      const extra = REMOTE.some((p) => province.startsWith(p)) ? '10.00' : '0'
+      const out = []
+      for (const row of rows) {
+        const hit = skuById(str(row?.id))
+        if (!hit) return fail(1, '商品规格不存在')
+        const quantity = Math.max(1, Number(str(row.skuQuantity)) || 1)
+        const t = freightTemplates.find((x) => x.id === hit.goods.freightTemplatId) ?? freightTemplates[0]
+        const charge = templateFreight(t, quantity, hit.sku.weight, hit.sku.volume)
+        out.push({
+          skuId: hit.sku.id,
+          type: hit.goods.zonedProducts,
+          freightCharge: decimal(charge).isZero() ? charge : decimal(charge).plus(extra).toFixed(2),
+        })
+      }
+      return ok(out)
+    }),
+  ),
+
+  http.get(mall('/goodsspu/popularCommodity'), ({ request }) => {
+    const q = new URL(request.url).searchParams
+    const self = goodsById(q.get('id') ?? '')
+    const count = Math.min(20, Math.max(1, Number(q.get('recommend')) || 8))
+    const second = q.get('categorySecond') ?? self?.categorySecond ?? ''
+    const onShelf = catalogue.filter((g) => g.shelf === '1' && g.id !== self?.id && shopById(g.shopId)?.enable === '1')
+    const near = onShelf.filter((g) => g.categorySecond === second)
+    const family = onShelf.filter((g) => g.categorySecond !== second && g.categoryFirst === self?.categoryFirst)
+    const rest = onShelf.filter((g) => !near.includes(g) && !family.includes(g))
+    return ok([...near, ...family, ...rest].slice(0, count).map(publicGoods))
+  }),
+
+  http.get(mall('/goodscategory/tree'), ({ request }) => {
+    const q = new URL(request.url).searchParams
+    if (q.get('dateType') === '3') return ok(brands.map((b) => ({ ...b, parentId: '0', children: [] })))
+    const node = (c: (typeof categories)[number]): Record<string, unknown> => ({
+      ...c,
+      children: categories.filter((x) => x.parentId === c.id).map(node),
+    })
+    return ok(categories.filter((c) => c.parentId === '0').map(node))
+  }),
+
+  http.get(mall('/goodsappraises/page'), ({ request }) => {
+    const url = new URL(request.url)
+    const q = url.searchParams
+    const want = (field: 'status' | 'verifyStatus' | 'enable', v: string) => !q.get(field) || q.get(field) === v
+    const list = appraisals
+      .filter(
+        (a) =>
+          (!q.get('spuId') || a.spuId === q.get('spuId')) &&
+          want('status', a.status) &&
+          want('verifyStatus', a.verifyStatus) &&
+          want('enable', a.enable),
+      )
+      .sort((a, b) => b.createTime.localeCompare(a.createTime))
+      .map((a) => ({ ...a, picUrls: [...a.picUrls] }))
+    return ok(page(list, url))
+  }),
+
+  http.get(mall('/grouponinfo/getGrouponBySpuId/:id'), ({ params }) => {
+    const g = groupons.find((x) => x.spuId === str(params.id))
+    return ok(g ? grouponRecord(g.id) : null)
+  }),
+
+  http.get(mall('/grouponinfo/:id'), ({ params }) => {
+    const id = str(params.id)
+    if (!ID.test(id)) return undefined
+    return ok(grouponRecord(id) ?? null)
+  }),
+
+  http.get(mall('/grouponuser/page/grouponing'), ({ request }) => {
+    const url = new URL(request.url)
+    const q = url.searchParams
+    const list = groupMembers
+      .filter(
+        (m) =>
+          m.grouponId === q.get('grouponId') &&
+          (!q.get('isLeader') || m.isLeader === q.get('isLeader')) &&
+          (!q.get('status') || m.status === q.get('status')),
+      )
+      .map((m) => ({ ...m, grouponNum: groupons.find((g) => g.id === m.grouponId)?.launchNum ?? 0, havCountGroupon: 1 }))
+    return ok(page(list, url))
+  }),
+
+  http.get(mall('/grouponuser/:id'), ({ params }) => {
+    const id = str(params.id)
+    if (!ID.test(id)) return undefined
+    const m = groupMembers.find((x) => x.id === id)
+    return ok(m ? { ...m } : null)
+  }),
+
+  // The users behind a member code (a distributor's shared goods code names its shop).
+  http.get(mall('/userinfo/page'), ({ request }) => {
+    const url = new URL(request.url)
+    const code = url.searchParams.get('userCode') ?? ''
+    const list = [...accounts.values()]
+      .map((a) => a.user)
+      .filter((u) => code && (u.userCode === code || u.auxiliaryTypeVm === code || u.auxiliaryTypePm === code))
+      .map((u) => ({ id: u.id, nickName: u.nickName, headimgUrl: u.headimgUrl, userCode: u.userCode, isDistributor: u.isDistributor }))
+    return ok(page(list, url))
+  }),
+]

@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { settle } from '@test/harness'
+import { refuse, sentTo } from '@test/msw'
+import { pinSession } from '@sandbox/session'
+import { secureStore } from '@/shell/secure-store'
+import { toastTitles } from '@/shell/ui'
+import { SHOPPER_ID } from '@sandbox/store/users'
+import { claimLabel, sheetTexts } from './coupon'
+import CouponInfo from './index.vue'
+
+describe('offer card of the claim sheet', () => {
+  it.each([
+    [
+      { type: '1', reduceAmount: 20, premiseAmount: 199, suitType: '1', expireType: '1', validDays: 30 },
+      { amount: '￥20', threshold: '满199元可用', zone: '分区全部商品可用', validity: '领取后30天有效' },
+    ],
+    [
+      { type: '2', discount: 9, premiseAmount: 100, suitType: 2, expireType: '2', validBeginTime: 'a', validEndTime: 'b' },
+      { amount: '9折', threshold: '满100元可用', zone: '分区指定商品可用', validity: 'a至b' },
+    ],
+    [
+      { type: '3', discount: 8, totalAmount: 3, suitType: '3', expireType: '3' },
+      { amount: '8折', threshold: '订单满3件可使用', zone: '全部商品可用', validity: '无期限' },
+    ],
+    [
+      { type: '4', reduceAmount: 5, premiseAmount: 50, suitType: '9' },
+      { amount: '5元', threshold: '订单满50元可使用', zone: '', validity: '' },
+    ],
+    [
+      { type: '5', reduceAmount: 8, suitType: '3', expireType: '1', validDays: 10 },
+      { amount: '￥8', threshold: '', zone: '', validity: '领取后10天有效' },
+    ],
+  ])('texts of %o', (c, want) => {
+    expect(sheetTexts({ id: '1', ...c })).toEqual(want)
+  })
+
+  it('an unknown type shows nothing; the right column follows userUsedType', () => {
+    expect(sheetTexts({ id: '1', type: '9' })).toBeNull()
+    expect(claimLabel({ id: '1', userUsedType: 0 })).toEqual({ text: '立即领取', claims: true })
+    expect(claimLabel({ id: '1', userUsedType: '2' })).toEqual({ text: '已使用', claims: false })
+  })
+
+  it('claims: success toast and the record with its held coupon; a refusal shows its reason and raises nothing', async () => {
+    pinSession('tok', SHOPPER_ID)
+    secureStore.set('third_session', 'tok')
+    const offer = { id: '1891000000000000001', type: '1', reduceAmount: 20, premiseAmount: 199, userUsedType: '0', name: '满199减20' }
+    const w = mount(CouponInfo, { props: { couponInfo: offer } })
+    await w.find('.ci-btn').trigger('click')
+    await settle()
+    expect(sentTo('/mallapi/couponuser')[0].body).toEqual({ couponId: offer.id })
+    expect(toastTitles().at(-1)).toBe('领取成功')
+    const raised = w.emitted('receiveCoupon')![0][0] as { couponUser: { couponId: string } }
+    expect(raised.couponUser.couponId).toBe(offer.id)
+
+    refuse('post', '/mallapi/couponuser', 1, '优惠券已领完')
+    await w.find('.ci-btn').trigger('click')
+    await settle()
+    expect(toastTitles().at(-1)).toBe('优惠券已领完')
+    expect(w.emitted('receiveCoupon')).toHaveLength(1)
+  })
+})

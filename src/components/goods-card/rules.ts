@@ -1,0 +1,25 @@
+// What a goods card shows of a goods record.
+import { compareAmounts } from '@/utils/money'
+import { firstPicture, NO_PIC, type GoodsSpu } from '@/utils/results/goods'
+
+export interface CardGoods extends GoodsSpu {
+  // the colour of the zone label, set by the page that lists the goods
+  zonedProductsNameColor?: string
+}
+
+export function cardPicture(g: CardGoods): string {
+  return firstPicture(g) || NO_PIC
+}
+
+// The first SKU's price, 0 when the goods have none.
+export function cardPrice(g: CardGoods): string | number {
+  const p = g.skus?.[0]?.salesPrice
+  return p === undefined || p === null || p === '' ? 0 : (p as string | number)
+}
+
+// The first SKU's reference price, shown struck when it is above 0 and above the price.
+export function cardReferencePrice(g: CardGoods): string {
+  const ref = g.skus?.[0]?.commodityPrice
+  if (ref === undefined || ref === null || ref === '') return ''
+  return compareAmounts(ref, 0) > 0 && compareAmounts(ref, cardPrice(g)) > 0 ? String(ref) : ''
+}

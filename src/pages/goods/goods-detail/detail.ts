@@ -1,0 +1,187 @@
+// Rules of the goods detail page, apart from the page: its link options, the address it starts
+// with, the freight request, the group-buy label, the review badge and the share poster.
+import type { PosterConfig, PosterImage, PosterText } from '@/components/poster/types'
+import { isId, sameCode } from '@/utils/validate'
+import { isDefaultAddress, type UserAddress } from '@/utils/address'
+import { SHOP_TITLE_SUFFIX, type UserInfo } from '@/utils/user'
+import { firstPicture, type FreightRequestRow, type GoodsSku, type GoodsSpu } from '@/utils/results/goods'
+
+export interface LinkOptions {
+  // the goods id, checked: '' when the link carries none
+  id: string
+  // the sharer code to store under `userCode` ('' for none)
+  sharerCode: string
+  // a three-part scene names a distributor whose shop title the page may show
+  askDistributor: boolean
+}
+
+function decoded(raw: string): string {
+  try {
+    return decodeURIComponent(raw)
+  } catch {
+    return raw
+  }
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+
+// Reads the goods id and the sharer code of the page's options: `scene` (id "&" sharer ["&"
+// third part]), else `q` (a scanned link: the sharer code after the last "3D", the goods id the
+// first run of 19 digits), else `id`. An id that is not 1 to 19 digits is no id.
+export function readLinkOptions(options: Record<string, unknown>): LinkOptions {
+  const sharer = text(options.sharer_user_code)
+  const scene = text(options.scene)
+  if (scene) {
+    const parts = decoded(scene).split('&')
+    return { id: checked(parts[0]), sharerCode: parts[1] || sharer, askDistributor: parts.length === 3 && !!parts[1] }
+  }
+  const q = text(options.q)
+  if (q) {
+    const tail = q.split('3D').pop() ?? ''
+    const run = /\d{19}/.exec(q)
+    return { id: run ? run[0] : '', sharerCode: tail || sharer, askDistributor: false }
+  }
+  return { id: checked(decoded(text(options.id))), sharerCode: sharer, askDistributor: false }
+}
+
+function checked(v: string): string {
+  const t = v.trim()
+  return isId(t) ? t : ''
+}
+
+// The title a distributor's goods code gives the home header, unless the viewer is a distributor.
+export function distributorTitle(records: unknown, viewer: UserInfo | '' | null | undefined): string {
+  if (!Array.isArray(records) || records.length === 0) return ''
+  if (viewer && sameCode(viewer.isDistributor, '1')) return ''
+  const name = text((records[0] as { nickName?: unknown } | null)?.nickName)
+  return name ? name + SHOP_TITLE_SUFFIX : ''
+}
+
+// The address the page starts with: the default one, else the first, else null (none at all).
+export function startAddress(records: readonly UserAddress[]): UserAddress | null {
+  return records.find((a) => isDefaultAddress(a)) ?? records[0] ?? null
+}
+
+// "收货地址": the regions and the detail joined by ","; empty unless all three regions are known.
+export function addressText(a: Partial<UserAddress> | null | undefined): string {
+  if (!a || !a.provinceName || !a.cityName || !a.countyName) return ''
+  return [a.provinceName, a.cityName, a.countyName, a.detailInfo ?? ''].join(',')
+}
+
+// The SKU freight is asked for: the shown one when it has an id, else the goods' first.
+export function freightSku(spu: GoodsSpu, shown: GoodsSku | null | undefined): GoodsSku | undefined {
+  return shown?.id ? shown : spu.skus?.[0]
+}
+
+export function freightRow(spu: GoodsSpu, sku: GoodsSku): FreightRequestRow {
+  return { shapeType: spu.shapeType, id: sku.id, skuQuantity: '1', zonedProducts: spu.zonedProducts }
+}
+
+// The specification shown by the group-buy popup.
+export function grouponSkuLabel(spu: GoodsSpu, activity: { skuId?: unknown } | null | undefined): string {
+  const skuId = text(activity?.skuId)
+  if (!activity || !skuId) return ''
+  if (sameCode(spu.specType, '1')) return spu.skus?.find((s) => text(s.id) === skuId)?.specs?.[0]?.specValueName ?? ''
+  return '统一规格'
+}
+
+const BADGES = new Map([
+  ['绿卡会员', 'member_img'],
+  ['银卡会员', 'member1_img'],
+  ['金卡会员', 'member2_img'],
+  ['白金会员', 'member3_img'],
+  ['钻石会员', 'member4_img'],
+])
+
+export function memberBadge(level: unknown): string {
+  return `/static/user/${BADGES.get(text(level)) ?? 'member_img'}.svg`
+}
+
+// Zone label colours of recommended goods.
+const ZONE_COLOURS = new Map([
+  ['跨境专区', '#e24fc8'],
+  ['会员专享', '#2b9a62'],
+  ['海外直邮', '#5a8ed4'],
+])
+export function zoneColour(name: unknown): string {
+  return ZONE_COLOURS.get(text(name)) ?? '#f37f56'
+}
+
+// "抱歉，该商品已下架" / "抱歉，该商品所属店铺已下架", or '' while the goods can be shown.
+export function offShelfText(spu: GoodsSpu, shop: { enable?: unknown } | null | undefined): string {
+  if (sameCode(spu.shelf, '0')) return '抱歉，该商品已下架'
+  if (shop && sameCode(shop.enable, '0')) return '抱歉，该商品所属店铺已下架'
+  return ''
+}
+
+// ---- the share poster ----
+
+export interface Size {
+  width: number
+  height: number
+}
+
+// Fits a picture into a max x max square, never enlarging it.
+export function scaleImageToMaxSize(width: number, height: number, max: number): Size {
+  const ratio = width / height
+  let w: number
+  let h: number
+  if (width > height) {
+    w = Math.min(width, max)
+    h = w / ratio
+  } else {
+    h = Math.min(height, max)
+    w = h * ratio
+  }
+  if (w > max) {
+    w = max
+    h = max / ratio
+  }
+  if (h > max) {
+    h = max
+    w = max * ratio
+  }
+  return { width: w, height: h }
+}
+
+// Where the main picture goes: a square fills 634 x 634 at (20, 40); any other is fitted and
+// centred on 680 (not the poster's 671).
+export function mainPicture(url: string, size: Size): PosterImage {
+  if (size.width === size.height) return { url, width: 634, height: 634, x: 20, y: 40 }
+  const fit = scaleImageToMaxSize(size.width, size.height, 634)
+  return { url, width: fit.width, height: fit.height, x: (680 - fit.width) / 2, y: (680 - fit.height) / 2 }
+}
+
+export function goodsPoster(spu: GoodsSpu, size: Size, user: UserInfo | '' | null | undefined, webDomain: string): PosterConfig {
+  const texts: PosterText[] = [
+    { x: 40, y: 700, baseLine: 'top', text: spu.name ?? '', fontSize: 28, width: 340, lineNum: 1, color: '#1D1D1F' },
+    { x: 200, y: 820, baseLine: 'top', text: '扫一扫即可查看', fontSize: 28, color: '#1D1D1F' },
+    { x: 200, y: 880, baseLine: 'top', text: '超值好货快来购买', fontSize: 24, color: '#969696' },
+    { x: 470, y: 870, baseLine: 'top', text: 'T a v r i n', fontSize: 24, color: '#1D1D1F' },
+    { x: 460, y: 900, baseLine: 'top', text: webDomain, fontSize: 22, color: '#1D1D1F' },
+  ]
+  if (user && sameCode(user.isDistributor, '1') && sameCode(user.isShowStoreTitle, '1')) {
+    texts.unshift({
+      x: 40,
+      y: 650,
+      baseLine: 'top',
+      text: (user.nickName ?? '') + SHOP_TITLE_SUFFIX,
+      fontSize: 28,
+      width: 340,
+      lineNum: 1,
+      color: '#1D1D1F',
+    })
+  }
+  return {
+    width: 671,
+    height: 970,
+    backgroundColor: '#fff',
+    debug: false,
+    texts,
+    images: [
+      mainPicture(firstPicture(spu), size),
+      { url: '/static/public/img/icon-5/1-002.png', width: 80, height: 80, x: 480, y: 780 },
+      { url: '', qrCodeName: 'qrCodeName', width: 140, height: 140, x: 40, y: 780 },
+    ],
+  }
+}

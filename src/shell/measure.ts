@@ -1,0 +1,6 @@
+// Sizes of page elements, as the page lays them out.
+export function elementHeight(el: Element | null | undefined): number {
+  if (!el) return 0
+  const h = el.getBoundingClientRect().height
+  return Number.isFinite(h) ? h : 0
+}
