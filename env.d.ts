@@ -23,6 +23,8 @@ interface ImportMetaEnv {
   readonly VITE_PRIVACY_URL_ALIPAY: string
   readonly VITE_PRIVACY_URL_WECHAT_PAY: string
   readonly VITE_REGULATION_URL: string
+  readonly VITE_ADVERTISEMENT_PICTURE: string
+  readonly VITE_COUPON_POPUP_PICTURE: string
 }
 declare const __APP_VERSION__: string
 declare const __APP_VERSION_CODE__: number

@@ -22,6 +22,9 @@ export interface Config {
   readonly questionnaireUrl: string
   // The operator's facts quoted by the agreement, policy and help texts.
   readonly operator: OperatorFacts
+  // The home tab's promotion pictures: the advertisement popup's and the coupon popup's.
+  readonly advertisementPicture: string
+  readonly couponPopupPicture: string
 }
 
 export interface OperatorFacts {
@@ -74,6 +77,8 @@ export function configFrom(env: Partial<ImportMetaEnv>): Config {
       privacyLinks: Object.freeze([text(env.VITE_PRIVACY_URL_WECHAT_OPEN), text(env.VITE_PRIVACY_URL_ALIPAY), text(env.VITE_PRIVACY_URL_WECHAT_PAY)] as const),
       regulationUrl: text(env.VITE_REGULATION_URL),
     }),
+    advertisementPicture: text(env.VITE_ADVERTISEMENT_PICTURE) || '/static/public/img/home/advertisement.svg',
+    couponPopupPicture: text(env.VITE_COUPON_POPUP_PICTURE) || '/static/public/img/home/coupon-popup.svg',
   })
 }
 

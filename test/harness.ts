@@ -1,4 +1,5 @@
 // Mounts the real shell in happy-dom and opens pages on its stack, as the app does.
+import { vi } from 'vitest'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import ShellRoot from '@/shell/ShellRoot.vue'
@@ -28,6 +29,8 @@ export interface Shell {
 // Lets promises, replies of the MSW server and Vue's rendering run out.
 export async function settle(rounds = 6): Promise<void> {
   for (let i = 0; i < rounds; i++) {
+    // a page opened now may still be loading its chunk
+    await vi.dynamicImportSettled()
     await flushPromises()
     await new Promise((r) => setTimeout(r, 0))
     await nextTick()

@@ -9,19 +9,10 @@ import { addressesOf, publicAddress } from './address'
 import { collectIdFor, recordFootprint } from './collect'
 import { accounts } from '../store/users'
 import {
-  appraisals,
-  brands,
-  catalogue,
-  categories,
-  freightTemplates,
-  goodsById,
-  groupMembers,
-  groupons,
-  publicGoods,
-  shopById,
-  skuById,
+  appraisals, catalogue, freightTemplates, goodsById, groupMembers, groupons, publicGoods, shopById, skuById,
   type SandboxFreightTemplate,
 } from '../store/catalogue'
+import { categoryTree } from '../store/categories'
 
 const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 const ID = /^\d{1,19}$/
@@ -120,15 +111,7 @@ export const handlers = [
     return ok([...near, ...family, ...rest].slice(0, count).map(publicGoods))
   }),
 
-  http.get(mall('/goodscategory/tree'), ({ request }) => {
-    const q = new URL(request.url).searchParams
-    if (q.get('dateType') === '3') return ok(brands.map((b) => ({ ...b, parentId: '0', children: [] })))
-    const node = (c: (typeof categories)[number]): Record<string, unknown> => ({
-      ...c,
-      children: categories.filter((x) => x.parentId === c.id).map(node),
-    })
-    return ok(categories.filter((c) => c.parentId === '0').map(node))
-  }),
+  http.get(mall('/goodscategory/tree'), ({ request }) => ok(categoryTree(new URL(request.url).searchParams))),
 
   http.get(mall('/goodsappraises/page'), ({ request }) => {
     const url = new URL(request.url)

@@ -40,7 +40,11 @@ const seededVideos = [
   },
 ]
 
+// The health questionnaire's saved answers, by user: `answer` is the JSON text of the result.
+export const questionnaireAnswers = new Map<string, { id: string; userId: string; answer: string }>()
+
 onReset(() => {
+  questionnaireAnswers.clear()
   videos.clear()
   for (const { cover, ...v } of seededVideos) {
     videos.set(v.id, { ...v, tenantId: '1', imageUrl: cover, picUrl: FILES_PREFIX + 'seed/videos/' + v.id + '.mp4', enable: '1' })

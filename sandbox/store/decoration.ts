@@ -3,6 +3,7 @@
 // Each record keeps its layout as the JSON text `tabbarItem`, as the mall server does.
 import { onReset } from '../state'
 import { seedPicture } from '../areas/upload'
+import { HOME_DECORATIONS } from './home'
 
 export interface SandboxDecoration {
   id: string
@@ -108,4 +109,5 @@ const SEEDED = [
 onReset(() => {
   table.clear()
   for (const d of SEEDED) putDecoration({ ...d })
+  for (const d of HOME_DECORATIONS) putDecoration({ ...d })
 })

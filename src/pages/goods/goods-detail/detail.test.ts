@@ -93,6 +93,8 @@ describe('page rules', () => {
     expect(memberBadge('钻石会员')).toBe('/static/user/member4_img.svg')
     expect(memberBadge('普通会员')).toBe('/static/user/member_img.svg')
     expect(memberBadge('constructor')).toBe('/static/user/member_img.svg')
+    expect(memberBadge('银卡')).toBe('/static/user/member_img.svg')
+    expect(memberBadge('银卡会员')).toBe('/static/user/member1_img.svg')
   })
 
   it('off shelf before a closed zone', () => {

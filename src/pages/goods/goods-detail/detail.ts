@@ -4,6 +4,7 @@ import type { PosterConfig, PosterImage, PosterText } from '@/components/poster/
 import { isId, sameCode } from '@/utils/validate'
 import { isDefaultAddress, type UserAddress } from '@/utils/address'
 import { SHOP_TITLE_SUFFIX, type UserInfo } from '@/utils/user'
+import { levelBadge } from '@/pages/user/user-center/center'
 import { firstPicture, type FreightRequestRow, type GoodsSku, type GoodsSpu } from '@/utils/results/goods'
 
 export interface LinkOptions {
@@ -85,16 +86,10 @@ export function grouponSkuLabel(spu: GoodsSpu, activity: { skuId?: unknown } | n
   return '统一规格'
 }
 
-const BADGES = new Map([
-  ['绿卡会员', 'member_img'],
-  ['银卡会员', 'member1_img'],
-  ['金卡会员', 'member2_img'],
-  ['白金会员', 'member3_img'],
-  ['钻石会员', 'member4_img'],
-])
-
+// A review's level is the member level's name followed by "会员"; any other text gets the first badge.
 export function memberBadge(level: unknown): string {
-  return `/static/user/${BADGES.get(text(level)) ?? 'member_img'}.svg`
+  const t = text(level)
+  return levelBadge(t.endsWith('会员') ? t.slice(0, -2) : '')
 }
 
 // Zone label colours of recommended goods.

@@ -3,6 +3,8 @@ import { delay, http, HttpResponse } from 'msw'
 import { mountShell, settle, signInAs, type Shell } from '@test/harness'
 import { answer, refuse, sent, sentTo, server } from '@test/msw'
 import { getStorageSync } from '@/shell/storage'
+import { currentEntry } from '@/shell/navigation'
+import { runHooks } from '@/shell/page-context'
 import { scriptModalAnswers, toastTitles, uiLog, uiState } from '@/shell/ui'
 import { globalData } from '@/App'
 import { DISTRIBUTOR_ID, SHOPPER_ID } from '@sandbox/store/users'
@@ -81,6 +83,55 @@ describe('goods detail: signed in', { timeout: 15000 }, () => {
     await settle()
     expect(calls).toBeGreaterThanOrEqual(2)
     expect(q(shell, '.gd-freight')).toBe('8.00')
+  })
+
+  it('another address from the deliver-to sheet is priced; showing the page again makes the default the chosen one', async () => {
+    const home = {
+      id: SEEDED_ADDRESS_ID,
+      isDefault: '1',
+      userName: '林小禾',
+      provinceName: '浙江省',
+      cityName: '杭州市',
+      countyName: '西湖区',
+      detailInfo: '文三路90号',
+    }
+    const office = {
+      ...home,
+      id: '1810000000000000302',
+      isDefault: '0',
+      provinceName: '上海市',
+      cityName: '上海市',
+      countyName: '浦东新区',
+      detailInfo: '世纪大道1号',
+    }
+    answer('get', '/mallapi/useraddress/page', { code: 0, data: { records: [office, home], total: 2 } })
+    server.use(
+      http.post('*' + FREIGHT, () =>
+        HttpResponse.json({
+          code: 0,
+          data: [
+            { freightCharge: '8', type: '1' },
+            { freightCharge: 2.5, type: '1' },
+          ],
+        }),
+      ),
+    )
+    const shell = await open(`id=${GOODS.probiotic}`)
+    expect(q(shell, '.gd-address')).toContain('浙江省')
+    expect(q(shell, '.gd-freight')).toBe('10.50')
+    await shell.tap('.gd-address')
+    ;(document.querySelectorAll('.as-radio')[0] as HTMLElement).click()
+    await settle()
+    ;(document.querySelector('.as-confirm') as HTMLElement).click()
+    await settle()
+    expect(q(shell, '.gd-address')).toContain('上海市')
+    expect((sentTo(FREIGHT).at(-1)!.body as { id: string }).id).toBe(office.id)
+    const priced = sentTo(FREIGHT).length
+    // back on the page (a page above it closed): the default address again, no new freight
+    runHooks(currentEntry()!.ctx.hooks.show)
+    await settle()
+    expect(q(shell, '.gd-address')).toContain('浙江省')
+    expect(sentTo(FREIGHT)).toHaveLength(priced)
   })
 
   it('favourite: on and off; a refusal shows its reason and changes nothing; a reply without data does not throw', async () => {
@@ -189,7 +240,8 @@ describe('goods detail: ids and sign-in', { timeout: 15000 }, () => {
   ])('%s reaches no path and ends at the home tab', async (_, query) => {
     scriptModalAnswers(true)
     const shell = await open(query)
-    expect(sent.filter((s) => s.path.startsWith('/mallapi/goodsspu/'))).toHaveLength(0)
+    // the home tab asks for its own goods page; the goods itself is never asked
+    expect(sent.filter((s) => s.path.startsWith('/mallapi/goodsspu/') && s.path !== '/mallapi/goodsspu/page')).toHaveLength(0)
     expect(modals().at(-1)?.title).toBe('该商品不存在或已删除')
     expect(shell.route()).toBe('pages/home/index')
   })

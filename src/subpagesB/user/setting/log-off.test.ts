@@ -23,6 +23,8 @@ async function fill(shell: Shell, sel: string, v: string) {
 // With the clock stopped: let replies arrive without moving time on.
 async function untilFaked(ok: () => boolean) {
   for (let i = 0; i < 200 && !ok(); i++) {
+    // a page opened now may still be loading its chunk, which takes real time
+    await vi.dynamicImportSettled()
     await advance(0, vi)
     await new Promise<void>((r) => queueMicrotask(r))
   }

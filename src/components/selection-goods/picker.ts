@@ -1,0 +1,53 @@
+// Adding a listed goods to the cart through the specification picker, as the product-selection
+// tab and the brand list do: the sheet opens at once with quantity 1, the goods and its rows are
+// fetched, and an addition counts the cart again for the badge.
+import { reactive } from 'vue'
+import { shoppingCartCount } from '@/App'
+import { showModal } from '@/shell/ui'
+import { api } from '@/utils/api'
+import { dataOf, listOf } from '@/utils/reply'
+import { sameCode } from '@/utils/validate'
+import type { GoodsSku, GoodsSpec, GoodsSpu } from '@/utils/results/goods'
+
+export interface CartPicker {
+  goodsSpu: GoodsSpu
+  goodsSku: GoodsSku
+  goodsSpecData: GoodsSpec[]
+  cartNum: number
+  modalSku: boolean
+}
+
+export function useCartPicker() {
+  const state = reactive<CartPicker>({ goodsSpu: {}, goodsSku: {}, goodsSpecData: [], cartNum: 1, modalSku: false })
+  // the goods being opened; a later tap wins over an earlier reply
+  let asked = ''
+
+  async function openFor(id: string | undefined) {
+    if (!id) return
+    asked = id
+    state.modalSku = true
+    state.cartNum = 1
+    const spu = dataOf<GoodsSpu>(await api.goodsGet(id).catch(() => undefined))
+    if (asked !== id) return
+    if (!spu || typeof spu !== 'object' || !spu.id) {
+      state.modalSku = false
+      await showModal({ title: '该商品不存在或已删除', showCancel: false })
+      return
+    }
+    state.goodsSpu = spu
+    state.goodsSku = sameCode(spu.specType, '0') && spu.skus?.[0] ? spu.skus[0] : {}
+    const rows = listOf<GoodsSpec>(await api.goodsSpecGet({ spuId: id }).catch(() => null))
+    if (asked !== id) return
+    state.goodsSpecData = rows.map((r) => ({ ...r, checked: '', leaf: Array.isArray(r.leaf) ? r.leaf : [] }))
+  }
+
+  const on = {
+    numChange: (n: number) => (state.cartNum = n),
+    changeGoodsSku: (s: GoodsSku) => (state.goodsSku = s),
+    changeSpec: (rows: GoodsSpec[]) => (state.goodsSpecData = rows),
+    changeModalSku: (open: boolean) => (state.modalSku = open),
+    operateCartEvent: () => shoppingCartCount(),
+  }
+
+  return { state, openFor, on }
+}

@@ -1,0 +1,88 @@
+import { describe, expect, it } from 'vitest'
+import { mountShell, settle, type Shell } from '@test/harness'
+import { networkError, sentTo, server } from '@test/msw'
+import { currentEntry, navigateTo } from '@/shell/navigation'
+import { runHooks } from '@/shell/page-context'
+import { globalData } from '@/App'
+
+const LIST = '/pages/goods/goods-list/index'
+const PAGE = '/mallapi/goodsspu/page'
+const last = () => sentTo(PAGE).at(-1)!.query
+const bottom = async () => {
+  runHooks(currentEntry()!.ctx.hooks.reachBottom)
+  await settle()
+}
+const sortCol = (shell: Shell, col: string) => shell.tap(`[data-col="${col}"]`)
+
+describe('goods list page', () => {
+  it('sends the keyword filter with empty sorts, and sorts by each column in its cycle', async () => {
+    const shell = await mountShell(LIST + '?name=%E7%9B%8A%E7%94%9F%E8%8F%8C&shopId=')
+    expect(last()).toEqual({ searchCount: 'false', current: '1', size: '10', ascs: '', descs: '', name: '益生菌' })
+    expect(shell.page().querySelector('.gl-keyword')?.textContent).toBe('益生菌')
+    expect(shell.page().querySelector('.gl-heading')?.textContent).toBe('默认')
+    await sortCol(shell, 'price')
+    expect(last()).toMatchObject({ ascs: 'price_down', descs: '', current: '1' })
+    expect(shell.page().querySelector('[data-col="price"] .gl-up.on')).not.toBeNull()
+    await sortCol(shell, 'sales')
+    expect(last()).toMatchObject({ ascs: '', descs: 'sale_num' })
+    expect(shell.page().querySelector('[data-col="price"] .on')).toBeNull()
+    await sortCol(shell, 'newness')
+    await sortCol(shell, 'newness')
+    expect(last()).toMatchObject({ ascs: '', descs: '' })
+  })
+
+  it('pages ten at a time; a failed page is asked for again, never skipped', async () => {
+    const shell = await mountShell(LIST)
+    expect(shell.page().querySelectorAll('.goods-card__item')).toHaveLength(10)
+    networkError('get', PAGE)
+    await bottom()
+    expect(shell.page().querySelector('.list-footer')?.textContent).toContain('加载失败')
+    server.resetHandlers()
+    await bottom()
+    expect(sentTo(PAGE).map((s) => s.query.current)).toEqual(['1', '2', '2'])
+    expect(shell.page().querySelectorAll('.goods-card__item')).toHaveLength(20)
+  })
+
+  it('type 2 heads the row "热销单品" and sorts by sales without a marker; the view toggle keeps the goods', async () => {
+    const shell = await mountShell(LIST + '?type=2&title=x')
+    expect(shell.page().querySelector('.gl-heading')?.textContent).toBe('热销单品')
+    expect(last()).toMatchObject({ ascs: '', descs: 'sale_num' })
+    expect(shell.page().querySelector('.gl-sort .on')).toBeNull()
+    const n = sentTo(PAGE).length
+    await shell.tap('.gl-view')
+    expect(shell.page().querySelectorAll('.goods-row__item')).toHaveLength(10)
+    expect(sentTo(PAGE)).toHaveLength(n)
+  })
+
+  it.each([
+    ['%E7%9B%8A%E7%94%9F%E8%8F%8C', '益生菌'],
+    ['100%25%E7%BA%AF%', '100%25%E7%BA%AF%'],
+  ])('the title %s heads the sort row as %s', async (title, heading) => {
+    const shell = await mountShell(LIST + '?categorySecond=1880000000000000101&title=' + title)
+    expect(shell.page().querySelector('.gl-heading')?.textContent).toBe(heading)
+    expect(last()).toMatchObject({ categorySecond: '1880000000000000101' })
+  })
+
+  it('an empty first page shows no grid and the footer at its end', async () => {
+    const shell = await mountShell(LIST + '?name=zzzz')
+    expect(shell.page().querySelector('.goods-card')).toBeNull()
+    expect(shell.page().querySelector('.list-footer')?.getAttribute('data-state')).toBe('done')
+  })
+
+  it('offers the shop tab for a mall-wide keyword only, and goes back to an open search page', async () => {
+    const shell = await mountShell('/pages/base/search/index')
+    await navigateTo({ url: LIST + '?name=%E9%B1%BC&shopId=' })
+    await settle()
+    expect(shell.page().querySelector('.gl-tabs')?.textContent).toContain('店铺')
+    await shell.tap('.gl-field')
+    expect(shell.routes()).toEqual(['pages/base/search/index'])
+
+    await navigateTo({ url: LIST + '?name=%E9%B1%BC&shopId=1860000000000000001' })
+    await settle()
+    expect(shell.page().querySelector('.gl-tabs')).toBeNull()
+    globalData.theme.showType = '2'
+    await navigateTo({ url: LIST + '?name=%E9%B1%BC' })
+    await settle()
+    expect(shell.page().querySelector('.gl-tabs')).toBeNull()
+  })
+})

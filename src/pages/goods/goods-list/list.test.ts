@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest'
+import { readListOptions, showsShopTab, sortFields, tapColumn, UNSORTED, type Column, type SortState } from './list'
+
+const taps = (cols: Column[]) => {
+  let s: SortState = { ...UNSORTED }
+  const sent: string[] = []
+  for (const c of cols) {
+    s = tapColumn(s, c)
+    const f = sortFields(s)
+    sent.push(f.ascs ? 'asc ' + f.ascs : f.descs ? 'desc ' + f.descs : '-')
+  }
+  return { s, sent }
+}
+
+describe('sort columns', () => {
+  it.each([
+    ['price', ['price', 'price', 'price'], ['asc price_down', 'desc price_down', '-']],
+    ['sales', ['sales', 'sales', 'sales'], ['desc sale_num', 'asc sale_num', '-']],
+    ['newness', ['newness', 'newness'], ['desc create_time', '-']],
+  ] as [string, Column[], string[]][])('%s cycles', (_, cols, sent) => {
+    expect(taps(cols).sent).toEqual(sent)
+  })
+
+  it('a tap on another column starts it afresh and clears the others', () => {
+    const { s, sent } = taps(['price', 'sales'])
+    expect(s).toEqual({ price: '', sales: 'desc', newness: '' })
+    expect(sent.at(-1)).toBe('desc sale_num')
+    expect(taps(['sales', 'sales', 'price']).s).toEqual({ price: 'asc', sales: '', newness: '' })
+  })
+})
+
+describe('goods list options', () => {
+  it('decodes the title and keyword; a stray "%" stays as it is', () => {
+    expect(readListOptions({ title: '%E9%B1%BC%E6%B2%B9', name: '%E9%B1%BC' })).toMatchObject({ heading: '鱼油', filter: { name: '鱼' } })
+    expect(readListOptions({ title: '100%纯' }).heading).toBe('100%纯')
+    expect(readListOptions({}).heading).toBe('默认')
+  })
+
+  it('type replaces the heading and sorts without a marker', () => {
+    expect(readListOptions({ type: '2', title: 'x' })).toMatchObject({ heading: '热销单品', ascs: '', descs: 'sale_num' })
+    expect(readListOptions({ type: '1' })).toMatchObject({ heading: '新品首发', descs: 'create_time' })
+  })
+
+  it('takes ids only when they are ids', () => {
+    const { filter } = readListOptions({ shopId: '1860000000000000001', categorySecond: '1/../x', couponUserId: '1895000000000000001' })
+    expect(filter).toEqual({ shopId: '1860000000000000001', name: '', couponUserId: '1895000000000000001' })
+  })
+
+  it.each([
+    [{ name: '鱼油', shopId: '' }, '1', true],
+    [{ name: '鱼油', shopId: '1' }, '1', false],
+    [{ name: '鱼油', shopId: '' }, '2', false],
+    [{ name: '', shopId: '' }, '1', false],
+  ])('shop tab for %o with showType %s: %s', (filter, showType, shown) => {
+    expect(showsShopTab(filter, showType)).toBe(shown)
+  })
+})

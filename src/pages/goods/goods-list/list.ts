@@ -1,0 +1,65 @@
+// The goods list's rules: its options, the three sort columns with their cycles, and the query.
+import { safeDecode } from '@/shell/json'
+import { checkedId } from '@/utils/validate'
+
+export type Column = 'price' | 'sales' | 'newness'
+export type SortDir = '' | 'asc' | 'desc'
+export type SortState = Record<Column, SortDir>
+
+const CYCLES: Record<Column, SortDir[]> = { price: ['', 'asc', 'desc'], sales: ['', 'desc', 'asc'], newness: ['', 'desc'] }
+const FIELDS: Record<Column, string> = { price: 'price_down', sales: 'sale_num', newness: 'create_time' }
+
+export const UNSORTED: SortState = { price: '', sales: '', newness: '' }
+
+// A tap advances its column and leaves the other two unsorted.
+export function tapColumn(s: SortState, col: Column): SortState {
+  const cycle = CYCLES[col]
+  const next = cycle[(cycle.indexOf(s[col]) + 1) % cycle.length]
+  return { ...UNSORTED, [col]: next }
+}
+
+export function sortFields(s: SortState): { ascs: string; descs: string } {
+  for (const col of Object.keys(FIELDS) as Column[]) {
+    if (s[col] === 'asc') return { ascs: FIELDS[col], descs: '' }
+    if (s[col] === 'desc') return { ascs: '', descs: FIELDS[col] }
+  }
+  return { ascs: '', descs: '' }
+}
+
+export interface ListFilter {
+  shopId: string
+  name: string
+  categoryFirst?: string
+  categorySecond?: string
+  categoryShopFirst?: string
+  categoryShopSecond?: string
+  couponUserId?: string
+}
+
+export interface ListStart {
+  heading: string
+  filter: ListFilter
+  // the sort set by `type`, shown without a marker
+  ascs: string
+  descs: string
+}
+
+const ID_OPTIONS = ['categoryFirst', 'categorySecond', 'categoryShopFirst', 'categoryShopSecond', 'couponUserId'] as const
+
+const textOf = (v: unknown) => (typeof v === 'string' ? safeDecode(v) : '')
+
+// Options arrive as the raw texts of the address: texts are decoded (a stray "%" stays as it is),
+// ids are taken only when they are ids.
+export function readListOptions(o: Record<string, unknown>): ListStart {
+  const filter: ListFilter = { shopId: checkedId(o.shopId), name: textOf(o.name) }
+  for (const k of ID_OPTIONS) if (checkedId(o[k])) filter[k] = checkedId(o[k])
+  const start: ListStart = { heading: textOf(o.title) || '默认', filter, ascs: '', descs: '' }
+  if (o.type === '1') Object.assign(start, { heading: '新品首发', descs: 'create_time' })
+  else if (o.type === '2') Object.assign(start, { heading: '热销单品', descs: 'sale_num' })
+  return start
+}
+
+// The "店铺" tab: a keyword search of the whole mall, where the theme shows shops.
+export function showsShopTab(filter: ListFilter, showType: unknown): boolean {
+  return !!filter.name && !filter.shopId && String(showType ?? '') !== '2'
+}
