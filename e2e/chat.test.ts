@@ -158,8 +158,7 @@ test('a dropped IM connection shows the banner; its manual reconnect restarts on
   await expectRoute(page, '/pages/home/index')
   // the app starts afresh; the first page that starts up logs in to the IM server again
   up = true
-  await page.locator('.shell-tabbar__item').nth(4).click()
-  await expectRoute(page, '/pages/user/user-center/index')
+  await openApp(page, LIST)
   await expect.poll(() => logins.length, { timeout: 20_000 }).toBeGreaterThan(before)
   const kept = await page.evaluate(() => localStorage.getItem('tv:jump_im_connect_page'))
   expect(JSON.parse(JSON.parse(kept!).v)).toEqual([LIST])
