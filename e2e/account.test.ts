@@ -1,6 +1,6 @@
 // Accounts on the sandbox mall: password sign-in, the user centre, the profile, sign-out, and a
 // new shopper who registers and then signs in by SMS code.
-import { test, expect, openApp, expectRoute, submitPasswordSignIn, topPage } from './fixtures'
+import { test, expect, openApp, expectRoute, dismissHomePopup, submitPasswordSignIn, topPage } from './fixtures'
 
 const SMS_CODE = '2468'
 const SHOTS = process.env.E2E_SHOTS
@@ -24,6 +24,7 @@ test('a shopper signs in by password, sees the user centre, edits the nickname a
   await shot(page, 'login-password')
   await top.getByRole('button', { name: '登录' }).click()
   await expectRoute(page, '/pages/home/index')
+  await dismissHomePopup(page)
 
   await page.locator('.shell-tabbar__item').nth(4).click()
   await expectRoute(page, '/pages/user/user-center/index')
@@ -88,6 +89,7 @@ test('a new shopper registers and signs in by SMS code', async ({ page, consoleE
   await top.locator('[data-test="agree"]').click()
   await top.getByRole('button', { name: '登录' }).click()
   await expectRoute(page, '/pages/home/index')
+  await dismissHomePopup(page)
 
   await page.locator('.shell-tabbar__item').nth(4).click()
   top = topPage(page)
@@ -112,6 +114,7 @@ test('a new shopper sets a payment password, looks through settings and closes t
   await expectRoute(page, '/subpagesB/login/index')
   await submitPasswordSignIn(page, phone, 'Close2468')
   await expectRoute(page, '/pages/home/index')
+  await dismissHomePopup(page)
 
   await page.locator('.shell-tabbar__item').nth(4).click()
   await topPage(page).locator('[data-test="tile-设置"]').click()
@@ -161,6 +164,7 @@ test('a new shopper sets a payment password, looks through settings and closes t
   await popup.getByRole('button', { name: '确定注销' }).click()
   await expect(page.getByRole('alert')).toHaveText('注销成功,三秒后跳转首页')
   await expectRoute(page, '/pages/home/index')
+  await dismissHomePopup(page)
   expect(await page.evaluate(() => [localStorage.getItem('tv:third_session'), localStorage.getItem('tv:user_info')])).toEqual([null, null])
 
   // signed out, the user centre sends the shopper to the sign-in page; the closed account is gone

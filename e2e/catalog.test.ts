@@ -18,10 +18,13 @@ test('search a keyword, open the list, sort by price and open a goods', async ({
   await expect(list.locator('.gl-tabs')).toContainText('店铺')
   await list.locator('[data-col="price"]').click()
   await expect(list.locator('[data-col="price"] .gl-up.on')).toHaveCount(1)
-  const prices = await list.locator('.goods-card__price').allTextContents()
-  const values = prices.map((p) => Number(p.replace('￥', '')))
-  expect(values.length).toBeGreaterThan(1)
-  expect(values).toEqual([...values].sort((a, b) => a - b))
+  // the sorted page replaces the list when its reply arrives
+  const values = async () => (await list.locator('.goods-card__price').allTextContents()).map((p) => Number(p.replace('￥', '')))
+  await expect.poll(async () => (await values()).length).toBeGreaterThan(1)
+  await expect.poll(async () => {
+    const v = await values()
+    return v.every((x, i) => i === 0 || v[i - 1] <= x)
+  }).toBe(true)
   await page.screenshot({ path: shot('goods-list') })
   await list.locator('.gl-view').click()
   await expect(list.locator('.goods-row__item').first()).toBeVisible()

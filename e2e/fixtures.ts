@@ -48,3 +48,16 @@ export async function signInTo(page: Page, route: string) {
   await submitPasswordSignIn(page, '13800138000', 'Shop2468')
   await expectRoute(page, route)
 }
+
+// The home tab greets a signed-in shopper with a coupon or advertisement popup: closes it when it
+// comes, so that the tab bar can be tapped.
+export async function dismissHomePopup(page: Page) {
+  const close = page.locator('.liiy-coupon__close:visible, .ad-pop__close:visible').first()
+  try {
+    await close.waitFor({ state: 'visible', timeout: 5000 })
+  } catch {
+    return
+  }
+  await close.click()
+  await expect(close).toBeHidden()
+}

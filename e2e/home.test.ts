@@ -48,8 +48,11 @@ test('the quick add puts a goods into the cart and the badge rises', async ({ pa
   const sheet = page.locator('.goods-sku')
   await expect(sheet).toBeVisible()
   await page.screenshot({ path: test.info().outputPath('quick-add.png') })
-  // every row starts unchosen: take the first value of each
-  for (const row of await sheet.locator('.gs-row').all()) await row.locator('.gs-value').first().click()
+  // a row still open takes its first value
+  await expect(sheet.locator('.gs-row').first()).toBeVisible()
+  for (const row of await sheet.locator('.gs-row').all()) {
+    if ((await row.locator('.gs-value.on').count()) === 0) await row.locator('.gs-value').first().click()
+  }
   await sheet.locator('.gs-btn--cart').click()
   await expect(page.locator('.shell-toast')).toContainText('添加成功')
   await expect.poll(async () => Number((await badge.textContent()) ?? 0)).toBeGreaterThan(before)

@@ -6,10 +6,10 @@ import { seedPicture } from '../areas/upload'
 
 export const PRODUCT_ZONES = [
   { label: '跨境专区', value: '1' },
-  { label: '会员专享', value: '2' },
-  { label: '海外直邮', value: '3' },
+  { label: '会员专享', value: '3' },
+  { label: '海外直邮', value: '4' },
 ]
-const ZONE_COLOURS: Record<string, string> = { '1': '#e24fc8', '2': '#2b9a62', '3': '#5a8ed4' }
+const ZONE_COLOURS: Record<string, string> = { '1': '#e24fc8', '3': '#2b9a62', '4': '#5a8ed4' }
 
 export interface SandboxShop {
   id: string
@@ -36,7 +36,7 @@ export const shops: SandboxShop[] = [
   {
     id: '1860000000000000002',
     name: '会员专享',
-    zonedProducts: '2',
+    zonedProducts: '3',
     enable: '1',
     address: '浙江省杭州市西湖区文三路90号',
     phone: '0571-88886602',
@@ -45,7 +45,7 @@ export const shops: SandboxShop[] = [
   {
     id: '1860000000000000003',
     name: '海外直邮',
-    zonedProducts: '3',
+    zonedProducts: '4',
     enable: '1',
     address: '香港九龙尖沙咀广东道18号',
     phone: '852-21886603',
@@ -275,7 +275,7 @@ const seeds: GoodsSeed[] = [
   {
     n: 102,
     name: 'Northcape 深海鱼油软胶囊 400粒',
-    zone: '3',
+    zone: '4',
     brand: 'Northcape',
     cat: '1880000000000000102',
     sellPoint: 'EPA与DHA含量高，无腥味',
@@ -290,7 +290,7 @@ const seeds: GoodsSeed[] = [
   {
     n: 103,
     name: 'Lumi Platinum 婴幼儿配方奶粉 3段 900g',
-    zone: '2',
+    zone: '3',
     brand: 'Lumi',
     cat: '1880000000000000201',
     sellPoint: '天然A2蛋白，好吸收',
@@ -350,7 +350,7 @@ const seeds: GoodsSeed[] = [
   {
     n: 106,
     name: 'Aurelia 玻尿酸精华液 30ml',
-    zone: '3',
+    zone: '4',
     brand: 'Aurelia',
     cat: '1880000000000000302',
     sellPoint: '多重分子玻尿酸，深层补水',
@@ -365,7 +365,7 @@ const seeds: GoodsSeed[] = [
   {
     n: 107,
     name: 'Kiwora 麦卢卡蜂蜜 UMF10+ 250g',
-    zone: '3',
+    zone: '4',
     brand: 'Kiwora',
     cat: '1880000000000000401',
     sellPoint: '新西兰原装，UMF认证',
@@ -385,7 +385,7 @@ const seeds: GoodsSeed[] = [
   {
     n: 108,
     name: 'Mellow Bee 儿童维生素软糖 60粒',
-    zone: '2',
+    zone: '3',
     brand: 'Mellow Bee',
     cat: '1880000000000000103',
     sellPoint: '水果口味，孩子爱吃',
@@ -416,7 +416,7 @@ const seeds: GoodsSeed[] = [
   {
     n: 110,
     name: 'Pura Vida 有机燕麦片 1kg',
-    zone: '2',
+    zone: '3',
     brand: 'Pura Vida',
     cat: '1880000000000000402',
     sellPoint: '整粒燕麦，无添加糖',
@@ -445,7 +445,7 @@ const seeds: GoodsSeed[] = [
   {
     n: 112,
     name: 'Northcape 儿童鳕鱼肝油 120粒',
-    zone: '3',
+    zone: '4',
     brand: 'Northcape',
     cat: '1880000000000000102',
     sellPoint: '天然维生素A与D，咀嚼型',
@@ -459,7 +459,7 @@ const seeds: GoodsSeed[] = [
   {
     n: 113,
     name: 'Lumi 有机米粉 高铁款 225g',
-    zone: '2',
+    zone: '3',
     brand: 'Lumi',
     cat: '1880000000000000202',
     sellPoint: '6个月以上宝宝辅食',
@@ -512,7 +512,7 @@ const seeds: GoodsSeed[] = [
   {
     n: 116,
     name: 'Aurelia 修护面霜 50ml',
-    zone: '3',
+    zone: '4',
     brand: 'Aurelia',
     cat: '1880000000000000302',
     sellPoint: '神经酰胺屏障修护',
@@ -525,7 +525,7 @@ const seeds: GoodsSeed[] = [
   {
     n: 117,
     name: 'Kiwora 蜂胶滴剂 30ml',
-    zone: '3',
+    zone: '4',
     brand: 'Kiwora',
     cat: '1880000000000000401',
     sellPoint: '高黄酮含量',
@@ -540,7 +540,7 @@ const seeds: GoodsSeed[] = [
   {
     n: 118,
     name: 'Mellow Bee 儿童钙镁锌液 237ml',
-    zone: '2',
+    zone: '3',
     brand: 'Mellow Bee',
     cat: '1880000000000000103',
     sellPoint: '液体钙，易吸收',
@@ -571,7 +571,7 @@ const seeds: GoodsSeed[] = [
   {
     n: 120,
     name: 'Pura Vida 奇亚籽 500g',
-    zone: '2',
+    zone: '3',
     brand: 'Pura Vida',
     cat: '1880000000000000402',
     sellPoint: '膳食纤维丰富',
@@ -602,7 +602,7 @@ const seeds: GoodsSeed[] = [
   {
     n: 122,
     name: 'Northcape Omega-3 磷虾油 60粒',
-    zone: '3',
+    zone: '4',
     brand: 'Northcape',
     cat: '1880000000000000102',
     sellPoint: '虾青素天然抗氧化',
@@ -615,7 +615,7 @@ const seeds: GoodsSeed[] = [
   {
     n: 123,
     name: 'Lumi 羊奶粉 成人款 800g',
-    zone: '2',
+    zone: '3',
     brand: 'Lumi',
     cat: '1880000000000000201',
     sellPoint: '高钙低脂，早晚一杯',
@@ -642,7 +642,7 @@ const seeds: GoodsSeed[] = [
   {
     n: 125,
     name: 'Aurelia 烟酰胺身体乳 250ml',
-    zone: '3',
+    zone: '4',
     brand: 'Aurelia',
     cat: '1880000000000000302',
     sellPoint: '提亮肤色，清爽不黏',
@@ -657,7 +657,7 @@ const seeds: GoodsSeed[] = [
   {
     n: 126,
     name: 'Kiwora 蜂王浆胶囊 365粒',
-    zone: '3',
+    zone: '4',
     brand: 'Kiwora',
     cat: '1880000000000000401',
     sellPoint: '一年装，全家共享',
@@ -670,7 +670,7 @@ const seeds: GoodsSeed[] = [
   {
     n: 127,
     name: 'Mellow Bee 婴儿维生素D3滴剂',
-    zone: '2',
+    zone: '3',
     brand: 'Mellow Bee',
     cat: '1880000000000000202',
     sellPoint: '一滴400IU，无糖无添加',
@@ -698,7 +698,7 @@ const seeds: GoodsSeed[] = [
   {
     n: 129,
     name: 'Pura Vida 混合坚果 每日装 30包',
-    zone: '2',
+    zone: '3',
     brand: 'Pura Vida',
     cat: '1880000000000000402',
     sellPoint: '七种坚果果干科学配比',
@@ -745,7 +745,7 @@ const seeds: GoodsSeed[] = [
   {
     n: 132,
     name: 'Lumi 儿童成长奶粉 4段 900g',
-    zone: '2',
+    zone: '3',
     brand: 'Lumi',
     cat: '1880000000000000201',
     sellPoint: '3岁以上，助力成长',

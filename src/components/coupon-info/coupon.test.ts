@@ -7,37 +7,23 @@ import { secureStore } from '@/shell/secure-store'
 import { toastTitles } from '@/shell/ui'
 import { SHOPPER_ID } from '@sandbox/store/users'
 import * as routes from '@/utils/routes'
-import { claimLabel, modeRight, modeTexts, sheetTexts } from './coupon'
+import { cardTexts, claimLabel, modeRight } from './coupon'
 import CouponInfo from './index.vue'
 
 describe('offer card of the claim sheet', () => {
-  it.each([
-    [
-      { type: '1', reduceAmount: 20, premiseAmount: 199, suitType: '1', expireType: '1', validDays: 30 },
-      { amount: '￥20', threshold: '满199元可用', zone: '分区全部商品可用', validity: '领取后30天有效' },
-    ],
-    [
-      { type: '2', discount: 9, premiseAmount: 100, suitType: 2, expireType: '2', validBeginTime: 'a', validEndTime: 'b' },
-      { amount: '9折', threshold: '满100元可用', zone: '分区指定商品可用', validity: 'a至b' },
-    ],
-    [
-      { type: '3', discount: 8, totalAmount: 3, suitType: '3', expireType: '3' },
-      { amount: '8折', threshold: '订单满3件可使用', zone: '全部商品可用', validity: '无期限' },
-    ],
-    [
-      { type: '4', reduceAmount: 5, premiseAmount: 50, suitType: '9' },
-      { amount: '5元', threshold: '订单满50元可使用', zone: '', validity: '' },
-    ],
-    [
-      { type: '5', reduceAmount: 8, suitType: '3', expireType: '1', validDays: 10 },
-      { amount: '￥8', threshold: '', zone: '', validity: '领取后10天有效' },
-    ],
-  ])('texts of %o', (c, want) => {
-    expect(sheetTexts({ id: '1', ...c })).toEqual(want)
+  // the wording tables themselves are tested with the coupon records (utils/results/coupon.test.ts)
+  it('the sheet variant takes the sheet wording, with an empty line for a freight coupon', () => {
+    expect(cardTexts({ id: '1', type: '4', reduceAmount: 5, premiseAmount: 50, suitType: '1' })).toMatchObject({
+      amount: '5元',
+      threshold: '订单满50元可使用',
+      zone: '分区全部商品可用',
+      stockLine: null,
+    })
+    expect(cardTexts({ id: '1', type: '5', reduceAmount: 8, suitType: '3' })).toMatchObject({ threshold: '', zone: '' })
   })
 
   it('an unknown type shows nothing; the right column follows userUsedType', () => {
-    expect(sheetTexts({ id: '1', type: '9' })).toBeNull()
+    expect(cardTexts({ id: '1', type: '9' })).toBeNull()
     expect(claimLabel({ id: '1', userUsedType: 0 })).toEqual({ text: '立即领取', claims: true })
     expect(claimLabel({ id: '1', userUsedType: '2' })).toEqual({ text: '已使用', claims: false })
   })
@@ -89,7 +75,7 @@ describe('offer card of the coupon pages (mode variant)', () => {
       { zone: '全部商品可用', stockLine: '剩余3张' },
     ],
   ])('%s', (_, c, mode, want) => {
-    expect(modeTexts({ id: '1', ...c }, mode)).toMatchObject(want)
+    expect(cardTexts({ id: '1', ...c }, mode)).toMatchObject(want)
   })
 
   it.each([

@@ -39,7 +39,7 @@ describe('product selection tab', () => {
     const zone = shell.page().querySelector('.sel-goods__zone') as HTMLElement
     expect(zone.style.color).not.toBe('')
     await shell.tap('.ps-zone', 2)
-    expect(lists().at(-1)?.query.zonedProducts).toBe('2')
+    expect(lists().at(-1)?.query.zonedProducts).toBe('3')
   })
 
   it('hot chips toggle the highlight and the chosen categories apart; reset keeps the highlight', async () => {
