@@ -1,6 +1,6 @@
 // Accounts of the sandbox mall: sign-in by password and by SMS code, registration and reset,
-// the user record, passwords, account closure, order counts and the affiliate settings.
-// Seeded accounts and the fixed SMS code are listed in sandbox/README.md.
+// the user record, passwords, account closure and the affiliate settings. Seeded accounts and
+// the fixed SMS code are listed in sandbox/README.md.
 import { http, HttpResponse } from 'msw'
 import { body, fail, mall, notSignedIn, ok } from '../reply'
 import { onReset, nextId } from '../state'
@@ -266,12 +266,6 @@ export const handlers = [
     accounts.delete(a.user.id)
     closedPhones.add(a.user.phone)
     return ok(true)
-  }),
-
-  http.get(mall('/orderinfo/countAll'), ({ request }) => {
-    const a = accountOf(request)
-    if (a instanceof Response) return a
-    return ok(orderCounts(a.user.id))
   }),
 
   http.get(mall('/distributionconfig'), () =>
