@@ -1,6 +1,9 @@
 // App payment through WeChat Pay and Alipay. A browser has neither: the sandbox build shows a
 // sandbox payment sheet so the road can be walked; any other build fails plainly.
+import { config } from '@/config'
+import { request } from './http'
 import { showModal } from './ui'
+import { onTestReset } from './resets'
 
 export type PayProvider = 'wxpay' | 'alipay'
 
@@ -23,6 +26,19 @@ const sandboxDriver: PayDriver = {
       cancelText: '取消',
     })
     if (!r.confirm) throw { errMsg: 'requestPayment:fail cancel' }
+    // the sandbox provider tells the mall, as a real one would; a notice it refuses is no payment
+    let accepted: boolean
+    try {
+      const res = await request<{ code?: unknown }>({
+        url: config.basePath + '/sandbox-pay/notify',
+        method: 'POST',
+        data: { orderInfo: req.orderInfo },
+      })
+      accepted = res.statusCode === 200 && String(res.data?.code) === '0'
+    } catch {
+      accepted = false
+    }
+    if (!accepted) throw { errMsg: 'requestPayment:fail the sandbox provider refused the payment' }
   },
 }
 
@@ -32,10 +48,12 @@ const browserDriver: PayDriver = {
   },
 }
 
-let driver: PayDriver = import.meta.env.VITE_SANDBOX === 'true' ? sandboxDriver : browserDriver
+const defaultDriver = import.meta.env.VITE_SANDBOX === 'true' ? sandboxDriver : browserDriver
+let driver: PayDriver = defaultDriver
 export function usePayDriver(d: PayDriver) {
   driver = d
 }
+onTestReset(() => (driver = defaultDriver))
 
 // Resolves on a completed payment; rejects with { errMsg } on failure or cancel.
 export function requestPayment(req: PaymentRequest): Promise<void> {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { sanitizeHtml } from './sanitize'
 
 describe('server HTML', () => {
@@ -35,5 +35,15 @@ describe('server HTML', () => {
 
   it.each([null, undefined, 3, ''])('%j gives nothing', (v) => {
     expect(sanitizeHtml(v)).toBe('')
+  })
+})
+
+describe('server HTML without a DOM to sanitise in', () => {
+  it('is shown as plain text, never as markup', async () => {
+    vi.resetModules()
+    vi.doMock('dompurify', () => ({ default: () => ({ isSupported: false, addHook: () => undefined, sanitize: (h: string) => h }) }))
+    const { sanitizeHtml: bare } = await import('./sanitize')
+    expect(bare('<img src=x onerror="alert(1)">')).toBe('&lt;img src=x onerror=&quot;alert(1)&quot;&gt;')
+    vi.doUnmock('dompurify')
   })
 })

@@ -9,10 +9,16 @@ let videoSeq = 0
 export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || html === '') return ''
   const purifier = DOMPurify()
+  // without a DOM to parse in, DOMPurify hands the text back untouched: show it as plain text
+  if (!purifier.isSupported) return escapeHtml(html)
   purifier.addHook('afterSanitizeAttributes', (node) => {
     if (node.nodeName === 'VIDEO' && !node.getAttribute('id')) node.setAttribute('id', 'user-content-video-' + ++videoSeq)
     // links in the content leave the app; never with a handle on it
     if (node.nodeName === 'A' && node.getAttribute('target')) node.setAttribute('rel', 'noopener noreferrer')
   })
   return purifier.sanitize(html, { SANITIZE_NAMED_PROPS: true, ADD_ATTR: ['target'], FORBID_TAGS: ['style'] })
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;')
 }

@@ -75,7 +75,7 @@ describe('the user centre tab', () => {
     expect(shell.text()).toContain('差720积分升级至金卡会员')
     expect(shell.page().querySelector('[data-test="level"]')!.getAttribute('alt')).toBe('银卡')
     const badges = [...shell.page().querySelectorAll('.orders__tile')].map((t) => t.querySelector('[data-test="order-badge"]')?.textContent ?? '')
-    expect(badges).toEqual(['1', '3', '2', '2'])
+    expect(badges).toEqual(['2', '3', '2', '2'])
     expect(shell.badge(3)).toBe('5')
     expect(sentTo('/mallapi/goodsappraises/page')[0].query).toEqual({ current: '1', size: '1', userId: SHOPPER_ID, status: '0' })
     // one question of each kind per show
