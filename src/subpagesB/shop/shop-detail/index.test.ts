@@ -8,6 +8,7 @@ import { toastTitles } from '@/shell/ui'
 import { getStorageSync } from '@/shell/storage'
 import { SHARER_CODE_KEY } from '@/utils/util'
 import { SHOPPER_ID } from '@sandbox/areas/account'
+import { back } from '@/utils/routes'
 
 const PAGE = '/subpagesB/shop/shop-detail/index'
 const CROSS_BORDER = '1860000000000000001'
@@ -146,6 +147,14 @@ describe('the shop page', () => {
     await shell.tap('.sd-bar__item', 2)
     expect(texts(shell, '.sd-cat__child')).toEqual(['胶原蛋白', '美白', '玻尿酸', '益生菌', '维生素'])
     await shell.tap('.sd-bar__item', 3)
+    await vi.waitFor(() =>
+      expect(getCurrentPages().at(-1)).toMatchObject({
+        route: 'pages/customer-service/customer-service-list/index',
+        options: { shopId: CROSS_BORDER },
+      }),
+    )
+    await back()
+    await shell.settle()
     // the tab shown stays highlighted
     expect(shell.page().querySelectorAll('.sd-bar__item')[2].getAttribute('style')).toContain('color')
     await shell.tap('.sd-cat__child', 1)
