@@ -23,7 +23,9 @@ const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ?
 
 function offer(c: SandboxCoupon, userId: string | undefined) {
   const { spuIds: _s, limit: _l, ...rest } = c
-  return { ...rest, shopInfo: c.shopId ? shopById(c.shopId) : null, userUsedType: claimState(userId, c) }
+  // the held coupon, when the user holds one
+  const couponUser = userId ? (heldBy(userId, c.id)[0] ?? null) : null
+  return { ...rest, shopInfo: c.shopId ? shopById(c.shopId) : null, userUsedType: claimState(userId, c), couponUser }
 }
 
 export const handlers = [
