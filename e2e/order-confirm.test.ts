@@ -1,7 +1,6 @@
 // The order confirmation on the sandbox mall: bought now from a goods detail with the best coupon
 // replaced by another, and settled from the cart by the distributor with a red-packet deduction
-// and the payment password. The order pages are not part of this build yet: the routes the page
-// asks for are checked in the log of refused navigations.
+// and the payment password; one order opens its detail, two open the payment page.
 import { test, expect, expectRoute, openApp, signInTo, submitPasswordSignIn, topPage } from './fixtures'
 import type { Page } from '@playwright/test'
 
@@ -22,7 +21,6 @@ async function confirmationReady(page: Page) {
 }
 
 test('buy now, the best coupon applied, another chosen, one order submitted', async ({ page, consoleErrors }) => {
-  const log = logOf(page)
   await signInTo(page, `${DETAIL}?id=${COLLAGEN}`)
   const detail = topPage(page)
   await detail.locator('.gd-bar__btn--buy').click()
@@ -67,8 +65,7 @@ test('buy now, the best coupon applied, another chosen, one order submitted', as
   await confirm.locator('[data-test=note]').first().fill('工作日送货')
   await confirm.locator('[data-test=submit]').click()
   // one order: its detail, in place of the confirmation
-  const detailRoute = /\/subpages\/order\/order-detail\/index\?callPay=false&id=\d{1,19}\b/
-  await expect.poll(() => log.find((t) => detailRoute.test(t))).toBeTruthy()
+  await expect(page).toHaveURL(/#\/subpages\/order\/order-detail\/index\?callPay=false&id=\d{1,19}$/)
   expect(consoleErrors).toEqual([])
 })
 
@@ -140,7 +137,7 @@ test('the distributor settles two zones from the cart with a red-packet deductio
   await page.screenshot({ path: test.info().outputPath('password.png') })
   await password.locator('[data-test=password-ok]').click()
   // two orders: the payment page with both ids
-  await expect.poll(() => log.find((t) => /\/pages\/pay\/index\?orderId=\d{19}%2C\d{19}/.test(t))).toBeTruthy()
+  await expect(page).toHaveURL(/#\/pages\/pay\/index\?orderId=\d{19}%2C\d{19}$/)
   expect(log.join('\n')).not.toContain('135790')
   expect(consoleErrors).toEqual([])
 })

@@ -21,6 +21,7 @@ import {
   type SandboxFreightTemplate,
 } from '../store/catalogue'
 import { categoryTree } from '../store/categories'
+import { shopCollectCount, shopCollectId } from '../store/shops'
 
 const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 const ID = /^\d{1,19}$/
@@ -103,11 +104,11 @@ export const handlers = [
     return ok(g ? structuredClone(g.specTree) : [])
   }),
 
-  http.get(mall('/shopinfo/:id'), ({ params }) => {
+  http.get(mall('/shopinfo/:id'), ({ request, params }) => {
     const id = str(params.id)
     if (!ID.test(id)) return undefined
     const s = shopById(id)
-    return ok(s ? { ...s } : null)
+    return ok(s ? { ...s, collectId: shopCollectId(sessionUserId(request), id), collectCount: shopCollectCount(id) } : null)
   }),
 
   http.post(
