@@ -1,7 +1,8 @@
 // Group buying and bargaining on the sandbox mall: a group started from the goods detail and
 // paid, then seen on its result page; the group-buy page with its open groups, rules and start;
 // a bargain started, cut by a friend and bought; the shopper's promotion lists.
-import { test, expect, expectRoute, signInTo, submitPasswordSignIn, topPage, type Page } from './fixtures'
+import type { Page } from '@playwright/test'
+import { test, expect, expectRoute, signInTo, submitPasswordSignIn, topPage } from './fixtures'
 
 const GROUPON_LIST = '/subpages/groupon/groupon-list/index'
 const GROUPON_DETAIL = '/subpages/groupon/groupon-detail/index'
@@ -16,7 +17,7 @@ const SHOPPER = { phone: '13800138000', password: 'Shop2468' }
 
 // Opens a page the way a followed link does while the app runs (the sandbox keeps its state).
 async function goInApp(page: Page, route: string) {
-  await page.evaluate((r) => (window.location.hash = '#' + r), route)
+  await page.evaluate((r: string) => (window.location.hash = '#' + r), route)
   await expectRoute(page, route.split('?')[0])
 }
 

@@ -9,6 +9,7 @@ import { body, fail, mall, ok, signedIn } from '../reply'
 import { nextId } from '../state'
 import { groupons, skuById } from '../store/catalogue'
 import { hallRunning, seckillInfoById, sellSeckill } from '../store/seckill'
+import { bargainOrderPrice } from '../store/bargains'
 import { CHECKOUT_PAY_MINUTES, putCheckoutOrder, timeText, type CheckoutOrder } from '../store/orders'
 import { addressesOf, publicAddress } from './address'
 
@@ -46,6 +47,10 @@ export const handlers = [
         const g = groupons.find((x) => x.id === str(b.marketId))
         if (!g || g.skuId !== sku.id || g.status === '2') return fail(1, '拼团活动不存在')
         price = g.grouponPrice
+      } else if (orderType === '1') {
+        const bought = bargainOrderPrice(userId, str(b.relationId), str(b.marketId), sku.id)
+        if (typeof bought !== 'string') return fail(1, bought.refusal)
+        price = bought
       } else return fail(1, '活动不存在')
       if (decimal(price).compare(str(raw.salesPrice) || 'x') !== 0) return fail(1, '商品价格已变化，请重新下单')
       const line = { quantity: 1, weight: sku.weight, volume: sku.volume, freightTemplat: { ...goods.freightTemplat } }
@@ -63,6 +68,8 @@ export const handlers = [
         status: null,
         isPay: '0',
         orderType,
+        marketId: str(b.marketId),
+        relationId: str(b.relationId),
         appType: 'APP',
         deliveryWay: way,
         salesPrice: decimal(price).toFixed(2),

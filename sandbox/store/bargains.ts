@@ -153,6 +153,18 @@ export function cutRun(
   return c
 }
 
+// The price a bargain order of a run pays: the regular price less what was cut, once the run is
+// complete or when it may be bought early; else the refusal's text.
+export function bargainOrderPrice(userId: string, runId: string, bargainId: string, skuId: string): string | { refusal: string } {
+  const run = runById(runId)
+  const b = run && bargainById(run.bargainId)
+  const hit = b && goodsOf(b)
+  if (!run || !b || !hit || b.id !== bargainId || hit.sku.id !== skuId || run.userId !== userId) return { refusal: '砍价不存在' }
+  if (run.isBuy === '1') return { refusal: '该砍价已购买' }
+  if (!(run.status === '1' || (run.status === '0' && run.floorBuy === '0'))) return { refusal: '砍到底价后才能购买' }
+  return decimal(hit.sku.salesPrice).minus(run.havBargainAmount).toFixed(2)
+}
+
 // A paid bargain order: its run is bought.
 export function boughtRun(runId: string, orderId: string): void {
   const run = bargainRuns.find((r) => r.id === runId)
