@@ -21,6 +21,17 @@ async function goInApp(page: Page, route: string) {
   await expectRoute(page, route.split('?')[0])
 }
 
+// Pays the order the payment page shows through the sandbox payment sheet.
+async function payOnPayPage(page: Page, amount: string) {
+  await expectRoute(page, 'pages/pay/index')
+  const pay = topPage(page)
+  await expect(pay.locator('[data-test="amount"]')).toHaveText(amount)
+  await pay.locator('[data-type="1"]').click()
+  await pay.locator('[data-test="pay"]').click()
+  await page.locator('.shell-modal__btn--confirm').click()
+  await expectRoute(page, 'subpages/order/order-pay-result/index')
+}
+
 async function switchUser(page: Page, who: { phone: string; password: string }, route: string) {
   await goInApp(page, '/subpagesB/login/index?reUrl=' + encodeURIComponent(route))
   await submitPasswordSignIn(page, who.phone, who.password)
@@ -129,6 +140,19 @@ test('the group-buy page lists open groups, shows its rules and hands the group 
     expect.objectContaining({ salesPrice: '169.00', orderType: '2', marketId: HONEY_GROUPON, quantity: 1, specInfo: 'UMF10+;250g' }),
   ])
   expect(line[0]).not.toHaveProperty('relationId')
+  const confirm = topPage(page)
+  await expect(confirm.locator('.cu-custom')).toContainText('拼团确认订单')
+  await expect(confirm.locator('[data-test="line"]')).toContainText('￥169.00')
+  await page.screenshot({ path: test.info().outputPath('groupon-confirm.png') })
+  await confirm.locator('[data-test="submit"]').click()
+  await expectRoute(page, 'subpages/order/order-detail/index')
+  await expect(page).toHaveURL(/callPay=true/)
+  // the new order pays by itself, and its paid group opens
+  await payOnPayPage(page, '¥169.00')
+  await topPage(page).locator('[data-test="view-order"]').click()
+  await topPage(page).locator('.order-operate [data-action="groupon"]').click()
+  await expectRoute(page, GROUP_RESULT)
+  await expect(topPage(page).locator('.gr-heading')).toHaveText('建团成功')
   expect(consoleErrors).toEqual([])
 })
 
@@ -188,6 +212,17 @@ test('a bargain is started, cut by a friend and bought at the price reached', as
     expect.objectContaining({ salesPrice: '141.00', orderType: '1', marketId: COLLAGEN_BARGAIN, relationId: runId, quantity: 1 }),
   ])
   expect(line[0]).not.toHaveProperty('shopInfo')
+  const confirm = topPage(page)
+  await expect(confirm.locator('.cu-custom')).toContainText('砍价确认订单')
+  await page.screenshot({ path: test.info().outputPath('bargain-confirm.png') })
+  await confirm.locator('[data-test="submit"]').click()
+  await expectRoute(page, 'subpages/order/order-detail/index')
+  // 141.00 and the goods' template freight of 8.00
+  await payOnPayPage(page, '¥149.00')
+  // the bought run leads to its order
+  await goInApp(page, `${BARGAIN_DETAIL}?id=${COLLAGEN_BARGAIN}`)
+  await expect(topPage(page).locator('.bd-btn', { hasText: '已经砍后价购买' })).toBeVisible()
+  await page.screenshot({ path: test.info().outputPath('bargain-bought.png') })
   expect(consoleErrors).toEqual([])
 })
 
