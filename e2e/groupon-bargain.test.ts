@@ -112,7 +112,7 @@ test('the group-buy page lists open groups, shows its rules and hands the group 
   const detail = topPage(page)
   await expect(detail.locator('.gd-name')).toHaveText('麦卢卡蜂蜜 3人团')
   await expect(detail.locator('.gd-tag')).toHaveText('3人团')
-  await expect(detail.locator('.gd-groups__head')).toHaveText('已有13个拼单，可直接参与')
+  await expect(detail.locator('.gd-groups__head')).toHaveText('已有12个拼单，可直接参与')
   await expect(detail.locator('.gd-group')).toHaveCount(5)
   await expect(detail.locator('.gd-group').first()).toContainText('还差2人拼成')
   await expect(detail.locator('.gd-bar__start')).toContainText('发起拼团')

@@ -1224,7 +1224,8 @@ onReset(() => {
       enable: '0',
     }),
   )
-  // 12 open groups on the honey, 2 on the milk; the earliest ends in an hour
+  // 11 open groups of strangers on the honey (the distributor's makes 12), 2 on the milk; the
+  // earliest ends in an hour
   const open = (grouponId: string, count: number, from: number) => {
     for (let i = 0; i < count; i++) {
       const id = String(1893000000000000001n + BigInt(from + i))
@@ -1243,7 +1244,7 @@ onReset(() => {
       })
     }
   }
-  open(GROUPONS.honey, 12, 0)
+  open(GROUPONS.honey, 11, 0)
   open(GROUPONS.milk, 2, 20)
   // the distributor leads a honey group that still has a place; the shopper was in a completed
   // milk group and an expired vitamins one
