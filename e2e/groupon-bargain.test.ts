@@ -147,8 +147,8 @@ test('the group-buy page lists open groups, shows its rules and hands the group 
   await confirm.locator('[data-test="submit"]').click()
   await expectRoute(page, 'subpages/order/order-detail/index')
   await expect(page).toHaveURL(/callPay=true/)
-  // the new order pays by itself, and its paid group opens
-  await payOnPayPage(page, '¥169.00')
+  // the new order pays by itself (169.00 and the honey's template freight of 10.00), and its paid group opens
+  await payOnPayPage(page, '¥179.00')
   await topPage(page).locator('[data-test="view-order"]').click()
   await topPage(page).locator('.order-operate [data-action="groupon"]').click()
   await expectRoute(page, GROUP_RESULT)
