@@ -88,7 +88,7 @@ export const handlers = [
     mall('/goodsappraises/:id'),
     signedIn((userId, { params }) => {
       const id = str(params.id)
-      if (!ID.test(id)) return undefined
+      if (!ID.test(id)) return fail(1, '评价不存在')
       const a = appraisals.find((x) => x.id === id)
       return ok(a && (a.userId === userId || a.status === '1') ? withLine(userId, a) : null)
     }),
