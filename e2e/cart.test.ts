@@ -1,7 +1,7 @@
 // The cart tab on the sandbox mall, as the signed-in shopper: goods of two zones added from their
 // detail pages, ticks, the coupon estimate, a quantity change, a re-picked specification, a
 // deletion and settling into the order confirmation.
-import { test, expect, openApp, signInTo, topPage } from './fixtures'
+import { test, expect, expectRoute, openApp, signInTo, topPage } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const DETAIL = '/pages/goods/goods-detail/index'
@@ -19,9 +19,6 @@ async function addFromDetail(page: Page, badge: string) {
 }
 
 test('adds goods of two zones, ticks, sees the estimate, changes a line, deletes one and settles', async ({ page, consoleErrors }) => {
-  const asked: string[] = []
-  page.on('console', (m) => asked.push(m.text()))
-
   // the shopper's cart holds 3 lines; a fish oil (海外直邮) and a probiotic (跨境专区) join them
   await signInTo(page, `${DETAIL}?id=${FISH_OIL}`)
   await addFromDetail(page, '4')
@@ -93,8 +90,7 @@ test('adds goods of two zones, ticks, sees the estimate, changes a line, deletes
   await line('鱼油').locator('[data-test=line-tick]').click()
   await expect(cart.locator('[data-test=reduce]')).toHaveText('可减￥72.70')
   await cart.locator('[data-test=settle]').click()
-  // the confirmation page is not part of this build yet: the cart asked for it with its option
-  await expect.poll(() => asked.some((t) => t.includes('/subpages/order/order-confirm/index?shoppingCartType=1'))).toBe(true)
+  await expectRoute(page, '/subpages/order/order-confirm/index?shoppingCartType=1')
   const lines = await page.evaluate(() => JSON.parse(localStorage.getItem('tv:param-orderConfirm') ?? '{"v":[]}').v)
   expect(
     lines.map((l: { spuName: string; specInfo: string; quantity: number; salesPrice: string }) => [

@@ -16,7 +16,7 @@ export { expect }
 // Opens the app at a route ("/pages/home/index?x=1") and waits for the shell to show it.
 export async function openApp(page: Page, route = '/pages/home/index', search = '') {
   await page.goto(`/${search}#${route}`)
-  await page.waitForSelector('.shell-root')
+  await page.waitForSelector('.shell-root[data-started]')
 }
 
 // Waits for the top page to be the given route (no leading "/").

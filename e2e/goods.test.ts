@@ -46,13 +46,10 @@ test('deep link, choose a specification, add to cart and buy now', async ({ page
   await expect(badge).toHaveText('4')
   await expect(detail.locator('.gd-spec')).toHaveText('男士款,120粒,2瓶')
 
-  // the order confirmation is not built yet: the navigation it asks for is logged as refused
-  const asked: string[] = []
-  page.on('console', (m) => asked.push(m.text()))
   await detail.locator('.gd-bar__btn--buy').click()
   await expect(sheet).toBeVisible()
   await sheet.locator('.gs-btn', { hasText: '确定' }).click()
-  await expect.poll(() => asked.some((t) => t.includes('/subpages/order/order-confirm/index?addressId=1810000000000000301'))).toBe(true)
+  await expectRoute(page, '/subpages/order/order-confirm/index?addressId=1810000000000000301')
   const stored = await page.evaluate(() => {
     const raw = localStorage.getItem('tv:param-orderConfirm')
     return raw ? JSON.parse(raw) : null

@@ -1,4 +1,4 @@
-// npm test: type check, unit and component tests, then the browser tests; ends with one line
+// npm test: lint, type check, unit and component tests, then the browser tests; ends with one line
 // that counts them all.
 import { readFileSync } from 'node:fs'
 import { run } from './run.mjs'
@@ -7,6 +7,7 @@ const node = process.execPath
 const UNIT_REPORT = '.test-reports/vitest.json'
 const BROWSER_REPORT = '.test-reports/playwright.json'
 
+run(node, ['node_modules/eslint/bin/eslint.js', '.'])
 run(node, ['node_modules/vue-tsc/bin/vue-tsc.js', '--noEmit', '-p', 'tsconfig.app.json'])
 run(node, ['node_modules/vitest/vitest.mjs', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${UNIT_REPORT}`])
 run(node, ['scripts/e2e.mjs', '--reporter=list,json'], { env: { ...process.env, PLAYWRIGHT_JSON_OUTPUT_NAME: BROWSER_REPORT } })

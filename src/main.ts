@@ -11,16 +11,15 @@ import { app } from './App'
 import { installGlobals } from './globals'
 
 async function boot() {
-  if (import.meta.env.VITE_SANDBOX === 'true') {
-    const { startSandbox } = await import('../sandbox/browser')
-    await startSandbox()
-  }
+  // the sandbox mall loads while the shell paints; nothing asks the server before it answers
+  const sandbox = import.meta.env.VITE_SANDBOX === 'true' ? import('../sandbox/browser').then((m) => m.startSandbox()) : undefined
   installLayoutUnits()
   installKeyboardWatch()
 
   const vueApp = createApp(ShellRoot)
   installGlobals(vueApp)
   vueApp.mount('#app')
+  await sandbox
 
   setLaunchArguments(openingLaunchUrl())
   // the app launches and shows before its first page loads, as on the phone

@@ -1,15 +1,12 @@
 // Accounts of the sandbox mall: sign-in by password and by SMS code, registration and reset,
-// the user record, passwords, account closure, the affiliate settings and the
-// customer-service list. Seeded accounts and the fixed SMS code are listed in sandbox/README.md.
+// the user record, passwords, account closure and the affiliate settings. Seeded accounts and
+// the fixed SMS code are listed in sandbox/README.md.
 import { http, HttpResponse } from 'msw'
 import { body, fail, mall, notSignedIn, ok } from '../reply'
 import { onReset, nextId } from '../state'
 import { closeSession, openSession, sessionUserId } from '../session'
-import { seedPicture } from './upload'
 import { accounts, DISTRIBUTOR_ID, SHOPPER_ID, SEEDED_ACCOUNTS, sandboxUser, userOf, type Account, type SandboxUser } from '../store/users'
 import { orderCounts } from '../store/orders'
-
-const SERVICE_AVATAR = seedPicture('avatar/service.svg', '客服', '#f0a13c')
 
 export { DISTRIBUTOR_ID, SHOPPER_ID, SEEDED_ACCOUNTS, sandboxUser, userOf, type SandboxUser }
 
@@ -275,14 +272,6 @@ export const handlers = [
     ok({ id: '1', enable: '1', distributionModel: '2', firstRebate: 10, secondRebate: 5, withdrawMin: 10, withdrawBank: '1' }),
   ),
 
-  http.post(mall('/customerservice/getCustomerServiceList'), async ({ request }) => {
-    const b = await body(request)
-    if (str(b.type) !== '2') return ok([])
-    return ok([
-      { id: '1', nickName: 'Tavrin官方客服', avatar: SERVICE_AVATAR, customerServiceUrl: 'https://kf.tavrin.example/kfid/kfc-sandbox-official' },
-      { id: '2', nickName: 'Tavrin售后客服', avatar: SERVICE_AVATAR, customerServiceUrl: 'https://kf.tavrin.example/kfid/kfc-sandbox-aftersale' },
-    ])
-  }),
 ]
 
 function closureFlags(a: Account): { flagOrder: boolean; flagWithdrawal: boolean } {

@@ -5,7 +5,8 @@ import { body, fail, mall, ok, page, signedIn } from '../reply'
 import { nextId, onReset } from '../state'
 import { SHOPPER_ID } from './account'
 import { seedPicture } from './upload'
-import { goodsById, publicGoods, PRODUCT_ZONES } from '../store/catalogue'
+import { goodsById, publicGoods, PRODUCT_ZONES, shopById } from '../store/catalogue'
+import { collectShop, shopFavourites } from '../store/shops'
 
 interface Favourite { id: string; userId: string; spuId: string; createTime: string; seq: number }
 interface VideoCollection { id: string; userId: string; videoInfo: Record<string, string>; seq: number }
@@ -123,6 +124,11 @@ export const handlers = [
   http.post(mall('/usercollect'), signedIn(async (userId, { request }) => {
     const b = await body<{ type?: unknown; relationIds?: unknown }>(request)
     const ids = Array.isArray(b.relationIds) ? b.relationIds.map(str) : []
+    // type "2": shops
+    if (str(b.type) === '2') {
+      if (ids.length === 0 || ids.some((id) => !shopById(id))) return fail(1, '店铺不存在')
+      return ok(ids.map((shopId) => ({ id: collectShop(userId, shopId).id, type: '2', relationId: shopId })))
+    }
     if (str(b.type) !== '1' || ids.length === 0 || ids.some((id) => !goodsById(id))) return fail(1, '商品不存在')
     const made = ids.map((spuId) => {
       const existing = collectIdFor(userId, spuId)
@@ -141,6 +147,12 @@ export const handlers = [
   })),
 
   http.delete(mall('/usercollect/:id'), signedIn((userId, { params }) => {
+    const shop = shopFavourites.get(str(params.id))
+    if (shop) {
+      if (shop.userId !== userId) return fail(1, '收藏不存在')
+      shopFavourites.delete(shop.id)
+      return ok(true)
+    }
     const f = favourites.get(str(params.id))
     if (!f || f.userId !== userId) return fail(1, '收藏不存在')
     favourites.delete(f.id)

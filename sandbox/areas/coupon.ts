@@ -4,13 +4,15 @@ import { http } from 'msw'
 import { body, fail, mall, ok, page, signedIn } from '../reply'
 import { sessionUserId } from '../session'
 import { couponOffers, goodsById, shopById, type SandboxCoupon } from '../store/catalogue'
-import { claim, claimState, offerById } from '../store/coupons'
+import { claim, claimState, heldBy, offerById } from '../store/coupons'
 
 const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 function offer(c: SandboxCoupon, userId: string | undefined) {
   const { spuIds: _s, limit: _l, ...rest } = c
-  return { ...rest, shopInfo: c.shopId ? shopById(c.shopId) : null, userUsedType: claimState(userId, c) }
+  // the held coupon, when the user holds one
+  const couponUser = userId ? (heldBy(userId, c.id)[0] ?? null) : null
+  return { ...rest, shopInfo: c.shopId ? shopById(c.shopId) : null, userUsedType: claimState(userId, c), couponUser }
 }
 
 export const handlers = [

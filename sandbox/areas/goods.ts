@@ -13,6 +13,7 @@ import {
   type SandboxFreightTemplate,
 } from '../store/catalogue'
 import { categoryTree } from '../store/categories'
+import { shopCollectCount, shopCollectId } from '../store/shops'
 
 const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 const ID = /^\d{1,19}$/
@@ -33,6 +34,31 @@ export function templateFreight(t: SandboxFreightTemplate, quantity: number, wei
     rest = rest.minus(step)
   }
   return charge.toFixed(2)
+}
+
+export interface FreightRow {
+  skuId: string
+  type: string
+  freightCharge: string
+}
+
+// Freight rows of SKU lines ({ id: SKU id, skuQuantity }) to one of the user's addresses, or the
+// refusal's text. Without an address the charge is the template's own, with no remote surcharge.
+export function freightRows(userId: string, addressId: string, list: readonly Record<string, unknown>[]): FreightRow[] | string {
+  const address = addressId ? addressesOf(userId).find((a) => a.id === addressId) : undefined
+  if (addressId && !address) return '收货地址不存在'
+  const province = address ? publicAddress(address).provinceName : ''
+  const extra = province && REMOTE.some((p) => province.startsWith(p)) ? '10.00' : '0'
+  const out: FreightRow[] = []
+  for (const row of list) {
+    const hit = skuById(str(row?.id))
+    if (!hit) return '商品规格不存在'
+    const quantity = Math.max(1, Number(str(row.skuQuantity)) || 1)
+    const t = freightTemplates.find((x) => x.id === hit.goods.freightTemplatId) ?? freightTemplates[0]
+    const charge = templateFreight(t, quantity, hit.sku.weight, hit.sku.volume)
+    out.push({ skuId: hit.sku.id, type: hit.goods.zonedProducts, freightCharge: decimal(charge).isZero() ? charge : decimal(charge).plus(extra).toFixed(2) })
+  }
+  return out
 }
 
 function grouponRecord(id: string) {
@@ -66,36 +92,19 @@ export const handlers = [
     return ok(g ? structuredClone(g.specTree) : [])
   }),
 
-  http.get(mall('/shopinfo/:id'), ({ params }) => {
+  http.get(mall('/shopinfo/:id'), ({ request, params }) => {
     const id = str(params.id)
     if (!ID.test(id)) return undefined
     const s = shopById(id)
-    return ok(s ? { ...s } : null)
+    return ok(s ? { ...s, collectId: shopCollectId(sessionUserId(request), id), collectCount: shopCollectCount(id) } : null)
   }),
 
   http.post(
     mall('/freighttemplat/goodsspu/shippingCalculation'),
     signedIn(async (userId, { request }) => {
       const b = await body<{ id?: unknown; goodsSkuList?: unknown }>(request)
-      const address = addressesOf(userId).find((a) => a.id === str(b.id))
-      if (!address) return fail(1, '收货地址不存在')
-      const rows = Array.isArray(b.goodsSkuList) ? (b.goodsSkuList as Record<string, unknown>[]) : []
-      const province = publicAddress(address).provinceName
-      const extra = REMOTE.some((p) => province.startsWith(p)) ? '10.00' : '0'
-      const out = []
-      for (const row of rows) {
-        const hit = skuById(str(row?.id))
-        if (!hit) return fail(1, '商品规格不存在')
-        const quantity = Math.max(1, Number(str(row.skuQuantity)) || 1)
-        const t = freightTemplates.find((x) => x.id === hit.goods.freightTemplatId) ?? freightTemplates[0]
-        const charge = templateFreight(t, quantity, hit.sku.weight, hit.sku.volume)
-        out.push({
-          skuId: hit.sku.id,
-          type: hit.goods.zonedProducts,
-          freightCharge: decimal(charge).isZero() ? charge : decimal(charge).plus(extra).toFixed(2),
-        })
-      }
-      return ok(out)
+      const rows = freightRows(userId, str(b.id), Array.isArray(b.goodsSkuList) ? (b.goodsSkuList as Record<string, unknown>[]) : [])
+      return typeof rows === 'string' ? fail(1, rows) : ok(rows)
     }),
   ),
 

@@ -1,7 +1,8 @@
 // The sandbox IM server: a WebSocket gateway that speaks the wire of src/utils/im/protocol.ts,
 // attached to the development and preview servers. It keeps profiles, one-to-one
 // conversations and messages in memory, seeds a service account that answers every message
-// and one that is never online, and pushes the notices a real gateway pushes.
+// (in its office hours with an answer, outside them with a note of its hours) and one that is
+// never online, and pushes the notices a real gateway pushes.
 import type { IncomingMessage, Server } from 'node:http'
 import type { Duplex } from 'node:stream'
 import { WebSocketServer, type WebSocket } from 'ws'
@@ -22,6 +23,15 @@ export const SERVICE_ID = '1B1'
 export const OFFLINE_SERVICE_ID = '1B2'
 export const WELCOME_TEXT = '您好，欢迎咨询Tavrin客服，请问有什么可以帮您？'
 export const REPLY_TEXT = '您好，已收到您的消息，客服正在为您处理。'
+export const OFF_HOURS_REPLY = '您好，现在是非工作时间，客服工作时间为09:00~18:00，您的留言已收到，上班后将尽快回复您。'
+// Office hours of the service account, by the hour in UTC+8.
+export const OFFICE_OPENS = 9
+export const OFFICE_CLOSES = 18
+
+export function inOfficeHours(now: number): boolean {
+  const h = Math.floor((now + 8 * 3600000) / 3600000) % 24
+  return h >= OFFICE_OPENS && h < OFFICE_CLOSES
+}
 const SERVICE_FACE = '/icons/icon-192.png'
 
 export const ErrCode = {
@@ -72,6 +82,8 @@ export interface SandboxImOptions {
   path?: string
   // how long the service account takes to answer
   replyDelayMs?: number
+  // the server's clock (tests set the hour)
+  now?: () => number
 }
 
 export interface SandboxImServer {
@@ -90,6 +102,7 @@ const newId = () => Date.now().toString(36) + (++idSeq).toString(36) + Math.rand
 export function createSandboxImServer(options: SandboxImOptions = {}): SandboxImServer {
   const path = options.path ?? SANDBOX_IM_PATH
   const replyDelay = options.replyDelayMs ?? 800
+  const clock = options.now ?? Date.now
   const wss = new WebSocketServer({ noServer: true })
   const sessions = new Set<Session>()
   const profiles = new Map<string, Profile>()
@@ -307,7 +320,10 @@ export function createSandboxImServer(options: SandboxImOptions = {}): SandboxIm
         ...(contentType === CUSTOM_MESSAGE_TYPE ? { customElem: made.customElem } : { textElem: { content: text } }),
       })
       deliver(sent)
-      if (to === SERVICE_ID) later(() => deliver(message(SERVICE_ID, s.userID, TEXT_MESSAGE_TYPE, answerTo(sent), { textElem: { content: answerTo(sent) } })), replyDelay)
+      if (to === SERVICE_ID) {
+        const reply = inOfficeHours(clock()) ? answerTo(sent) : OFF_HOURS_REPLY
+        later(() => deliver(message(SERVICE_ID, s.userID, TEXT_MESSAGE_TYPE, reply, { textElem: { content: reply } })), replyDelay)
+      }
       return ok(sent)
     },
   }

@@ -2,7 +2,7 @@
 // was issued outside the offers (a campaign, a printed code); what is usable for a set of goods
 // (couponuserUsable) is worked out here: by zone and suit, or the cross-zone and freight kinds.
 import { nextId, onReset } from '../state'
-import { SHOPPER_ID } from './users'
+import { DISTRIBUTOR_ID, SHOPPER_ID } from './users'
 import { couponOffers, GOODS, shopById, type SandboxCoupon } from './catalogue'
 
 export interface HeldCoupon {
@@ -92,6 +92,15 @@ export const issuedCoupons: IssuedCoupon[] = [
     premiseAmount: '100',
     reduceAmount: '100',
   }),
+  issued({
+    id: '1891000000000000107',
+    name: '海外直邮满150减15',
+    type: '1',
+    suitType: '1',
+    shopId: OVERSEAS,
+    premiseAmount: '150',
+    reduceAmount: '15',
+  }),
 ]
 
 onReset(() => {
@@ -107,6 +116,21 @@ onReset(() => {
   hold('1895000000000000006', '1891000000000000105')
   hold('1895000000000000007', '1891000000000000106', '1')
   hold('1895000000000000008', '1891000000000000106', '2')
+  // the distributor: a zone coupon of the overseas zone and the freight coupon
+  heldCoupons.push({
+    id: '1895000000000000101',
+    userId: DISTRIBUTOR_ID,
+    couponId: '1891000000000000107',
+    status: '0',
+    createTime: '2025-06-12 09:00:00',
+  })
+  heldCoupons.push({
+    id: '1895000000000000102',
+    userId: DISTRIBUTOR_ID,
+    couponId: '1891000000000000105',
+    status: '0',
+    createTime: '2025-06-12 09:00:00',
+  })
 })
 
 export function heldBy(userId: string, couponId: string): HeldCoupon[] {

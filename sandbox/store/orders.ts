@@ -512,3 +512,43 @@ onReset(() => {
     if (r) Object.assign(r, { kind, refundReson: reason })
   }
 })
+
+// ---- orders made by a checkout ----
+// A checkout makes one order per zone, unpaid, in the full record the order pages read: the
+// buyer's copy of each line, the consignee, the coupons and the wallet deduction that went into
+// its amount.
+
+export interface CheckoutLine extends SandboxOrderLine {
+  orderId: string
+  paymentPoints: number
+  productReturn: string
+  status: string
+  statusDesc: string
+  isRefund: string
+  createTime: string
+}
+
+export interface CheckoutOrder extends SandboxOrder {
+  name: string
+  appType: string
+  deliveryWay: string
+  paymentCouponPrice: string
+  freightCouponPrice: string
+  commissionSharingPrice: number
+  commissionSharingPriceStoredValue: number
+  orderRefundsStatus: string
+  paymentTime: string
+  receiverTime: string
+  closesAt: number
+  delayedReceiptGoods: '0' | '1'
+  userMessage: string
+  shopId: string
+  logistics: { id: string; address: string; userName: string; telNum: string; parcels: never[] } | null
+  listOrderItem: CheckoutLine[]
+}
+
+export const CHECKOUT_PAY_MINUTES = 30
+
+export function putCheckoutOrder(o: CheckoutOrder): void {
+  orders.set(o.id, o)
+}

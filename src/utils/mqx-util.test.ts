@@ -460,6 +460,11 @@ describe('notices', () => {
     fake.notify('newMessage', [{ sendID: '1B7', recvID: '1C123' }])
     fake.notify('messageChanged', [{ sendID: '1C123', recvID: '1B7' }])
     expect(events.slice(2)).toEqual(['MQXMsgChange', 'MQXMsgChange'])
+    // reports that leave out the receiver still reach the chat; a named stranger does not
+    fake.notify('newMessage', [{ sendID: '1B7' }])
+    fake.notify('newMessage', [{ sendID: '1C123', recvID: '' }])
+    fake.notify('newMessage', [{ sendID: '1B7', recvID: '1C999' }, { sendID: '1C123', recvID: '1C5' }])
+    expect(events.slice(4)).toEqual(['MQXMsgChange', 'MQXMsgChange'])
   })
 
   it('a dropped connection is reported by the status check and logged in again', async () => {
@@ -500,6 +505,7 @@ describe('stored conversations', () => {
 describe('chat record merge', () => {
   const PEER = '1B7'
   const m = (id: string | undefined, t: number, from = PEER): ImMessage => ({ clientMsgID: id, sendTime: t, sendID: from, recvID: from === PEER ? '1C123' : PEER })
+  const notice = (t: number): ImMessage => ({ content: '提示', sendTime: t, senderFaceUrl: '/logo.png' })
   const stored = () => JSON.parse(getStorageSync('chat_record_1C1231B7') as string) as ImMessage[]
   const ids = (list: ImMessage[]) => list.map((x) => `${x.clientMsgID ?? '-'}@${x.sendTime}`)
 
@@ -511,6 +517,8 @@ describe('chat record merge', () => {
     ['equal times keep the order of arrival', [m('a', 10)], [m('b', 10), m('c', 10)], ['a@10', 'b@10', 'c@10']],
     ['a stored message without id keeps out later ones', [m(undefined, 1)], [m(undefined, 2), m('', 3), m('b', 4)], ['-@1', 'b@4']],
     ['other senders and receivers are not stored', [], [m('a', 1, '1B8'), { ...m('b', 2, '1C123'), recvID: '1B8' }, m('c', 3)], ['c@3']],
+    ['the chat\'s own notice is stored once', [m('a', 1)], [m('a', 1), notice(5), m('b', 6), notice(7)], ['a@1', '-@5', 'b@6']],
+    ['a message without sender but with an id is not a notice', [], [{ clientMsgID: 'x', sendTime: 1 }, { sendTime: 2, recvID: '1C123' }], []],
   ])('%s', (_, before, given, after) => {
     setStorageSync('chat_record_1C1231B7', JSON.stringify(before))
     const result = saveIMMsg(given as ImMessage[], PEER)

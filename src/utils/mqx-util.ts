@@ -84,6 +84,11 @@ onTestReset(resetImLayer)
 
 const im = (): IMdata => globalData.IMdata
 const client = (): ImClient | null => (globalData.MQX ? (toRaw(globalData.MQX) as ImClient) : null)
+
+// The IM client the chat pages ask directly, none before the start-up made one.
+export function getIMClient(): ImClient | null {
+  return client()
+}
 const noop = () => {}
 
 function log(...a: unknown[]): void {
@@ -476,13 +481,21 @@ export function registerIMUser(): Promise<void> {
 
 // ---- notices, heartbeat and reconnect ----
 
+// A service account of the shopper's own tenant: tenant id + "B" + digits.
+export function isServiceAccount(v: unknown, me: string | null): v is string {
+  if (typeof v !== 'string' || !me || !IM_USER_ID.test(v) || !IM_USER_ID.test(me)) return false
+  return v.slice(0, v.indexOf('B') + 1) === me.slice(0, me.indexOf('C')) + 'B'
+}
+
 // A message counts for the shopper only between the shopper and a service account of the
 // same tenant; anything else the server pushes is ignored.
 function isServiceChat(m: ImMessage, me: string): boolean {
   if (!m || typeof m !== 'object') return false
-  const tenant = me.slice(0, me.indexOf('C'))
-  const service = (v: unknown) => typeof v === 'string' && v.startsWith(tenant + 'B') && IM_USER_ID.test(v)
-  return (m.sendID === me && service(m.recvID)) || (service(m.sendID) && m.recvID === me)
+  const service = (v: unknown) => isServiceAccount(v, me)
+  // a report may leave out the receiver; a named receiver must be the other party
+  const to = m.recvID
+  const open = to === undefined || to === null || to === ''
+  return (m.sendID === me && (open || service(to))) || (service(m.sendID) && (open || to === me))
 }
 
 export function addListener(): void {
@@ -589,12 +602,26 @@ function timeOf(m: ImMessage): number {
   return Number.isFinite(t) ? t : 0
 }
 
-// Only messages between the shopper and this peer belong in their record.
+// A notice the chat made on the phone (the off-hours notice): no sender, no receiver, no id.
+export function isLocalNotice(m: ImMessage): boolean {
+  return !!m && typeof m === 'object' && !text(m.sendID) && !text(m.recvID) && !text(m.clientMsgID)
+}
+
+// Only messages between the shopper and this peer, and the chat's own notices, belong in
+// their record.
 function betweenUs(m: ImMessage, me: string, peer: string): boolean {
   if (!m || typeof m !== 'object') return false
+  if (isLocalNotice(m)) return true
   const to = m.recvID
   const open = to === undefined || to === null || to === ''
   return (m.sendID === me && (open || to === peer)) || (m.sendID === peer && (open || to === me))
+}
+
+// The stored record with the peer, oldest first; empty without a shopper or a valid peer.
+export function getChatRecord(peer: string): ImMessage[] {
+  const me = GetIMuserID()
+  if (!me || !isImUserId(peer) || peer === me) return []
+  return readList<ImMessage>(CHAT_RECORD_KEY + me + peer).filter((m) => betweenUs(m, me, peer))
 }
 
 // Merges messages into the stored record with the peer: ascending sendTime, equal times in

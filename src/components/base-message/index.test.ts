@@ -6,7 +6,7 @@ import { mountShell } from '@test/harness'
 import { useRouteTable } from '@/shell/navigation'
 import type { RouteRecord } from '@/pages'
 import BaseMessage from './index.vue'
-import { cardRoute } from './route'
+import { cardPicture, cardRoute } from './route'
 import type { MsgCard } from './types'
 
 describe('the page a chat card opens', () => {
@@ -23,6 +23,18 @@ describe('the page a chat card opens', () => {
   it.each(INHERITED_KEYS)('a card of kind %j opens nothing', (type) => {
     expect(cardRoute({ type, id: '7' })).toBe('')
   })
+})
+
+describe('the picture a chat card shows', () => {
+  it.each([
+    ['https://img.test/a.png', 'https://img.test/a.png'],
+    ['/static/poster/goods.svg', '/static/poster/goods.svg'],
+    ['/sandbox-files/seed/goods/a.svg', '/sandbox-files/seed/goods/a.svg'],
+    ['//evil.test/a.png', ''],
+    ['/\\evil.test/a.png', ''],
+    ['javascript:alert(1)', ''],
+    ['data:image/svg+xml,<svg/>', ''],
+  ])('%s shows %j', (imgUrl, shown) => expect(cardPicture({ imgUrl })).toBe(shown))
 })
 
 let card: MsgCard | string = {}

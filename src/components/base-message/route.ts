@@ -19,8 +19,9 @@ export function cardRoute(card: MsgCard | null | undefined): string {
   return href(page, { id })
 }
 
-// Card pictures come from the chat: only web addresses and the app's own pictures are shown.
+// Card pictures come from the chat: only web addresses and pictures of the app's own origin
+// (its shipped pictures, the server's files) are shown.
 export function cardPicture(card: MsgCard | null | undefined): string {
   const src = card && typeof card === 'object' && typeof card.imgUrl === 'string' ? card.imgUrl.trim() : ''
-  return /^(https?:\/\/|\/static\/)/i.test(src) ? src : ''
+  return /^(https?:\/\/|\/(?![/\\]))/i.test(src) ? src : ''
 }

@@ -1,7 +1,7 @@
 // Rules of the group-buy pay popup: the group it joins, the amount and the order it creates.
 import { decimal } from '@/utils/money'
 import type { IdentityDocument, UserAddress } from '@/utils/address'
-import { linePicture, type GoodsSku, type GoodsSpu } from '@/utils/results/goods'
+import { goodsLineFields, type GoodsSku, type GoodsSpu } from '@/utils/results/goods'
 
 export interface GrouponInfo {
   id?: string
@@ -73,22 +73,9 @@ export function grouponOrder(
         spuId: info.spuId,
         skuId: info.skuId,
         quantity,
-        salesPrice: sku.salesPrice,
+        ...goodsLineFields(spu, sku),
         paymentPrice: amount,
-        spuName: spu.name,
         specInfo: info.specInfo ?? '',
-        picUrl: linePicture(spu, sku),
-        pointsDeductSwitch: spu.pointsDeductSwitch,
-        pointsDeductScale: spu.pointsDeductScale,
-        pointsDeductAmount: spu.pointsDeductAmount,
-        pointsGiveSwitch: spu.pointsGiveSwitch,
-        pointsGiveNum: spu.pointsGiveNum,
-        freightTemplat: spu.freightTemplat,
-        freightTemplatId: spu.freightTemplatId,
-        freeShipping: spu.freeShipping,
-        zonedProducts: spu.zonedProducts,
-        weight: sku.weight,
-        volume: sku.volume,
         couponMap: {},
       },
     ],

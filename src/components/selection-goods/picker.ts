@@ -7,7 +7,7 @@ import { showModal } from '@/shell/ui'
 import { api } from '@/utils/api'
 import { dataOf, listOf } from '@/utils/reply'
 import { sameCode } from '@/utils/validate'
-import type { GoodsSku, GoodsSpec, GoodsSpu } from '@/utils/results/goods'
+import { largestMarketPrice, type GoodsSku, type GoodsSpec, type GoodsSpu } from '@/utils/results/goods'
 
 export interface CartPicker {
   goodsSpu: GoodsSpu
@@ -17,7 +17,8 @@ export interface CartPicker {
   modalSku: boolean
 }
 
-export function useCartPicker() {
+// `marketPrice`: the goods shows the largest market price of its SKUs (the home tab's rule).
+export function useCartPicker(o: { marketPrice?: boolean } = {}) {
   const state = reactive<CartPicker>({ goodsSpu: {}, goodsSku: {}, goodsSpecData: [], cartNum: 1, modalSku: false })
   // the goods being opened; a later tap wins over an earlier reply
   let asked = ''
@@ -34,6 +35,7 @@ export function useCartPicker() {
       await showModal({ title: '该商品不存在或已删除', showCancel: false })
       return
     }
+    if (o.marketPrice) spu.marketPrice = largestMarketPrice(spu.skus)
     state.goodsSpu = spu
     state.goodsSku = sameCode(spu.specType, '0') && spu.skus?.[0] ? spu.skus[0] : {}
     const rows = listOf<GoodsSpec>(await api.goodsSpecGet({ spuId: id }).catch(() => null))

@@ -4,7 +4,7 @@
 import { decimal, formatMoney, sumAmounts } from '@/utils/money'
 import type { CouponPlan } from '@/utils/order'
 import type { CartEntry, CartEstimateLine, CartZone } from '@/utils/results/cart'
-import { linePicture, type GoodsSpu, type OrderConfirmItem } from '@/utils/results/goods'
+import { goodsLineFields, type GoodsSpu, type OrderConfirmItem } from '@/utils/results/goods'
 import { sameCode } from '@/utils/validate'
 
 // ---- validity and grouping ----
@@ -188,21 +188,8 @@ export function settleLines(valid: readonly CartEntry[]): OrderConfirmItem[] {
         quantity: e.quantity,
         specInfo: e.specInfo ?? '',
         shopInfo: e.shopInfo ?? undefined,
-        salesPrice: sku.salesPrice,
-        spuName: spu.name,
-        picUrl: linePicture(spu, sku),
-        pointsDeductSwitch: spu.pointsDeductSwitch,
-        pointsDeductScale: spu.pointsDeductScale,
-        pointsDeductAmount: spu.pointsDeductAmount,
-        pointsGiveSwitch: spu.pointsGiveSwitch,
-        pointsGiveNum: spu.pointsGiveNum,
-        freightTemplat: spu.freightTemplat,
-        freightTemplatId: spu.freightTemplatId,
-        freeShipping: spu.freeShipping,
-        zonedProducts: spu.zonedProducts,
+        ...goodsLineFields(spu, sku),
         shapeType: spu.shapeType,
-        weight: sku.weight,
-        volume: sku.volume,
         couponMap: {},
       }
     })

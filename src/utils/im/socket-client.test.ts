@@ -46,7 +46,8 @@ let port = 0
 
 function listen(): Promise<void> {
   http = createServer((_, res) => res.writeHead(404).end())
-  im = createSandboxImServer({ replyDelayMs: 50 })
+  // 11:00 in UTC+8, within the service account's office hours
+  im = createSandboxImServer({ replyDelayMs: 50, now: () => Date.UTC(2024, 5, 15, 3) })
   im.attach(http)
   return new Promise((resolve) => http.listen(port, '127.0.0.1', () => resolve()))
 }

@@ -260,22 +260,11 @@ export function specInfoOfSku(sku: Pick<GoodsSku, 'specs'> | null | undefined): 
   return (sku?.specs ?? []).map((s) => text(s.specValueName)).join(';')
 }
 
-// The buy-now line of the picker.
-export function buyNowLine(
-  spu: GoodsSpu,
-  sku: GoodsSku,
-  quantity: number,
-  specInfo: string,
-  shopInfo: ShopInfo | undefined,
-): OrderConfirmItem {
+// What every order line copies of its goods and SKU: price, name, picture, points, freight.
+export function goodsLineFields(spu: GoodsSpu, sku: GoodsSku) {
   return {
-    spuId: spu.id,
-    skuId: sku.id,
-    quantity,
     salesPrice: sku.salesPrice,
     spuName: spu.name,
-    specInfo,
-    shopInfo,
     picUrl: linePicture(spu, sku),
     pointsDeductSwitch: spu.pointsDeductSwitch,
     pointsDeductScale: spu.pointsDeductScale,
@@ -286,10 +275,20 @@ export function buyNowLine(
     freightTemplatId: spu.freightTemplatId,
     freeShipping: spu.freeShipping,
     zonedProducts: spu.zonedProducts,
-    shapeType: spu.shapeType,
     weight: sku.weight,
     volume: sku.volume,
   }
+}
+
+// The buy-now line of the picker.
+export function buyNowLine(
+  spu: GoodsSpu,
+  sku: GoodsSku,
+  quantity: number,
+  specInfo: string,
+  shopInfo: ShopInfo | undefined,
+): OrderConfirmItem {
+  return { spuId: spu.id, skuId: sku.id, quantity, specInfo, shopInfo, ...goodsLineFields(spu, sku), shapeType: spu.shapeType }
 }
 
 // Reads a stored `param-orderConfirm` list; anything that is not a list of records gives [].

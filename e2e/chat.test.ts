@@ -1,0 +1,166 @@
+// Chat with service staff on the sandbox IM server: the conversation list, sending a text and
+// getting the staff's answer, pin and delete, and the connection banner's manual reconnect.
+import type { Page, WebSocketRoute } from '@playwright/test'
+import { test, expect, signInTo, topPage, expectRoute, openApp, submitPasswordSignIn } from './fixtures'
+
+const DISTRIBUTOR = '1C1800000000000000102'
+const LIST = '/subpagesB/message/list/index'
+const CHAT = '/subpagesB/message/chat/index'
+const REPLY_TEXT = '您好，已收到您的消息，客服正在为您处理。'
+const OFF_HOURS_REPLY = '您好，现在是非工作时间，客服工作时间为09:00~18:00，您的留言已收到，上班后将尽快回复您。'
+const OFF_HOURS_NOTICE = '提示: 当前客服不在工作时间内(09:00~18:00)'
+
+const offHours = () => {
+  const h = Math.floor((Date.now() + 8 * 3600000) / 3600000) % 24
+  return h >= 18 || h < 9
+}
+
+// A swipe as a finger makes it: touch start, move and end on the row.
+async function swipe(page: Page, selector: string, fromX: number, toX: number) {
+  await page
+    .locator(selector)
+    .first()
+    .evaluate(
+      (el, [a, b]) => {
+        const at = (x: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: 10 })
+        el.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, touches: [at(a)], changedTouches: [at(a)] }))
+        el.dispatchEvent(new TouchEvent('touchmove', { bubbles: true, touches: [at(b)], changedTouches: [at(b)] }))
+        el.dispatchEvent(new TouchEvent('touchend', { bubbles: true, touches: [], changedTouches: [at(b)] }))
+      },
+      [fromX, toX],
+    )
+}
+
+// The distributor's account, so that this test's deletion leaves the shopper's conversation alone.
+async function signInDistributor(page: Page, route: string) {
+  await openApp(page, '/subpagesB/login/index?reUrl=' + encodeURIComponent(route))
+  await submitPasswordSignIn(page, '13900139000', 'Dist2468')
+  await expectRoute(page, route)
+}
+
+test('the shopper chats with the service staff, then pins and deletes the conversation', async ({ page, consoleErrors }) => {
+  await signInDistributor(page, CHAT + '?chatUserId=1B1&showName=' + encodeURIComponent('Tavrin客服'))
+  const chat = topPage(page)
+  await expect(chat.locator('[data-test=message]').first()).toBeVisible({ timeout: 15_000 })
+
+  await chat.locator('[data-test=input]').fill('请问鱼油什么时候发货？')
+  await chat.locator('[data-test=input]').press('Enter')
+  await expect(chat.locator('.msg--own').last()).toContainText('请问鱼油什么时候发货？')
+  await expect(chat.locator('[data-test=input]')).toHaveValue('')
+  if (offHours()) await expect(chat.locator('.msg--peer').last()).toContainText(OFF_HOURS_NOTICE)
+  // the staff's answer arrives over the IM server and reloads the history
+  const answer = offHours() ? OFF_HOURS_REPLY : REPLY_TEXT
+  await expect(chat.locator('.msg--peer').last()).toContainText(answer, { timeout: 15_000 })
+  await page.screenshot({ path: 'test-results/chat-talk.png' })
+
+  await openApp(page, LIST)
+  const list = topPage(page)
+  const row = list.locator('[data-test=conversation]')
+  await expect(row).toHaveCount(1, { timeout: 15_000 })
+  await expect(row.locator('[data-test=content]')).toHaveText(answer)
+  await page.screenshot({ path: 'test-results/chat-list.png' })
+  await row.locator('.row__main').click()
+  await expectRoute(page, CHAT)
+  await expect(topPage(page).locator('.cu-custom')).toContainText('Tavrin客服')
+  await expect(topPage(page).locator('.msg--peer').last()).toContainText(answer)
+  await topPage(page).getByText('返回').click()
+  await expectRoute(page, LIST)
+
+  await swipe(page, '.shell-page:visible [data-test=conversation]', 300, 120)
+  await expect(list.locator('.row--open')).toHaveCount(1)
+  await list.locator('[data-test=pin]').click()
+  await expect(list.locator('[data-test=pinned]')).toBeVisible()
+  await swipe(page, '.shell-page:visible [data-test=conversation]', 300, 120)
+  await expect(list.locator('[data-test=pin]')).toHaveText('取消置顶')
+  // the row slides aside
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: 'test-results/chat-list-swiped.png' })
+
+  await list.locator('[data-test=delete]').click()
+  await expect(page.getByText('是否删除该聊天？')).toBeVisible()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(list.locator('[data-test=conversation]')).toHaveCount(0)
+  const stored = await page.evaluate((key) => localStorage.getItem(key), 'tv:chat_record_' + DISTRIBUTOR + '1B1')
+  expect(stored).toBeNull()
+  expect(consoleErrors).toEqual([])
+})
+
+// The goods detail's own customer-service button leads to the official WeChat Work desk, so the
+// in-app chat is opened the way a goods page hands over a goods: by link, with its card options.
+test("a chat opened with a goods sends its card and a text and gets the staff's answer", async ({ page, consoleErrors }) => {
+  await openApp(page, '/pages/home/index')
+  const fishOil = '1820000000000000102'
+  const goods = await page.evaluate(
+    async (id) =>
+      (await (await fetch('/mallapi/goodsspu/' + id)).json()) as { data: { name: string; skus: { id: string; salesPrice: string }[] } },
+    fishOil,
+  )
+  const sku = goods.data.skus[goods.data.skus.length - 1]
+  await signInTo(page, `${CHAT}?chatUserId=1B1&showName=${encodeURIComponent('Tavrin客服')}&goodsSpuId=${fishOil}&skuId=${sku.id}`)
+  const chat = topPage(page)
+  const waiting = chat.locator('[data-test=waiting-card]')
+  await expect(waiting).toContainText(goods.data.name)
+  await expect(waiting).toContainText(Number(sku.salesPrice).toFixed(2))
+  await page.screenshot({ path: 'test-results/chat-goods-card.png' })
+
+  await chat.locator('[data-test=send-card]').click()
+  await expect(waiting).toHaveCount(0)
+  await expect(chat.locator('.msg--own [data-test=card]').last()).toContainText(goods.data.name)
+  const answer = offHours() ? OFF_HOURS_REPLY : `已收到您咨询的商品「${goods.data.name}」，客服稍后为您解答。`
+  await expect(chat.locator('.msg--peer').last()).toContainText(answer, { timeout: 15_000 })
+
+  await chat.locator('[data-test=input]').fill('这款适合老人吗？')
+  await chat.locator('[data-test=send]').click()
+  await expect(chat.locator('.msg--own').last()).toContainText('这款适合老人吗？')
+  await expect(chat.locator('.msg--peer').last()).toContainText(offHours() ? OFF_HOURS_REPLY : REPLY_TEXT, { timeout: 15_000 })
+  await page.screenshot({ path: 'test-results/chat-goods-talk.png' })
+
+  // the sent card opens the goods detail built from its id
+  await chat.locator('.msg--own [data-test=card]').last().click()
+  await expect(page).toHaveURL(new RegExp(`#/pages/goods/goods-detail/index\\?id=${fishOil}$`))
+  expect(consoleErrors).toEqual([])
+})
+
+test('a dropped IM connection shows the banner; its manual reconnect restarts on the home page and logs in again', async ({
+  page,
+  consoleErrors,
+}) => {
+  // every IM socket goes through here: joined to the sandbox IM server while `up`, refused otherwise
+  let up = true
+  const sockets: WebSocketRoute[] = []
+  const logins: string[] = []
+  await page.routeWebSocket(/\/sandbox-im/, (ws) => {
+    if (!up) {
+      void ws.close({ code: 1006, reason: 'down' })
+      return
+    }
+    sockets.push(ws)
+    const server = ws.connectToServer()
+    ws.onMessage((m) => server.send(m))
+    server.onMessage((m) => {
+      const f = JSON.parse(String(m)) as { event?: string; errCode?: number }
+      if (f.event === 'Login' && f.errCode === 0) logins.push(f.event)
+      ws.send(m)
+    })
+  })
+  await signInTo(page, LIST)
+  await expect(topPage(page).locator('[data-test=conversation]')).toHaveCount(1, { timeout: 15_000 })
+  await expect(topPage(page).locator('[data-test=im-connect]')).toHaveCount(0)
+
+  up = false
+  for (const ws of sockets.splice(0)) await ws.close({ code: 1006, reason: 'gone' })
+  const banner = topPage(page).locator('[data-test=im-connect]')
+  await expect(banner).toContainText('聊天已断开,正在重连...')
+  await page.screenshot({ path: 'test-results/chat-banner.png' })
+
+  const before = logins.length
+  await banner.getByText('手动重连').click()
+  await expectRoute(page, '/pages/home/index')
+  // the app starts afresh; the first page that starts up logs in to the IM server again
+  up = true
+  await openApp(page, LIST)
+  await expect.poll(() => logins.length, { timeout: 20_000 }).toBeGreaterThan(before)
+  const kept = await page.evaluate(() => localStorage.getItem('tv:jump_im_connect_page'))
+  expect(JSON.parse(JSON.parse(kept!).v)).toEqual([LIST])
+  expect(consoleErrors).toEqual([])
+})

@@ -1,0 +1,41 @@
+// The banner's manual reconnect: log out of the IM server, note the open pages, restart the
+// app on the home page and log in again.
+import { ENTRY_PAGE } from '@/pages'
+import { restartApp } from '@/shell/files'
+import { logger } from '@/shell/log'
+import { getCurrentPages, reLaunch } from '@/shell/navigation'
+import { setStorageSync } from '@/shell/storage'
+import { IMloginOut, reloginIM } from '@/utils/mqx-util'
+
+export const JUMP_PAGES_KEY = 'jump_im_connect_page'
+const KEPT_PAGES = 3
+
+export interface OpenPage {
+  route: string
+  options?: Record<string, string> | null
+}
+
+// "/" + the route, then its options as they stand (unencoded), in their order.
+export function getCurrentPageUrlWithArgs(page: OpenPage): string {
+  const options = page.options && typeof page.options === 'object' ? Object.entries(page.options) : []
+  const base = '/' + page.route.replace(/^\/+/, '')
+  return options.length ? base + '?' + options.map(([k, v]) => `${k}=${v}`).join('&') : base
+}
+
+// The three topmost pages, the lowest of them first.
+export function keptPageAddresses(stack: OpenPage[]): string[] {
+  return stack.slice(-KEPT_PAGES).map(getCurrentPageUrlWithArgs)
+}
+
+export async function reconnectChat(): Promise<void> {
+  await IMloginOut()
+  setStorageSync(JUMP_PAGES_KEY, JSON.stringify(keptPageAddresses(getCurrentPages())))
+  try {
+    await reLaunch({ url: ENTRY_PAGE })
+  } catch (e) {
+    logger.warn('home page not relaunched', e)
+  }
+  // the app comes back on the home page, as at launch; a platform that cannot restart goes on
+  restartApp()
+  void reloginIM()
+}
