@@ -35,8 +35,12 @@ describe('sandbox refunds of one line', () => {
   it('records one application per line, seen on the line and refused a second time; another shopper sees nothing', async () => {
     expect((await call('POST', '/orderrefunds', { orderItemId: TO_SHIP_LINE, status: '1', refundReson: '不想要了' })).code).toBe(0)
     const line = (await call('GET', `/orderitem/${TO_SHIP_LINE}`)).data
-    expect(line.listOrderRefunds).toEqual([expect.objectContaining({ statusDesc: '退款申请中', refundReson: '不想要了', refundAmount: expect.any(String), quantity: 1 })])
-    expect(await call('POST', '/orderrefunds', { orderItemId: TO_SHIP_LINE, status: '1', refundReson: '再来' })).toMatchObject({ msg: '该商品已申请退款' })
+    expect(line.listOrderRefunds).toEqual([
+      expect.objectContaining({ statusDesc: '退款申请中', refundReson: '不想要了', refundAmount: expect.any(String), quantity: 1 }),
+    ])
+    expect(await call('POST', '/orderrefunds', { orderItemId: TO_SHIP_LINE, status: '1', refundReson: '再来' })).toMatchObject({
+      msg: '该商品已申请退款',
+    })
     expect((await call('GET', `/orderitem/${TO_SHIP_LINE}`, undefined, 'other')).data).toBeNull()
     const order = (await call('GET', '/orderitem/order/1860000000000000103')).data
     expect(order.listOrderItem[0].listOrderRefunds).toHaveLength(1)
@@ -48,10 +52,16 @@ describe('sandbox reviews', () => {
     const waiting = (await call('GET', `/goodsappraises/page?userId=${SHOPPER_ID}&status=0&current=1&size=10`)).data
     expect(waiting.total).toBe(1)
     const [a] = waiting.records
-    expect(a).toMatchObject({ orderId: RECEIVED, orderItemId: RECEIVED_LINE, goodsSpu: expect.objectContaining({ name: expect.any(String) }) })
+    expect(a).toMatchObject({
+      orderId: RECEIVED,
+      orderItemId: RECEIVED_LINE,
+      goodsSpu: expect.objectContaining({ name: expect.any(String) }),
+    })
     const scores = { goodsScore: 5, serviceScore: 4, logisticsScore: 4, courierScore: 5 }
     expect(await call('PUT', '/goodsappraises', { id: a.id, ...scores, goodsScore: 0 })).toMatchObject({ code: 1 })
-    expect(await call('PUT', '/goodsappraises', { id: a.id, ...scores, content: '好', picUrls: [], anonymity: '1' }, 'other')).toMatchObject({ code: 1 })
+    expect(
+      await call('PUT', '/goodsappraises', { id: a.id, ...scores, content: '好', picUrls: [], anonymity: '1' }, 'other'),
+    ).toMatchObject({ code: 1 })
     expect((await call('PUT', '/goodsappraises', { id: a.id, ...scores, content: '好', picUrls: [], anonymity: '1' })).data).toBe(true)
     const shown = (await call('GET', `/goodsappraises/page?spuId=${a.spuId}&status=1&verifyStatus=1&enable=1`)).data
     expect(shown.records[0]).toMatchObject({ content: '好', anonymity: '1' })

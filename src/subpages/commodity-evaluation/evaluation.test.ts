@@ -16,7 +16,15 @@ describe('evaluation form checks', () => {
   it('sends the listed id, the scores and the picture addresses; the text only once typed', () => {
     const f = { goodsScore: 5, serviceScore: 4, logisticsScore: 3, courierScore: 2, anonymity: '1' as const }
     const pics = [{ url: 'https://x/a.png', extname: 'png' }]
-    expect(evaluateBody('9', f, pics)).toEqual({ id: '9', goodsScore: 5, serviceScore: 4, logisticsScore: 3, courierScore: 2, picUrls: ['https://x/a.png'], anonymity: '1' })
+    expect(evaluateBody('9', f, pics)).toEqual({
+      id: '9',
+      goodsScore: 5,
+      serviceScore: 4,
+      logisticsScore: 3,
+      courierScore: 2,
+      picUrls: ['https://x/a.png'],
+      anonymity: '1',
+    })
     expect(evaluateBody('9', { ...f, content: '' }, []).content).toBe('')
   })
 })

@@ -88,11 +88,19 @@ describe('my reviews', () => {
     await reachBottom(shell)
     expect(cards(shell)).toHaveLength(20)
     await reachBottom(shell)
-    expect(sentTo(PAGE).filter((s) => s.query.status === '0').map((s) => s.query.current)).toEqual(['1', '2'])
+    expect(
+      sentTo(PAGE)
+        .filter((s) => s.query.status === '0')
+        .map((s) => s.query.current),
+    ).toEqual(['1', '2'])
     expect(shell.text()).toContain('没有更多了')
     // a tap starts the tab again from page 1
     await shell.tap('[data-test="tab-0"]')
-    expect(sentTo(PAGE).filter((s) => s.query.status === '0').map((s) => s.query.current)).toEqual(['1', '2', '1'])
+    expect(
+      sentTo(PAGE)
+        .filter((s) => s.query.status === '0')
+        .map((s) => s.query.current),
+    ).toEqual(['1', '2', '1'])
     expect(cards(shell)).toHaveLength(10)
   })
 
@@ -217,11 +225,10 @@ describe('reviews of one goods', () => {
   })
 
   it('without a goods id asks for nothing; a rate without data shows "好评率" alone', async () => {
-    let shell = await mountShell(GOODS_REVIEWS)
+    await mountShell(GOODS_REVIEWS)
     expect(sentTo(PAGE)).toHaveLength(0)
-    shell = await mountShell(`${GOODS_REVIEWS}?spuId=1820000000000000999`)
+    const shell = await mountShell(`${GOODS_REVIEWS}?spuId=1820000000000000999`)
     expect(shell.page().querySelector('[data-test="rate"]')?.textContent).toBe('好评率')
     expect(shell.page().querySelector('[data-test="total"]')?.textContent).toBe('共0条评价')
   })
 })
-

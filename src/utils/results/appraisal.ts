@@ -58,7 +58,8 @@ export function marks(v: unknown): number {
   return Number.isInteger(n) && n > 0 ? Math.min(n, 5) : 0
 }
 
-export const pictureList = (v: unknown): string[] => (Array.isArray(v) ? v.filter((p): p is string => typeof p === 'string' && p !== '') : [])
+export const pictureList = (v: unknown): string[] =>
+  Array.isArray(v) ? v.filter((p): p is string => typeof p === 'string' && p !== '') : []
 
 // The follow-up a review shows: its first one, if any.
 export function followUp(a: GoodsAppraisal): GoodsAppraisal | null {

@@ -19,7 +19,8 @@ const OWN_REVIEW = '1894000000000000010'
 const SPLIT = '1860000000000000107'
 
 const entries = (shell: Shell) => shell.page().querySelectorAll('[data-test="entry"]')
-const modals = () => uiLog.filter((e) => e.kind === 'modal') as { title: string; content: string; cancelText: string; confirmColor: string }[]
+const modals = () =>
+  uiLog.filter((e) => e.kind === 'modal') as { title: string; content: string; cancelText: string; confirmColor: string }[]
 const untilRoute = (shell: Shell, route: string) => vi.waitFor(() => expect(shell.route()).toBe(route), { timeout: 10000 })
 
 function pickPictures(...names: string[]) {
@@ -98,7 +99,14 @@ describe('appraisal form', () => {
     scriptModalAnswers(true)
     await shell.tap('[data-test="submit"]')
     const [entry] = sentTo(ADD)[0].body as Record<string, unknown>[]
-    expect(entry).toMatchObject({ orderId: REVIEWED, parentId: OWN_REVIEW, goodsScore: 0, serviceScore: 0, logisticsScore: 0, content: '还在吃' })
+    expect(entry).toMatchObject({
+      orderId: REVIEWED,
+      parentId: OWN_REVIEW,
+      goodsScore: 0,
+      serviceScore: 0,
+      logisticsScore: 0,
+      content: '还在吃',
+    })
     expect(toastTitles()).toContain('追评时间已过')
     expect(shell.route()).toBe(FORM.slice(1))
     expect((shell.page().querySelector('[data-test="content"] textarea') as HTMLTextAreaElement).value).toBe('还在吃')

@@ -24,7 +24,14 @@ beforeEach(() => {
 describe('appraisal list', () => {
   it('lists every review newest first with replies and the follow-up; an anonymous writer shows no name', async () => {
     const shell = await mountShell(`${LIST}?spuId=${COLLAGEN}`)
-    expect(sentTo(PAGE)[0].query).toEqual({ searchCount: 'false', current: '1', size: '10', ascs: '', descs: 'create_time', spuId: COLLAGEN })
+    expect(sentTo(PAGE)[0].query).toEqual({
+      searchCount: 'false',
+      current: '1',
+      size: '10',
+      ascs: '',
+      descs: 'create_time',
+      spuId: COLLAGEN,
+    })
     expect(names(shell)).toEqual(['赵一鸣', '陈雨桐', '匿名用户', '李可欣'])
     expect(shell.text()).toContain('卖家 2025-06-19 09:30:00 回复：感谢您的支持')
     expect(shell.page().querySelector('[data-test="follow-up"]')?.textContent).toContain('在 2025-07-02 21:05:00 追评')
@@ -45,7 +52,8 @@ describe('appraisal list', () => {
     server.use(
       http.get('*' + PAGE, () => {
         calls++
-        const records = calls === 1 ? Array.from({ length: 10 }, (_, k) => ({ id: String(100 + k), nickName: '买家' + k, anonymity: '0' })) : []
+        const records =
+          calls === 1 ? Array.from({ length: 10 }, (_, k) => ({ id: String(100 + k), nickName: '买家' + k, anonymity: '0' })) : []
         return HttpResponse.json({ code: 0, data: { records } })
       }),
     )

@@ -41,14 +41,22 @@ describe('line mode figures', () => {
   })
 
   it('a line without a wallet amount of its own keeps none when the order was shipped', () => {
-    const rows = recordRows('line', record(), 0, { line: withOrderFigures(line(), { status: '2', freightPrice: '0', commissionSharingPrice: '3' }) })
+    const rows = recordRows('line', record(), 0, {
+      line: withOrderFigures(line(), { status: '2', freightPrice: '0', commissionSharingPrice: '3' }),
+    })
     expect(value(rows, '钱包退款金额：')).toBe('')
     expect(value(rows, '运费退款金额：')).toBe('0.00')
   })
 })
 
 describe('whole-order mode', () => {
-  const order = (lines: OrderItem[]): OrderInfo => ({ id: '1', status: '3', freightPrice: '12.00', commissionSharingPrice: '2.00', listOrderItem: lines })
+  const order = (lines: OrderItem[]): OrderInfo => ({
+    id: '1',
+    status: '3',
+    freightPrice: '12.00',
+    commissionSharingPrice: '2.00',
+    listOrderItem: lines,
+  })
 
   it('sums the refundable lines exactly onto the first record of the first of them', () => {
     const w = wholeOrder(
@@ -89,10 +97,26 @@ describe('record rows', () => {
   it('lists the labels in order; the paid flag on the first row only', () => {
     const ctx = { line: line({ paymentPoints: 20 }) }
     expect(labels(recordRows('line', record(), 0, ctx))).toEqual([
-      '发起时间：', '退款状态：', '退款金额：', '钱包退款金额：', '运费退款金额：', '退款积分：', '退款数量：', '是否到账：', '退款原因：',
+      '发起时间：',
+      '退款状态：',
+      '退款金额：',
+      '钱包退款金额：',
+      '运费退款金额：',
+      '退款积分：',
+      '退款数量：',
+      '是否到账：',
+      '退款原因：',
     ])
     expect(labels(recordRows('line', record({ refuseRefundReson: '已超过售后期' }), 1, ctx))).toEqual([
-      '发起时间：', '退款状态：', '退款金额：', '钱包退款金额：', '运费退款金额：', '退款积分：', '退款数量：', '拒绝原因：', '退款原因：',
+      '发起时间：',
+      '退款状态：',
+      '退款金额：',
+      '钱包退款金额：',
+      '运费退款金额：',
+      '退款积分：',
+      '退款数量：',
+      '拒绝原因：',
+      '退款原因：',
     ])
   })
 

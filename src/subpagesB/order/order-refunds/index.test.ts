@@ -10,7 +10,6 @@ import { refundAmount } from './refund-detail'
 
 const DETAIL = '/subpagesB/order/order-refunds/index'
 const DONE = '1880000000000000501'
-const ASKED = '1880000000000000502'
 
 const actions = (shell: Shell) => [...shell.page().querySelectorAll('.order-operate [data-action]')].map((e) => e.textContent?.trim())
 const q = (shell: Shell, t: string) => [...shell.page().querySelectorAll(`[data-test="${t}"]`)].map((e) => e.textContent?.trim())
@@ -18,7 +17,15 @@ const q = (shell: Shell, t: string) => [...shell.page().querySelectorAll(`[data-
 function refund(status: unknown, order: Record<string, unknown>, lines: Record<string, unknown>[]) {
   answer('get', `/mallapi/orderrefunds/${DONE}`, {
     code: 0,
-    data: { id: DONE, status, orderRefundsNo: 'RF1', updateTime: '2025-06-02', shopName: { name: '海外直邮' }, orderInfo: { orderNo: 'TV1', ...order }, orderRefundsItemList: lines },
+    data: {
+      id: DONE,
+      status,
+      orderRefundsNo: 'RF1',
+      updateTime: '2025-06-02',
+      shopName: { name: '海外直邮' },
+      orderInfo: { orderNo: 'TV1', ...order },
+      orderRefundsItemList: lines,
+    },
   })
 }
 
@@ -78,7 +85,10 @@ describe('refund detail', () => {
     const UNPAID = '1860000000000000101'
     server.use(
       http.get(`*/mallapi/orderrefunds/${DONE}`, () =>
-        HttpResponse.json({ code: 0, data: { id: DONE, status: '1', orderInfo: { ...orderRecord(orders.get(UNPAID)!) }, orderRefundsItemList: [] } }),
+        HttpResponse.json({
+          code: 0,
+          data: { id: DONE, status: '1', orderInfo: { ...orderRecord(orders.get(UNPAID)!) }, orderRefundsItemList: [] },
+        }),
       ),
     )
     const shell = await mountShell(`${DETAIL}?id=${DONE}`)

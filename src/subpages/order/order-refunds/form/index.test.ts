@@ -58,7 +58,17 @@ describe('refund records of a whole order', () => {
         commissionSharingPrice: '3.00',
         listOrderItem: [
           { id: '1', spuName: '不可退', productReturn: '2', paymentPrice: '50.00', quantity: 1, listOrderRefunds: [] },
-          { id: '2', spuName: '维生素', paymentPrice: '0.10', quantity: 1, isRefund: '1', listOrderRefunds: [{ refundAmount: '0.10', quantity: 1, refundReson: '坏了' }, { refundAmount: '9.00', quantity: 1, refundReson: '再申请' }] },
+          {
+            id: '2',
+            spuName: '维生素',
+            paymentPrice: '0.10',
+            quantity: 1,
+            isRefund: '1',
+            listOrderRefunds: [
+              { refundAmount: '0.10', quantity: 1, refundReson: '坏了' },
+              { refundAmount: '9.00', quantity: 1, refundReson: '再申请' },
+            ],
+          },
           { id: '3', spuName: '精华', paymentPrice: '0.20', quantity: 2, listOrderRefunds: [] },
         ],
       },
