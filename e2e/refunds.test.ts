@@ -72,6 +72,7 @@ test('applies for a refund of a received order line and sees it in the refund re
   await expect(records.locator('[data-test="record"]')).toContainText('退款申请中')
   await expect(records.locator('[data-test="record"]')).toContainText('包装破损，想退货')
   await expect(records.locator('[data-test="paid"]')).toHaveText('否')
+  await expect(page.locator('.shell-toast')).toBeHidden()
   await page.screenshot({ path: test.info().outputPath('refund-records.png') })
 
   // the application page is gone: a second application of the line is refused and stays
@@ -125,6 +126,7 @@ test('reviews a completed order with a picture and sees the review on the goods 
   await expect(goods.locator('.gd-review').first()).toContainText('孕期一直在吃，精神好多了。')
   await expect(goods.locator('.gd-review__pic')).toHaveCount(1)
   await goods.locator('.gd-review').first().scrollIntoViewIfNeeded()
+  await expect(page.locator('.shell-toast')).toBeHidden()
   await page.screenshot({ path: test.info().outputPath('goods-review.png') })
   expect(consoleErrors).toEqual([])
 })
