@@ -178,5 +178,13 @@ test('a flash-sale goods opened from a share code shows its hall, and the halls 
     await expect(detail.locator('[data-test="flash"]')).toContainText('即将开始')
   }
   await page.screenshot({ path: test.info().outputPath('seckill-later.png') })
+
+  // the goods poster
+  await detail.locator('[data-test="share"]').click()
+  await page.locator('.share-component__poster').click()
+  const poster = page.locator('.share-preview__img')
+  await expect(poster).toBeVisible({ timeout: 20_000 })
+  await expect.poll(() => poster.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+  await page.screenshot({ path: test.info().outputPath('seckill-poster.png') })
   expect(consoleErrors).toEqual([])
 })
