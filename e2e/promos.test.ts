@@ -128,3 +128,63 @@ test('buys a flash-sale goods through its confirmation to its order detail', asy
   await page.screenshot({ path: test.info().outputPath('order-detail.png') })
   expect(consoleErrors).toEqual([])
 })
+
+test('the group-buy and bargain confirmations open by deep link with their stored line', async ({ page, consoleErrors }) => {
+  await signInTo(page, '/pages/user/user-center/index')
+  const line = {
+    spuId: '1820000000000000107',
+    skuId: '1821000000000000107',
+    quantity: 1,
+    salesPrice: '169.00',
+    spuName: 'Kiwora 麦卢卡蜂蜜 UMF10+ 250g',
+    specInfo: '',
+    picUrl: '',
+    freightTemplat: { type: '1', chargeType: '1', firstNum: '1', firstFreight: '10', continueNum: '1', continueFreight: '5' },
+    orderType: '2',
+    marketId: '1892000000000000001',
+    shopInfo: { id: '1860000000000000003', name: '海外直邮', imgUrl: '' },
+  }
+  const store = (l: unknown) => page.evaluate((v) => localStorage.setItem('tv:param-orderConfirm', JSON.stringify({ v: [v] })), l)
+  await store(line)
+  await openApp(page, '/subpages/groupon/groupon-order-confirm/index')
+  const groupon = topPage(page)
+  await expect(groupon.locator('[data-test="shop"]')).toContainText('海外直邮')
+  await expect(groupon.locator('[data-test="freight"]')).toHaveText('￥10.00')
+  await expect(groupon.locator('[data-test="total"]')).toHaveText('￥179.00')
+  await page.screenshot({ path: test.info().outputPath('groupon-confirm.png') })
+
+  await store({ ...line, salesPrice: '59.90', orderType: '1', shopInfo: undefined })
+  await openApp(page, '/subpages/bargain/bargain-order-confirm/index')
+  const bargain = topPage(page)
+  await expect(bargain.locator('[data-test="goods-amount"]')).toHaveText('￥59.90')
+  await expect(bargain.locator('[data-test="shop"]')).toHaveCount(0)
+  await page.screenshot({ path: test.info().outputPath('bargain-confirm.png') })
+  expect(consoleErrors).toEqual([])
+})
+
+test('a flash-sale goods opened from a share code shows its hall, and the halls page by deep link', async ({ page, consoleErrors }) => {
+  await openApp(page, '/pages/seckill/seckill-list/index')
+  const halls = topPage(page)
+  await expect(halls.locator('[data-test="entry"]').first()).toBeVisible()
+  const hour = await page.evaluate(() => new Date().getHours())
+  // a later hall of today, when there is one
+  const later = hour < 23 ? hour + 1 : hour
+  await halls.locator('[data-test="hall"]').nth(later).click()
+  await halls.locator('[data-test="entry"]').first().locator('.sl-goods').click()
+  await expectRoute(page, 'pages/seckill/seckill-detail/index')
+  const detail = topPage(page)
+  if (later > hour) {
+    await expect(detail.locator('[data-test="band-time"]')).toHaveText(later + '点开抢')
+    await expect(detail.locator('[data-test="flash"]')).toContainText('即将开始')
+  }
+  await page.screenshot({ path: test.info().outputPath('seckill-later.png') })
+
+  // the goods poster
+  await detail.locator('[data-test="share"]').click()
+  await page.locator('.share-component__poster').click()
+  const poster = page.locator('.share-preview__img')
+  await expect(poster).toBeVisible({ timeout: 20_000 })
+  await expect.poll(() => poster.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+  await page.screenshot({ path: test.info().outputPath('seckill-poster.png') })
+  expect(consoleErrors).toEqual([])
+})

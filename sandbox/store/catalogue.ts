@@ -2,9 +2,8 @@
 // goods with their specification trees and SKUs, claimable coupons, the group-buy activities with
 // their open groups, and goods reviews. Areas read these records; seeds: sandbox/README.md.
 import { onReset } from '../state'
-import { accounts, SHOPPER_ID } from './users'
+import { accounts, DISTRIBUTOR_ID, SHOPPER_ID } from './users'
 import { seedPicture } from '../areas/upload'
-import { DISTRIBUTOR_ID, SHOPPER_ID } from './users'
 
 export const PRODUCT_ZONES = [
   { label: '跨境专区', value: '1' },
