@@ -227,7 +227,8 @@ export function groupShareCard(line: { spuName?: unknown; picUrl?: unknown; spuI
   let path = 'pages/goods/goods-detail/index?id=' + encodeURIComponent(spuId)
   if (code) path += '&sharer_user_code=' + encodeURIComponent(code)
   path += '&groupId=' + encodeURIComponent(groupId)
-  return { title: String(line.spuName ?? ''), imageUrl: String(line.picUrl ?? ''), path }
+  const query: Record<string, string> = { id: spuId, ...(code ? { sharer_user_code: code } : {}), groupId }
+  return { title: String(line.spuName ?? ''), imageUrl: String(line.picUrl ?? ''), path, query }
 }
 
 // ---- the run state tag of a shopper's place or run ----

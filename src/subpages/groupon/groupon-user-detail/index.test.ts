@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { advance, mountShell, signInAs } from '@test/harness'
 import { answer, sent, sentTo } from '@test/msw'
 import { uiLog } from '@/shell/ui'
+import { useShareDriver, type ShareRequest } from '@/shell/share'
 import { DISTRIBUTOR_ID, SHOPPER_ID } from '@sandbox/store/users'
 import { DISTRIBUTOR_GROUP, DISTRIBUTOR_GROUP_ORDER, GROUPONS } from '@sandbox/store/catalogue'
 
@@ -30,6 +31,19 @@ describe('the group result page', () => {
     expect(shell.page().querySelector('.gr-plus')).not.toBeNull()
     expect(shell.text()).toContain('还可以继续参与此团购')
     expect(shell.text()).toContain('2.邀请新用户加入团购，返还5.00可兑付金额，可一比一 兑换成现金')
+
+    // "+" shares the goods detail that offers this group, with the viewer's code
+    const asked: ShareRequest[] = []
+    useShareDriver({ share: (r) => (asked.push(r), Promise.resolve({ errMsg: 'share:ok', via: 'wechat' })) })
+    await shell.tap('.gr-plus')
+    useShareDriver(null)
+    expect(asked).toEqual([
+      expect.objectContaining({
+        type: 'miniProgram',
+        title: 'Kiwora 麦卢卡蜂蜜 UMF10+ 250g',
+        path: `pages/goods/goods-detail/index?id=1820000000000000107&groupId=${DISTRIBUTOR_GROUP}`,
+      }),
+    ])
   })
 
   it('another member of the same group joined it', async () => {
