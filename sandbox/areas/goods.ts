@@ -9,7 +9,14 @@ import { addressesOf, publicAddress } from './address'
 import { collectIdFor, recordFootprint } from './collect'
 import { accounts } from '../store/users'
 import {
-  catalogue, freightTemplates, goodsById, groupMembers, groupons, publicGoods, shopById, skuById,
+  catalogue,
+  freightTemplates,
+  goodsById,
+  groupMembers,
+  groupons,
+  publicGoods,
+  shopById,
+  skuById,
   type SandboxFreightTemplate,
 } from '../store/catalogue'
 import { categoryTree } from '../store/categories'

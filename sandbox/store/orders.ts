@@ -568,7 +568,9 @@ export function applyLineRefund(userId: string, lineId: string, kind: string, re
     updateTime: timeText(now),
     kind,
     refundReson: reason,
-    lines: [{ lineId: line.id, refundsQuantity: line.quantity, refundAmountFirst: line.paymentPrice, refundAmountSecond: null, status: '1' }],
+    lines: [
+      { lineId: line.id, refundsQuantity: line.quantity, refundAmountFirst: line.paymentPrice, refundAmountSecond: null, status: '1' },
+    ],
   })
   return ''
 }
