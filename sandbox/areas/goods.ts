@@ -134,7 +134,8 @@ export const handlers = [
   http.get(mall('/goodscategory/tree'), ({ request }) => ok(categoryTree(new URL(request.url).searchParams))),
 
   http.get(mall('/grouponinfo/getGrouponBySpuId/:id'), ({ params }) => {
-    const g = groupons.find((x) => x.spuId === str(params.id))
+    // an activity the operator closed is not offered on its goods
+    const g = groupons.find((x) => x.spuId === str(params.id) && x.enable !== '0')
     return ok(g ? grouponRecord(g.id) : null)
   }),
 
