@@ -33,7 +33,9 @@ for (const f of files) {
   console.log(`  ${f.padEnd(48)} ${(size / 1024).toFixed(1)} KB gzip`)
 }
 const lazy = Object.values(manifest).filter((c) => c.isDynamicEntry && /\/(pages|subpages|subpagesB)\//.test(c.src ?? '')).length
-console.log(`first screen: ${(total / 1024).toFixed(1)} KB gzip (budget ${BUDGET / 1024} KB); ${lazy} routes as lazy chunks; ${readdirSync(join(dir, 'assets')).length} assets`)
+console.log(
+  `first screen: ${(total / 1024).toFixed(1)} KB gzip (budget ${BUDGET / 1024} KB); ${lazy} routes as lazy chunks; ${readdirSync(join(dir, 'assets')).length} assets`,
+)
 if (total > BUDGET) {
   console.error(`FAILED: the first screen is ${(total / 1024).toFixed(1)} KB gzip, over its budget of ${BUDGET / 1024} KB`)
   process.exitCode = 1
