@@ -73,8 +73,8 @@ test('filter product selection by zone and category; a typed bar code finds its 
   await tab.locator('.ps-zone', { hasText: '跨境专区' }).click()
   await expect(tab.locator('.ps-zone.on')).toHaveText('跨境专区')
   await expect(tab.locator('.sel-goods__zone').first()).toHaveText('跨境专区')
-  const zones = await tab.locator('.sel-goods__zone').allTextContents()
-  expect(new Set(zones)).toEqual(new Set(['跨境专区']))
+  // the zone's page replaces the whole list when its reply arrives
+  await expect.poll(async () => [...new Set(await tab.locator('.sel-goods__zone').allTextContents())]).toEqual(['跨境专区'])
   await page.screenshot({ path: shot('selection-zone') })
 
   await tab.locator('.ps-filter').click()
@@ -87,8 +87,7 @@ test('filter product selection by zone and category; a typed bar code finds its 
   await expect(drawer).toBeHidden()
   await expect(tab.locator('.ps-badge')).toHaveText('1')
   await expect(tab.locator('.sel-goods__name').first()).toContainText('益生菌')
-  const names = await tab.locator('.sel-goods__name').allTextContents()
-  expect(names.every((n) => n.includes('益生菌'))).toBe(true)
+  await expect.poll(async () => (await tab.locator('.sel-goods__name').allTextContents()).every((n) => n.includes('益生菌'))).toBe(true)
   await expect(tab.locator('.ps-clear-all.on')).toBeVisible()
   await page.screenshot({ path: shot('selection-filtered') })
 
