@@ -37,12 +37,27 @@ const releaseEnv = {
 
 const builds = {
   release: () => {
-    run(node, ['node_modules/vite/bin/vite.js', 'build', '--mode', 'production', '--logLevel', 'warn', '--outDir', RELEASE_DIR, '--emptyOutDir'], {
-      env: { ...process.env, ...releaseEnv },
-    })
+    run(
+      node,
+      ['node_modules/vite/bin/vite.js', 'build', '--mode', 'production', '--logLevel', 'warn', '--outDir', RELEASE_DIR, '--emptyOutDir'],
+      {
+        env: { ...process.env, ...releaseEnv },
+      },
+    )
     run(node, ['scripts/size-report.mjs', RELEASE_DIR])
   },
-  sandbox: () => run(node, ['node_modules/vite/bin/vite.js', 'build', '--mode', 'sandbox', '--logLevel', 'warn', '--outDir', SANDBOX_DIR, '--emptyOutDir']),
+  sandbox: () =>
+    run(node, [
+      'node_modules/vite/bin/vite.js',
+      'build',
+      '--mode',
+      'sandbox',
+      '--logLevel',
+      'warn',
+      '--outDir',
+      SANDBOX_DIR,
+      '--emptyOutDir',
+    ]),
 }
 
 // Starts a server and resolves with its stop function once it answers.
@@ -66,13 +81,33 @@ function startServer(args, ready) {
 const servers = {
   release: () => startServer(['scripts/sandbox-http.mjs', '--port', String(RELEASE_PORT), '--dist', RELEASE_DIR], /^listening /),
   sandbox: () =>
-    startServer(['node_modules/vite/bin/vite.js', 'preview', '--mode', 'sandbox', '--host', HOST, '--port', '4392', '--strictPort', '--outDir', SANDBOX_DIR], /4392/),
+    startServer(
+      [
+        'node_modules/vite/bin/vite.js',
+        'preview',
+        '--mode',
+        'sandbox',
+        '--host',
+        HOST,
+        '--port',
+        '4392',
+        '--strictPort',
+        '--outDir',
+        SANDBOX_DIR,
+      ],
+      /4392/,
+    ),
 }
 
 const targets = [
   { label: 'release home tab', build: 'release', origin: release, route: '/pages/home/index' },
   { label: 'release shell', build: 'release', origin: release, route: '/pages/user/user-center/index' },
-  { label: 'sandbox build home tab (in-page mall, for comparison)', build: 'sandbox', origin: `http://${HOST}:4392`, route: '/pages/home/index' },
+  {
+    label: 'sandbox build home tab (in-page mall, for comparison)',
+    build: 'sandbox',
+    origin: `http://${HOST}:4392`,
+    route: '/pages/home/index',
+  },
 ].filter((t) => !only || t.label.includes(only))
 
 const out = mkdtempSync(join(tmpdir(), 'tavrin-lh-'))
