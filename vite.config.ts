@@ -50,7 +50,7 @@ export default defineConfig(({ mode }) => {
       manifest: true,
       // shared bits of a few hundred bytes go with a chunk that uses them: a page is a handful of
       // requests, not dozens
-      rollupOptions: { ...(input ? { input } : {}), output: { experimentalMinChunkSize: 8 * 1024 } },
+      rollupOptions: { ...(input ? { input } : {}), output: { experimentalMinChunkSize: 4 * 1024 } },
       chunkSizeWarningLimit: 800,
     },
     server: { host: '127.0.0.1', port: 5173, strictPort: false },
