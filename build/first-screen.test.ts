@@ -3,7 +3,13 @@ import type { Rollup } from 'vite'
 import { entryPageFiles, fontsAsFiles } from './first-screen'
 
 function chunk(fileName: string, imports: string[], css: string[] = [], facadeModuleId: string | null = null): Rollup.OutputChunk {
-  return { type: 'chunk', fileName, imports, facadeModuleId, viteMetadata: { importedCss: new Set(css), importedAssets: new Set() } } as unknown as Rollup.OutputChunk
+  return {
+    type: 'chunk',
+    fileName,
+    imports,
+    facadeModuleId,
+    viteMetadata: { importedCss: new Set(css), importedAssets: new Set() },
+  } as unknown as Rollup.OutputChunk
 }
 
 describe('entry page preload', () => {
@@ -13,7 +19,12 @@ describe('entry page preload', () => {
       [
         entry,
         chunk('assets/vue.js', []),
-        chunk('assets/home.js', ['assets/vue.js', 'assets/swipe.js'], ['assets/home.css', 'assets/index.css'], '/app/src/pages/home/index.vue'),
+        chunk(
+          'assets/home.js',
+          ['assets/vue.js', 'assets/swipe.js'],
+          ['assets/home.css', 'assets/index.css'],
+          '/app/src/pages/home/index.vue',
+        ),
         chunk('assets/swipe.js', ['assets/swipe.js', 'assets/vue.js'], ['assets/swipe.css']),
         chunk('assets/other.js', ['assets/vue.js'], ['assets/other.css'], '/app/src/pages/other/index.vue'),
       ].map((c) => [c.fileName, c]),
