@@ -1,5 +1,6 @@
 // Prints what the first screen loads (the entry's JavaScript and CSS and their static imports), gzip,
-// and fails when it is over its budget or its CSS carries a font.
+// alone and with the home tab's own files, and fails when either is over its budget or the entry's
+// CSS carries a font.
 import { readFileSync, readdirSync, existsSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
@@ -32,8 +33,24 @@ for (const f of files) {
   total += size
   console.log(`  ${f.padEnd(48)} ${(size / 1024).toFixed(1)} KB gzip`)
 }
+// the entry page (the home tab) adds its own chunks and styles, which the HTML preloads
+const PAGE = 'src/pages/home/index.vue'
+const pageFiles = new Set()
+;(function walk(chunk) {
+  if (!chunk || seen.has(chunk.file)) return
+  seen.add(chunk.file)
+  pageFiles.add(chunk.file)
+  for (const c of chunk.css ?? []) if (!files.has(c)) pageFiles.add(c)
+  for (const i of chunk.imports ?? []) walk(manifest[i])
+})(manifest[PAGE])
+const pageTotal = total + [...pageFiles].reduce((sum, f) => sum + gzipSync(readFileSync(join(dir, f))).length, 0)
 const lazy = Object.values(manifest).filter((c) => c.isDynamicEntry && /\/(pages|subpages|subpagesB)\//.test(c.src ?? '')).length
 console.log(`first screen: ${(total / 1024).toFixed(1)} KB gzip (budget ${BUDGET / 1024} KB); ${lazy} routes as lazy chunks; ${readdirSync(join(dir, 'assets')).length} assets`)
+console.log(`home tab's first screen (with ${PAGE}): ${(pageTotal / 1024).toFixed(1)} KB gzip (budget ${BUDGET / 1024} KB)`)
+if (pageTotal > BUDGET) {
+  console.error(`FAILED: the home tab's first screen is ${(pageTotal / 1024).toFixed(1)} KB gzip, over its budget of ${BUDGET / 1024} KB`)
+  process.exitCode = 1
+}
 if (total > BUDGET) {
   console.error(`FAILED: the first screen is ${(total / 1024).toFixed(1)} KB gzip, over its budget of ${BUDGET / 1024} KB`)
   process.exitCode = 1
