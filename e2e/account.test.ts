@@ -33,7 +33,8 @@ test('a shopper signs in by password, sees the user centre, edits the nickname a
   await expect(top.locator('[data-test="code"]')).toHaveText('会员编号:TV10101')
   await expect(top.locator('[data-test="level"]')).toHaveAttribute('alt', '银卡')
   await expect(top.getByText('差720积分升级至金卡会员')).toBeVisible()
-  await expect(top.locator('.orders__tile [data-test="order-badge"]')).toHaveText(['2', '3', '2'])
+  // to pay, to ship, to receive; the received order asks for one review
+  await expect(top.locator('.orders__tile [data-test="order-badge"]')).toHaveText(['2', '3', '2', '1'])
   await shot(page, 'user-center')
 
   await top.locator('[data-test="avatar"]').click()

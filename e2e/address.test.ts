@@ -22,7 +22,12 @@ function png(width: number, height: number, [r, g, b]: [number, number, number])
   header.set([8, 2, 0, 0, 0], 8)
   const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: width }, () => [r, g, b]).flat())])
   const pixels = deflateSync(Buffer.concat(Array.from({ length: height }, () => row)))
-  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', header), chunk('IDAT', pixels), chunk('IEND', Buffer.alloc(0))])
+  return Buffer.concat([
+    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+    chunk('IHDR', header),
+    chunk('IDAT', pixels),
+    chunk('IEND', Buffer.alloc(0)),
+  ])
 }
 const PNG_FRONT = png(160, 100, [90, 142, 212])
 const PNG_BACK = png(160, 100, [43, 154, 98])
@@ -37,7 +42,10 @@ async function confirmDialog(page: Page) {
   await page.locator('.shell-modal__btn--confirm').click()
 }
 
-test('adds an identity with two pictures from the address form, saves an address with it, edits and deletes it', async ({ page, consoleErrors }) => {
+test('adds an identity with two pictures from the address form, saves an address with it, edits and deletes it', async ({
+  page,
+  consoleErrors,
+}) => {
   await signInTo(page, LIST)
   const list = topPage(page)
   await expect(list.locator('.al-item')).toHaveCount(1)

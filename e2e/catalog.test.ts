@@ -21,10 +21,12 @@ test('search a keyword, open the list, sort by price and open a goods', async ({
   // the sorted page replaces the list when its reply arrives
   const values = async () => (await list.locator('.goods-card__price').allTextContents()).map((p) => Number(p.replace('￥', '')))
   await expect.poll(async () => (await values()).length).toBeGreaterThan(1)
-  await expect.poll(async () => {
-    const v = await values()
-    return v.every((x, i) => i === 0 || v[i - 1] <= x)
-  }).toBe(true)
+  await expect
+    .poll(async () => {
+      const v = await values()
+      return v.every((x, i) => i === 0 || v[i - 1] <= x)
+    })
+    .toBe(true)
   await page.screenshot({ path: shot('goods-list') })
   await list.locator('.gl-view').click()
   await expect(list.locator('.goods-row__item').first()).toBeVisible()

@@ -10,7 +10,14 @@ test('opens the favourites and removes one goods', async ({ page, consoleErrors 
   const goods = favourites.locator('.uc-goods')
   await expect(goods).toHaveCount(3)
   await expect(goods.first()).toContainText('Veloria 胶原蛋白液 500ml')
-  await expect.poll(() => goods.first().locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+  await expect
+    .poll(() =>
+      goods
+        .first()
+        .locator('img')
+        .evaluate((img: HTMLImageElement) => img.naturalWidth),
+    )
+    .toBeGreaterThan(0)
   await page.screenshot({ path: test.info().outputPath('goods.png') })
 
   await favourites.locator('.uc-manage').click()

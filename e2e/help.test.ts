@@ -23,7 +23,14 @@ test('the user centre opens the company introduction laid out from the newest re
   await expect(top.locator('.cu-custom')).toContainText('公司介绍')
   await expect(top.locator('[data-test="caption"]')).toHaveText(['集团简介', '公司业务', '企业文化'])
   await expect(top.locator('.cp-about__title')).toHaveText('关于Tavrin')
-  await expect.poll(() => top.locator('.cp-card__img').first().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+  await expect
+    .poll(() =>
+      top
+        .locator('.cp-card__img')
+        .first()
+        .evaluate((img: HTMLImageElement) => img.naturalWidth),
+    )
+    .toBeGreaterThan(0)
   await shot(page, 'company-profile')
 
   await top.locator('[data-test="card-fold"]').first().click()
@@ -49,7 +56,10 @@ test("the chairman's message opens by its address", async ({ page, consoleErrors
   expect(consoleErrors).toEqual([])
 })
 
-test('the sign-in consent line opens the three agreements, and the privacy links open their own addresses', async ({ page, consoleErrors }) => {
+test('the sign-in consent line opens the three agreements, and the privacy links open their own addresses', async ({
+  page,
+  consoleErrors,
+}) => {
   await openApp(page, '/subpagesB/login/index')
   for (const [link, route, heading] of [
     ['protocol', '/subpagesB/login/protocol', '用户协议须知'],

@@ -7,7 +7,10 @@ for (const size of [
   { width: 390, height: 844 },
 ]) {
   for (const form of ['code', 'password'] as const) {
-    test(`${size.width}x${size.height}, ${form} form: the agreement line is above the panel and takes a tap`, async ({ page, consoleErrors }, info) => {
+    test(`${size.width}x${size.height}, ${form} form: the agreement line is above the panel and takes a tap`, async ({
+      page,
+      consoleErrors,
+    }, info) => {
       await page.setViewportSize(size)
       await openApp(page, '/subpagesB/login/index')
       const top = topPage(page)

@@ -13,7 +13,9 @@ test('the link form copies the article link and stays open until cancelled', asy
   await expect(page.getByRole('alert')).toHaveText('已复制到剪贴板')
   await page.screenshot({ path: info.outputPath('link-sheet.png') })
   const origin = new URL(page.url()).origin
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${origin}/pages/article/article-info/app-index?id=1900000000000000001&type=2&sharer_user_code=VM31`)
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+    `${origin}/pages/article/article-info/app-index?id=1900000000000000001&type=2&sharer_user_code=VM31`,
+  )
   await expect(sheet).toBeVisible()
 
   await sheet.getByText('取消').click()

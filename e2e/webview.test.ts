@@ -18,7 +18,15 @@ test('a deep link opens the page with its title, and the bar goes back', async (
   // a page of the app's own origin runs framed as a stranger: the app's storage stays out of reach
   await expect(frame).not.toHaveAttribute('sandbox', /allow-same-origin/)
   const framed = page.frames().find((f) => f.url() === address)!
-  expect(await framed.evaluate(() => { try { return typeof window.localStorage.length } catch { return 'refused' } })).toBe('refused')
+  expect(
+    await framed.evaluate(() => {
+      try {
+        return typeof window.localStorage.length
+      } catch {
+        return 'refused'
+      }
+    }),
+  ).toBe('refused')
   await page.screenshot({ path: info.outputPath('webview.png') })
 
   await view.getByText('营养百科').click()

@@ -21,7 +21,11 @@ test('the base widgets render and answer taps', async ({ page, consoleErrors }, 
   expect(box!.height).toBeGreaterThan(40)
 
   const stepper = view.locator('[data-test=stepper]')
-  const [minus, plus, field] = [stepper.getByRole('button', { name: '减少' }), stepper.getByRole('button', { name: '增加' }), stepper.getByRole('spinbutton', { name: '数量' })]
+  const [minus, plus, field] = [
+    stepper.getByRole('button', { name: '减少' }),
+    stepper.getByRole('button', { name: '增加' }),
+    stepper.getByRole('spinbutton', { name: '数量' }),
+  ]
   await expect(minus).toBeDisabled()
   await plus.click()
   await plus.click()

@@ -22,12 +22,17 @@ export function findChromium({ install = true } = {}) {
     if (root && onPath('apt-get')) {
       console.log(`installing ${missing.join(' ')} from Debian's packages`)
       execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit' })
-      execFileSync('apt-get', ['install', '-y', '-qq', ...missing], { stdio: 'inherit', env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } })
+      execFileSync('apt-get', ['install', '-y', '-qq', ...missing], {
+        stdio: 'inherit',
+        env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+      })
       path = onPath('chromium') || onPath('chromium-browser')
     } else {
-      console.error(`The browser tests need Debian's ${missing.join(' and ')}: run  sudo apt-get install ${missing.join(' ')}  (or set CHROMIUM_PATH).`)
+      console.error(
+        `The browser tests need Debian's ${missing.join(' and ')}: run  sudo apt-get install ${missing.join(' ')}  (or set CHROMIUM_PATH).`,
+      )
     }
   }
-  if (!path) throw new Error('no Chromium found: install Debian\'s chromium or set CHROMIUM_PATH')
+  if (!path) throw new Error("no Chromium found: install Debian's chromium or set CHROMIUM_PATH")
   return path
 }

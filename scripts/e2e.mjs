@@ -7,4 +7,6 @@ const chromium = findChromium()
 const node = process.execPath
 const outDir = process.env.E2E_DIST || 'dist-sandbox'
 run(node, ['node_modules/vite/bin/vite.js', 'build', '--mode', 'sandbox', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'])
-run(node, ['node_modules/@playwright/test/cli.js', 'test', ...process.argv.slice(2)], { env: { ...process.env, CHROMIUM_PATH: chromium, E2E_DIST: outDir } })
+run(node, ['node_modules/@playwright/test/cli.js', 'test', ...process.argv.slice(2)], {
+  env: { ...process.env, CHROMIUM_PATH: chromium, E2E_DIST: outDir },
+})

@@ -45,7 +45,9 @@ const pageFiles = new Set()
 })(manifest[PAGE])
 const pageTotal = total + [...pageFiles].reduce((sum, f) => sum + gzipSync(readFileSync(join(dir, f))).length, 0)
 const lazy = Object.values(manifest).filter((c) => c.isDynamicEntry && /\/(pages|subpages|subpagesB)\//.test(c.src ?? '')).length
-console.log(`first screen: ${(total / 1024).toFixed(1)} KB gzip (budget ${BUDGET / 1024} KB); ${lazy} routes as lazy chunks; ${readdirSync(join(dir, 'assets')).length} assets`)
+console.log(
+  `first screen: ${(total / 1024).toFixed(1)} KB gzip (budget ${BUDGET / 1024} KB); ${lazy} routes as lazy chunks; ${readdirSync(join(dir, 'assets')).length} assets`,
+)
 console.log(`home tab's first screen (with ${PAGE}): ${(pageTotal / 1024).toFixed(1)} KB gzip (budget ${BUDGET / 1024} KB)`)
 if (pageTotal > BUDGET) {
   console.error(`FAILED: the home tab's first screen is ${(pageTotal / 1024).toFixed(1)} KB gzip, over its budget of ${BUDGET / 1024} KB`)

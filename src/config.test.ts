@@ -3,7 +3,13 @@ import { config, configFrom } from './config'
 
 describe('config', () => {
   it('reads the test environment', () => {
-    expect(config).toMatchObject({ basePath: 'http://mall.test', tenantId: '1', h5HostUrl: 'http://h5.mall.test', wxAppId: 'wx-test', corpId: 'ww-test' })
+    expect(config).toMatchObject({
+      basePath: 'http://mall.test',
+      tenantId: '1',
+      h5HostUrl: 'http://h5.mall.test',
+      wxAppId: 'wx-test',
+      corpId: 'ww-test',
+    })
   })
 
   it('points empty addresses of the sandbox at the page origin', () => {
@@ -14,7 +20,10 @@ describe('config', () => {
   })
 
   it('keeps a real server address without a trailing slash', () => {
-    const c = configFrom({ VITE_BASE_PATH: 'https://mall.tavrin.example/', VITE_APP_UPDATE_URL: 'https://mall.tavrin.example/app/update.json' })
+    const c = configFrom({
+      VITE_BASE_PATH: 'https://mall.tavrin.example/',
+      VITE_APP_UPDATE_URL: 'https://mall.tavrin.example/app/update.json',
+    })
     expect(c.basePath).toBe('https://mall.tavrin.example')
     expect(c.appUpdateUrl).toBe('https://mall.tavrin.example/app/update.json')
     expect(c.tenantId).toBe('1')
@@ -22,6 +31,12 @@ describe('config', () => {
 
   it('reads the operator facts of the agreement texts, trimmed, and leaves unset ones empty', () => {
     const c = configFrom({ VITE_OPERATOR_COMPANY: ' 甲公司 ', VITE_SERVICE_PHONE: '400-1', VITE_PRIVACY_URL_ALIPAY: 'https://b.example/ ' })
-    expect(c.operator).toEqual({ companyName: '甲公司', servicePhone: '400-1', postalAddress: '', privacyLinks: ['', 'https://b.example/', ''], regulationUrl: '' })
+    expect(c.operator).toEqual({
+      companyName: '甲公司',
+      servicePhone: '400-1',
+      postalAddress: '',
+      privacyLinks: ['', 'https://b.example/', ''],
+      regulationUrl: '',
+    })
   })
 })

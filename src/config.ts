@@ -74,7 +74,11 @@ export function configFrom(env: Partial<ImportMetaEnv>): Config {
       companyName: text(env.VITE_OPERATOR_COMPANY),
       servicePhone: text(env.VITE_SERVICE_PHONE),
       postalAddress: text(env.VITE_OPERATOR_ADDRESS),
-      privacyLinks: Object.freeze([text(env.VITE_PRIVACY_URL_WECHAT_OPEN), text(env.VITE_PRIVACY_URL_ALIPAY), text(env.VITE_PRIVACY_URL_WECHAT_PAY)] as const),
+      privacyLinks: Object.freeze([
+        text(env.VITE_PRIVACY_URL_WECHAT_OPEN),
+        text(env.VITE_PRIVACY_URL_ALIPAY),
+        text(env.VITE_PRIVACY_URL_WECHAT_PAY),
+      ] as const),
       regulationUrl: text(env.VITE_REGULATION_URL),
     }),
     advertisementPicture: text(env.VITE_ADVERTISEMENT_PICTURE) || '/static/public/img/home/advertisement.svg',

@@ -12,7 +12,12 @@ describe('route table', () => {
   })
 
   it('enables pull-down refresh on exactly the eight list pages and draws every bar itself', () => {
-    expect(routes.filter((r) => r.window.enablePullDownRefresh).map((r) => r.path).sort()).toEqual([
+    expect(
+      routes
+        .filter((r) => r.window.enablePullDownRefresh)
+        .map((r) => r.path)
+        .sort(),
+    ).toEqual([
       '/pages/coupon/coupon-collection/index',
       '/pages/coupon/coupon-list/index',
       '/pages/coupon/coupon-user-list/index',

@@ -162,7 +162,12 @@ const PULL_DOWN_REFRESH = new Set([
   '/subpages/bargain/bargain-user-list/index',
 ])
 
-const BLACK_TEXT = new Set(['/pages/home/index', '/pages/seckill/seckill-detail/index', '/pages/Knowledge-sharing/index', '/subpagesB/productSelection/index'])
+const BLACK_TEXT = new Set([
+  '/pages/home/index',
+  '/pages/seckill/seckill-detail/index',
+  '/pages/Knowledge-sharing/index',
+  '/subpagesB/productSelection/index',
+])
 
 export interface TabBarItem {
   pagePath: string // no leading "/"
@@ -177,11 +182,36 @@ export const tabBar = {
   backgroundColor: '#ffffff',
   borderStyle: 'black' as 'black' | 'white',
   list: [
-    { pagePath: 'pages/home/index', text: '首页', iconPath: '/static/public/img/icon-5/1-001.png', selectedIconPath: '/static/public/img/icon-5/1-002.png' },
-    { pagePath: 'pages/Knowledge-sharing/index', text: '营养百科', iconPath: '/static/public/img/icon-5/2-001.png', selectedIconPath: '/static/public/img/icon-5/2-002.png' },
-    { pagePath: 'pages/productSelection/index', text: '产品选购', iconPath: '/static/public/img/icon-5/3-001.png', selectedIconPath: '/static/public/img/icon-5/3-002.png' },
-    { pagePath: 'pages/shopping-cart/index', text: '购物车', iconPath: '/static/public/img/icon-5/4-001.png', selectedIconPath: '/static/public/img/icon-5/4-002.png' },
-    { pagePath: 'pages/user/user-center/index', text: '个人中心', iconPath: '/static/public/img/icon-5/5-001.png', selectedIconPath: '/static/public/img/icon-5/5-002.png' },
+    {
+      pagePath: 'pages/home/index',
+      text: '首页',
+      iconPath: '/static/public/img/icon-5/1-001.png',
+      selectedIconPath: '/static/public/img/icon-5/1-002.png',
+    },
+    {
+      pagePath: 'pages/Knowledge-sharing/index',
+      text: '营养百科',
+      iconPath: '/static/public/img/icon-5/2-001.png',
+      selectedIconPath: '/static/public/img/icon-5/2-002.png',
+    },
+    {
+      pagePath: 'pages/productSelection/index',
+      text: '产品选购',
+      iconPath: '/static/public/img/icon-5/3-001.png',
+      selectedIconPath: '/static/public/img/icon-5/3-002.png',
+    },
+    {
+      pagePath: 'pages/shopping-cart/index',
+      text: '购物车',
+      iconPath: '/static/public/img/icon-5/4-001.png',
+      selectedIconPath: '/static/public/img/icon-5/4-002.png',
+    },
+    {
+      pagePath: 'pages/user/user-center/index',
+      text: '个人中心',
+      iconPath: '/static/public/img/icon-5/5-001.png',
+      selectedIconPath: '/static/public/img/icon-5/5-002.png',
+    },
   ] as TabBarItem[],
 }
 

@@ -20,12 +20,19 @@ export function status(verb: Verb, path: string, statusCode: number, body: unkno
 
 // A body that is not JSON.
 export function brokenBody(verb: Verb, path: string) {
-  server.use(http[verb](url(path), () => new HttpResponse('{"code":0,"da', { status: 200, headers: { 'content-type': 'application/json' } })))
+  server.use(
+    http[verb](url(path), () => new HttpResponse('{"code":0,"da', { status: 200, headers: { 'content-type': 'application/json' } })),
+  )
 }
 
 // No reply at all: the call can only end by its time-out.
 export function hang(verb: Verb, path: string) {
-  server.use(http[verb](url(path), async () => { await delay('infinite'); return HttpResponse.json({}) }))
+  server.use(
+    http[verb](url(path), async () => {
+      await delay('infinite')
+      return HttpResponse.json({})
+    }),
+  )
 }
 
 // The network fails before any reply.
@@ -39,14 +46,24 @@ export function answer(verb: Verb, path: string, body: unknown) {
 }
 
 // Records every request that reached the server: method, path, query, body.
-export interface Sent { method: string; path: string; query: Record<string, string>; body: unknown; headers: Record<string, string> }
+export interface Sent {
+  method: string
+  path: string
+  query: Record<string, string>
+  body: unknown
+  headers: Record<string, string>
+}
 export const sent: Sent[] = []
 server.events.on('request:start', async ({ request }) => {
   const u = new URL(request.url)
   let b: unknown = undefined
   const ct = request.headers.get('content-type') ?? ''
   if (request.method !== 'GET' && ct.includes('json')) {
-    try { b = await request.clone().json() } catch { b = undefined }
+    try {
+      b = await request.clone().json()
+    } catch {
+      b = undefined
+    }
   }
   const headers: Record<string, string> = {}
   request.headers.forEach((v, k) => (headers[k] = v))

@@ -10,7 +10,8 @@ import type { RouteRecord } from '@/pages'
 
 export function startHarness(pages: Record<string, Component>, entry: string): void {
   const table: Record<string, RouteRecord> = {}
-  for (const [path, c] of Object.entries(pages)) table[path] = { path, meta: {}, window: { navigationStyle: 'custom' }, load: async () => ({ default: c }) }
+  for (const [path, c] of Object.entries(pages))
+    table[path] = { path, meta: {}, window: { navigationStyle: 'custom' }, load: async () => ({ default: c }) }
   installLayoutUnits()
   const info = getSystemInfoSync()
   layoutMetrics.StatusBar = info.statusBarHeight

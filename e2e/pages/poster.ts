@@ -29,16 +29,52 @@ async function layout(): Promise<PosterConfig> {
       // a remote address: downloaded first, then cover-cropped (1000 x 500 into 750 x 560)
       { url: new URL(goodsUrl, location.href).href, x: 0, y: 0, width: 750, height: 560 },
       { url: '/static/poster/avatar.svg', x: 40, y: 600, width: 96, height: 96, borderRadius: 96, borderWidth: 4, borderColor: '#e5372c' },
-      { url: await makeQrCode({ text: 'https://tavrin.example/pages/goods/goods-detail/index?id=1001&sharer_user_code=VM1024', size: 180 }), x: 530, y: 760, width: 180, height: 180, qrCodeName: 'qrCodeName' },
+      {
+        url: await makeQrCode({ text: 'https://tavrin.example/pages/goods/goods-detail/index?id=1001&sharer_user_code=VM1024', size: 180 }),
+        x: 530,
+        y: 760,
+        width: 180,
+        height: 180,
+        qrCodeName: 'qrCodeName',
+      },
     ],
     blocks: [
-      { x: 40, y: 500, height: 40, paddingLeft: 16, borderRadius: 40, backgroundColor: '#e5372c', opacity: 0.9, text: { text: '跨境直邮', fontSize: 24, color: '#ffffff', baseLine: 'middle', fontFamily: font } },
-      { x: 40, y: 880, width: 440, height: 60, borderWidth: 2, borderColor: '#e5372c', borderRadius: 12, text: { text: '长按识别二维码', fontSize: 26, color: '#e5372c', baseLine: 'middle', textAlign: 'center', fontFamily: font } },
+      {
+        x: 40,
+        y: 500,
+        height: 40,
+        paddingLeft: 16,
+        borderRadius: 40,
+        backgroundColor: '#e5372c',
+        opacity: 0.9,
+        text: { text: '跨境直邮', fontSize: 24, color: '#ffffff', baseLine: 'middle', fontFamily: font },
+      },
+      {
+        x: 40,
+        y: 880,
+        width: 440,
+        height: 60,
+        borderWidth: 2,
+        borderColor: '#e5372c',
+        borderRadius: 12,
+        text: { text: '长按识别二维码', fontSize: 26, color: '#e5372c', baseLine: 'middle', textAlign: 'center', fontFamily: font },
+      },
     ],
     texts: [
       { x: 156, y: 630, text: '健康达人', fontSize: 30, color: '#333333', baseLine: 'top', fontWeight: 'bold', fontFamily: font },
       { x: 156, y: 672, text: '为你推荐一件好物', fontSize: 24, color: '#999999', baseLine: 'top', fontFamily: font },
-      { x: 40, y: 730, text: 'Tavrin 深海鱼油软胶囊 1000mg × 120粒 高纯度 Omega-3 成人中老年营养', fontSize: 30, color: '#333333', baseLine: 'top', width: 450, lineNum: 2, lineHeight: 44, fontFamily: font },
+      {
+        x: 40,
+        y: 730,
+        text: 'Tavrin 深海鱼油软胶囊 1000mg × 120粒 高纯度 Omega-3 成人中老年营养',
+        fontSize: 30,
+        color: '#333333',
+        baseLine: 'top',
+        width: 450,
+        lineNum: 2,
+        lineHeight: 44,
+        fontFamily: font,
+      },
       {
         x: 40,
         y: 850,
@@ -74,7 +110,11 @@ const Harness = {
     }
     const fail = (e: unknown) => (window.posterResult = { error: JSON.stringify(e) || String(e) })
     onMounted(async () => poster.value?.onCreate(false, await layout()))
-    return () => h('div', [h(Poster, { ref: poster, onSuccess: success, onFail: fail }), shown.value ? h('img', { src: shown.value, alt: 'poster', style: 'display:block;width:100%' }) : null])
+    return () =>
+      h('div', [
+        h(Poster, { ref: poster, onSuccess: success, onFail: fail }),
+        shown.value ? h('img', { src: shown.value, alt: 'poster', style: 'display:block;width:100%' }) : null,
+      ])
   },
 }
 

@@ -14,7 +14,13 @@ const font = 'WenQuanYi Micro Hei'
 const ArticlePage = defineComponent({
   setup() {
     const open = ref(false)
-    const params = { ...emptyShareParams(), title: '发现一篇好文章，推荐给你呀', desc: '秋季养生指南', scene: '1900000000000000001', page: 'subpages/article/article-info/index' }
+    const params = {
+      ...emptyShareParams(),
+      title: '发现一篇好文章，推荐给你呀',
+      desc: '秋季养生指南',
+      scene: '1900000000000000001',
+      page: 'subpages/article/article-info/index',
+    }
     return () =>
       h('div', { class: 'harness' }, [
         h(CuCustom, { bgColor: 'bg-white', isBack: true }, { backText: () => '返回', content: () => '文章详情' }),
@@ -43,7 +49,12 @@ function goodsPoster(): PosterConfig {
 const GoodsPage = defineComponent({
   setup() {
     const open = ref(false)
-    const params = reactive({ ...emptyShareParams(), title: '发现一个好物，推荐给你呀', url: location.origin + '/pages/goods/goods-detail/index?id=1001', posterConfig: goodsPoster() })
+    const params = reactive({
+      ...emptyShareParams(),
+      title: '发现一个好物，推荐给你呀',
+      url: location.origin + '/pages/goods/goods-detail/index?id=1001',
+      posterConfig: goodsPoster(),
+    })
     return () =>
       h('div', { class: 'harness' }, [
         h(CuCustom, { bgColor: 'bg-white', isBack: true }, { backText: () => '返回', content: () => '商品详情' }),

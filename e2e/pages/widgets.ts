@@ -21,8 +21,17 @@ const WidgetsPage = defineComponent({
         h('div', { class: 'harness__row', 'data-test': 'stepper' }, [
           h(BaseStepper, { min: 1, max: 3, stNum: count.value, onNumChange: (n: number) => (count.value = n) }),
         ]),
-        h('div', { class: 'harness__row', 'data-test': 'rating' }, [h(BaseRade, { value: rating.value, onOnChange: (n: number) => (rating.value = n) })]),
-        h(BaseMessage, { msgBody: { id: '1001', type: '商品', name: 'Tavrin 深海鱼油软胶囊 1000mg × 120粒 高纯度 Omega-3 成人中老年营养', desc: '¥128.00' } }),
+        h('div', { class: 'harness__row', 'data-test': 'rating' }, [
+          h(BaseRade, { value: rating.value, onOnChange: (n: number) => (rating.value = n) }),
+        ]),
+        h(BaseMessage, {
+          msgBody: {
+            id: '1001',
+            type: '商品',
+            name: 'Tavrin 深海鱼油软胶囊 1000mg × 120粒 高纯度 Omega-3 成人中老年营养',
+            desc: '¥128.00',
+          },
+        }),
         h('div', { 'data-test': 'blocks' }, [h(Skeleton, { type: 'block', number: 2, row: 2, customStyle: 'height:120rpx;' })]),
         h('div', { 'data-test': 'circles' }, [h(Skeleton, { type: 'circle', number: 4, size: 44 })]),
         h('div', { 'data-test': 'goods' }, [h(Skeleton, { type: 'goods', row: 1 })]),
@@ -32,7 +41,10 @@ const WidgetsPage = defineComponent({
   },
 })
 
-const plain = (text: string) => defineComponent({ setup: () => () => h('div', [h(CuCustom, { isBack: true }, { backText: () => '返回', content: () => text }), h('p', text)]) })
+const plain = (text: string) =>
+  defineComponent({
+    setup: () => () => h('div', [h(CuCustom, { isBack: true }, { backText: () => '返回', content: () => text }), h('p', text)]),
+  })
 const pages = {
   '/subpages/order/order-detail/index': WidgetsPage,
   '/pages/goods/goods-detail/index': plain('商品详情'),

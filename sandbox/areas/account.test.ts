@@ -12,10 +12,30 @@ async function call(method: string, path: string, body?: unknown) {
 
 describe('sandbox password changes', () => {
   it.each([
-    ['a login password typed twice differently', '/userinfo/updatePassword', { oldPassword: 'Shop2468', newPassword: 'Fresh2468', confirmNewPassword: 'Fresh2469' }, '两次新密码不一致'],
-    ['a short login password', '/userinfo/updatePassword', { oldPassword: 'Shop2468', newPassword: 'ab12', confirmNewPassword: 'ab12' }, '密码至少6位'],
-    ['a payment password typed twice differently', '/userinfo/updateVerifyPassword', { newPassword: '246810', confirmNewPassword: '246811' }, '两次新密码不一致'],
-    ['a payment password that is not six digits', '/userinfo/updateVerifyPassword', { newPassword: '24681a', confirmNewPassword: '24681a' }, '红包支付密码须为6位数字'],
+    [
+      'a login password typed twice differently',
+      '/userinfo/updatePassword',
+      { oldPassword: 'Shop2468', newPassword: 'Fresh2468', confirmNewPassword: 'Fresh2469' },
+      '两次新密码不一致',
+    ],
+    [
+      'a short login password',
+      '/userinfo/updatePassword',
+      { oldPassword: 'Shop2468', newPassword: 'ab12', confirmNewPassword: 'ab12' },
+      '密码至少6位',
+    ],
+    [
+      'a payment password typed twice differently',
+      '/userinfo/updateVerifyPassword',
+      { newPassword: '246810', confirmNewPassword: '246811' },
+      '两次新密码不一致',
+    ],
+    [
+      'a payment password that is not six digits',
+      '/userinfo/updateVerifyPassword',
+      { newPassword: '24681a', confirmNewPassword: '24681a' },
+      '红包支付密码须为6位数字',
+    ],
   ])('refuses %s', async (_, path, body, msg) => {
     pinSession('tok', SHOPPER_ID)
     expect(await call('PUT', path, body)).toMatchObject({ code: 1, msg })
@@ -23,7 +43,9 @@ describe('sandbox password changes', () => {
 
   it('sets a payment password, then resets it by SMS code under the same rules', async () => {
     pinSession('tok', SHOPPER_ID)
-    expect(await call('PUT', '/userinfo/updateVerifyPassword', { newPassword: '246810', confirmNewPassword: '246810' })).toMatchObject({ code: 0 })
+    expect(await call('PUT', '/userinfo/updateVerifyPassword', { newPassword: '246810', confirmNewPassword: '246810' })).toMatchObject({
+      code: 0,
+    })
     expect(await call('POST', '/userinfo/oldVerifyPassword', { verifyPassword: '246810' })).toMatchObject({ code: 0, data: true })
 
     expect((await fetch(base + '/mallapi/phone/code?type=5', { headers: { 'third-session': 'tok' } }).then((r) => r.json())).code).toBe(0)

@@ -78,7 +78,8 @@ export const handlers = [
     } else if (!MOBILE.test(phone)) {
       return fail(1, '手机号码格式不正确')
     }
-    if (type === '2' && (byPhone(phone) || closedPhones.has(phone))) return fail(1, closedPhones.has(phone) ? '该手机号已注销，180天内无法注册新账号' : '该手机号已注册，请直接登录')
+    if (type === '2' && (byPhone(phone) || closedPhones.has(phone)))
+      return fail(1, closedPhones.has(phone) ? '该手机号已注销，180天内无法注册新账号' : '该手机号已注册，请直接登录')
     if (type === '4' && !byPhone(phone)) return fail(1, '该手机号尚未注册')
     let set = codesSent.get(phone)
     if (!set) codesSent.set(phone, (set = new Set()))
@@ -271,7 +272,6 @@ export const handlers = [
   http.get(mall('/distributionconfig'), () =>
     ok({ id: '1', enable: '1', distributionModel: '2', firstRebate: 10, secondRebate: 5, withdrawMin: 10, withdrawBank: '1' }),
   ),
-
 ]
 
 function closureFlags(a: Account): { flagOrder: boolean; flagWithdrawal: boolean } {

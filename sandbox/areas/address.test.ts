@@ -40,15 +40,41 @@ describe('sandbox addresses and identities', () => {
     const ids = ['9110000', '9110100', '9110108']
     const saved = await json('/mallapi/useraddress', {
       method: 'POST',
-      body: { id: '', userName: '林小禾', telNum: '13800138000', provinceName: ids[0], cityName: ids[1], countyName: ids[2], detailInfo: '中关村大街1号', isDefault: '1', customsClearanceId: SEEDED_IDENTITY_ID },
+      body: {
+        id: '',
+        userName: '林小禾',
+        telNum: '13800138000',
+        provinceName: ids[0],
+        cityName: ids[1],
+        countyName: ids[2],
+        detailInfo: '中关村大街1号',
+        isDefault: '1',
+        customsClearanceId: SEEDED_IDENTITY_ID,
+      },
     })
     expect(saved.code).toBe(0)
     const list = (await json('/mallapi/useraddress/page?current=1&size=10')).data.records
-    expect(list[0]).toMatchObject({ provinceName: '北京市', cityName: '市辖区', countyName: '海淀区', provinceNameId: ids[0], isDefault: '1' })
+    expect(list[0]).toMatchObject({
+      provinceName: '北京市',
+      cityName: '市辖区',
+      countyName: '海淀区',
+      provinceNameId: ids[0],
+      isDefault: '1',
+    })
     expect(list[0].customsClearance.id).toBe(SEEDED_IDENTITY_ID)
     expect(list.filter((a: { isDefault: string }) => a.isDefault === '1')).toHaveLength(1)
     // a county that is not in the city is refused
-    const bad = await json('/mallapi/useraddress', { method: 'POST', body: { ...saved.data, id: '', provinceName: ids[0], cityName: ids[1], countyName: '9330106', customsClearanceId: SEEDED_IDENTITY_ID } })
+    const bad = await json('/mallapi/useraddress', {
+      method: 'POST',
+      body: {
+        ...saved.data,
+        id: '',
+        provinceName: ids[0],
+        cityName: ids[1],
+        countyName: '9330106',
+        customsClearanceId: SEEDED_IDENTITY_ID,
+      },
+    })
     expect(bad).toMatchObject({ code: 1, msg: '所在地区不正确' })
   })
 

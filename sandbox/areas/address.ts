@@ -223,119 +223,152 @@ export const handlers = [
     return ok(regionChildren(str(code)).map(({ id, code: c, name }) => ({ id, code: c, name })))
   }),
 
-  http.get(mall('/useraddress/page'), signedIn((userId, { request }) => {
-    const url = new URL(request.url)
-    const onlyDefault = url.searchParams.get('isDefault')
-    const all = addressesOf(userId).filter((a) => !onlyDefault || a.isDefault === onlyDefault)
-    const p = page(all, url)
-    return ok({ ...p, records: p.records.map(publicAddress) })
-  })),
+  http.get(
+    mall('/useraddress/page'),
+    signedIn((userId, { request }) => {
+      const url = new URL(request.url)
+      const onlyDefault = url.searchParams.get('isDefault')
+      const all = addressesOf(userId).filter((a) => !onlyDefault || a.isDefault === onlyDefault)
+      const p = page(all, url)
+      return ok({ ...p, records: p.records.map(publicAddress) })
+    }),
+  ),
 
-  http.post(mall('/useraddress'), signedIn(async (userId, { request }) => {
-    const b = await body<Record<string, unknown>>(request)
-    const id = str(b.id)
-    const existing = id ? addresses.get(id) : undefined
-    if (id && (!existing || existing.userId !== userId)) return fail(1, '地址不存在')
-    const userName = str(b.userName)
-    const telNum = str(b.telNum)
-    const detailInfo = str(b.detailInfo)
-    if (!userName || userName.length > 500) return fail(1, '收货人姓名不正确')
-    if (!/^1[3-9]\d{9}$/.test(telNum)) return fail(1, '联系电话不正确')
-    if (!detailInfo || detailInfo.length > 50) return fail(1, '详细地址不正确')
-    const province = regionById(b.provinceName)
-    const city = regionById(b.cityName)
-    const county = regionById(b.countyName)
-    if (!province || province.parentCode !== '1' || city?.parentCode !== province.code || county?.parentCode !== city.code) {
-      return fail(1, '所在地区不正确')
-    }
-    const doc = identities.get(str(b.customsClearanceId))
-    if (!doc || doc.userId !== userId) return fail(1, '请选择清关信息')
-    const isDefault = str(b.isDefault) === '1' ? '1' : '0'
-    if (isDefault === '1') for (const a of addresses.values()) if (a.userId === userId) a.isDefault = '0'
-    const time = now()
-    const record: SandboxAddress = {
-      ...(existing ?? {
-        id: nextId(),
-        userId,
-        tenantId: '1',
-        postalCode: '',
-        mailbox: '',
-        delFlag: '0',
-        createTime: time,
-        seq: ++seq,
-      }),
-      userName,
-      telNum,
-      provinceNameId: province.id,
-      cityNameId: city.id,
-      countyNameId: county.id,
-      detailInfo,
-      isDefault,
-      customsClearanceId: doc.id,
-      updateTime: time,
-    }
-    addresses.set(record.id, record)
-    return ok(publicAddress(record))
-  })),
+  http.post(
+    mall('/useraddress'),
+    signedIn(async (userId, { request }) => {
+      const b = await body<Record<string, unknown>>(request)
+      const id = str(b.id)
+      const existing = id ? addresses.get(id) : undefined
+      if (id && (!existing || existing.userId !== userId)) return fail(1, '地址不存在')
+      const userName = str(b.userName)
+      const telNum = str(b.telNum)
+      const detailInfo = str(b.detailInfo)
+      if (!userName || userName.length > 500) return fail(1, '收货人姓名不正确')
+      if (!/^1[3-9]\d{9}$/.test(telNum)) return fail(1, '联系电话不正确')
+      if (!detailInfo || detailInfo.length > 50) return fail(1, '详细地址不正确')
+      const province = regionById(b.provinceName)
+      const city = regionById(b.cityName)
+      const county = regionById(b.countyName)
+      if (!province || province.parentCode !== '1' || city?.parentCode !== province.code || county?.parentCode !== city.code) {
+        return fail(1, '所在地区不正确')
+      }
+      const doc = identities.get(str(b.customsClearanceId))
+      if (!doc || doc.userId !== userId) return fail(1, '请选择清关信息')
+      const isDefault = str(b.isDefault) === '1' ? '1' : '0'
+      if (isDefault === '1') for (const a of addresses.values()) if (a.userId === userId) a.isDefault = '0'
+      const time = now()
+      const record: SandboxAddress = {
+        ...(existing ?? {
+          id: nextId(),
+          userId,
+          tenantId: '1',
+          postalCode: '',
+          mailbox: '',
+          delFlag: '0',
+          createTime: time,
+          seq: ++seq,
+        }),
+        userName,
+        telNum,
+        provinceNameId: province.id,
+        cityNameId: city.id,
+        countyNameId: county.id,
+        detailInfo,
+        isDefault,
+        customsClearanceId: doc.id,
+        updateTime: time,
+      }
+      addresses.set(record.id, record)
+      return ok(publicAddress(record))
+    }),
+  ),
 
-  http.post(mall('/useraddress/dal'), signedIn(async (userId, { request }) => {
-    const { id } = await body<{ id?: unknown }>(request)
-    const a = addresses.get(str(id))
-    if (!a || a.userId !== userId) return fail(1, '地址不存在')
-    addresses.delete(a.id)
-    return ok(true)
-  })),
+  http.post(
+    mall('/useraddress/dal'),
+    signedIn(async (userId, { request }) => {
+      const { id } = await body<{ id?: unknown }>(request)
+      const a = addresses.get(str(id))
+      if (!a || a.userId !== userId) return fail(1, '地址不存在')
+      addresses.delete(a.id)
+      return ok(true)
+    }),
+  ),
 
-  http.delete(mall('/useraddress/:id'), signedIn((userId, { params }) => {
-    const a = addresses.get(str(params.id))
-    if (!a || a.userId !== userId) return fail(1, '地址不存在')
-    addresses.delete(a.id)
-    return ok(true)
-  })),
+  http.delete(
+    mall('/useraddress/:id'),
+    signedIn((userId, { params }) => {
+      const a = addresses.get(str(params.id))
+      if (!a || a.userId !== userId) return fail(1, '地址不存在')
+      addresses.delete(a.id)
+      return ok(true)
+    }),
+  ),
 
-  http.get(mall('/identificationinformation/page'), signedIn((userId, { request }) => {
-    const p = page(identitiesOf(userId), new URL(request.url))
-    return ok({ ...p, records: p.records.map(publicIdentity) })
-  })),
+  http.get(
+    mall('/identificationinformation/page'),
+    signedIn((userId, { request }) => {
+      const p = page(identitiesOf(userId), new URL(request.url))
+      return ok({ ...p, records: p.records.map(publicIdentity) })
+    }),
+  ),
 
-  http.get(mall('/identificationinformation/card/front'), signedIn((userId, { request }) => {
-    const q = new URL(request.url).searchParams
-    const side = q.get('cardSide')
-    const fields = fileFields(q.get('cardUrl') ?? '', userId)
-    if (!fields) return fail(1, '图片不存在，请重新上传')
-    if (fields === 'unreadable') return fail(1, '未能识别证件，请上传清晰完整的照片')
-    if (side === 'FRONT') {
-      const [name, idNum] = fields.length >= 2 ? fields : ['林小禾', '330106199204153527']
-      return ok({ name, idNum })
-    }
-    if (side === 'BACK') return ok({ validDate: fields[0] || '2016.03.01-2036.03.01' })
-    return fail(1, '证件面不正确')
-  })),
+  http.get(
+    mall('/identificationinformation/card/front'),
+    signedIn((userId, { request }) => {
+      const q = new URL(request.url).searchParams
+      const side = q.get('cardSide')
+      const fields = fileFields(q.get('cardUrl') ?? '', userId)
+      if (!fields) return fail(1, '图片不存在，请重新上传')
+      if (fields === 'unreadable') return fail(1, '未能识别证件，请上传清晰完整的照片')
+      if (side === 'FRONT') {
+        const [name, idNum] = fields.length >= 2 ? fields : ['林小禾', '330106199204153527']
+        return ok({ name, idNum })
+      }
+      if (side === 'BACK') return ok({ validDate: fields[0] || '2016.03.01-2036.03.01' })
+      return fail(1, '证件面不正确')
+    }),
+  ),
 
-  http.get(mall('/identificationinformation/passport'), signedIn((userId, { request }) => {
-    const fields = fileFields(new URL(request.url).searchParams.get('cardUrl') ?? '', userId)
-    if (!fields) return fail(1, '图片不存在，请重新上传')
-    if (fields === 'unreadable') return fail(1, '未能识别护照，请上传清晰完整的护照信息页')
-    const [name, passportNo, expiryDate, nationality] = fields.length >= 4 ? fields : ['林小禾', 'E38271946', '20330815', '中国']
-    return ok({ name, passportNo, expiryDate, nationality })
-  })),
+  http.get(
+    mall('/identificationinformation/passport'),
+    signedIn((userId, { request }) => {
+      const fields = fileFields(new URL(request.url).searchParams.get('cardUrl') ?? '', userId)
+      if (!fields) return fail(1, '图片不存在，请重新上传')
+      if (fields === 'unreadable') return fail(1, '未能识别护照，请上传清晰完整的护照信息页')
+      const [name, passportNo, expiryDate, nationality] = fields.length >= 4 ? fields : ['林小禾', 'E38271946', '20330815', '中国']
+      return ok({ name, passportNo, expiryDate, nationality })
+    }),
+  ),
 
-  http.get(mall('/identificationinformation/:id'), signedIn((userId, { params }) => {
-    const d = identities.get(str(params.id))
-    if (!d || d.userId !== userId) return fail(1, '清关信息不存在')
-    return ok(publicIdentity(d))
-  })),
+  http.get(
+    mall('/identificationinformation/:id'),
+    signedIn((userId, { params }) => {
+      const d = identities.get(str(params.id))
+      if (!d || d.userId !== userId) return fail(1, '清关信息不存在')
+      return ok(publicIdentity(d))
+    }),
+  ),
 
-  http.post(mall('/identificationinformation'), signedIn((userId, { request }) => saveIdentity(userId, request, false))),
-  http.put(mall('/identificationinformation'), signedIn((userId, { request }) => saveIdentity(userId, request, true))),
+  http.post(
+    mall('/identificationinformation'),
+    signedIn((userId, { request }) => saveIdentity(userId, request, false)),
+  ),
+  http.put(
+    mall('/identificationinformation'),
+    signedIn((userId, { request }) => saveIdentity(userId, request, true)),
+  ),
 
-  http.post(mall('/identificationinformation/del'), signedIn(async (userId, { request }) => {
-    const { id } = await body<{ id?: unknown }>(request)
-    const d = identities.get(str(id))
-    if (!d || d.userId !== userId) return fail(1, '清关信息不存在')
-    identities.delete(d.id)
-    return ok(true)
-  })),
+  http.post(
+    mall('/identificationinformation/del'),
+    signedIn(async (userId, { request }) => {
+      const { id } = await body<{ id?: unknown }>(request)
+      const d = identities.get(str(id))
+      if (!d || d.userId !== userId) return fail(1, '清关信息不存在')
+      identities.delete(d.id)
+      return ok(true)
+    }),
+  ),
 ]
 
 async function saveIdentity(userId: string, request: Request, editing: boolean) {

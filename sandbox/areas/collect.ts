@@ -8,8 +8,19 @@ import { seedPicture } from './upload'
 import { goodsById, publicGoods, PRODUCT_ZONES, shopById } from '../store/catalogue'
 import { collectShop, shopFavourites } from '../store/shops'
 
-interface Favourite { id: string; userId: string; spuId: string; createTime: string; seq: number }
-interface VideoCollection { id: string; userId: string; videoInfo: Record<string, string>; seq: number }
+interface Favourite {
+  id: string
+  userId: string
+  spuId: string
+  createTime: string
+  seq: number
+}
+interface VideoCollection {
+  id: string
+  userId: string
+  videoInfo: Record<string, string>
+  seq: number
+}
 interface ArticleCollection {
   id: string
   userId: string
@@ -20,7 +31,13 @@ interface ArticleCollection {
   url: string
   seq: number
 }
-interface Footprint { id: string; userId: string; spuId: string; createTime: string; seq: number }
+interface Footprint {
+  id: string
+  userId: string
+  spuId: string
+  createTime: string
+  seq: number
+}
 
 const favourites = new Map<string, Favourite>()
 const videoCollections = new Map<string, VideoCollection>()
@@ -55,7 +72,13 @@ onReset(() => {
     videoCollections.set(id, {
       id,
       userId: SHOPPER_ID,
-      videoInfo: { id: String(BigInt(id) + 1000n), imageUrl: covers[n - 1], picUrl: `/sandbox-files/seed/video-${n}.mp4`, videoTitle: title, videoIntroduction: intro },
+      videoInfo: {
+        id: String(BigInt(id) + 1000n),
+        imageUrl: covers[n - 1],
+        picUrl: `/sandbox-files/seed/video-${n}.mp4`,
+        videoTitle: title,
+        videoIntroduction: intro,
+      },
       seq: ++seq,
     })
   video('1830000000000000201', 1, '益生菌怎么吃才有效？', '营养师讲解益生菌的服用时间、搭配禁忌与常见误区。')
@@ -95,7 +118,8 @@ export function collectIdFor(userId: string, spuId: string): string {
 
 // Opening a goods detail leaves a footprint; the newest view of a goods replaces older ones.
 export function recordFootprint(userId: string, spuId: string): void {
-  for (let i = footprints.length - 1; i >= 0; i--) if (footprints[i].userId === userId && footprints[i].spuId === spuId) footprints.splice(i, 1)
+  for (let i = footprints.length - 1; i >= 0; i--)
+    if (footprints[i].userId === userId && footprints[i].spuId === spuId) footprints.splice(i, 1)
   const d = new Date()
   const p = (n: number) => String(n).padStart(2, '0')
   const t = `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
@@ -109,99 +133,132 @@ export const handlers = [
   http.post(mall('/dictValue/type'), async ({ request }) => {
     const { type } = await body<{ type?: unknown }>(request)
     if (str(type) !== 'product_type') return undefined
-    return HttpResponse.json(PRODUCT_ZONES.map((z, i) => ({ id: String(1850000000000000001n + BigInt(i)), type: 'product_type', ...z, sort: i + 1 })))
+    return HttpResponse.json(
+      PRODUCT_ZONES.map((z, i) => ({ id: String(1850000000000000001n + BigInt(i)), type: 'product_type', ...z, sort: i + 1 })),
+    )
   }),
 
-  http.get(mall('/usercollect/page'), signedIn((userId, { request }) => {
-    const url = new URL(request.url)
-    const zone = url.searchParams.get('zonedProducts')
-    const list = newestFirst([...favourites.values()].filter((f) => f.userId === userId))
-      .map((f) => ({ id: f.id, type: '1', relationId: f.spuId, createTime: f.createTime, goodsSpu: goodsFor(f.spuId) }))
-      .filter((f) => f.goodsSpu && (!zone || f.goodsSpu.zonedProducts === zone))
-    return ok(page(list, url))
-  })),
+  http.get(
+    mall('/usercollect/page'),
+    signedIn((userId, { request }) => {
+      const url = new URL(request.url)
+      const zone = url.searchParams.get('zonedProducts')
+      const list = newestFirst([...favourites.values()].filter((f) => f.userId === userId))
+        .map((f) => ({ id: f.id, type: '1', relationId: f.spuId, createTime: f.createTime, goodsSpu: goodsFor(f.spuId) }))
+        .filter((f) => f.goodsSpu && (!zone || f.goodsSpu.zonedProducts === zone))
+      return ok(page(list, url))
+    }),
+  ),
 
-  http.post(mall('/usercollect'), signedIn(async (userId, { request }) => {
-    const b = await body<{ type?: unknown; relationIds?: unknown }>(request)
-    const ids = Array.isArray(b.relationIds) ? b.relationIds.map(str) : []
-    // type "2": shops
-    if (str(b.type) === '2') {
-      if (ids.length === 0 || ids.some((id) => !shopById(id))) return fail(1, '店铺不存在')
-      return ok(ids.map((shopId) => ({ id: collectShop(userId, shopId).id, type: '2', relationId: shopId })))
-    }
-    if (str(b.type) !== '1' || ids.length === 0 || ids.some((id) => !goodsById(id))) return fail(1, '商品不存在')
-    const made = ids.map((spuId) => {
-      const existing = collectIdFor(userId, spuId)
-      const id = existing || nextId()
-      if (!existing) favourites.set(id, { id, userId, spuId, createTime: time(0, '12:00'), seq: ++seq })
-      return { id, type: '1', relationId: spuId }
-    })
-    return ok(made)
-  })),
-
-  http.post(mall('/usercollect/dal/:ids'), signedIn((userId, { params }) => {
-    const ids = str(params.ids).split(',').filter(Boolean)
-    if (ids.length === 0 || ids.some((id) => favourites.get(id)?.userId !== userId)) return fail(1, '收藏不存在')
-    for (const id of ids) favourites.delete(id)
-    return ok(true)
-  })),
-
-  http.delete(mall('/usercollect/:id'), signedIn((userId, { params }) => {
-    const shop = shopFavourites.get(str(params.id))
-    if (shop) {
-      if (shop.userId !== userId) return fail(1, '收藏不存在')
-      shopFavourites.delete(shop.id)
-      return ok(true)
-    }
-    const f = favourites.get(str(params.id))
-    if (!f || f.userId !== userId) return fail(1, '收藏不存在')
-    favourites.delete(f.id)
-    return ok(true)
-  })),
-
-  http.get(mall('/videolikecollection/page'), signedIn((userId, { request }) => {
-    const url = new URL(request.url)
-    if (url.searchParams.get('accountld') !== userId) return fail(1, '用户不一致')
-    const list = newestFirst([...videoCollections.values()].filter((v) => v.userId === userId)).map((v) => ({ id: v.id, videoInfo: { ...v.videoInfo } }))
-    return ok(page(list, url))
-  })),
-
-  http.post(mall('/videolikecollection/dalbyids'), signedIn(async (userId, { request }) => {
-    const ids = (await body<unknown>(request)) as unknown
-    if (!Array.isArray(ids) || ids.length === 0 || ids.some((id) => videoCollections.get(str(id))?.userId !== userId)) return fail(1, '收藏不存在')
-    for (const id of ids) videoCollections.delete(str(id))
-    return ok(true)
-  })),
-
-  http.get(mall('/articlelikecollection/page1'), signedIn((userId, { request }) => {
-    const url = new URL(request.url)
-    if (url.searchParams.get('accountld') !== userId) return fail(1, '用户不一致')
-    const list = newestFirst(articleCollections.filter((a) => a.userId === userId)).map(({ userId: _u, seq: _s, ...a }) => a)
-    return ok(page(list, url))
-  })),
-
-  http.post(mall('/articlelikecollection/dalbyids'), signedIn(async (userId, { request }) => {
-    const groups = (await body<unknown>(request)) as unknown
-    if (!Array.isArray(groups) || groups.length === 0) return fail(1, '请选择收藏')
-    const doomed = new Set<ArticleCollection>()
-    for (const g of groups as { articleType?: unknown; ids?: unknown }[]) {
-      if (!Array.isArray(g?.ids)) return fail(1, '请选择收藏')
-      for (const id of g.ids) {
-        const a = articleCollections.find((x) => x.userId === userId && x.id === str(id) && x.articleType === str(g.articleType))
-        if (!a) return fail(1, '收藏不存在')
-        doomed.add(a)
+  http.post(
+    mall('/usercollect'),
+    signedIn(async (userId, { request }) => {
+      const b = await body<{ type?: unknown; relationIds?: unknown }>(request)
+      const ids = Array.isArray(b.relationIds) ? b.relationIds.map(str) : []
+      // type "2": shops
+      if (str(b.type) === '2') {
+        if (ids.length === 0 || ids.some((id) => !shopById(id))) return fail(1, '店铺不存在')
+        return ok(ids.map((shopId) => ({ id: collectShop(userId, shopId).id, type: '2', relationId: shopId })))
       }
-    }
-    for (let i = articleCollections.length - 1; i >= 0; i--) if (doomed.has(articleCollections[i])) articleCollections.splice(i, 1)
-    return ok(true)
-  })),
+      if (str(b.type) !== '1' || ids.length === 0 || ids.some((id) => !goodsById(id))) return fail(1, '商品不存在')
+      const made = ids.map((spuId) => {
+        const existing = collectIdFor(userId, spuId)
+        const id = existing || nextId()
+        if (!existing) favourites.set(id, { id, userId, spuId, createTime: time(0, '12:00'), seq: ++seq })
+        return { id, type: '1', relationId: spuId }
+      })
+      return ok(made)
+    }),
+  ),
 
-  http.get(mall('/userfootprint/page'), signedIn((userId, { request }) => {
-    const url = new URL(request.url)
-    const list = newestFirst(footprints.filter((f) => f.userId === userId)).flatMap((f) => {
-      const g = goodsFor(f.spuId)
-      return g ? [{ id: f.id, createTime: f.createTime, goodsSpu: g }] : []
-    })
-    return ok(page(list, url))
-  })),
+  http.post(
+    mall('/usercollect/dal/:ids'),
+    signedIn((userId, { params }) => {
+      const ids = str(params.ids).split(',').filter(Boolean)
+      if (ids.length === 0 || ids.some((id) => favourites.get(id)?.userId !== userId)) return fail(1, '收藏不存在')
+      for (const id of ids) favourites.delete(id)
+      return ok(true)
+    }),
+  ),
+
+  http.delete(
+    mall('/usercollect/:id'),
+    signedIn((userId, { params }) => {
+      const shop = shopFavourites.get(str(params.id))
+      if (shop) {
+        if (shop.userId !== userId) return fail(1, '收藏不存在')
+        shopFavourites.delete(shop.id)
+        return ok(true)
+      }
+      const f = favourites.get(str(params.id))
+      if (!f || f.userId !== userId) return fail(1, '收藏不存在')
+      favourites.delete(f.id)
+      return ok(true)
+    }),
+  ),
+
+  http.get(
+    mall('/videolikecollection/page'),
+    signedIn((userId, { request }) => {
+      const url = new URL(request.url)
+      if (url.searchParams.get('accountld') !== userId) return fail(1, '用户不一致')
+      const list = newestFirst([...videoCollections.values()].filter((v) => v.userId === userId)).map((v) => ({
+        id: v.id,
+        videoInfo: { ...v.videoInfo },
+      }))
+      return ok(page(list, url))
+    }),
+  ),
+
+  http.post(
+    mall('/videolikecollection/dalbyids'),
+    signedIn(async (userId, { request }) => {
+      const ids = (await body<unknown>(request)) as unknown
+      if (!Array.isArray(ids) || ids.length === 0 || ids.some((id) => videoCollections.get(str(id))?.userId !== userId))
+        return fail(1, '收藏不存在')
+      for (const id of ids) videoCollections.delete(str(id))
+      return ok(true)
+    }),
+  ),
+
+  http.get(
+    mall('/articlelikecollection/page1'),
+    signedIn((userId, { request }) => {
+      const url = new URL(request.url)
+      if (url.searchParams.get('accountld') !== userId) return fail(1, '用户不一致')
+      const list = newestFirst(articleCollections.filter((a) => a.userId === userId)).map(({ userId: _u, seq: _s, ...a }) => a)
+      return ok(page(list, url))
+    }),
+  ),
+
+  http.post(
+    mall('/articlelikecollection/dalbyids'),
+    signedIn(async (userId, { request }) => {
+      const groups = (await body<unknown>(request)) as unknown
+      if (!Array.isArray(groups) || groups.length === 0) return fail(1, '请选择收藏')
+      const doomed = new Set<ArticleCollection>()
+      for (const g of groups as { articleType?: unknown; ids?: unknown }[]) {
+        if (!Array.isArray(g?.ids)) return fail(1, '请选择收藏')
+        for (const id of g.ids) {
+          const a = articleCollections.find((x) => x.userId === userId && x.id === str(id) && x.articleType === str(g.articleType))
+          if (!a) return fail(1, '收藏不存在')
+          doomed.add(a)
+        }
+      }
+      for (let i = articleCollections.length - 1; i >= 0; i--) if (doomed.has(articleCollections[i])) articleCollections.splice(i, 1)
+      return ok(true)
+    }),
+  ),
+
+  http.get(
+    mall('/userfootprint/page'),
+    signedIn((userId, { request }) => {
+      const url = new URL(request.url)
+      const list = newestFirst(footprints.filter((f) => f.userId === userId)).flatMap((f) => {
+        const g = goodsFor(f.spuId)
+        return g ? [{ id: f.id, createTime: f.createTime, goodsSpu: g }] : []
+      })
+      return ok(page(list, url))
+    }),
+  ),
 ]

@@ -9,7 +9,7 @@ import { addressesOf, publicAddress } from './address'
 import { collectIdFor, recordFootprint } from './collect'
 import { accounts } from '../store/users'
 import {
-  appraisals, catalogue, freightTemplates, goodsById, groupMembers, groupons, publicGoods, shopById, skuById,
+  catalogue, freightTemplates, goodsById, groupMembers, groupons, publicGoods, shopById, skuById,
   type SandboxFreightTemplate,
 } from '../store/catalogue'
 import { categoryTree } from '../store/categories'
@@ -121,23 +121,6 @@ export const handlers = [
   }),
 
   http.get(mall('/goodscategory/tree'), ({ request }) => ok(categoryTree(new URL(request.url).searchParams))),
-
-  http.get(mall('/goodsappraises/page'), ({ request }) => {
-    const url = new URL(request.url)
-    const q = url.searchParams
-    const want = (field: 'status' | 'verifyStatus' | 'enable', v: string) => !q.get(field) || q.get(field) === v
-    const list = appraisals
-      .filter(
-        (a) =>
-          (!q.get('spuId') || a.spuId === q.get('spuId')) &&
-          want('status', a.status) &&
-          want('verifyStatus', a.verifyStatus) &&
-          want('enable', a.enable),
-      )
-      .sort((a, b) => b.createTime.localeCompare(a.createTime))
-      .map((a) => ({ ...a, picUrls: [...a.picUrls] }))
-    return ok(page(list, url))
-  }),
 
   http.get(mall('/grouponinfo/getGrouponBySpuId/:id'), ({ params }) => {
     const g = groupons.find((x) => x.spuId === str(params.id))

@@ -11,14 +11,24 @@ export const handlers = [
   http.get(mall('/announcementmanage/page'), ({ request }) => {
     const url = new URL(request.url)
     const enable = url.searchParams.get('enable')
-    return ok(page(announcements.filter((a) => !enable || a.enable === enable), url))
+    return ok(
+      page(
+        announcements.filter((a) => !enable || a.enable === enable),
+        url,
+      ),
+    )
   }),
 
   // the coupons the mall announces to the shopper: offers still to be claimed
   http.get(
     mall('/couponuser/checkclaim'),
-    signedIn((userId) => ok(couponOffers.filter((c) => c.stock > 0 && claimState(userId, c) === '0').map((c) => ({ id: c.id, name: c.name })))),
+    signedIn((userId) =>
+      ok(couponOffers.filter((c) => c.stock > 0 && claimState(userId, c) === '0').map((c) => ({ id: c.id, name: c.name }))),
+    ),
   ),
 
-  http.get(mall('/questionnairanswer/:id'), signedIn((userId, { params }) => ok(params.id === userId ? (questionnaireAnswers.get(userId) ?? null) : null))),
+  http.get(
+    mall('/questionnairanswer/:id'),
+    signedIn((userId, { params }) => ok(params.id === userId ? (questionnaireAnswers.get(userId) ?? null) : null)),
+  ),
 ]

@@ -12,15 +12,13 @@ function upload(type: string) {
 }
 
 describe('sandbox uploads', () => {
-  it.each([
-    ['image/png', 200],
-    ['image/svg+xml', 200],
-    ['text/html', 415],
-    ...INHERITED_KEYS.map((k): [string, number] => [k, 415]),
-  ])('a file of type %j is answered with %i', async (type, status) => {
-    pinSession('tok', SHOPPER_ID)
-    const res = await upload(type)
-    expect(res.status).toBe(status)
-    if (status === 200) expect(JSON.parse(await res.text()).link).toMatch(/\.(png|svg)$/)
-  })
+  it.each([['image/png', 200], ['image/svg+xml', 200], ['text/html', 415], ...INHERITED_KEYS.map((k): [string, number] => [k, 415])])(
+    'a file of type %j is answered with %i',
+    async (type, status) => {
+      pinSession('tok', SHOPPER_ID)
+      const res = await upload(type)
+      expect(res.status).toBe(status)
+      if (status === 200) expect(JSON.parse(await res.text()).link).toMatch(/\.(png|svg)$/)
+    },
+  )
 })

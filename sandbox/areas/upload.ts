@@ -18,7 +18,13 @@ export interface StoredPicture {
 export const FILES_PREFIX = '/sandbox-files/'
 const MAX_BYTES = 10 * 1024 * 1024
 const FOLDERS = new Set(['idCard/', 'headimg/', 'goods/appraises/'])
-const EXTENSIONS: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp', 'image/svg+xml': 'svg' }
+const EXTENSIONS: Record<string, string> = {
+  'image/png': 'png',
+  'image/jpeg': 'jpg',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+  'image/svg+xml': 'svg',
+}
 
 const pictures = new Map<string, StoredPicture>()
 const seeds: (() => void)[] = []
@@ -97,7 +103,10 @@ export const handlers = [
     const path = FILES_PREFIX + dir + nextId() + '.' + ext
     pictures.set(path, { bytes, type: file.type, name: fileName(file.name || ''), dir, owner: userId })
     const link = new URL(request.url).origin + path
-    return new HttpResponse(JSON.stringify({ link, name: fileName(file.name), size: file.size }), { status: 200, headers: { 'content-type': 'text/plain; charset=utf-8' } })
+    return new HttpResponse(JSON.stringify({ link, name: fileName(file.name), size: file.size }), {
+      status: 200,
+      headers: { 'content-type': 'text/plain; charset=utf-8' },
+    })
   }),
 
   http.get(anyOrigin(FILES_PREFIX + '*'), ({ request }) => {

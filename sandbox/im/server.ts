@@ -114,7 +114,16 @@ export function createSandboxImServer(options: SandboxImOptions = {}): SandboxIm
   const timers = new Set<ReturnType<typeof setTimeout>>()
   const stats = { connections: 0, logins: 0, requests: {} as Record<string, number> }
 
-  const service = (userID: string, nickname: string): Profile => ({ userID, nickname, faceURL: SERVICE_FACE, gender: 0, phoneNumber: '', createTime: Date.now(), ex: '', globalRecvMsgOpt: 0 })
+  const service = (userID: string, nickname: string): Profile => ({
+    userID,
+    nickname,
+    faceURL: SERVICE_FACE,
+    gender: 0,
+    phoneNumber: '',
+    createTime: Date.now(),
+    ex: '',
+    globalRecvMsgOpt: 0,
+  })
   profiles.set(SERVICE_ID, service(SERVICE_ID, 'Tavrin客服'))
   profiles.set(OFFLINE_SERVICE_ID, service(OFFLINE_SERVICE_ID, 'Tavrin售后客服'))
 
@@ -122,7 +131,8 @@ export function createSandboxImServer(options: SandboxImOptions = {}): SandboxIm
     if (ws.readyState === ws.OPEN) ws.send(JSON.stringify(frame))
   }
   const notifyUser = (userID: string, event: string, data: unknown) => {
-    for (const s of sessions) if (s.userID === userID && s.loggedIn) send(s.ws, { event, errCode: 0, errMsg: '', data: JSON.stringify(data), operationID: '' })
+    for (const s of sessions)
+      if (s.userID === userID && s.loggedIn) send(s.ws, { event, errCode: 0, errMsg: '', data: JSON.stringify(data), operationID: '' })
   }
 
   const ownConversations = (owner: string) => {
@@ -225,7 +235,16 @@ export function createSandboxImServer(options: SandboxImOptions = {}): SandboxIm
 
   const register = (s: Session) => {
     if (profiles.has(s.userID)) return
-    profiles.set(s.userID, { userID: s.userID, nickname: '', faceURL: '', gender: 0, phoneNumber: '', createTime: Date.now(), ex: '', globalRecvMsgOpt: 0 })
+    profiles.set(s.userID, {
+      userID: s.userID,
+      nickname: '',
+      faceURL: '',
+      gender: 0,
+      phoneNumber: '',
+      createTime: Date.now(),
+      ex: '',
+      globalRecvMsgOpt: 0,
+    })
   }
 
   type Handler = (s: Session, args: unknown[]) => { errCode?: number; errMsg?: string; data?: unknown } | void
@@ -269,7 +288,9 @@ export function createSandboxImServer(options: SandboxImOptions = {}): SandboxIm
       if (typeof r.gender === 'number') p.gender = r.gender
     },
     [Req.getAllConversationList]: (s) => {
-      const list = [...ownConversations(s.userID).values()].sort((a, b) => Number(b.isPinned) - Number(a.isPinned) || b.latestMsgSendTime - a.latestMsgSendTime)
+      const list = [...ownConversations(s.userID).values()].sort(
+        (a, b) => Number(b.isPinned) - Number(a.isPinned) || b.latestMsgSendTime - a.latestMsgSendTime,
+      )
       return ok(list)
     },
     [Req.pinConversation]: (s, [cid, pinned]) => {
@@ -303,9 +324,15 @@ export function createSandboxImServer(options: SandboxImOptions = {}): SandboxIm
         notifyUser(s.userID, Ev.conversationChanged, [c])
       }
     },
-    [Req.createText]: (s, [text]) => ok(message(s.userID, '', TEXT_MESSAGE_TYPE, String(text ?? ''), { textElem: { content: String(text ?? '') }, status: 1 })),
+    [Req.createText]: (s, [text]) =>
+      ok(message(s.userID, '', TEXT_MESSAGE_TYPE, String(text ?? ''), { textElem: { content: String(text ?? '') }, status: 1 })),
     [Req.createCustom]: (s, [data, extension, description]) =>
-      ok(message(s.userID, '', CUSTOM_MESSAGE_TYPE, '', { customElem: { data: String(data ?? ''), extension: String(extension ?? ''), description: String(description ?? '') }, status: 1 })),
+      ok(
+        message(s.userID, '', CUSTOM_MESSAGE_TYPE, '', {
+          customElem: { data: String(data ?? ''), extension: String(extension ?? ''), description: String(description ?? '') },
+          status: 1,
+        }),
+      ),
     [Req.send]: (s, [msg, recvID]) => {
       const to = typeof recvID === 'string' ? recvID : ''
       const made = record(msg)

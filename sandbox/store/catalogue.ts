@@ -2,6 +2,7 @@
 // goods with their specification trees and SKUs, claimable coupons, the group-buy activities with
 // their open groups, and goods reviews. Areas read these records; seeds: sandbox/README.md.
 import { onReset } from '../state'
+import { accounts, SHOPPER_ID } from './users'
 import { seedPicture } from '../areas/upload'
 
 export const PRODUCT_ZONES = [
@@ -1151,9 +1152,73 @@ export interface SandboxAppraisal {
   verifyStatus: string
   enable: string
   createTime: string
+  // the order line reviewed (reviews written after a purchase)
+  orderId?: string
+  orderItemId?: string
+  serviceScore?: number
+  logisticsScore?: number
+  courierScore?: number
+  sellerReply?: string
+  replyTime?: string
+  // a follow-up names the review it follows
+  parentId?: string
 }
 
 export const appraisals: SandboxAppraisal[] = []
+
+// order 10 of the sandbox orders and its one line, which the seeded shopper reviewed
+export const SHOPPER_REVIEWED_ORDER = '1860000000000000110'
+export const SHOPPER_REVIEWED_LINE = '8600000000000001101'
+
+// The order line a review is asked for: what the shopper bought, copied from the order.
+export interface ReviewedLine {
+  orderId: string
+  id: string
+  spuId: string
+  skuId: string
+  specInfo: string
+}
+
+// A completed order asks its buyer for one review per line: the records waiting to be written
+// ("0") are made the first time the buyer's reviews are read after the order completed.
+export function askForReviews(userId: string, nickName: string, headimgUrl: string, level: string, lines: readonly ReviewedLine[]): void {
+  for (const l of lines) {
+    if (appraisals.some((a) => a.orderItemId === l.id && !a.parentId)) continue
+    appraisals.push({
+      id: String(1894000000000000500n + BigInt(appraisals.length)),
+      spuId: l.spuId,
+      skuId: l.skuId,
+      userId,
+      nickName,
+      headimgUrl,
+      anonymity: '0',
+      membershipLevel: level,
+      content: '',
+      picUrls: [],
+      goodsScore: 0,
+      specInfo: l.specInfo,
+      status: '0',
+      verifyStatus: '0',
+      enable: '1',
+      createTime: '',
+      orderId: l.orderId,
+      orderItemId: l.id,
+    })
+  }
+}
+
+// The review as the mall sends it: with its goods and its follow-ups (newest first).
+export function appraisalRecord(a: SandboxAppraisal) {
+  const g = goodsById(a.spuId)
+  return {
+    ...structuredClone(a),
+    goodsSpu: g ? { id: g.id, name: g.name, sellPoint: g.sellPoint, picUrls: [...g.picUrls] } : null,
+    listGoodsAppraises: appraisals
+      .filter((f) => f.parentId === a.id)
+      .sort((x, y) => y.createTime.localeCompare(x.createTime))
+      .map((f) => structuredClone(f)),
+  }
+}
 
 onReset(() => {
   appraisals.length = 0
@@ -1199,4 +1264,46 @@ onReset(() => {
   review(GOODS.honey, '周子豪', '0', '普通会员', '味道浓郁，早上冲一杯温水。', 17, 3)
   review(GOODS.honey, '吴佳怡', '1', '金卡会员', '', 14)
   review(GOODS.milk, '郑浩然', '0', '银卡会员', '宝宝爱喝，不上火。', 13, 2)
+  // the shop answered one review, and its writer came back with a follow-up the shop answered too
+  const first = appraisals[0]
+  first.sellerReply = '感谢您的支持，我们会继续为您提供好产品！'
+  first.replyTime = '2025-06-19 09:30:00'
+  appraisals.push({
+    ...first,
+    id: String(1894000000000000001n + BigInt(seq++)),
+    content: '喝完第二盒了，皮肤状态稳定，会继续回购。',
+    picUrls: [],
+    createTime: '2025-07-02 21:05:00',
+    sellerReply: '谢谢您的追评，祝您生活愉快！',
+    replyTime: '2025-07-03 10:00:00',
+    parentId: first.id,
+  })
+  // the seeded shopper reviewed the fish oil of her oldest completed order; the shop answered
+  const fishOil = goodsById(GOODS.fishOil)!
+  appraisals.push({
+    id: String(1894000000000000001n + BigInt(seq++)),
+    spuId: fishOil.id,
+    skuId: fishOil.skus[0].id,
+    userId: SHOPPER_ID,
+    nickName: '林小禾',
+    headimgUrl: accounts.get(SHOPPER_ID)?.user.headimgUrl ?? '',
+    anonymity: '0',
+    membershipLevel: '银卡会员',
+    content: '家里老人在吃，没有腥味，会回购。',
+    picUrls: [seedPicture(`reviews/shopper-fish-oil.svg`, '买家秀', '#5a8ed4')],
+    goodsScore: 4,
+    serviceScore: 5,
+    logisticsScore: 4,
+    courierScore: 5,
+    specInfo: fishOil.skus[0].specs.map((s) => s.specValueName).join(';'),
+    status: '1',
+    verifyStatus: '1',
+    enable: '1',
+    createTime: '2025-06-20 19:40:00',
+    orderId: SHOPPER_REVIEWED_ORDER,
+    orderItemId: SHOPPER_REVIEWED_LINE,
+    sellerReply: '感谢您的信任，欢迎再次光临。',
+    replyTime: '2025-06-21 08:15:00',
+  })
 })
+

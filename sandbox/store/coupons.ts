@@ -220,3 +220,61 @@ export function usableCoupons(
   if (q.suitType === undefined && q.type === undefined) return []
   return mine.filter((c) => (q.suitType === undefined || c.suitType === q.suitType) && (q.type === undefined || c.type === q.type))
 }
+
+// ---- forwarding and printed codes ----
+
+// A coupon a zone hands its shoppers to pass on: `stock` pieces left to claim through a share.
+export interface ForwardCoupon {
+  id: string
+  couponId: string
+  stock: number
+}
+
+// A printed code: bound to the first account that enters it.
+export interface EntityCode {
+  id: string
+  couponId: string
+  boundTo: string | null
+}
+
+export const forwardCoupons: ForwardCoupon[] = []
+export const entityCodes: EntityCode[] = []
+
+onReset(() => {
+  forwardCoupons.length = 0
+  forwardCoupons.push(
+    { id: '1896000000000000001', couponId: '1891000000000000101', stock: 3 },
+    { id: '1896000000000000002', couponId: '1891000000000000107', stock: 5 },
+    { id: '1896000000000000003', couponId: '1891000000000000103', stock: 0 },
+    { id: '1896000000000000004', couponId: '1891000000000000102', stock: 2 },
+  )
+  entityCodes.length = 0
+  entityCodes.push(
+    { id: '1896100000000000001', couponId: '1891000000000000106', boundTo: null },
+    { id: '1896100000000000002', couponId: '1891000000000000107', boundTo: DISTRIBUTOR_ID },
+  )
+})
+
+// The coupon's own fields as the cards read them.
+export function couponFields(couponId: string) {
+  const c = couponById(couponId)
+  if (!c) return undefined
+  const { spuIds: _s, stock: _st, limit: _l, ...fields } = c
+  return { ...fields, shopInfo: c.shopId ? (shopById(c.shopId) ?? null) : null }
+}
+
+// A forwardable coupon as the server sends it (CouponCommunity).
+export function forwardRecord(f: ForwardCoupon, userId: string | undefined) {
+  const fields = couponFields(f.couponId)
+  if (!fields) return undefined
+  const mine = userId ? heldBy(userId, f.couponId) : []
+  const userUsedType = !mine.length ? '0' : mine.every((h) => h.status === '1') ? '2' : '1'
+  return { ...fields, id: f.id, couponId: f.couponId, stock: f.stock, status: '0', userUsedType }
+}
+
+// Gives the user a held coupon of the coupon; the time is the mall's local time.
+export function issueTo(userId: string, couponId: string, now = new Date()): HeldCoupon {
+  const h = { id: nextId(), userId, couponId, status: '0', createTime: stamp(now) }
+  heldCoupons.push(h)
+  return h
+}

@@ -88,6 +88,10 @@ export interface SandboxRefund {
   createTime: string
   updateTime: string
   lines: { lineId: string; refundsQuantity: number; refundAmountFirst: string; refundAmountSecond: string | null; status: string }[]
+  // what the shopper asked for ("1" refund only, "2" return and refund) and why; the shop's refusal
+  kind?: string
+  refundReson?: string
+  refuseRefundReson?: string
 }
 
 export interface SandboxZone {
@@ -430,6 +434,84 @@ export function settlePayment(prepayId: string, now = Date.now()): boolean {
   }
   return true
 }
+
+// ---- refunds of one line ----
+
+const REFUND_DESC = new Map([
+  ['0', '退款申请中'],
+  ['1', '退款处理中'],
+  ['2', '退款成功'],
+  ['3', '拒绝退款'],
+])
+
+// The refund applications of one line, oldest first, as the line record carries them.
+export function lineRefunds(lineId: string) {
+  return [...refunds.values()]
+    .filter((r) => r.lines.some((l) => l.lineId === lineId))
+    .sort((a, b) => a.createTime.localeCompare(b.createTime))
+    .map((r) => {
+      const l = r.lines.find((x) => x.lineId === lineId)!
+      return {
+        id: r.id,
+        status: r.status,
+        statusDesc: REFUND_DESC.get(r.status) ?? '',
+        refundAmount: l.refundAmountSecond ?? l.refundAmountFirst,
+        refundReson: r.refundReson ?? '',
+        refuseRefundReson: r.refuseRefundReson ?? '',
+        quantity: l.refundsQuantity,
+        isRefund: r.status === '2' ? '1' : '0',
+        createTime: r.createTime,
+      }
+    })
+}
+
+export function lineOf(userId: string, lineId: string): { order: SandboxOrder; line: SandboxOrderLine } | undefined {
+  for (const order of ordersOf(userId)) {
+    const line = order.listOrderItem.find((l) => l.id === lineId)
+    if (line) return { order, line }
+  }
+  return undefined
+}
+
+// A refund of one whole line, asked for by its buyer. Returns the refusal text, or '' when recorded.
+export function applyLineRefund(userId: string, lineId: string, kind: string, reason: string, now = Date.now()): string {
+  const found = lineOf(userId, lineId)
+  if (!found) return '订单不存在'
+  const { order, line } = found
+  if (kind !== '1' && kind !== '2') return '请选择退款类型'
+  if (!reason.trim() || reason.length > 40) return '请输入退款原因'
+  if (order.status !== '1' && order.status !== '2' && order.status !== '3') return '该订单不能申请退款'
+  if (line.productReturn === '2') return '该商品不支持退款，请联系客服处理'
+  if (line.status !== '0') return '该商品已申请退款'
+  const id = nextId()
+  line.status = '1'
+  line.statusDesc = '退款申请中'
+  refunds.set(id, {
+    id,
+    orderRefundsNo: 'RF' + id.slice(-13),
+    userId,
+    orderId: order.id,
+    status: '0',
+    createTime: timeText(now),
+    updateTime: timeText(now),
+    kind,
+    refundReson: reason,
+    lines: [{ lineId: line.id, refundsQuantity: line.quantity, refundAmountFirst: line.paymentPrice, refundAmountSecond: null, status: '1' }],
+  })
+  return ''
+}
+
+// Why the seeded refunds were asked for.
+onReset(() => {
+  const reasons: [string, string, string][] = [
+    ['1880000000000000501', '1', '买多了，不需要了'],
+    ['1880000000000000502', '1', '不想要了'],
+  ]
+  for (const [id, kind, reason] of reasons) {
+    const r = refunds.get(id)
+    if (r) Object.assign(r, { kind, refundReson: reason })
+  }
+})
 
 // ---- orders made by a checkout ----
 // A checkout makes one order per zone, unpaid, in the full record the order pages read: the

@@ -61,7 +61,9 @@ describe('clipboard share code', () => {
     expect(modals()[0].content).toBe(text)
     const video = getStorageSync('videoList')
     expect(video).toMatchObject({ id: VIDEO_ID })
-    expect(getCurrentPages().map((p) => [p.route, p.options])).toEqual([['subpages/video/index1', { ...options, isPicUrl: encodeURIComponent(video.picUrl) }]])
+    expect(getCurrentPages().map((p) => [p.route, p.options])).toEqual([
+      ['subpages/video/index1', { ...options, isPicUrl: encodeURIComponent(video.picUrl) }],
+    ])
   })
 
   it('opens nothing when the video cannot be fetched', async () => {
@@ -93,7 +95,13 @@ describe('clipboard share code', () => {
     ['three "&": the id keeps the third, so it is no id', 'S3&1&5&x=1', 'S3', false, ''],
     ['an id that is not 1 to 19 digits', 'S4&2&12345678901234567890', 'S4', false, ''],
     ['a kind outside the table', 'S5&8&5', 'S5', false, ''],
-    ...INHERITED_KEYS.map((k): [string, string, string, boolean, string] => [`the kind ${JSON.stringify(k)}`, `S6&${k}&5`, 'S6', false, '']),
+    ...INHERITED_KEYS.map((k): [string, string, string, boolean, string] => [
+      `the kind ${JSON.stringify(k)}`,
+      `S6&${k}&5`,
+      'S6',
+      false,
+      '',
+    ]),
   ])('%s', async (_, decoded, sharer, dialog, route) => {
     server.use(http.get('*/mallapi/share/DecryptPassword', () => HttpResponse.json({ code: 0, data: decoded })))
     const copied = 'copied text'

@@ -24,13 +24,32 @@ describe('theme and tab bar', () => {
     initTheme({
       ...servedTheme,
       tabbarColor: '#333333',
-      tabbarItem: { info: [{ index: 0, text: '主页' }, { index: '1', iconPath: '/x.png', text: '' }, { index: 7, text: '多余' }] },
+      tabbarItem: {
+        info: [
+          { index: 0, text: '主页' },
+          { index: '1', iconPath: '/x.png', text: '' },
+          { index: 7, text: '多余' },
+        ],
+      },
     })
     // the defaults behind the served items name index 4 "我的", not the route table's "个人中心"
     expect(globalData.theme.tabbarItem?.map((t) => t.text)).toEqual(['主页', '营养百科', '产品选购', '购物车', '我的'])
-    expect(tabBarState.items[4]).toMatchObject({ text: '我的', iconPath: '/static/public/img/icon-5/5-001.png', selectedIconPath: '/static/public/img/icon-5/5-002.png' })
-    expect(tabBarState.items[1]).toMatchObject({ text: '营养百科', iconPath: '/x.png', selectedIconPath: '/static/public/img/icon-5/2-002.png' })
-    expect(tabBarState).toMatchObject({ backgroundColor: '#ffffff', color: '#333333', selectedColor: '#2B9A62', borderStyle: 'rgba(0,4,13,0.4)' })
+    expect(tabBarState.items[4]).toMatchObject({
+      text: '我的',
+      iconPath: '/static/public/img/icon-5/5-001.png',
+      selectedIconPath: '/static/public/img/icon-5/5-002.png',
+    })
+    expect(tabBarState.items[1]).toMatchObject({
+      text: '营养百科',
+      iconPath: '/x.png',
+      selectedIconPath: '/static/public/img/icon-5/2-002.png',
+    })
+    expect(tabBarState).toMatchObject({
+      backgroundColor: '#ffffff',
+      color: '#333333',
+      selectedColor: '#2B9A62',
+      borderStyle: 'rgba(0,4,13,0.4)',
+    })
   })
 
   it('takes served fields as they stand and leaves the tab bar alone without a background', () => {
@@ -46,7 +65,13 @@ describe('theme and tab bar', () => {
     expect(globalData.theme.themeColor).toBe('blue')
     expect(globalData.theme.tabbarItem?.[0].text).toBe('A')
     initTheme(undefined)
-    expect(globalData.theme).toMatchObject({ themeColor: 'red', backgroundColor: 'gradual-scarlet', tabbarBackgroundColor: '#ffffff', tabbarColor: '#666666', showType: '1' })
+    expect(globalData.theme).toMatchObject({
+      themeColor: 'red',
+      backgroundColor: 'gradual-scarlet',
+      tabbarBackgroundColor: '#ffffff',
+      tabbarColor: '#666666',
+      showType: '1',
+    })
     expect(globalData.theme.tabbarItem?.[0].text).toBe('A')
   })
 

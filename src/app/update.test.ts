@@ -18,16 +18,29 @@ describe('app update check', () => {
   })
 
   it('points at the store for a newer version and opens it on confirm', async () => {
-    server.use(http.get('*/app-update.json', () => HttpResponse.json({ versionName: '9.0.0', versionCode: __APP_VERSION_CODE__ + 1, storeUrl: 'https://store.test/tavrin' })))
+    server.use(
+      http.get('*/app-update.json', () =>
+        HttpResponse.json({ versionName: '9.0.0', versionCode: __APP_VERSION_CODE__ + 1, storeUrl: 'https://store.test/tavrin' }),
+      ),
+    )
     const open = vi.spyOn(window, 'open').mockReturnValue({} as Window)
     scriptModalAnswers(true)
     await checkAppUpdate()
-    expect(modals()[0]).toMatchObject({ title: '发现新版本', content: '新版本9.0.0已发布，是否前往更新？', confirmText: '去更新', showCancel: true })
+    expect(modals()[0]).toMatchObject({
+      title: '发现新版本',
+      content: '新版本9.0.0已发布，是否前往更新？',
+      confirmText: '去更新',
+      showCancel: true,
+    })
     expect(open).toHaveBeenCalledWith('https://store.test/tavrin', '_blank', 'noopener')
   })
 
   it('only tells about a version whose store link is not https', async () => {
-    server.use(http.get('*/app-update.json', () => HttpResponse.json({ versionName: '9.0.0', versionCode: __APP_VERSION_CODE__ + 1, storeUrl: 'javascript:alert(1)' })))
+    server.use(
+      http.get('*/app-update.json', () =>
+        HttpResponse.json({ versionName: '9.0.0', versionCode: __APP_VERSION_CODE__ + 1, storeUrl: 'javascript:alert(1)' }),
+      ),
+    )
     const open = vi.spyOn(window, 'open')
     scriptModalAnswers(true)
     await checkAppUpdate()

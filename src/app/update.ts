@@ -35,7 +35,10 @@ export async function checkAppUpdate(): Promise<void> {
   let d: UpdateDescription | undefined
   try {
     const res = await httpRequest<unknown>({ url: config.appUpdateUrl, method: 'GET' })
-    d = res.statusCode === 200 ? (asRecord(typeof res.data === 'string' ? parseJson<unknown>(res.data, null) : res.data) as UpdateDescription | undefined) : undefined
+    d =
+      res.statusCode === 200
+        ? (asRecord(typeof res.data === 'string' ? parseJson<unknown>(res.data, null) : res.data) as UpdateDescription | undefined)
+        : undefined
   } catch (e) {
     logger.warn('update check failed', e)
     return

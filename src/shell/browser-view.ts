@@ -5,7 +5,11 @@ export interface BrowserViewMessage {
   data: unknown
 }
 
-export function listenBrowserView(frame: HTMLIFrameElement, allowedOrigins: string[], onMessage: (m: BrowserViewMessage) => void): () => void {
+export function listenBrowserView(
+  frame: HTMLIFrameElement,
+  allowedOrigins: string[],
+  onMessage: (m: BrowserViewMessage) => void,
+): () => void {
   const handler = (e: MessageEvent) => {
     if (e.source !== frame.contentWindow) return
     if (!allowedOrigins.includes(e.origin)) return
@@ -33,4 +37,3 @@ export function originOf(url: string): string {
     return ''
   }
 }
-

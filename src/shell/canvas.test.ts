@@ -31,7 +31,13 @@ function fakeEnv(pictures: Record<string, { width: number; height: number }> = {
     return { source: { src } as unknown as CanvasImageSource, ...p }
   })
   const toBlob = vi.fn(async (_c: unknown, mime: string) => new Blob(['x'], { type: mime }))
-  const env: Partial<BrowserCanvasEnv> = { newCanvas, loadImage, toBlob, objectUrl: (b) => `blob:test/${b.type}`, blobType: async () => 'image/webp' }
+  const env: Partial<BrowserCanvasEnv> = {
+    newCanvas,
+    loadImage,
+    toBlob,
+    objectUrl: (b) => `blob:test/${b.type}`,
+    blobType: async () => 'image/webp',
+  }
   return { env, canvases, loadImage, toBlob }
 }
 
@@ -62,7 +68,12 @@ describe('browser canvas driver', () => {
     await s.draw()
     expect([page.width, page.height]).toEqual([200, 100])
     const src = { src: 'blob:a' }
-    expect(canvases[0].log).toEqual([['set fillStyle', '#fff'], ['fillRect', 0, 0, 200, 100], ['drawImage', src, 1, 2, 3, 4], ['drawImage', src, 0, 0, 5, 5, 1, 2, 3, 4]])
+    expect(canvases[0].log).toEqual([
+      ['set fillStyle', '#fff'],
+      ['fillRect', 0, 0, 200, 100],
+      ['drawImage', src, 1, 2, 3, 4],
+      ['drawImage', src, 0, 0, 5, 5, 1, 2, 3, 4],
+    ])
     expect(loadImage).toHaveBeenCalledTimes(1)
     expect(await s.toTempFilePath({ fileType: 'jpg', quality: 0.9 })).toBe('blob:test/image/jpeg')
     expect(toBlob).toHaveBeenLastCalledWith(page, 'image/jpeg', 0.9)
@@ -76,7 +87,11 @@ describe('browser canvas driver', () => {
   })
 
   it('reads picture sizes and types once, reusing the load for drawing', async () => {
-    const { env, loadImage } = fakeEnv({ 'blob:q': { width: 260, height: 260 }, '/static/a.JPG?v=1': { width: 750, height: 1334 }, 'blob:empty': { width: 0, height: 0 } })
+    const { env, loadImage } = fakeEnv({
+      'blob:q': { width: 260, height: 260 },
+      '/static/a.JPG?v=1': { width: 750, height: 1334 },
+      'blob:empty': { width: 0, height: 0 },
+    })
     const driver = createBrowserCanvasDriver(env)
     expect(await driver.getImageInfo('/static/a.JPG?v=1')).toEqual({ width: 750, height: 1334, path: '/static/a.JPG?v=1', type: 'jpeg' })
     expect(await driver.getImageInfo('blob:q')).toEqual({ width: 260, height: 260, path: 'blob:q', type: 'webp' })

@@ -87,7 +87,9 @@ export interface BrowserCanvasEnv {
   objectUrl(blob: Blob): string
 }
 
-const fail = (op: string, e: unknown) => ({ errMsg: `${op}:fail ` + (e instanceof Error ? e.message : (e as { errMsg?: string })?.errMsg ?? String(e)) })
+const fail = (op: string, e: unknown) => ({
+  errMsg: `${op}:fail ` + (e instanceof Error ? e.message : ((e as { errMsg?: string })?.errMsg ?? String(e))),
+})
 
 function browserEnv(): BrowserCanvasEnv {
   return {
@@ -137,8 +139,12 @@ export function imageTypeOf(src: string): string {
   return ext ? (EXT_TYPES.get(ext[1].toLowerCase()) ?? '') : ''
 }
 
-const BASELINES = new Map<string, CanvasTextBaseline>(Object.entries({ top: 'top', middle: 'middle', bottom: 'bottom', hanging: 'hanging', ideographic: 'ideographic' } as const))
-const ALIGNS = new Map<string, CanvasTextAlign>(Object.entries({ left: 'left', center: 'center', right: 'right', start: 'start', end: 'end' } as const))
+const BASELINES = new Map<string, CanvasTextBaseline>(
+  Object.entries({ top: 'top', middle: 'middle', bottom: 'bottom', hanging: 'hanging', ideographic: 'ideographic' } as const),
+)
+const ALIGNS = new Map<string, CanvasTextAlign>(
+  Object.entries({ left: 'left', center: 'center', right: 'right', start: 'start', end: 'end' } as const),
+)
 const DEFAULT_FONT = '10px sans-serif'
 // loaded pictures, kept so that a drawing reuses what picture preparation loaded
 const CACHE_SIZE = 32

@@ -36,7 +36,10 @@ describe('http driver', () => {
     const caught = p.catch((e) => e)
     await vi.advanceTimersByTimeAsync(NETWORK_TIMEOUT - 1)
     let settled = false
-    void p.then(() => (settled = true), () => (settled = true))
+    void p.then(
+      () => (settled = true),
+      () => (settled = true),
+    )
     await Promise.resolve()
     expect(settled).toBe(false)
     await vi.advanceTimersByTimeAsync(1)
@@ -45,11 +48,19 @@ describe('http driver', () => {
 
   it('uploads one file with form fields', async () => {
     let form: FormData | undefined
-    server.use(mswHttp.post('http://mall.test/up', async ({ request: r }) => {
-      form = await r.formData()
-      return HttpResponse.text('{"link":"x"}')
-    }))
-    const res = await uploadFile({ url: 'http://mall.test/up', filePath: '', file: new Blob(['png'], { type: 'image/png' }), name: 'file', formData: { fileType: 'image', dir: 'idCard/' } })
+    server.use(
+      mswHttp.post('http://mall.test/up', async ({ request: r }) => {
+        form = await r.formData()
+        return HttpResponse.text('{"link":"x"}')
+      }),
+    )
+    const res = await uploadFile({
+      url: 'http://mall.test/up',
+      filePath: '',
+      file: new Blob(['png'], { type: 'image/png' }),
+      name: 'file',
+      formData: { fileType: 'image', dir: 'idCard/' },
+    })
     expect(res).toEqual({ statusCode: 200, data: '{"link":"x"}' })
     expect(form?.get('dir')).toBe('idCard/')
     expect(form?.get('file')).toBeInstanceOf(Blob)

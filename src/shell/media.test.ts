@@ -8,15 +8,33 @@ describe('saving a picture in a browser', () => {
   it('offers it as a download and reports it as one', async () => {
     const download = vi.fn(() => true)
     const d = createBrowserMediaDriver({ fetchPicture: async () => png, download })
-    await expect(d.saveImageToPhotosAlbum({ filePath: 'blob:poster' })).resolves.toEqual({ errMsg: 'saveImageToPhotosAlbum:ok', via: 'download' })
+    await expect(d.saveImageToPhotosAlbum({ filePath: 'blob:poster' })).resolves.toEqual({
+      errMsg: 'saveImageToPhotosAlbum:ok',
+      via: 'download',
+    })
     expect(download).toHaveBeenCalledWith(png, expect.stringMatching(/^tavrin-\d+\.png$/))
   })
 
   it.each([
     ['no picture path', { fetchPicture: async () => png }, '', 'saveImageToPhotosAlbum:fail no picture'],
-    ['a picture that does not load', { fetchPicture: async () => Promise.reject(new Error('status 404')) }, 'blob:x', 'saveImageToPhotosAlbum:fail status 404'],
-    ['something that is no picture', { fetchPicture: async () => new Blob(['<html>'], { type: 'text/html' }) }, 'blob:x', 'saveImageToPhotosAlbum:fail not a picture'],
-    ['a refused download', { fetchPicture: async () => png, download: () => false }, 'blob:x', 'saveImageToPhotosAlbum:fail the download was refused'],
+    [
+      'a picture that does not load',
+      { fetchPicture: async () => Promise.reject(new Error('status 404')) },
+      'blob:x',
+      'saveImageToPhotosAlbum:fail status 404',
+    ],
+    [
+      'something that is no picture',
+      { fetchPicture: async () => new Blob(['<html>'], { type: 'text/html' }) },
+      'blob:x',
+      'saveImageToPhotosAlbum:fail not a picture',
+    ],
+    [
+      'a refused download',
+      { fetchPicture: async () => png, download: () => false },
+      'blob:x',
+      'saveImageToPhotosAlbum:fail the download was refused',
+    ],
   ])('fails on %s', async (_, env, filePath, errMsg) => {
     await expect(createBrowserMediaDriver(env).saveImageToPhotosAlbum({ filePath })).rejects.toEqual({ errMsg })
   })

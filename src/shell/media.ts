@@ -26,9 +26,13 @@ export interface BrowserMediaEnv {
   showPreview(urls: string[], start: number): Promise<void>
 }
 
-const failure = (op: string, e: unknown) => ({ errMsg: `${op}:fail ` + (e instanceof Error ? e.message : ((e as { errMsg?: string })?.errMsg ?? String(e))) })
+const failure = (op: string, e: unknown) => ({
+  errMsg: `${op}:fail ` + (e instanceof Error ? e.message : ((e as { errMsg?: string })?.errMsg ?? String(e))),
+})
 
-const EXT = new Map(Object.entries({ 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp', 'image/svg+xml': 'svg' }))
+const EXT = new Map(
+  Object.entries({ 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp', 'image/svg+xml': 'svg' }),
+)
 
 export function pictureFileName(type: string, now = Date.now()): string {
   return `tavrin-${now}.${EXT.get(type) ?? 'png'}`
@@ -68,7 +72,10 @@ function browserEnv(): BrowserMediaEnv {
       }
     },
     async showPreview(urls, start) {
-      const [{ showImagePreview }] = await Promise.all([import('vant/es/image-preview/function-call'), import('vant/es/image-preview/style/index')])
+      const [{ showImagePreview }] = await Promise.all([
+        import('vant/es/image-preview/function-call'),
+        import('vant/es/image-preview/style/index'),
+      ])
       showImagePreview({ images: urls, startPosition: start, closeable: true, loop: false })
     },
   }

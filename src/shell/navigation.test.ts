@@ -2,7 +2,18 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mountShell } from '@test/harness'
 import * as fakePages from '@test/fake-pages'
 import { events } from '@test/fake-pages'
-import { currentEntry, getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, switchTab, startPullDownRefresh, stopPullDownRefresh, useRouteTable } from './navigation'
+import {
+  currentEntry,
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  reLaunch,
+  redirectTo,
+  switchTab,
+  startPullDownRefresh,
+  stopPullDownRefresh,
+  useRouteTable,
+} from './navigation'
 
 beforeEach(() => {
   events.length = 0

@@ -55,7 +55,10 @@ function top(): PageEntry | undefined {
   return navState.stack[navState.stack.length - 1]
 }
 
-async function resolve(url: string, op: string): Promise<{ record: RouteRecord; query: string; options: Options; component: Component | null }> {
+async function resolve(
+  url: string,
+  op: string,
+): Promise<{ record: RouteRecord; query: string; options: Options; component: Component | null }> {
   const { path, query, options } = parseUrl(url)
   const record = findRoute(path)
   if (!record) {

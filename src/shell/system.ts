@@ -24,7 +24,10 @@ function deviceId(): string {
   const key = 'tv:device-id'
   let id = window.localStorage.getItem(key)
   if (!id) {
-    id = typeof crypto !== 'undefined' && 'randomUUID' in crypto ? crypto.randomUUID() : String(Date.now()) + Math.random().toString(16).slice(2)
+    id =
+      typeof crypto !== 'undefined' && 'randomUUID' in crypto
+        ? crypto.randomUUID()
+        : String(Date.now()) + Math.random().toString(16).slice(2)
     window.localStorage.setItem(key, id)
   }
   return id

@@ -94,7 +94,15 @@ export function showModal(o: ModalOptions): Promise<ModalResult> {
     confirmColor: o.confirmColor ?? '#007aff',
     cancelColor: o.cancelColor ?? '#000000',
   }
-  record({ kind: 'modal', title: m.title, content: m.content, showCancel: m.showCancel, cancelText: m.cancelText, confirmText: m.confirmText, confirmColor: m.confirmColor })
+  record({
+    kind: 'modal',
+    title: m.title,
+    content: m.content,
+    showCancel: m.showCancel,
+    cancelText: m.cancelText,
+    confirmText: m.confirmText,
+    confirmColor: m.confirmColor,
+  })
   return new Promise<ModalResult>((resolve) => {
     const id = ++seq
     const entry: ActiveModal = { ...m, id, resolve }

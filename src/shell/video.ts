@@ -10,7 +10,10 @@ export interface VideoContext {
 export function createVideoContext(id: string): VideoContext {
   const el = () => document.getElementById(id) as HTMLVideoElement | null
   return {
-    play: () => void el()?.play().catch(() => undefined),
+    play: () =>
+      void el()
+        ?.play()
+        .catch(() => undefined),
     pause: () => el()?.pause(),
     seek: (s) => {
       const v = el()

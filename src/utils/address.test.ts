@@ -2,8 +2,20 @@ import { describe, expect, it } from 'vitest'
 import { fillStorage } from '@test/full-storage'
 import { setStorageSync } from '@/shell/storage'
 import {
-  ADDRESS_FORM_KEY, canAddAddress, checkedId, chooseAddress, emptyAddress, handAddressToEdit, handNewAddress,
-  identityOf, isDefaultAddress, maskDocumentNumber, maskPhone, namesMatch, readAddressForm, validIdentityPhone,
+  ADDRESS_FORM_KEY,
+  canAddAddress,
+  checkedId,
+  chooseAddress,
+  emptyAddress,
+  handAddressToEdit,
+  handNewAddress,
+  identityOf,
+  isDefaultAddress,
+  maskDocumentNumber,
+  maskPhone,
+  namesMatch,
+  readAddressForm,
+  validIdentityPhone,
   type UserAddress,
 } from './address'
 

@@ -77,9 +77,26 @@ export interface PassportRecognition {
 }
 
 const ADDRESS_FIELDS = [
-  'id', 'userId', 'tenantId', 'userName', 'telNum', 'provinceName', 'cityName', 'countyName',
-  'provinceNameId', 'cityNameId', 'countyNameId', 'detailInfo', 'postalCode', 'mailbox', 'isDefault',
-  'customsClearanceId', 'customsClearance', 'delFlag', 'createTime', 'updateTime',
+  'id',
+  'userId',
+  'tenantId',
+  'userName',
+  'telNum',
+  'provinceName',
+  'cityName',
+  'countyName',
+  'provinceNameId',
+  'cityNameId',
+  'countyNameId',
+  'detailInfo',
+  'postalCode',
+  'mailbox',
+  'isDefault',
+  'customsClearanceId',
+  'customsClearance',
+  'delFlag',
+  'createTime',
+  'updateTime',
 ] as const satisfies readonly (keyof UserAddress)[]
 
 // The address handed on when the chosen one no longer exists: every field the empty text.
@@ -167,7 +184,11 @@ export function readAddressForm(): UserAddress | null {
   if (!v || typeof v !== 'object' || Array.isArray(v)) return null
   const a = v as Partial<UserAddress>
   if (text(a.userName) === '') return null
-  return { ...emptyAddress(), ...a, isDefault: a.isDefault === undefined || a.isDefault === null || a.isDefault === '' ? '0' : a.isDefault } as UserAddress
+  return {
+    ...emptyAddress(),
+    ...a,
+    isDefault: a.isDefault === undefined || a.isDefault === null || a.isDefault === '' ? '0' : a.isDefault,
+  } as UserAddress
 }
 
 export function addressLine(a: Partial<UserAddress>): string {
@@ -190,7 +211,10 @@ export function defaultOrFirst(list: readonly UserAddress[]): UserAddress | unde
 }
 
 // The identity of an address among the user's documents; undefined keeps what the reader held.
-export function identityOf(docs: readonly IdentityDocument[], address: Pick<UserAddress, 'customsClearanceId'>): IdentityDocument | undefined {
+export function identityOf(
+  docs: readonly IdentityDocument[],
+  address: Pick<UserAddress, 'customsClearanceId'>,
+): IdentityDocument | undefined {
   return docs.find((d) => sameId(d.id, address.customsClearanceId))
 }
 

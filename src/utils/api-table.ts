@@ -111,6 +111,8 @@ export const endpoints = [
   ['unifiedOrder', 'post', '/mallapi/orderinfo/unifiedOrder', 'body', true],
   ['getOrderItem', 'get', '/mallapi/orderitem/order/{0}', 'none', false],
   ['orderItemGet', 'get', '/mallapi/orderitem/{0}', 'none', false],
+  // the refund records of a whole order: the order whose lines carry their refund records
+  ['orderItemBatchGet', 'get', '/mallapi/orderitem/order/{0}', 'none', false],
   ['orderLogisticsGet', 'get', '/mallapi/orderinfo/orderlogistics/{0}/{1}', 'none', false],
   ['updateLogistics', 'post', '/mallapi/orderinfo/updateLogistics/{0}', 'none', false],
   ['orderlogisticsAll', 'get', '/mallapi/orderinfo/orderlogisticsAll/{0}', 'none', true],

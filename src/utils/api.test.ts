@@ -59,7 +59,10 @@ describe('request', () => {
       [() => status('get', PATH, 500, { msg: '系统异常' }), []],
       [() => status('get', PATH, 502), [{ kind: 'modal', title: '提示', content: '服务器维护中，请稍后再来' }]],
       [() => status('get', PATH, 503), [{ kind: 'modal', title: '提示', content: '503错误，服务未启动' }]],
-      [() => status('get', PATH, 400, { msg: '发送短信过多，请稍后操作' }), [{ kind: 'toast', title: '发送短信过多，请稍后操作', icon: 'none', duration: 3000 }]],
+      [
+        () => status('get', PATH, 400, { msg: '发送短信过多，请稍后操作' }),
+        [{ kind: 'toast', title: '发送短信过多，请稍后操作', icon: 'none', duration: 3000 }],
+      ],
       [() => networkError('get', PATH), []],
     ]
     for (const [script, expected] of cases) {
@@ -140,7 +143,11 @@ describe('re-login locks', () => {
   it('keeps one lock per case: a 60001 and a 60003 relaunch twice', async () => {
     refuse('get', '/mallapi/a', 60001)
     refuse('get', '/mallapi/b', 60003)
-    const r = await Promise.all([outcome(request('/mallapi/a', 'get')), outcome(request('/mallapi/b', 'get')), outcome(request('/mallapi/a', 'get'))])
+    const r = await Promise.all([
+      outcome(request('/mallapi/a', 'get')),
+      outcome(request('/mallapi/b', 'get')),
+      outcome(request('/mallapi/a', 'get')),
+    ])
     expect(r.map((x) => x.value)).toEqual(['session过期重新登录', '请先登录商城', 'session过期重新登录'])
     expect(relaunches()).toEqual([login, login])
     expect(globalData.logining).toBe(true)
@@ -215,7 +222,6 @@ describe('sign-in and sign-out wrappers', () => {
   })
 
   describe('sign-out', () => {
-
     function runningHeartbeat() {
       const tick = vi.fn()
       globalData.userOnlineTimer = setInterval(tick, 300000) as unknown as typeof globalData.userOnlineTimer
@@ -249,31 +255,136 @@ describe('sign-in and sign-out wrappers', () => {
 describe('endpoint operations', () => {
   const ID = '1900000000000000123'
   it.each([
-    ['goodsPage query', () => api.goodsPage({ current: 1, size: 10, descs: 'create_time' }), 'GET', '/mallapi/goodsspu/page', { current: '1', size: '10', descs: 'create_time' }, undefined],
-    ['shoppingCartAdd body', () => api.shoppingCartAdd({ spuId: ID, quantity: 2 }), 'POST', '/mallapi/shoppingcart', {}, { spuId: ID, quantity: 2 }],
+    [
+      'goodsPage query',
+      () => api.goodsPage({ current: 1, size: 10, descs: 'create_time' }),
+      'GET',
+      '/mallapi/goodsspu/page',
+      { current: '1', size: '10', descs: 'create_time' },
+      undefined,
+    ],
+    [
+      'shoppingCartAdd body',
+      () => api.shoppingCartAdd({ spuId: ID, quantity: 2 }),
+      'POST',
+      '/mallapi/shoppingcart',
+      {},
+      { spuId: ID, quantity: 2 },
+    ],
     ['putLogOff body', () => api.putLogOff({ phone: '13800138000' }), 'PUT', '/mallapi/userinfo/logOff', {}, { phone: '13800138000' }],
     ['userInfoGet nothing', () => api.userInfoGet(), 'GET', '/mallapi/userinfo', {}, undefined],
     ['goodsGet id of 19 digits', () => api.goodsGet(ID), 'GET', '/mallapi/goodsspu/' + ID, {}, undefined],
     ['userAddressDel', () => api.userAddressDel(ID), 'DELETE', '/mallapi/useraddress/' + ID, {}, undefined],
     ['orderCancel no body', () => api.orderCancel(ID), 'PUT', '/mallapi/orderinfo/cancel/' + ID, {}, undefined],
-    ['orderLogisticsGet two ids', () => api.orderLogisticsGet('88', 'SF1234567890'), 'GET', '/mallapi/orderinfo/orderlogistics/88/SF1234567890', {}, undefined],
-    ['resuitDivisionController', () => api.resuitDivisionController('42', '2025-06'), 'GET', '/mallapi/results/order/42/2025-06', {}, undefined],
-    ['grouponUserGetAll fields', () => api.grouponUserGetAll({ grouponId: '5', groupId: '9', other: 'x' }), 'GET', '/mallapi/grouponuser/getGrouponUser/5/9', {}, undefined],
-    ['withPassword id only', () => api.withPassword({ id: '42', phone: '13800138000' }), 'GET', '/mallapi/userinfo/withPassword/42', {}, undefined],
-    ['userCollectDelete several ids', () => api.userCollectDelete({ id: '11,12' }), 'POST', '/mallapi/usercollect/dal/11,12', {}, undefined],
+    [
+      'orderLogisticsGet two ids',
+      () => api.orderLogisticsGet('88', 'SF1234567890'),
+      'GET',
+      '/mallapi/orderinfo/orderlogistics/88/SF1234567890',
+      {},
+      undefined,
+    ],
+    [
+      'resuitDivisionController',
+      () => api.resuitDivisionController('42', '2025-06'),
+      'GET',
+      '/mallapi/results/order/42/2025-06',
+      {},
+      undefined,
+    ],
+    [
+      'grouponUserGetAll fields',
+      () => api.grouponUserGetAll({ grouponId: '5', groupId: '9', other: 'x' }),
+      'GET',
+      '/mallapi/grouponuser/getGrouponUser/5/9',
+      {},
+      undefined,
+    ],
+    [
+      'withPassword id only',
+      () => api.withPassword({ id: '42', phone: '13800138000' }),
+      'GET',
+      '/mallapi/userinfo/withPassword/42',
+      {},
+      undefined,
+    ],
+    [
+      'userCollectDelete several ids',
+      () => api.userCollectDelete({ id: '11,12' }),
+      'POST',
+      '/mallapi/usercollect/dal/11,12',
+      {},
+      undefined,
+    ],
     ['checkclaim argument not sent', () => api.checkclaim({ couponId: '3' }), 'GET', '/mallapi/couponuser/checkclaim', {}, undefined],
-    ['gethotsearch argument not sent', () => api.gethotsearch({ q: 'x' }), 'GET', '/mallapi/specialistinfo/getHotSearch/hot_search', {}, undefined],
-    ['relatedProducts query in the path', () => api.relatedProducts({ current: 2, size: 10, descs: 'x' }), 'GET', '/mallapi/goodsspu/mainPushCommodity', { current: '2', size: '10' }, undefined],
+    [
+      'gethotsearch argument not sent',
+      () => api.gethotsearch({ q: 'x' }),
+      'GET',
+      '/mallapi/specialistinfo/getHotSearch/hot_search',
+      {},
+      undefined,
+    ],
+    [
+      'relatedProducts query in the path',
+      () => api.relatedProducts({ current: 2, size: 10, descs: 'x' }),
+      'GET',
+      '/mallapi/goodsspu/mainPushCommodity',
+      { current: '2', size: '10' },
+      undefined,
+    ],
     ['pagedeviseShop page type 2', () => api.pagedeviseShop(ID), 'GET', '/mallapi/pagedevise', { pageType: '2', shopId: ID }, undefined],
-    ['seckillhallList date', () => api.seckillhallList('2025-06-18'), 'GET', '/mallapi/seckillhall/list', { hallDate: '2025-06-18' }, undefined],
-    ['goodsspuBrand trailing slash', () => api.goodsspuBrand({ name: 'A' }), 'GET', '/mallapi/goodsspu/brand/list/', { name: 'A' }, undefined],
+    [
+      'seckillhallList date',
+      () => api.seckillhallList('2025-06-18'),
+      'GET',
+      '/mallapi/seckillhall/list',
+      { hallDate: '2025-06-18' },
+      undefined,
+    ],
+    [
+      'goodsspuBrand trailing slash',
+      () => api.goodsspuBrand({ name: 'A' }),
+      'GET',
+      '/mallapi/goodsspu/brand/list/',
+      { name: 'A' },
+      undefined,
+    ],
     ['grouponAdd trailing slash', () => api.grouponAdd({ grouponId: '5' }), 'POST', '/mallapi/grouponuser/', {}, { grouponId: '5' }],
     ['shopApply', () => api.shopApply({ name: '店' }), 'PUT', '/mall/shopapply/addedit', {}, { name: '店' }],
     ['shopApplyQuery', () => api.shopApplyQuery({ userId: '1' }), 'GET', '/mall/shopapply/one', { userId: '1' }, undefined],
-    ['shopApplyShopInfoValidate', () => api.shopApplyShopInfoValidate({ name: '店' }), 'GET', '/mall/shopinfo/count', { name: '店' }, undefined],
-    ['shopApplyLoginUserValidate', () => api.shopApplyLoginUserValidate({ username: 'u' }), 'GET', '/upms/user/count', { username: 'u' }, undefined],
-    ['decryptPassword', () => api.decryptPassword({ encodedMessage: '口令' }), 'GET', '/mallapi/share/DecryptPassword', { encodedMessage: '口令' }, undefined],
-    ['goodsSpuListByIds posts the list itself', () => api.goodsSpuListByIds(['1', '2']), 'POST', '/mallapi/goodsspu/listbyids', {}, ['1', '2']],
+    [
+      'shopApplyShopInfoValidate',
+      () => api.shopApplyShopInfoValidate({ name: '店' }),
+      'GET',
+      '/mall/shopinfo/count',
+      { name: '店' },
+      undefined,
+    ],
+    [
+      'shopApplyLoginUserValidate',
+      () => api.shopApplyLoginUserValidate({ username: 'u' }),
+      'GET',
+      '/upms/user/count',
+      { username: 'u' },
+      undefined,
+    ],
+    [
+      'decryptPassword',
+      () => api.decryptPassword({ encodedMessage: '口令' }),
+      'GET',
+      '/mallapi/share/DecryptPassword',
+      { encodedMessage: '口令' },
+      undefined,
+    ],
+    [
+      'goodsSpuListByIds posts the list itself',
+      () => api.goodsSpuListByIds(['1', '2']),
+      'POST',
+      '/mallapi/goodsspu/listbyids',
+      {},
+      ['1', '2'],
+    ],
   ])('%s', async (_, call, method, path, query, body) => {
     await outcome(call())
     expect(sent).toHaveLength(1)
@@ -315,7 +426,10 @@ describe('endpoint operations', () => {
     ['getproductType', () => api.getproductType({ type: 'product_type' }), '/mallapi/dictValue/type'],
     ['getGiveawayOffer', () => api.getGiveawayOffer('42'), '/mallapi/results/offer/42'],
   ])('%s completes with the bare list', async (_, call, path) => {
-    const list = [{ label: '膳食补充剂', value: '1' }, { label: '母婴营养', value: '2' }]
+    const list = [
+      { label: '膳食补充剂', value: '1' },
+      { label: '母婴营养', value: '2' },
+    ]
     answer(path.startsWith('/mallapi/dictValue') ? 'post' : 'get', path, list)
     expect(await call()).toEqual(list)
   })

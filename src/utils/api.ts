@@ -62,7 +62,6 @@ export function mallHeaders(withLanguage = true): Record<string, string> {
   return h
 }
 
-
 function relogin(lock: 'logining' | 'logining2'): void {
   if (globalData[lock]) return
   globalData[lock] = true
@@ -82,36 +81,35 @@ export function request<T = ApiResponse>(path: string, method: Verb, data?: unkn
     header: mallHeaders(),
     data: method === 'delete' ? undefined : data,
   })
-  return call
-    .then(
-      (res) => {
-        // Any call that ends closes the indicator, also one a page opened itself.
-        hideLoading()
-        const body = res.data
-        if (res.statusCode === 200) {
-          if (codeIs(body, 60001) || codeIs(body, 60002)) {
-            relogin('logining')
-            throw SESSION_EXPIRED
-          }
-          if (codeIs(body, 60003)) {
-            relogin('logining2')
-            throw NOT_SIGNED_IN
-          }
-          return body as T
+  return call.then(
+    (res) => {
+      // Any call that ends closes the indicator, also one a page opened itself.
+      hideLoading()
+      const body = res.data
+      if (res.statusCode === 200) {
+        if (codeIs(body, 60001) || codeIs(body, 60002)) {
+          relogin('logining')
+          throw SESSION_EXPIRED
         }
-        if (res.statusCode === 502) void showModal({ title: '提示', content: '服务器维护中，请稍后再来' })
-        else if (res.statusCode === 503) void showModal({ title: '提示', content: '503错误，服务未启动' })
-        else if (res.statusCode !== 404 && (body as { msg?: unknown } | null)?.msg === SMS_LIMIT) {
-          showToast({ title: SMS_LIMIT, icon: 'none', duration: 3000 })
+        if (codeIs(body, 60003)) {
+          relogin('logining2')
+          throw NOT_SIGNED_IN
         }
-        throw undefined
-      },
-      (err: http.HttpError) => {
-        hideLoading()
-        if (String(err?.errMsg ?? '').includes('statusCode:-1')) logger.log('无网络')
-        throw err
-      },
-    )
+        return body as T
+      }
+      if (res.statusCode === 502) void showModal({ title: '提示', content: '服务器维护中，请稍后再来' })
+      else if (res.statusCode === 503) void showModal({ title: '提示', content: '503错误，服务未启动' })
+      else if (res.statusCode !== 404 && (body as { msg?: unknown } | null)?.msg === SMS_LIMIT) {
+        showToast({ title: SMS_LIMIT, icon: 'none', duration: 3000 })
+      }
+      throw undefined
+    },
+    (err: http.HttpError) => {
+      hideLoading()
+      if (String(err?.errMsg ?? '').includes('statusCode:-1')) logger.log('无网络')
+      throw err
+    },
+  )
 }
 
 export const SIGN_IN_NOT_KEPT = '登录信息保存失败，请清理手机存储空间后重试'

@@ -147,7 +147,13 @@ afterEach(() => {
 // A client that exists and is logged in, as after a start-up.
 async function loggedIn() {
   createIMClient()
-  Object.assign(globalData.IMdata, { IMuserID: '1C123', IMtoken: 'im-token-1', IMJSwsAddr: 'ws://im.test', IMloginStatus: true, IMconnectStatus: 1 })
+  Object.assign(globalData.IMdata, {
+    IMuserID: '1C123',
+    IMtoken: 'im-token-1',
+    IMJSwsAddr: 'ws://im.test',
+    IMloginStatus: true,
+    IMconnectStatus: 1,
+  })
 }
 
 describe('IM user ids', () => {
@@ -183,7 +189,10 @@ describe('status check', () => {
     await loggedIn()
     fake.statusAnswer = () => ok(status)
     // the relogin a failed check starts finds the shopper logged out and logs in
-    const outcome = checkLoginStatus().then(() => true, (v) => v)
+    const outcome = checkLoginStatus().then(
+      () => true,
+      (v) => v,
+    )
     expect(globalData.IMdata.IMcheckIMLoginOK).toBe(false)
     await expect(outcome).resolves.toBe(resolves)
     expect(state()).toEqual(after)
@@ -390,7 +399,13 @@ describe('start-up', () => {
     await flush()
     expect(mall.imLogin).toHaveBeenCalledWith({ userID: '1C123', platformID: 5 })
     expect(fake.calls.map((c) => c.name)).toEqual(['login', 'getSelfUserInfo', 'setSelfInfo'])
-    expect(fake.calls[2].arg).toEqual({ userID: '1C123', faceURL: 'https://img.test/a.png', gender: 2, nickname: '小林', phoneNumber: '13800000000' })
+    expect(fake.calls[2].arg).toEqual({
+      userID: '1C123',
+      faceURL: 'https://img.test/a.png',
+      gender: 2,
+      nickname: '小林',
+      phoneNumber: '13800000000',
+    })
     expect(events).toEqual(['MQXLogin'])
     expect(globalData.IMdata.IMtoken).toBe('im-token-1')
     const stored = getStorageInfoSync().keys.map((k) => JSON.stringify(getStorageSync(k)))
@@ -455,7 +470,10 @@ describe('notices', () => {
   it('raise the app-wide events, messages only between the shopper and a service account', () => {
     fake.notify('conversationChanged', [])
     fake.notify('newConversation', [])
-    fake.notify('newMessage', [{ sendID: '2B7', recvID: '1C123' }, { sendID: '1C999', recvID: '1C123' }])
+    fake.notify('newMessage', [
+      { sendID: '2B7', recvID: '1C123' },
+      { sendID: '1C999', recvID: '1C123' },
+    ])
     expect(events).toEqual(['MQXConversation', 'MQXConversation'])
     fake.notify('newMessage', [{ sendID: '1B7', recvID: '1C123' }])
     fake.notify('messageChanged', [{ sendID: '1C123', recvID: '1B7' }])
@@ -463,7 +481,10 @@ describe('notices', () => {
     // reports that leave out the receiver still reach the chat; a named stranger does not
     fake.notify('newMessage', [{ sendID: '1B7' }])
     fake.notify('newMessage', [{ sendID: '1C123', recvID: '' }])
-    fake.notify('newMessage', [{ sendID: '1B7', recvID: '1C999' }, { sendID: '1C123', recvID: '1C5' }])
+    fake.notify('newMessage', [
+      { sendID: '1B7', recvID: '1C999' },
+      { sendID: '1C123', recvID: '1C5' },
+    ])
     expect(events.slice(4)).toEqual(['MQXMsgChange', 'MQXMsgChange'])
   })
 
@@ -504,7 +525,12 @@ describe('stored conversations', () => {
 
 describe('chat record merge', () => {
   const PEER = '1B7'
-  const m = (id: string | undefined, t: number, from = PEER): ImMessage => ({ clientMsgID: id, sendTime: t, sendID: from, recvID: from === PEER ? '1C123' : PEER })
+  const m = (id: string | undefined, t: number, from = PEER): ImMessage => ({
+    clientMsgID: id,
+    sendTime: t,
+    sendID: from,
+    recvID: from === PEER ? '1C123' : PEER,
+  })
   const notice = (t: number): ImMessage => ({ content: '提示', sendTime: t, senderFaceUrl: '/logo.png' })
   const stored = () => JSON.parse(getStorageSync('chat_record_1C1231B7') as string) as ImMessage[]
   const ids = (list: ImMessage[]) => list.map((x) => `${x.clientMsgID ?? '-'}@${x.sendTime}`)
@@ -517,8 +543,16 @@ describe('chat record merge', () => {
     ['equal times keep the order of arrival', [m('a', 10)], [m('b', 10), m('c', 10)], ['a@10', 'b@10', 'c@10']],
     ['a stored message without id keeps out later ones', [m(undefined, 1)], [m(undefined, 2), m('', 3), m('b', 4)], ['-@1', 'b@4']],
     ['other senders and receivers are not stored', [], [m('a', 1, '1B8'), { ...m('b', 2, '1C123'), recvID: '1B8' }, m('c', 3)], ['c@3']],
-    ['the chat\'s own notice is stored once', [m('a', 1)], [m('a', 1), notice(5), m('b', 6), notice(7)], ['a@1', '-@5', 'b@6']],
-    ['a message without sender but with an id is not a notice', [], [{ clientMsgID: 'x', sendTime: 1 }, { sendTime: 2, recvID: '1C123' }], []],
+    ["the chat's own notice is stored once", [m('a', 1)], [m('a', 1), notice(5), m('b', 6), notice(7)], ['a@1', '-@5', 'b@6']],
+    [
+      'a message without sender but with an id is not a notice',
+      [],
+      [
+        { clientMsgID: 'x', sendTime: 1 },
+        { sendTime: 2, recvID: '1C123' },
+      ],
+      [],
+    ],
   ])('%s', (_, before, given, after) => {
     setStorageSync('chat_record_1C1231B7', JSON.stringify(before))
     const result = saveIMMsg(given as ImMessage[], PEER)

@@ -22,9 +22,36 @@ interface Form {
 }
 
 const forms: Form[] = [
-  { name: 'SMS sign-in', route: '/subpagesB/login/index', phoneField: 'phone', send: 'send', type: '1', phone: '13612345678', emptyPhoneToast: '请输入手机号码', refusalShown: false },
-  { name: 'registration', route: '/subpagesB/login/register', phoneField: 'phone', send: 'send', type: '2', phone: '13612345678', emptyPhoneToast: '请输入正确的手机号码', refusalShown: true },
-  { name: 'reset', route: '/subpagesB/login/register?type=reset', phoneField: 'phone', send: 'send', type: '4', phone: '13612345678', emptyPhoneToast: '请输入正确的手机号码', refusalShown: true },
+  {
+    name: 'SMS sign-in',
+    route: '/subpagesB/login/index',
+    phoneField: 'phone',
+    send: 'send',
+    type: '1',
+    phone: '13612345678',
+    emptyPhoneToast: '请输入手机号码',
+    refusalShown: false,
+  },
+  {
+    name: 'registration',
+    route: '/subpagesB/login/register',
+    phoneField: 'phone',
+    send: 'send',
+    type: '2',
+    phone: '13612345678',
+    emptyPhoneToast: '请输入正确的手机号码',
+    refusalShown: true,
+  },
+  {
+    name: 'reset',
+    route: '/subpagesB/login/register?type=reset',
+    phoneField: 'phone',
+    send: 'send',
+    type: '4',
+    phone: '13612345678',
+    emptyPhoneToast: '请输入正确的手机号码',
+    refusalShown: true,
+  },
   {
     name: 'payment-password reset',
     route: '/subpagesB/user/setting/passwordEditing/index?type=2',

@@ -93,7 +93,6 @@ export function createSmsCode(sender: CodeSender) {
   return { state, send, stop }
 }
 
-
 // For a form: the countdown stops when the form goes away.
 export function useSmsCode() {
   const c = createSmsCode((args) => api.getPhoneCode(args) as Promise<CodeReply | undefined>)

@@ -111,7 +111,9 @@ describe('share links', () => {
 
   it('the home share link uses the mobile-web host', () => {
     setStorageSync('user_info', { id: '7', userCode: 'U&7' })
-    expect(setAppPlusHomeShareUrl({ componentAppId: 'wxc1' })).toBe('http://h5.mall.test/pages/home/index?tenant_id=1&app_id=wx-test&sharer_user_code=U%267&component_appid=wxc1')
+    expect(setAppPlusHomeShareUrl({ componentAppId: 'wxc1' })).toBe(
+      'http://h5.mall.test/pages/home/index?tenant_id=1&app_id=wx-test&sharer_user_code=U%267&component_appid=wxc1',
+    )
   })
 })
 
@@ -137,7 +139,9 @@ describe('backLoginPage', () => {
 })
 
 describe('goNavigatePage', () => {
-  beforeEach(() => openPages('/pages/home/index', '/pages/base/search/index', '/pages/goods/goods-list/index', '/subpagesB/shop/shop-list/index'))
+  beforeEach(() =>
+    openPages('/pages/home/index', '/pages/base/search/index', '/pages/goods/goods-list/index', '/subpagesB/shop/shop-list/index'),
+  )
 
   it('goes back to the open page, two pages below the top', async () => {
     goNavigatePage('/pages/base/search/index?shopId=9')

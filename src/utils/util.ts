@@ -102,7 +102,8 @@ function shareTail(wxApp: WxAppRecord | null | undefined): string {
 // The app share link; on a page opened with an item id it also names the item. Only that
 // checked id is taken from the page, so a crafted page address cannot add to the link.
 export function setAppPlusShareUrl(wxApp?: WxAppRecord | null): string {
-  let url = config.basePath + '/pages/distribution/distribution-card/app-index?tenant_id=' + enc(config.tenantId) + '&app_id=' + enc(config.wxAppId)
+  let url =
+    config.basePath + '/pages/distribution/distribution-card/app-index?tenant_id=' + enc(config.tenantId) + '&app_id=' + enc(config.wxAppId)
   url += shareTail(wxApp)
   const id = topPageItemId()
   if (id) url += '&goodsid=' + enc(id)

@@ -10,7 +10,15 @@ import { SEEDED_ADDRESS_ID } from '@sandbox/areas/address'
 import Address from './index.vue'
 
 const a = (id: string, userName: string, isDefault = '0'): UserAddress => ({
-  ...emptyAddress(), id, userName, telNum: '13800138000', provinceName: '浙江省', cityName: '杭州市', countyName: '西湖区', detailInfo: '文三路90号', isDefault,
+  ...emptyAddress(),
+  id,
+  userName,
+  telNum: '13800138000',
+  provinceName: '浙江省',
+  cityName: '杭州市',
+  countyName: '西湖区',
+  detailInfo: '文三路90号',
+  isDefault,
 })
 const list = [a(SEEDED_ADDRESS_ID, '林小禾', '1'), a('1810000000000000302', '周启明')]
 
@@ -59,7 +67,11 @@ describe('deliver-to sheet', () => {
     await click(w, '.as-manage')
     scriptModalAnswers(true)
     await click(w, '.as-delete')
-    expect(uiLog.find((e) => e.kind === 'modal')).toMatchObject({ content: '确认将这个地址删除吗？', cancelText: '我再想想', confirmColor: '#ff0000' })
+    expect(uiLog.find((e) => e.kind === 'modal')).toMatchObject({
+      content: '确认将这个地址删除吗？',
+      cancelText: '我再想想',
+      confirmColor: '#ff0000',
+    })
     expect(sentTo('/mallapi/useraddress/dal')[0].body).toEqual({ id: SEEDED_ADDRESS_ID })
     expect(w.findAll('.as-item')).toHaveLength(0)
     await click(w, '.as-done')

@@ -13,7 +13,11 @@ describe('the page a chat card opens', () => {
   it.each<[string, MsgCard, string]>([
     ['a goods card', { type: '商品', id: '1900000000000000001' }, '/pages/goods/goods-detail/index?id=1900000000000000001'],
     ['an order card with a numeric id', { type: '订单', id: 42 }, '/subpages/order/order-detail/index?id=42'],
-    ['the written url is not followed', { type: '商品', id: '7', url: '/subpagesB/user/setting/index?x=1' }, '/pages/goods/goods-detail/index?id=7'],
+    [
+      'the written url is not followed',
+      { type: '商品', id: '7', url: '/subpagesB/user/setting/index?x=1' },
+      '/pages/goods/goods-detail/index?id=7',
+    ],
     ['an id carrying more options', { type: '商品', id: '7&type=1' }, ''],
     ['an id of 20 digits', { type: '订单', id: '12345678901234567890' }, ''],
     ['an unknown kind', { type: '视频', id: '7', url: '/subpages/video/index1?id=7' }, ''],
@@ -44,7 +48,9 @@ for (const path of ['/subpagesB/message/chat/index', '/pages/goods/goods-detail/
     path,
     meta: {},
     window: { navigationStyle: 'custom' },
-    load: async () => ({ default: defineComponent({ setup: () => () => h('div', path.includes('chat') ? [h(BaseMessage, { msgBody: card })] : path) }) }),
+    load: async () => ({
+      default: defineComponent({ setup: () => () => h('div', path.includes('chat') ? [h(BaseMessage, { msgBody: card })] : path) }),
+    }),
   }
 }
 afterEach(() => useRouteTable())

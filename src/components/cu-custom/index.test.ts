@@ -28,7 +28,10 @@ describe('the bar decision', () => {
 function barPage(title: string, isBack: boolean) {
   return defineComponent({
     setup: () => () =>
-      h('div', [h(CuCustom, { isBack, bgColor: 'bg-white' }, { backText: () => '返回', content: () => title }), h('p', { class: 'body' }, title + '正文')]),
+      h('div', [
+        h(CuCustom, { isBack, bgColor: 'bg-white' }, { backText: () => '返回', content: () => title }),
+        h('p', { class: 'body' }, title + '正文'),
+      ]),
   })
 }
 const table: Record<string, RouteRecord> = {}
@@ -37,7 +40,12 @@ for (const [path, title, isBack] of [
   ['/pages/a/index', '商品详情', true],
   ['/subpagesB/login/index', '登录', true],
 ] as const) {
-  table[path] = { path, meta: path === '/pages/home/index' ? { isTabBar: true } : {}, window: { navigationStyle: 'custom' }, load: async () => ({ default: barPage(title, isBack) }) }
+  table[path] = {
+    path,
+    meta: path === '/pages/home/index' ? { isTabBar: true } : {},
+    window: { navigationStyle: 'custom' },
+    load: async () => ({ default: barPage(title, isBack) }),
+  }
 }
 
 afterEach(() => useRouteTable())

@@ -28,7 +28,9 @@ export const link = (n: number, label: string, address: string): Block => ({ kin
 
 // Texts of one kind of block, in order: what tests and the outline checks read.
 export function textsOf(doc: TextDoc, kind: Block['kind']): string[] {
-  return doc.flatMap((card) => card.filter((b) => b.kind === kind).map((b) => ('text' in b ? b.text : b.kind === 'link' ? b.address : b.items.join('\n'))))
+  return doc.flatMap((card) =>
+    card.filter((b) => b.kind === kind).map((b) => ('text' in b ? b.text : b.kind === 'link' ? b.address : b.items.join('\n'))),
+  )
 }
 
 // A fact the operator has not set yet reads as a gap to be filled, never as an empty phrase.

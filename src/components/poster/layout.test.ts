@@ -30,8 +30,21 @@ describe('canvas size', () => {
     ['grows to a top-aligned text', { height: 1570, texts: [text(1570, 'top')] }, 1600],
     ['a middle baseline counts half the line', { height: 100, texts: [text(200, 'middle', { lineHeight: 40 })] }, 220],
     ['other baselines count nothing below y', { height: 100, texts: [text(300, 'bottom'), text(310, undefined)] }, 310],
-    ['each segment counts with the element baseline', { height: 10, texts: [{ x: 0, y: 50, baseLine: 'top', fontSize: 20, text: [{ text: 'a' }, { text: 'b', fontSize: 60 }] }] }, 110],
-    ['images, blocks and both line ends', { height: 10, images: [{ url: 'a', x: 0, y: 90, width: 5, height: 30 }], blocks: [{ x: 0, y: 100, height: 10 }], lines: [{ startX: 0, startY: 130, endX: 0, endY: 20 }] }, 130],
+    [
+      'each segment counts with the element baseline',
+      { height: 10, texts: [{ x: 0, y: 50, baseLine: 'top', fontSize: 20, text: [{ text: 'a' }, { text: 'b', fontSize: 60 }] }] },
+      110,
+    ],
+    [
+      'images, blocks and both line ends',
+      {
+        height: 10,
+        images: [{ url: 'a', x: 0, y: 90, width: 5, height: 30 }],
+        blocks: [{ x: 0, y: 100, height: 10 }],
+        lines: [{ startX: 0, startY: 130, endX: 0, endY: 20 }],
+      },
+      130,
+    ],
     ['a taller layout keeps its height', { height: 2000, texts: [text(1570, 'top')] }, 2000],
     ['no height: the content bottom', { blocks: [{ x: 0, y: 0, height: 420 }] }, 420],
   ])('%s', (_, layout, height) => {
@@ -41,17 +54,42 @@ describe('canvas size', () => {
   })
 
   it('pixel mode keeps width x height pixels whatever lies below', () => {
-    const size = canvasSize({ width: 750, height: 1334, images: [{ url: 'a', x: 0, y: 1300, width: 100, height: 200 }] }, makeUnits('pixel', 0.5, 2))
+    const size = canvasSize(
+      { width: 750, height: 1334, images: [{ url: 'a', x: 0, y: 1300, width: 100, height: 200 }] },
+      makeUnits('pixel', 0.5, 2),
+    )
     expect([size.pxWidth, size.pxHeight]).toEqual([750, 1334])
   })
 })
 
 describe('drawing order', () => {
-  const pic = (index: number, zIndex = index): PreparedPicture => ({ type: 'image', index, path: `p${index}`, sx: 0, sy: 0, sw: 1, sh: 1, x: 0, y: 0, width: 1, height: 1, borderRadius: 0, zIndex })
+  const pic = (index: number, zIndex = index): PreparedPicture => ({
+    type: 'image',
+    index,
+    path: `p${index}`,
+    sx: 0,
+    sy: 0,
+    sw: 1,
+    sh: 1,
+    x: 0,
+    y: 0,
+    width: 1,
+    height: 1,
+    borderRadius: 0,
+    zIndex,
+  })
   const name = (i: { type: string; path?: string; text?: unknown }) => (i.type === 'image' ? i.path : i.type === 'text' ? i.text : i.type)
 
   it('defaults: picture 0, then texts, blocks and lines, then the later pictures', () => {
-    const layout: PosterConfig = { width: 750, texts: [{ x: 0, y: 0, text: 't1' }, { x: 0, y: 0, text: 't2' }], blocks: [{ x: 0, y: 0, height: 1 }], lines: [{ startX: 0, startY: 0, endX: 1, endY: 1 }] }
+    const layout: PosterConfig = {
+      width: 750,
+      texts: [
+        { x: 0, y: 0, text: 't1' },
+        { x: 0, y: 0, text: 't2' },
+      ],
+      blocks: [{ x: 0, y: 0, height: 1 }],
+      lines: [{ startX: 0, startY: 0, endX: 1, endY: 1 }],
+    }
     expect(drawingOrder(layout, [pic(0), pic(1), pic(2)]).map(name)).toEqual(['p0', 't1', 't2', 'block', 'line', 'p1', 'p2'])
     // the layout is marked in place
     expect(layout.texts![0]).toMatchObject({ type: 'text', zIndex: 0 })
@@ -62,7 +100,10 @@ describe('drawing order', () => {
   it('explicit zIndex: block over the QR picture, text over the block; equal zIndex keeps list order', () => {
     const layout: PosterConfig = {
       width: 750,
-      texts: [{ x: 0, y: 0, text: 'top', zIndex: 200 }, ...Array.from({ length: 12 }, (_, i) => ({ x: 0, y: 0, text: `s${i}`, zIndex: 5 }))],
+      texts: [
+        { x: 0, y: 0, text: 'top', zIndex: 200 },
+        ...Array.from({ length: 12 }, (_, i) => ({ x: 0, y: 0, text: `s${i}`, zIndex: 5 })),
+      ],
       blocks: [{ x: 0, y: 0, height: 1, zIndex: 100 }],
     }
     const order = drawingOrder(layout, [pic(0), pic(1), pic(2, 5)]).map(name)

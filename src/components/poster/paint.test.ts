@@ -11,14 +11,33 @@ const surface = () => recordingSurface({ width: 375, height: 800 })
 describe('texts', () => {
   it('writes wrapped lines lineHeight apart, in pixels, with the font and colours of the text', () => {
     const ctx = surface()
-    const t: PosterText = { x: 40, y: 100, text: '一二三四五六七八九十', fontSize: 28, width: 112, lineNum: 2, lineHeight: 38, color: '#333', fontWeight: 'bold', baseLine: 'top', opacity: 0.8 }
+    const t: PosterText = {
+      x: 40,
+      y: 100,
+      text: '一二三四五六七八九十',
+      fontSize: 28,
+      width: 112,
+      lineNum: 2,
+      lineHeight: 38,
+      color: '#333',
+      fontWeight: 'bold',
+      baseLine: 'top',
+      opacity: 0.8,
+    }
     expect(paintText(ctx, t, units)).toBe(112)
     expect(ctx.args('fillText')).toEqual([
       ['一二三四', 20, 50],
       ['五六七...', 20, 69],
     ])
     expect(ctx.args('setFont')).toEqual([['normal bold 14px sans-serif']])
-    expect(ctx.calls).toEqual(expect.arrayContaining([['setGlobalAlpha', 0.8], ['setFillStyle', '#333'], ['setTextBaseline', 'top'], ['setTextAlign', 'left']]))
+    expect(ctx.calls).toEqual(
+      expect.arrayContaining([
+        ['setGlobalAlpha', 0.8],
+        ['setFillStyle', '#333'],
+        ['setTextBaseline', 'top'],
+        ['setTextAlign', 'left'],
+      ]),
+    )
   })
 
   it('a text that fits counts its measured width', () => {
@@ -87,7 +106,16 @@ describe('blocks', () => {
     [undefined, 20, 12 + 10, 64],
   ])('text aligned %s', (align, width, textX, blockWidth) => {
     const ctx = surface()
-    const b: PosterBlock = { x: 10, y: 40, width, height: 60, paddingLeft: 12, paddingRight: 6, backgroundColor: '#fde', text: label(align) }
+    const b: PosterBlock = {
+      x: 10,
+      y: 40,
+      width,
+      height: 60,
+      paddingLeft: 12,
+      paddingRight: 6,
+      backgroundColor: '#fde',
+      text: label(align),
+    }
     paintBlock(ctx, b, units)
     expect(b.text).toMatchObject({ x: textX, y: 70 })
     expect(ctx.args('fillRect')).toEqual([[5, 20, blockWidth / 2, 30]])
@@ -96,18 +124,42 @@ describe('blocks', () => {
 
   it('rounded fill and outline with the block opacity', () => {
     const ctx = surface()
-    paintBlock(ctx, { x: 0, y: 0, width: 200, height: 80, borderRadius: 40, backgroundColor: '#fff', borderWidth: 2, borderColor: '#e00', opacity: 0.5 }, units)
+    paintBlock(
+      ctx,
+      { x: 0, y: 0, width: 200, height: 80, borderRadius: 40, backgroundColor: '#fff', borderWidth: 2, borderColor: '#e00', opacity: 0.5 },
+      units,
+    )
     expect(ctx.args('fillRect')).toEqual([])
     expect(ctx.args('arc')).toHaveLength(8)
     expect(ctx.args('arc')[0]).toEqual([100 - 10, 10, 10, Math.PI * 1.5, Math.PI * 2])
     expect(ctx.calls.map((c) => c[0]).filter((n) => ['fill', 'stroke'].includes(n))).toEqual(['fill', 'stroke'])
     expect(ctx.args('setGlobalAlpha')).toEqual([[0.5], [0.5]])
-    expect(ctx.calls).toEqual(expect.arrayContaining([['setLineWidth', 1], ['setStrokeStyle', '#e00']]))
+    expect(ctx.calls).toEqual(
+      expect.arrayContaining([
+        ['setLineWidth', 1],
+        ['setStrokeStyle', '#e00'],
+      ]),
+    )
   })
 })
 
 describe('pictures', () => {
-  const pic = (extra: Partial<PreparedPicture> = {}): PreparedPicture => ({ type: 'image', index: 0, path: 'a.png', sx: 10, sy: 0, sw: 100, sh: 100, x: 20, y: 40, width: 62, height: 62, borderRadius: 0, zIndex: 0, ...extra })
+  const pic = (extra: Partial<PreparedPicture> = {}): PreparedPicture => ({
+    type: 'image',
+    index: 0,
+    path: 'a.png',
+    sx: 10,
+    sy: 0,
+    sw: 100,
+    sh: 100,
+    x: 20,
+    y: 40,
+    width: 62,
+    height: 62,
+    borderRadius: 0,
+    zIndex: 0,
+    ...extra,
+  })
 
   it('a square box with borderRadius equal to its side is clipped to a circle, then outlined', () => {
     const ctx = surface()
@@ -155,6 +207,11 @@ describe('poster', () => {
     const names = ctx.calls.map((c) => c[0])
     expect(names.indexOf('fillText')).toBeLessThan(names.lastIndexOf('lineTo'))
     expect(names.filter((n) => n === 'save')).toHaveLength(names.filter((n) => n === 'restore').length)
-    expect(ctx.calls).toEqual(expect.arrayContaining([['setLineWidth', 1], ['setStrokeStyle', '#eee']]))
+    expect(ctx.calls).toEqual(
+      expect.arrayContaining([
+        ['setLineWidth', 1],
+        ['setStrokeStyle', '#eee'],
+      ]),
+    )
   })
 })

@@ -5,8 +5,17 @@ import { PosterRenderer } from './renderer'
 import type { PosterConfig, PosterMode } from './types'
 
 function setup(mode: PosterMode = 'design', driverOptions: FakeDriverOptions = {}) {
-  const driver = fakeCanvasDriver({ images: { 'tmp/goods.png': { width: 1000, height: 500 }, 'tmp/qr.png': { width: 260, height: 260 }, 'local/avatar.png': { width: 500, height: 1000 } }, ...driverOptions })
-  const download = vi.fn(async (url: string) => (url.includes('goods') ? 'tmp/goods.png' : Promise.reject({ errMsg: 'downloadFile:fail 404' })))
+  const driver = fakeCanvasDriver({
+    images: {
+      'tmp/goods.png': { width: 1000, height: 500 },
+      'tmp/qr.png': { width: 260, height: 260 },
+      'local/avatar.png': { width: 500, height: 1000 },
+    },
+    ...driverOptions,
+  })
+  const download = vi.fn(async (url: string) =>
+    url.includes('goods') ? 'tmp/goods.png' : Promise.reject({ errMsg: 'downloadFile:fail 404' }),
+  )
   const success = vi.fn()
   const fail = vi.fn()
   const r = new PosterRenderer({ mode, driver, download, factor: 0.5, onSuccess: success, onFail: fail })
@@ -43,9 +52,19 @@ describe('picture preparation', () => {
     const { r } = setup()
     await r.downloadResource({ width: 750, images: [{ url: 'tmp/goods.png', x: 0, y: 0, width: 10, height: 10 }] })
     expect(r.prepared).toHaveLength(1)
-    await expect(r.downloadResource({ width: 750, images: [{ url: 'tmp/goods.png', x: 0, y: 0, width: 10, height: 10 }, { url: 'https://cdn.example/missing.png', x: 0, y: 0, width: 10, height: 10 }] })).rejects.toEqual({ errMsg: 'downloadFile:fail 404' })
+    await expect(
+      r.downloadResource({
+        width: 750,
+        images: [
+          { url: 'tmp/goods.png', x: 0, y: 0, width: 10, height: 10 },
+          { url: 'https://cdn.example/missing.png', x: 0, y: 0, width: 10, height: 10 },
+        ],
+      }),
+    ).rejects.toEqual({ errMsg: 'downloadFile:fail 404' })
     expect(r.prepared).toEqual([])
-    await expect(r.downloadResource({ width: 750, images: [{ url: null, x: 0, y: 0, width: 10, height: 10 }] })).rejects.toHaveProperty('errMsg')
+    await expect(r.downloadResource({ width: 750, images: [{ url: null, x: 0, y: 0, width: 10, height: 10 }] })).rejects.toHaveProperty(
+      'errMsg',
+    )
   })
 })
 
@@ -53,7 +72,12 @@ describe('drawing and export', () => {
   beforeEach(() => vi.useFakeTimers())
   afterEach(() => vi.useRealTimers())
 
-  const layout = (): PosterConfig => ({ width: 750, height: 1000, type: 'jpeg', texts: [{ x: 0, y: 1100, text: '到底', fontSize: 28, baseLine: 'top' }] })
+  const layout = (): PosterConfig => ({
+    width: 750,
+    height: 1000,
+    type: 'jpeg',
+    texts: [{ x: 0, y: 1100, text: '到底', fontSize: 28, baseLine: 'top' }],
+  })
 
   it('exports 600 ms after the committed drawing, behind "正在处理中"', async () => {
     const { r, driver, success, fail } = setup()

@@ -26,7 +26,8 @@ export interface RendererOptions {
   onLayout?: (size: CanvasSize, debug: boolean) => void
 }
 
-const isPending = (u: PosterImageUrl): u is PromiseLike<string> => !!u && typeof u === 'object' && typeof (u as PromiseLike<string>).then === 'function'
+const isPending = (u: PosterImageUrl): u is PromiseLike<string> =>
+  !!u && typeof u === 'object' && typeof (u as PromiseLike<string>).then === 'function'
 
 export class PosterRenderer {
   readonly mode: PosterMode

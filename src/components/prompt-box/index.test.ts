@@ -8,7 +8,12 @@ import PromptBox from './index.vue'
 const visible = ref(true)
 const pages: Record<string, RouteRecord> = {}
 const page = (path: string, render: () => ReturnType<typeof h>) =>
-  (pages[path] = { path, meta: {}, window: { navigationStyle: 'custom' }, load: async () => ({ default: defineComponent({ setup: () => render }) }) })
+  (pages[path] = {
+    path,
+    meta: {},
+    window: { navigationStyle: 'custom' },
+    load: async () => ({ default: defineComponent({ setup: () => render }) }),
+  })
 page('/subpages/order/order-detail/index', () => h('div', [h(PromptBox, { dialogVisible: visible.value })]))
 page('/subpagesB/user/setting/help/policy', () => h('div', '运输和退货政策正文'))
 

@@ -52,7 +52,12 @@ const GoodsPage = defineComponent({
     ]),
 })
 const pages: Record<string, RouteRecord> = {
-  '/pages/goods/goods-detail/index': { path: '/pages/goods/goods-detail/index', meta: {}, window: { navigationStyle: 'custom' }, load: async () => ({ default: GoodsPage }) },
+  '/pages/goods/goods-detail/index': {
+    path: '/pages/goods/goods-detail/index',
+    meta: {},
+    window: { navigationStyle: 'custom' },
+    load: async () => ({ default: GoodsPage }),
+  },
 }
 
 const canvas = fakeCanvasDriver({ images: { 'blob:goods': { width: 800, height: 800 }, [QR]: { width: 260, height: 260 } } })
@@ -138,7 +143,15 @@ describe('the poster share sheet', () => {
     expect(preview(shell)).toBeNull()
     expect(open.value).toBe(false)
     expect(inputs).toEqual([false, false])
-    expect(uiLog).toContainEqual({ kind: 'modal', title: '', content: '图片已保存到相册，赶紧晒一下吧~', showCancel: false, cancelText: '取消', confirmText: '好的', confirmColor: '#333' })
+    expect(uiLog).toContainEqual({
+      kind: 'modal',
+      title: '',
+      content: '图片已保存到相册，赶紧晒一下吧~',
+      showCancel: false,
+      cancelText: '取消',
+      confirmText: '好的',
+      confirmColor: '#333',
+    })
   })
 
   it('without a url puts the app share link with only the page id into the code', async () => {
@@ -147,13 +160,17 @@ describe('the poster share sheet', () => {
     const shell = await goods('?id=7&sharer_user_code=evil&x=%26y')
     await shell.tap('.share-component__poster')
     await until(() => !!preview(shell))
-    expect(qr.texts).toEqual(['http://mall.test/pages/distribution/distribution-card/app-index?tenant_id=1&app_id=wx-test&sharer_user_code=U%2031&component_appid=wxc%269&goodsid=7'])
+    expect(qr.texts).toEqual([
+      'http://mall.test/pages/distribution/distribution-card/app-index?tenant_id=1&app_id=wx-test&sharer_user_code=U%2031&component_appid=wxc%269&goodsid=7',
+    ])
 
     answer('get', '/mallapi/wxapp/wx-test', { code: 0, data: { data: { isComponent: '0', componentAppId: 'wxc9' } } })
     const again = await goods('?id=7%26goodsid%3D8')
     await again.tap('.share-component__poster')
     await settle()
-    expect(qr.texts[1]).toBe('http://mall.test/pages/distribution/distribution-card/app-index?tenant_id=1&app_id=wx-test&sharer_user_code=U%2031')
+    expect(qr.texts[1]).toBe(
+      'http://mall.test/pages/distribution/distribution-card/app-index?tenant_id=1&app_id=wx-test&sharer_user_code=U%2031',
+    )
   })
 
   it.each([

@@ -25,7 +25,12 @@ const VideoPage = defineComponent({
     ]),
 })
 const pages: Record<string, RouteRecord> = {
-  '/subpages/video/index1': { path: '/subpages/video/index1', meta: {}, window: { navigationStyle: 'custom' }, load: async () => ({ default: VideoPage }) },
+  '/subpages/video/index1': {
+    path: '/subpages/video/index1',
+    meta: {},
+    window: { navigationStyle: 'custom' },
+    load: async () => ({ default: VideoPage }),
+  },
 }
 afterEach(() => useRouteTable())
 

@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import {
-  advertisementSize, announcementAction, homeLayoutOf, retryDelay, shopTitle, slideAction, slidePicture, zoneColour,
-} from './home'
+import { advertisementSize, announcementAction, homeLayoutOf, retryDelay, shopTitle, slideAction, slidePicture, zoneColour } from './home'
 
 describe('home layout', () => {
   it.each([
@@ -28,23 +26,47 @@ describe('home layout', () => {
 
 describe('tap targets', () => {
   it.each([
-    [{ isType: 1, is_radio: 1, articleVal: '1' }, { kind: 'open', target: { path: '/pages/home/index', tab: true } }],
-    [{ isType: 1, is_radio: 1, articleVal: '2' }, { kind: 'open', target: { path: '/subpagesB/company-profile/index', tab: false } }],
-    [{ isType: '1', is_radio: '1', articleVal: 5 }, { kind: 'open', target: { path: '/pages/Knowledge-sharing/index', tab: true } }],
+    [
+      { isType: 1, is_radio: 1, articleVal: '1' },
+      { kind: 'open', target: { path: '/pages/home/index', tab: true } },
+    ],
+    [
+      { isType: 1, is_radio: 1, articleVal: '2' },
+      { kind: 'open', target: { path: '/subpagesB/company-profile/index', tab: false } },
+    ],
+    [
+      { isType: '1', is_radio: '1', articleVal: 5 },
+      { kind: 'open', target: { path: '/pages/Knowledge-sharing/index', tab: true } },
+    ],
     [{ isType: 1, is_radio: 1, articleVal: '9' }, { kind: 'announcements' }],
     [{ isType: 1, is_radio: 1, articleVal: '11' }, { kind: 'none' }],
     [{ isType: 1, is_radio: 1, articleVal: 'constructor' }, { kind: 'none' }],
-    [{ isType: 1, is_radio: 2, id: '77' }, { kind: 'open', target: { path: '/subpagesB/productSelection/index', tab: false }, query: { id: '77' } }],
-    [{ isType: 2, videoId: '9', picUrl: 'p.png' }, { kind: 'video', id: '9', picUrl: 'p.png' }],
+    [
+      { isType: 1, is_radio: 2, id: '77' },
+      { kind: 'open', target: { path: '/subpagesB/productSelection/index', tab: false }, query: { id: '77' } },
+    ],
+    [
+      { isType: 2, videoId: '9', picUrl: 'p.png' },
+      { kind: 'video', id: '9', picUrl: 'p.png' },
+    ],
     [{ isType: 2 }, { kind: 'none' }],
   ])('banner %j', (slide, action) => {
     expect(slideAction(slide)).toEqual(action)
   })
 
   it.each([
-    [{ jumpType: 0, id: '5' }, { kind: 'open', target: { path: '/subpagesB/productSelection/index', tab: false }, query: { id: '5', pageType: '2' } }],
-    [{ jumpType: 1, jumpUrl: '/pages/homeSelect/index' }, { kind: 'open', target: { path: '/pages/productSelection/index', tab: true } }],
-    [{ jumpType: 1, jumpUrl: '/pages/user/user-center/index' }, { kind: 'open', target: { path: '/pages/coupon/coupon-collection/index', tab: false } }],
+    [
+      { jumpType: 0, id: '5' },
+      { kind: 'open', target: { path: '/subpagesB/productSelection/index', tab: false }, query: { id: '5', pageType: '2' } },
+    ],
+    [
+      { jumpType: 1, jumpUrl: '/pages/homeSelect/index' },
+      { kind: 'open', target: { path: '/pages/productSelection/index', tab: true } },
+    ],
+    [
+      { jumpType: 1, jumpUrl: '/pages/user/user-center/index' },
+      { kind: 'open', target: { path: '/pages/coupon/coupon-collection/index', tab: false } },
+    ],
     [{ jumpType: 1, jumpUrl: '/pages/Joinus/index' }, { kind: 'none' }],
     [{ jumpType: 1, jumpUrl: '/pages/homeSelect/index?x=1' }, { kind: 'none' }],
     [{ jumpType: '1', jumpUrl: '__proto__' }, { kind: 'none' }],

@@ -56,10 +56,24 @@ export interface Announcement {
   jumpUrl?: string
 }
 
-const LISTS = ['mini_programs_swiperList', 'textList', 'mini_programs_publicizeImg', 'evaluationList1', 'articleList', 'myBrandList'] as const
+const LISTS = [
+  'mini_programs_swiperList',
+  'textList',
+  'mini_programs_publicizeImg',
+  'evaluationList1',
+  'articleList',
+  'myBrandList',
+] as const
 
 export function emptyLayout(): HomeLayout {
-  return { mini_programs_swiperList: [], textList: [], mini_programs_publicizeImg: [], evaluationList1: [], articleList: [], myBrandList: [] }
+  return {
+    mini_programs_swiperList: [],
+    textList: [],
+    mini_programs_publicizeImg: [],
+    evaluationList1: [],
+    articleList: [],
+    myBrandList: [],
+  }
 }
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
@@ -68,7 +82,9 @@ const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'obj
 // list entries that are not records are dropped.
 export function homeLayoutOf(records: unknown): HomeLayout {
   const out = emptyLayout()
-  const first = Array.isArray(records) ? records.find((r) => isRecord(r) && typeof r.tabbarItem === 'string' && r.tabbarItem !== '') : undefined
+  const first = Array.isArray(records)
+    ? records.find((r) => isRecord(r) && typeof r.tabbarItem === 'string' && r.tabbarItem !== '')
+    : undefined
   if (!first) return out
   const parsed = parseJson<unknown>((first as { tabbarItem: string }).tabbarItem, null)
   if (!isRecord(parsed)) return out
@@ -164,7 +180,9 @@ export function slideAction(s: BannerSlide): SlideAction {
 
 export function announcementAction(a: Announcement): SlideAction {
   if (sameCode(a.jumpType, 0)) {
-    return a.id ? { kind: 'open', target: page('/subpagesB/productSelection/index'), query: { id: String(a.id), pageType: '2' } } : { kind: 'none' }
+    return a.id
+      ? { kind: 'open', target: page('/subpagesB/productSelection/index'), query: { id: String(a.id), pageType: '2' } }
+      : { kind: 'none' }
   }
   const t = typeof a.jumpUrl === 'string' ? ANNOUNCEMENT_TARGETS.get(a.jumpUrl) : undefined
   return t ? { kind: 'open', target: t } : { kind: 'none' }

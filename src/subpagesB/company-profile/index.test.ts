@@ -6,7 +6,16 @@ import { uiLog } from '@/shell/ui'
 const PROFILE = '/subpagesB/company-profile/index'
 const PAGE = '/mallapi/malldecoration/page'
 const texts = (shell: Shell, sel: string) => [...shell.page().querySelectorAll(sel)].map((e) => e.textContent?.trim())
-const STEPS = ['实名登记、下单付款', '海外发货、保税区仓储', '国际货运、海空物流', '保税监管、货真价实', '海关清关、出关直达', '国内快递、一站到家', '货品到手、核名签收', '订单完成']
+const STEPS = [
+  '实名登记、下单付款',
+  '海外发货、保税区仓储',
+  '国际货运、海空物流',
+  '保税监管、货真价实',
+  '海关清关、出关直达',
+  '国内快递、一站到家',
+  '货品到手、核名签收',
+  '订单完成',
+]
 
 describe('company introduction', () => {
   it('asks for the newest company-profile record and lays it out', async () => {
@@ -44,7 +53,10 @@ describe('company introduction', () => {
     ['a failed request', () => networkError('get', PAGE)],
     ['a garbled body', () => brokenBody('get', PAGE)],
     ['an answer with no record', () => answer('get', PAGE, { code: 0, data: { records: [], total: 0 } })],
-    ['a record whose layout is no JSON', () => answer('get', PAGE, { code: 0, data: { records: [{ id: '1', tabbarItem: '{"swiperList":' }] } })],
+    [
+      'a record whose layout is no JSON',
+      () => answer('get', PAGE, { code: 0, data: { records: [{ id: '1', tabbarItem: '{"swiperList":' }] } }),
+    ],
   ])('%s leaves only the fixed strip, and nothing is reported', async (_, script) => {
     script()
     const shell = await mountShell(PROFILE)

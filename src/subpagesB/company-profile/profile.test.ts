@@ -18,7 +18,11 @@ const articleList = [
   { picUrl: '/p/a1.png', title: '第一张', articleTitle: '一' },
   { picUrl: '/p/a2.png', title: '第二张', articleTitle: '二' },
 ]
-const record = (layout: unknown, id = '1') => ({ id, showType: '2', tabbarItem: typeof layout === 'string' ? layout : JSON.stringify(layout) })
+const record = (layout: unknown, id = '1') => ({
+  id,
+  showType: '2',
+  tabbarItem: typeof layout === 'string' ? layout : JSON.stringify(layout),
+})
 
 describe('company profile: record to cards', () => {
   it('maps the first record onto the three cards, the about card, the info box and the carousel', () => {

@@ -27,7 +27,12 @@ describe('registration', () => {
     await fill(shell, { code: SANDBOX_SMS_CODE, password: 'abc123', 'password-code': 'abc123' })
     scriptModalAnswers(true)
     await shell.tap('[data-test="submit"]')
-    expect(sentTo('/mallapi/userinfo/register')[0].body).toEqual({ phone: '13612345678', code: SANDBOX_SMS_CODE, password: 'abc123', passwordCode: 'abc123' })
+    expect(sentTo('/mallapi/userinfo/register')[0].body).toEqual({
+      phone: '13612345678',
+      code: SANDBOX_SMS_CODE,
+      password: 'abc123',
+      passwordCode: 'abc123',
+    })
     expect(uiLog.find((e) => e.kind === 'modal')).toMatchObject({ title: '提示', content: '恭喜您注册成功', showCancel: false })
     await until(() => shell.route() === 'subpagesB/login/index')
     expect(shell.routes()).toEqual(['subpagesB/login/index'])

@@ -4,17 +4,7 @@
 // and reports the drop, so the IM layer decides when to log in again.
 import { connectSocket, type SocketTask } from '@/shell/socket'
 import { parseJson } from '@/shell/json'
-import {
-  Ev,
-  Req,
-  WireLoginStatus,
-  encodeArgs,
-  loginAddress,
-  operationId,
-  singleChatId,
-  type ReqName,
-  type WireAnswer,
-} from './protocol'
+import { Ev, Req, WireLoginStatus, encodeArgs, loginAddress, operationId, singleChatId, type ReqName, type WireAnswer } from './protocol'
 import {
   IMErrorCode,
   IMStatus,
@@ -109,7 +99,9 @@ export class SocketImClient implements ImClient {
       }
       let socket: SocketTask
       try {
-        socket = connectSocket({ url: loginAddress(p.url, { userID: p.userID, token: p.token, platformID: p.platformID, operationID: opId }) })
+        socket = connectSocket({
+          url: loginAddress(p.url, { userID: p.userID, token: p.token, platformID: p.platformID, operationID: opId }),
+        })
       } catch {
         settle(false, result(IMErrorCode.connectionClosed, 'websocket could not be opened', ''))
         return

@@ -74,7 +74,9 @@ describe('the user centre tab', () => {
     expect(shell.text()).toContain('1280积分')
     expect(shell.text()).toContain('差720积分升级至金卡会员')
     expect(shell.page().querySelector('[data-test="level"]')!.getAttribute('alt')).toBe('银卡')
-    const badges = [...shell.page().querySelectorAll('.orders__tile')].map((t) => t.querySelector('[data-test="order-badge"]')?.textContent ?? '')
+    const badges = [...shell.page().querySelectorAll('.orders__tile')].map(
+      (t) => t.querySelector('[data-test="order-badge"]')?.textContent ?? '',
+    )
     expect(badges).toEqual(['2', '3', '2', '2'])
     expect(shell.badge(3)).toBe('5')
     expect(sentTo('/mallapi/goodsappraises/page')[0].query).toEqual({ current: '1', size: '1', userId: SHOPPER_ID, status: '0' })
@@ -121,7 +123,10 @@ describe('the user centre tab', () => {
 
   it('shows "头" without an avatar and hides the wallet when the programme is off', async () => {
     signInAs({ ...sandboxUser(SHOPPER_ID)! })
-    answer('get', '/mallapi/userinfo', { code: 0, data: { ...sandboxUser(SHOPPER_ID), headimgUrl: '', userType: 'VM', auxiliaryTypeVm: '' } })
+    answer('get', '/mallapi/userinfo', {
+      code: 0,
+      data: { ...sandboxUser(SHOPPER_ID), headimgUrl: '', userType: 'VM', auxiliaryTypeVm: '' },
+    })
     answer('get', '/mallapi/distributionconfig', { code: 0, data: { enable: '0' } })
     reviews(0)
     const shell = await mountShell(ROUTE)

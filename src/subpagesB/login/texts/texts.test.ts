@@ -19,7 +19,13 @@ describe('agreement texts follow their outline', () => {
   })
 
   it('privacy policy: the operator facts in its preamble, nine sections and the annex with three numbered links', () => {
-    const op: OperatorFacts = { companyName: '甲公司', servicePhone: '400-1', postalAddress: '某路1号', privacyLinks: ['https://a/', 'https://b/', 'https://c/'], regulationUrl: '' }
+    const op: OperatorFacts = {
+      companyName: '甲公司',
+      servicePhone: '400-1',
+      postalAddress: '某路1号',
+      privacyLinks: ['https://a/', 'https://b/', 'https://c/'],
+      regulationUrl: '',
+    }
     const doc = privacyPolicyText(op)
     const paragraphs = textsOf(doc, 'p')
     expect(paragraphs[1].match(/甲公司/g)?.length).toBeGreaterThanOrEqual(3)

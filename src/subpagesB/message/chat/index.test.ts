@@ -188,7 +188,9 @@ describe('chat: cards', () => {
     answer('get', `/mallapi/orderinfo/${order.id}`, { code: 0, data: order })
     const shell = await open(`chatUserId=${PEER}&goodsSpuId=${GOODS}&skuId=31&orderInfoId=${order.id}`)
     expect(sentTo(`/mallapi/orderinfo/${order.id}`)).toEqual([])
-    expect(shell.page().querySelector('[data-test=waiting-card]')!.textContent!.replace(/\s+/g, '')).toBe('Northcape深海鱼油软胶囊商品199.00发送客服')
+    expect(shell.page().querySelector('[data-test=waiting-card]')!.textContent!.replace(/\s+/g, '')).toBe(
+      'Northcape深海鱼油软胶囊商品199.00发送客服',
+    )
     await shell.input('[data-test=input]', '还没发')
     await shell.tap('[data-test=send-card]')
     const sentCard = JSON.parse((fake.named('createCustomMessage')[0].arg as { data: string }).data)

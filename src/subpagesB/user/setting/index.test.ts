@@ -27,7 +27,12 @@ describe('settings', () => {
     expect(shell.page().querySelector('[data-test="phone"]')!.textContent).toBe('13800138000')
     scriptModalAnswers(true)
     await shell.tap('[data-test="logout"]')
-    expect(uiLog.find((e) => e.kind === 'modal')).toMatchObject({ title: '', content: '确定退出登录吗？', cancelText: '我再想想', confirmColor: '#ff0000' })
+    expect(uiLog.find((e) => e.kind === 'modal')).toMatchObject({
+      title: '',
+      content: '确定退出登录吗？',
+      cancelText: '我再想想',
+      confirmColor: '#ff0000',
+    })
     await until(() => shell.route() === 'pages/home/index')
     expect(shell.routes()).toEqual(['pages/home/index'])
     expect(shell.badge(3)).toBe('0')
@@ -50,7 +55,13 @@ describe('settings', () => {
 
   it.each([
     ['cancelled', () => scriptModalAnswers(false)],
-    ['failing', () => { scriptModalAnswers(true); networkError('post', '/mallapi/userinfo/logout') }],
+    [
+      'failing',
+      () => {
+        scriptModalAnswers(true)
+        networkError('post', '/mallapi/userinfo/logout')
+      },
+    ],
   ])('a %s sign-out changes nothing', async (_, script) => {
     const user = sandboxUser(SHOPPER_ID)!
     const token = signInAs(user)

@@ -11,10 +11,12 @@ export const calls: { name: string; args: unknown[] }[] = []
 const receiver = defineComponent({
   setup(_, { expose }) {
     const seen = ref('')
-    const record = (name: string) => (...args: unknown[]) => {
-      calls.push({ name, args })
-      seen.value = name
-    }
+    const record =
+      (name: string) =>
+      (...args: unknown[]) => {
+        calls.push({ name, args })
+        seen.value = name
+      }
     expose({
       setUserAddress: record('setUserAddress'),
       addMoney: record('addMoney'),

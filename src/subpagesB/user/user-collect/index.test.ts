@@ -71,7 +71,9 @@ describe('favourites: goods', () => {
     scriptModalAnswers(true)
     await shell.tap('.uc-manage')
     expect(modals()[0]).toMatchObject({ title: '提示', content: '确定删除收藏商品吗？', cancelText: '我再想想', confirmColor: '#ff0000' })
-    expect(sent.find((s) => s.path.startsWith('/mallapi/usercollect/dal/'))?.path).toBe('/mallapi/usercollect/dal/1830000000000000103,1830000000000000101')
+    expect(sent.find((s) => s.path.startsWith('/mallapi/usercollect/dal/'))?.path).toBe(
+      '/mallapi/usercollect/dal/1830000000000000103,1830000000000000101',
+    )
     expect(names(shell)).toEqual(['Northcape 深海鱼油软胶囊 400粒'])
     expect(shell.page().querySelector('.uc-manage')?.textContent).toBe('管理')
   })
@@ -127,7 +129,12 @@ describe('favourites: videos and articles', () => {
     const shell = await mountShell(COLLECT)
     uiLog.length = 0
     await tab(shell, 2)
-    expect(sentTo('/mallapi/articlelikecollection/page1')[0].query).toEqual({ dateType: '2', current: '1', size: '999', accountld: SHOPPER_ID })
+    expect(sentTo('/mallapi/articlelikecollection/page1')[0].query).toEqual({
+      dateType: '2',
+      current: '1',
+      size: '999',
+      accountld: SHOPPER_ID,
+    })
     // the request layer's own indicator keeps the page's title
     expect(uiLog.filter((e) => e.kind === 'loading')).toEqual([
       { kind: 'loading', title: '加载中', mask: false },

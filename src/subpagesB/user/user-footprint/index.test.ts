@@ -31,11 +31,18 @@ describe('browsing history', () => {
   })
 
   it('a page of exactly 10 keeps paging open; the next, empty page ends it', async () => {
-    const entry = (i: number) => ({ id: String(i), createTime: '2025-06-01 10:00:00', goodsSpu: { id: String(i), name: 'g' + i, saleNum: '', skus: [] } })
+    const entry = (i: number) => ({
+      id: String(i),
+      createTime: '2025-06-01 10:00:00',
+      goodsSpu: { id: String(i), name: 'g' + i, saleNum: '', skus: [] },
+    })
     server.use(
       http.get('*' + PAGE, ({ request }) => {
         const current = new URL(request.url).searchParams.get('current')
-        return HttpResponse.json({ code: 0, data: { records: current === '1' ? Array.from({ length: 10 }, (_, i) => entry(i)) : [], total: 10 } })
+        return HttpResponse.json({
+          code: 0,
+          data: { records: current === '1' ? Array.from({ length: 10 }, (_, i) => entry(i)) : [], total: 10 },
+        })
       }),
     )
     const shell = await mountShell(HISTORY)

@@ -61,7 +61,12 @@ describe('profile', () => {
     await shell.input('[data-test="contact"]', 'hehe-wx')
     await shell.tap('[data-test="submit"]')
     expect(sentTo('/mallapi/userinfo').find((s) => s.method === 'PUT')!.body).toEqual({
-      id: SHOPPER_ID, nickName: '禾禾', sex: 1, headimgUrl: user.headimgUrl, contact: 'hehe-wx', contactType: '微信',
+      id: SHOPPER_ID,
+      nickName: '禾禾',
+      sex: 1,
+      headimgUrl: user.headimgUrl,
+      contact: 'hehe-wx',
+      contactType: '微信',
     })
     await until(() => shell.route() === 'subpagesB/user/setting/index')
     // the stored record waits for the user centre's next refresh
@@ -70,7 +75,10 @@ describe('profile', () => {
 
   it('checks the fields in order before sending', async () => {
     signInAs(sandboxUser(SHOPPER_ID)!)
-    answer('get', '/mallapi/userinfo', { code: 0, data: { id: SHOPPER_ID, nickName: '', headimgUrl: '', sex: '', contact: '1380013800', contactType: '' } })
+    answer('get', '/mallapi/userinfo', {
+      code: 0,
+      data: { id: SHOPPER_ID, nickName: '', headimgUrl: '', sex: '', contact: '1380013800', contactType: '' },
+    })
     const shell = await openProfile()
     expect(text(shell, 'kind')).toBe('手机号')
     expect(text(shell, 'sex-value')).toBe('')
@@ -95,7 +103,9 @@ describe('profile', () => {
     useChooseImageDriver({ choose: async () => [file] })
     const shell = await openProfile()
     await shell.tap('[data-test="avatar"]')
-    await until(() => (shell.page().querySelector('[data-test="avatar"] img')?.getAttribute('src') ?? '').includes('/sandbox-files/headimg/'))
+    await until(() =>
+      (shell.page().querySelector('[data-test="avatar"] img')?.getAttribute('src') ?? '').includes('/sandbox-files/headimg/'),
+    )
     expect(uiLog).toContainEqual({ kind: 'loading', title: '上传中', mask: true })
     expect(uiLog.at(-1)).toEqual({ kind: 'hideLoading' })
   })

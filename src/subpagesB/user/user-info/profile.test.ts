@@ -2,10 +2,24 @@ import { describe, expect, it } from 'vitest'
 import { contactKindIndex, contactValid, profileProblem, sexPosition, updateBody, type ProfileForm } from './profile'
 
 describe('reading the record', () => {
-  it.each([['1', 0], [1, 0], ['2', 1], ['', ''], [undefined, ''], ['3', '']])('sex %j is position %j', (sex, pos) => {
+  it.each([
+    ['1', 0],
+    [1, 0],
+    ['2', 1],
+    ['', ''],
+    [undefined, ''],
+    ['3', ''],
+  ])('sex %j is position %j', (sex, pos) => {
     expect(sexPosition(sex)).toBe(pos)
   })
-  it.each([['邮箱', 0], ['手机号', 1], ['微信', 2], ['', 1], [undefined, 1], ['QQ', 1]])('contact kind %j is index %j', (kind, index) => {
+  it.each([
+    ['邮箱', 0],
+    ['手机号', 1],
+    ['微信', 2],
+    ['', 1],
+    [undefined, 1],
+    ['QQ', 1],
+  ])('contact kind %j is index %j', (kind, index) => {
     expect(contactKindIndex(kind)).toBe(index)
   })
 })
@@ -34,7 +48,7 @@ describe('contact check', () => {
 describe('saving', () => {
   const good: ProfileForm = { headimgUrl: 'https://x/a.png', nickName: '小禾', sex: 0, contact: '13800138000', kindIndex: 1 }
   it.each([
-    [{ ...good, headimgUrl: '' , nickName: '' }, '请上传头像'],
+    [{ ...good, headimgUrl: '', nickName: '' }, '请上传头像'],
     [{ ...good, nickName: '' }, '请填写昵称'],
     [{ ...good, sex: '' as const }, '请选择性别'],
     [{ ...good, kindIndex: 0 }, '请输入正确的联系方式'],
@@ -45,7 +59,12 @@ describe('saving', () => {
 
   it('sends the picker positions as codes and the kind as its text', () => {
     expect(updateBody({ id: '7', phone: '138' }, { ...good, sex: 1, kindIndex: 2, contact: 'wx-id' })).toEqual({
-      id: '7', nickName: '小禾', sex: 2, headimgUrl: 'https://x/a.png', contact: 'wx-id', contactType: '微信',
+      id: '7',
+      nickName: '小禾',
+      sex: 2,
+      headimgUrl: 'https://x/a.png',
+      contact: 'wx-id',
+      contactType: '微信',
     })
   })
 })

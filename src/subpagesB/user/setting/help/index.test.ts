@@ -19,7 +19,12 @@ describe('help centre', () => {
     await shell.tap('[data-test="link-使用帮助"]')
     await until(() => shell.route() === 'subpagesB/user/setting/help/index' && !!shell.page().querySelector('.help__row'))
     expect(bar(shell)).toBe('返回使用帮助')
-    expect([...shell.page().querySelectorAll('.help__row')].map((e) => e.textContent?.trim())).toEqual(['消费者协议须知', '常见问题', '运输和退货政策', '服务条款'])
+    expect([...shell.page().querySelectorAll('.help__row')].map((e) => e.textContent?.trim())).toEqual([
+      '消费者协议须知',
+      '常见问题',
+      '运输和退货政策',
+      '服务条款',
+    ])
   })
 
   it.each([

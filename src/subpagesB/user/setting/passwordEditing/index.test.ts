@@ -27,7 +27,8 @@ describe('login password', () => {
     expect(shell.text()).toContain('修改登录密码')
     expect(has(shell, '[data-test="old"]')).toBe(true)
     expect(has(shell, '[data-test="forgot"]')).toBe(false)
-    for (const f of ['old', 'new', 'confirm']) expect(shell.page().querySelector(`[data-test="${f}"]`)!.getAttribute('type')).toBe('password')
+    for (const f of ['old', 'new', 'confirm'])
+      expect(shell.page().querySelector(`[data-test="${f}"]`)!.getAttribute('type')).toBe('password')
 
     await shell.tap('[data-test="submit"]')
     await leaveOld(shell, 'wrong')
@@ -37,11 +38,22 @@ describe('login password', () => {
     await shell.tap('[data-test="submit"]')
     await fill(shell, { new: 'next2468', confirm: 'next2469' })
     await shell.tap('[data-test="submit"]')
-    expect(toastTitles()).toEqual(['请输入正确的旧登录密码', '原登录密码不正确', '请输入正确的旧登录密码', '新登录密码不能为空', '两次新密码不一致'])
+    expect(toastTitles()).toEqual([
+      '请输入正确的旧登录密码',
+      '原登录密码不正确',
+      '请输入正确的旧登录密码',
+      '新登录密码不能为空',
+      '两次新密码不一致',
+    ])
 
     await fill(shell, { confirm: 'next2468' })
     await shell.tap('[data-test="submit"]')
-    expect(sentTo('/mallapi/userinfo/updatePassword')[0].body).toEqual({ id: SHOPPER_ID, oldPassword: SEEDED_ACCOUNTS.shopper.password, newPassword: 'next2468', confirmNewPassword: 'next2468' })
+    expect(sentTo('/mallapi/userinfo/updatePassword')[0].body).toEqual({
+      id: SHOPPER_ID,
+      oldPassword: SEEDED_ACCOUNTS.shopper.password,
+      newPassword: 'next2468',
+      confirmNewPassword: 'next2468',
+    })
     expect(uiLog.at(-1)).toEqual({ kind: 'toast', title: '保存成功', icon: 'success', duration: 1500 })
     expect(JSON.stringify({ ...window.localStorage })).not.toMatch(/next2468|Shop2468/)
   })
@@ -81,7 +93,12 @@ describe('login password', () => {
   it('the guard lifts when the save ends', async () => {
     signInAs(sandboxUser(SHOPPER_ID)!)
     answer('get', `/mallapi/userinfo/withPassword/${SHOPPER_ID}`, { code: 0, data: false })
-    server.use(http.put('*/mallapi/userinfo/updatePassword', async () => { await delay(30); return HttpResponse.json({ code: 0, ok: true, data: true }) }))
+    server.use(
+      http.put('*/mallapi/userinfo/updatePassword', async () => {
+        await delay(30)
+        return HttpResponse.json({ code: 0, ok: true, data: true })
+      }),
+    )
     const shell = await mountShell(LOGIN)
     await fill(shell, { new: 'next2468', confirm: 'next2468' })
     await shell.tap('[data-test="submit"]')
@@ -104,7 +121,12 @@ describe('payment password', () => {
     await fill(shell, { new: '246810', confirm: '246810' })
     await shell.tap('[data-test="submit"]')
     expect(toastTitles()).toEqual(['新支付密码不能为空', '保存成功'])
-    expect(sentTo('/mallapi/userinfo/updateVerifyPassword')[0].body).toEqual({ id: SHOPPER_ID, oldPassword: '', newPassword: '246810', confirmNewPassword: '246810' })
+    expect(sentTo('/mallapi/userinfo/updateVerifyPassword')[0].body).toEqual({
+      id: SHOPPER_ID,
+      oldPassword: '',
+      newPassword: '246810',
+      confirmNewPassword: '246810',
+    })
   })
 
   it('needs the old one confirmed', async () => {
@@ -143,7 +165,11 @@ describe('payment password', () => {
     scriptModalAnswers(true)
     await shell.tap('[data-test="reset-submit"]')
     expect(uiLog.find((e) => e.kind === 'modal')).toMatchObject({ title: '提示', content: '恭喜您重置成功' })
-    expect(sentTo('/mallapi/userinfo/updateVerifyPasswordByPhone')[0].body).toEqual({ code: SANDBOX_SMS_CODE, newPassword: '112358', confirmNewPassword: '112358' })
+    expect(sentTo('/mallapi/userinfo/updateVerifyPasswordByPhone')[0].body).toEqual({
+      code: SANDBOX_SMS_CODE,
+      newPassword: '112358',
+      confirmNewPassword: '112358',
+    })
     await new Promise((r) => setTimeout(r, 400))
     expect((shell.page().querySelector('.van-popup') as HTMLElement | null)?.style.display ?? 'none').toBe('none')
   })

@@ -68,10 +68,13 @@ describe('address form: a new address', () => {
       ['请填写联系电话', () => shell.input('.af-tel input', '1380013800')],
       ['请输入正确的手机号码', () => shell.input('.af-tel input', '13800138000')],
       ['请填写详细地址', () => shell.input('.af-detail input', '中关村大街1号')],
-      ['请选择清关信息', async () => {
-        await shell.tap('.af-identity')
-        await shell.tap('.cr-item')
-      }],
+      [
+        '请选择清关信息',
+        async () => {
+          await shell.tap('.af-identity')
+          await shell.tap('.cr-item')
+        },
+      ],
     ]
     for (const [message, fix] of steps) {
       await shell.tap('.af-save')
@@ -133,7 +136,11 @@ describe('address form: an address to edit', () => {
 
     scriptModalAnswers(false)
     await shell.tap('.af-delete')
-    expect(uiLog.find((e) => e.kind === 'modal')).toMatchObject({ content: '确认将这个地址删除吗？', cancelText: '我再想想', confirmColor: '#ff0000' })
+    expect(uiLog.find((e) => e.kind === 'modal')).toMatchObject({
+      content: '确认将这个地址删除吗？',
+      cancelText: '我再想想',
+      confirmColor: '#ff0000',
+    })
     expect(sentTo('/mallapi/useraddress/dal')).toHaveLength(0)
     scriptModalAnswers(true)
     await shell.tap('.af-delete')
@@ -144,11 +151,21 @@ describe('address form: an address to edit', () => {
   it('saves unchanged regions by their ids, with the default flag kept', async () => {
     const shell = await openForm(seeded)
     await shell.tap('.af-save')
-    expect(sentTo(SAVE)[0].body).toMatchObject({ id: SEEDED_ADDRESS_ID, provinceName: '9330000', cityName: '9330100', countyName: '9330106', isDefault: '1' })
+    expect(sentTo(SAVE)[0].body).toMatchObject({
+      id: SEEDED_ADDRESS_ID,
+      provinceName: '9330000',
+      cityName: '9330100',
+      countyName: '9330106',
+      isDefault: '1',
+    })
   })
 
   it('saves the address’s own regions when the lower columns did not load', async () => {
-    server.use(http.post('*/mallapi/areas/gradeQuery', async ({ request }) => (((await request.clone().json()) as { code?: unknown }).code === 1 ? undefined : HttpResponse.error())))
+    server.use(
+      http.post('*/mallapi/areas/gradeQuery', async ({ request }) =>
+        ((await request.clone().json()) as { code?: unknown }).code === 1 ? undefined : HttpResponse.error(),
+      ),
+    )
     const shell = await openForm(seeded)
     await shell.tap('.af-save')
     expect(sentTo(SAVE)[0].body).toMatchObject({ provinceName: '9330000', cityName: '9330100', countyName: '9330106' })
@@ -183,7 +200,13 @@ describe('address form: the identity picker', () => {
     const form = getCurrentPages().at(-1)!.$vm
     await form.changeQingguan(1)
     await shell.settle()
-    expect(sentTo('/mallapi/identificationinformation/page').at(-1)?.query).toEqual({ searchCount: 'false', current: '1', size: '10', ascs: '', descs: 'create_time' })
+    expect(sentTo('/mallapi/identificationinformation/page').at(-1)?.query).toEqual({
+      searchCount: 'false',
+      current: '1',
+      size: '10',
+      ascs: '',
+      descs: 'create_time',
+    })
     expect(shell.page().querySelector('.af-identity .af-value')?.textContent).toBe('林小禾330106199204153527')
   })
 })

@@ -30,7 +30,8 @@ function serveAddresses(all: UserAddress[]) {
   server.use(
     http.get('*/mallapi/useraddress/page', ({ request }) => {
       const q = new URL(request.url).searchParams
-      const current = Number(q.get('current')), size = Number(q.get('size'))
+      const current = Number(q.get('current')),
+        size = Number(q.get('size'))
       return HttpResponse.json({ code: 0, data: { records: all.slice((current - 1) * size, current * size), total: all.length } })
     }),
   )
@@ -57,7 +58,13 @@ describe('address list', () => {
     expect(shell.text()).toContain('林小禾')
     expect(shell.text()).toContain('默认')
     expect(shell.text()).toContain('浙江省杭州市西湖区文三路90号')
-    expect(sent.find((s) => s.path === '/mallapi/useraddress/page')?.query).toMatchObject({ searchCount: 'false', current: '1', size: '10', ascs: '', descs: '' })
+    expect(sent.find((s) => s.path === '/mallapi/useraddress/page')?.query).toMatchObject({
+      searchCount: 'false',
+      current: '1',
+      size: '10',
+      ascs: '',
+      descs: '',
+    })
     await shell.tap('.al-text')
     expect(shell.route()).toBe(LIST.slice(1))
     await shell.tap('.al-edit')

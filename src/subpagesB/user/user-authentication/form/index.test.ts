@@ -74,7 +74,13 @@ describe('identity form, identity card, add mode', () => {
     await shell.tap('.if-save')
 
     const body = sentTo(SAVE)[0].body as Record<string, string>
-    expect(body).toMatchObject({ name: '王芳', identificationNumber: '110105198811220027', phone: '+12345678', type: '0', validDate: '2018.01.02-2038.01.02' })
+    expect(body).toMatchObject({
+      name: '王芳',
+      identificationNumber: '110105198811220027',
+      phone: '+12345678',
+      type: '0',
+      validDate: '2018.01.02-2038.01.02',
+    })
     expect(storedPicture(body.identificationFcrontView)?.name).toBe('front_王芳_110105198811220027.png')
     expect(storedPicture(body.identificationFrontView)?.name).toBe('back_2018.01.02-2038.01.02.png')
     expect(sentTo('/mallapi/file/upload')).toHaveLength(2)
@@ -84,7 +90,11 @@ describe('identity form, identity card, add mode', () => {
   })
 
   it('waits while the front is uploaded but not yet recognised', async () => {
-    server.use(http.get('*' + FRONT, ({ request }) => (new URL(request.url).searchParams.get('cardSide') === 'FRONT' ? new Promise<Response>(() => {}) : undefined)))
+    server.use(
+      http.get('*' + FRONT, ({ request }) =>
+        new URL(request.url).searchParams.get('cardSide') === 'FRONT' ? new Promise<Response>(() => {}) : undefined,
+      ),
+    )
     const shell = await open('?isEdit=false')
     await pick(shell, '.if-back', 'back_2018.01.02-2038.01.02.png')
     await pick(shell, '.if-front', 'front.png')
@@ -92,7 +102,12 @@ describe('identity form, identity card, add mode', () => {
   })
 
   it.each([
-    ['a reply lacking the number', () => server.use(http.get('*' + FRONT, () => HttpResponse.json({ code: 0, data: { name: '王芳' } }))), '无法识别身份证信息！', true],
+    [
+      'a reply lacking the number',
+      () => server.use(http.get('*' + FRONT, () => HttpResponse.json({ code: 0, data: { name: '王芳' } }))),
+      '无法识别身份证信息！',
+      true,
+    ],
     ['no data', () => refuse('get', FRONT, 1, '图片模糊'), '图片模糊', false],
     ['a failed call', () => networkError('get', FRONT), '无法识别身份证！', false],
   ])('front recognised with %s', async (_, script, message, keepsPicture) => {
@@ -167,14 +182,23 @@ describe('identity form, identity card, edit mode', () => {
     await shell.tap('.van-checkbox')
     await shell.tap('.if-save')
     const put = sentTo(SAVE).find((s) => s.method === 'PUT')
-    expect(put?.body).toMatchObject({ id: SEEDED_IDENTITY_ID, name: '林小禾', phone: '13900139000', identificationFcrontView: expect.stringContaining('idcard-front') })
+    expect(put?.body).toMatchObject({
+      id: SEEDED_IDENTITY_ID,
+      name: '林小禾',
+      phone: '13900139000',
+      identificationFcrontView: expect.stringContaining('idcard-front'),
+    })
     expect(lastToast()).toBe('修改成功')
     expect(shell.route()).toBe(RECEIVER.slice(1))
   })
 
   it.each([
     ['no data', () => refuse('get', FRONT, 1, '图片模糊'), '请上传身份证人像面'],
-    ['data lacking the number', () => server.use(http.get('*' + FRONT, () => HttpResponse.json({ code: 0, data: { name: '林小禾' } }))), '身份证正在识别中，请等待'],
+    [
+      'data lacking the number',
+      () => server.use(http.get('*' + FRONT, () => HttpResponse.json({ code: 0, data: { name: '林小禾' } }))),
+      '身份证正在识别中，请等待',
+    ],
   ])('a front picked again and answered with %s stops the save', async (_, script, message) => {
     script()
     const shell = await open('?isEdit=true&id=' + SEEDED_IDENTITY_ID)
@@ -186,7 +210,11 @@ describe('identity form, identity card, edit mode', () => {
   it.each([
     ['an id that is no id', '?isEdit=true&id=abc', () => undefined],
     ['an id the mall does not know', '?isEdit=true&id=1899999999999999999', () => undefined],
-    ['a document answered without a record', '?isEdit=true&id=' + SEEDED_IDENTITY_ID, () => server.use(http.get('*/mallapi/identificationinformation/:id', () => HttpResponse.json({ code: 0, data: null })))],
+    [
+      'a document answered without a record',
+      '?isEdit=true&id=' + SEEDED_IDENTITY_ID,
+      () => server.use(http.get('*/mallapi/identificationinformation/:id', () => HttpResponse.json({ code: 0, data: null }))),
+    ],
   ])('%s is said so, and the form goes back', async (_, query, script) => {
     script()
     const shell = await open(query)
@@ -220,11 +248,24 @@ describe('identity form, passport', () => {
     await saveExpecting(shell, '请上传护照详细信息页')
     await pick(shell, '.if-passport', 'p_LI MING_E38271946_2033081_中国.png')
     expect(lastToast()).toBe('上传护照成功！')
-    expect([value(shell, '.if-name'), value(shell, '.if-number'), value(shell, '.if-expiry'), value(shell, '.if-nationality')]).toEqual(['LI MING', 'E38271946', '', '中国'])
+    expect([value(shell, '.if-name'), value(shell, '.if-number'), value(shell, '.if-expiry'), value(shell, '.if-nationality')]).toEqual([
+      'LI MING',
+      'E38271946',
+      '',
+      '中国',
+    ])
     await saveExpecting(shell, '请确认授权')
     await shell.tap('.van-checkbox')
     await shell.tap('.if-save')
-    expect(sentTo(SAVE)[0].body).toMatchObject({ type: '1', name: 'LI MING', identificationNumber: 'E38271946', validDate: '', nationality: '中国', nameFirst: '', nameSecond: '' })
+    expect(sentTo(SAVE)[0].body).toMatchObject({
+      type: '1',
+      name: 'LI MING',
+      identificationNumber: 'E38271946',
+      validDate: '',
+      nationality: '中国',
+      nameFirst: '',
+      nameSecond: '',
+    })
     expect(lastToast()).toBe('新增成功')
     expect(calls).toEqual([{ name: 'changeQingguan', args: [1] }])
   })

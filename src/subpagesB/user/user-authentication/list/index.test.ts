@@ -66,7 +66,11 @@ describe('identity list', () => {
     const shell = await mountShell(LIST)
     scriptModalAnswers(true)
     await shell.tap('.il-delete')
-    expect(uiLog.find((e) => e.kind === 'modal')).toMatchObject({ content: '确定删除身份信息吗？', cancelText: '我再想想', confirmColor: '#ff0000' })
+    expect(uiLog.find((e) => e.kind === 'modal')).toMatchObject({
+      content: '确定删除身份信息吗？',
+      cancelText: '我再想想',
+      confirmColor: '#ff0000',
+    })
     expect(sentTo('/mallapi/identificationinformation/del')[0].body).toEqual({ id: SEEDED_IDENTITY_ID })
     expect(uiLog).toContainEqual({ kind: 'toast', title: '已删除', icon: 'success', duration: 2000 })
     expect(sentTo(PAGE)).toHaveLength(2)

@@ -1,7 +1,7 @@
-// Flash-sale halls and their goods in the sandbox mall. Records: sandbox/store/promotions.ts.
+// Flash-sale halls and goods of the sandbox mall. Records: sandbox/store/seckill.ts.
 import { http } from 'msw'
-import { mall, ok, page } from '../reply'
-import { hallById, hallsOf, seckillInfosOf } from '../store/promotions'
+import { fail, mall, ok, page } from '../reply'
+import { hallById, hallsOf, seckillInfoById, seckillInfosOf } from '../store/seckill'
 
 export const handlers = [
   http.get(mall('/seckillhall/list'), ({ request }) => ok(hallsOf(new URL(request.url).searchParams.get('hallDate') ?? ''))),
@@ -12,7 +12,11 @@ export const handlers = [
     const hall = hallById(q.get('seckillHallId') ?? '')
     const shopId = q.get('shopId')
     const list = hall ? seckillInfosOf(hall).filter((s) => !shopId || s.shopId === shopId) : []
-    const records = page(list, url)
-    return ok(q.get('searchCount') === 'false' ? { ...records, total: 0 } : records)
+    return ok(page(list, url))
+  }),
+
+  http.get(mall('/seckillinfo/:id'), ({ params }) => {
+    const e = seckillInfoById(String(params.id))
+    return e ? ok(e) : fail(1, '秒杀商品不存在')
   }),
 ]
