@@ -2,12 +2,20 @@ import { describe, expect, it } from 'vitest'
 import type { Rollup } from 'vite'
 import { entryPageFiles, fontsAsFiles } from './first-screen'
 
-function chunk(fileName: string, imports: string[], css: string[] = [], facadeModuleId: string | null = null): Rollup.OutputChunk {
+function chunk(
+  fileName: string,
+  imports: string[],
+  css: string[] = [],
+  facadeModuleId: string | null = null,
+  moduleIds: string[] = [],
+): Rollup.OutputChunk {
   return {
     type: 'chunk',
     fileName,
     imports,
     facadeModuleId,
+    isDynamicEntry: !!facadeModuleId || moduleIds.length > 0,
+    moduleIds: facadeModuleId ? [facadeModuleId, ...moduleIds] : moduleIds,
     viteMetadata: { importedCss: new Set(css), importedAssets: new Set() },
   } as unknown as Rollup.OutputChunk
 }
@@ -34,6 +42,18 @@ describe('entry page preload', () => {
       styles: ['assets/home.css', 'assets/swipe.css'],
     })
     expect(entryPageFiles(bundle, entry, '/app/src/pages/gone.vue')).toEqual({ scripts: [], styles: [] })
+    // a chunk that took in small shared modules has no single facade
+    const merged = {
+      ...bundle,
+      'assets/home.js': chunk('assets/home.js', ['assets/vue.js'], ['assets/home.css'], null, [
+        '/app/src/x.ts',
+        '/app/src/pages/home/index.vue',
+      ]),
+    }
+    expect(entryPageFiles(merged, entry, '/app/src/pages/home/index.vue')).toEqual({
+      scripts: ['assets/home.js'],
+      styles: ['assets/home.css'],
+    })
   })
 })
 

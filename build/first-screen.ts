@@ -43,7 +43,8 @@ type Css = { viteMetadata?: { importedCss?: Set<string> } }
 // The page's chunk with its static imports, and their CSS, less what the entry loads already.
 export function entryPageFiles(bundle: OutputBundle, entry: OutputChunk, pageFile: string): { scripts: string[]; styles: string[] } {
   const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk')
-  const page = chunks.find((c) => c.facadeModuleId === pageFile)
+  // small shared chunks may be merged into the page's: look for the chunk that holds the page
+  const page = chunks.find((c) => c.facadeModuleId === pageFile) ?? chunks.find((c) => c.isDynamicEntry && c.moduleIds.includes(pageFile))
   if (!page) return { scripts: [], styles: [] }
   const byName = new Map(chunks.map((c) => [c.fileName, c]))
   const graph = (root: OutputChunk): OutputChunk[] => {

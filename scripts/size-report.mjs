@@ -33,22 +33,23 @@ for (const f of files) {
   total += size
   console.log(`  ${f.padEnd(48)} ${(size / 1024).toFixed(1)} KB gzip`)
 }
-// the entry page (the home tab) adds its own chunks and styles, which the HTML preloads
-const PAGE = 'src/pages/home/index.vue'
-const pageFiles = new Set()
-;(function walk(chunk) {
-  if (!chunk || seen.has(chunk.file)) return
-  seen.add(chunk.file)
-  pageFiles.add(chunk.file)
-  for (const c of chunk.css ?? []) if (!files.has(c)) pageFiles.add(c)
-  for (const i of chunk.imports ?? []) walk(manifest[i])
-})(manifest[PAGE])
+// the entry page (the home tab) adds its own chunks and styles: the ones the HTML preloads
+const html = readFileSync(join(dir, 'index.html'), 'utf8')
+const pageFiles = new Set(
+  [...html.matchAll(/<link rel="(?:modulepreload|preload)"[^>]* href="\/([^"]+)"/g)].map((m) => m[1]).filter((f) => !files.has(f)),
+)
+if (!pageFiles.size) {
+  console.error('FAILED: the HTML preloads nothing of the entry page')
+  process.exitCode = 1
+}
 const pageTotal = total + [...pageFiles].reduce((sum, f) => sum + gzipSync(readFileSync(join(dir, f))).length, 0)
 const lazy = Object.values(manifest).filter((c) => c.isDynamicEntry && /\/(pages|subpages|subpagesB)\//.test(c.src ?? '')).length
 console.log(
   `first screen: ${(total / 1024).toFixed(1)} KB gzip (budget ${BUDGET / 1024} KB); ${lazy} routes as lazy chunks; ${readdirSync(join(dir, 'assets')).length} assets`,
 )
-console.log(`home tab's first screen (with ${PAGE}): ${(pageTotal / 1024).toFixed(1)} KB gzip (budget ${BUDGET / 1024} KB)`)
+console.log(
+  `home tab's first screen (with its ${pageFiles.size} preloaded files): ${(pageTotal / 1024).toFixed(1)} KB gzip (budget ${BUDGET / 1024} KB)`,
+)
 if (pageTotal > BUDGET) {
   console.error(`FAILED: the home tab's first screen is ${(pageTotal / 1024).toFixed(1)} KB gzip, over its budget of ${BUDGET / 1024} KB`)
   process.exitCode = 1
