@@ -7,6 +7,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { readFileSync, readdirSync, existsSync } from 'node:fs'
 import { rpxPostcss } from './build/rpx'
 import { vantPrebundle } from './build/prebundle'
+import { entryPagePreload, fontFiles } from './build/first-screen'
 import { sandboxServerPlugins } from './sandbox/server-plugins'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
@@ -19,6 +20,9 @@ export default defineConfig(({ mode }) => {
   const plugins: Plugin[] = [
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }) as Plugin,
+    // the app's entry page (ENTRY_PAGE in src/pages.ts)
+    entryPagePreload(fileURLToPath(new URL('./src/pages/home/index.vue', import.meta.url))),
+    fontFiles(),
   ]
   if (sandbox) plugins.push(...sandboxServerPlugins())
   // The sandbox build also carries the browser tests' own harness pages (e2e/pages/*.html).
@@ -44,7 +48,9 @@ export default defineConfig(({ mode }) => {
     build: {
       outDir: mode === 'production' ? 'dist' : `dist-${mode}`,
       manifest: true,
-      rollupOptions: input ? { input } : undefined,
+      // shared bits of a few hundred bytes go with a chunk that uses them: a page is a handful of
+      // requests, not dozens
+      rollupOptions: { ...(input ? { input } : {}), output: { experimentalMinChunkSize: 4 * 1024 } },
       chunkSizeWarningLimit: 800,
     },
     server: { host: '127.0.0.1', port: 5173, strictPort: false },

@@ -6,7 +6,7 @@ import { config } from './config'
 import { saveSharerUserCode } from './utils/util'
 import { hasToken } from './utils/user'
 import { getStorageSync } from './shell/storage'
-import { getLaunchArguments } from './shell/app-lifecycle'
+import { afterStartUp, getLaunchArguments } from './shell/app-lifecycle'
 import { getNetworkType } from './shell/network'
 import { logger } from './shell/log'
 import { globalData } from './app/global-data'
@@ -54,8 +54,8 @@ function onLaunch(): void {
   globalData.tenantId = config.tenantId
   if (hasToken()) shoppingCartCount()
   setGlobalStyle()
-  // ready before the first show or hide needs it
-  loadIm().catch((e: unknown) => logger.warn('IM layer did not load', e))
+  // loaded once the first screen is up, ready before a later show or hide needs it
+  afterStartUp(() => void loadIm().catch((e: unknown) => logger.warn('IM layer did not load', e)))
 }
 
 function onShow(): void {

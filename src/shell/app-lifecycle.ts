@@ -43,3 +43,14 @@ export function resetAppLifecycle() {
   hiders.clear()
   launchArgs = ''
 }
+
+// Start-up work that can wait for the first screen: it runs once the page has loaded and the
+// browser has a moment free (at the latest `timeout` ms after that).
+export function afterStartUp(run: () => void, timeout = 2000): void {
+  const later = () => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => run(), { timeout })
+    else setTimeout(run, 0)
+  }
+  if (document.readyState === 'complete') later()
+  else window.addEventListener('load', later, { once: true })
+}

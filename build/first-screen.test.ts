@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest'
+import type { Rollup } from 'vite'
+import { entryPageFiles, fontsAsFiles } from './first-screen'
+
+function chunk(
+  fileName: string,
+  imports: string[],
+  css: string[] = [],
+  facadeModuleId: string | null = null,
+  moduleIds: string[] = [],
+): Rollup.OutputChunk {
+  return {
+    type: 'chunk',
+    fileName,
+    imports,
+    facadeModuleId,
+    isDynamicEntry: !!facadeModuleId || moduleIds.length > 0,
+    moduleIds: facadeModuleId ? [facadeModuleId, ...moduleIds] : moduleIds,
+    viteMetadata: { importedCss: new Set(css), importedAssets: new Set() },
+  } as unknown as Rollup.OutputChunk
+}
+
+describe('entry page preload', () => {
+  it('lists the page chunk and its static imports with their styles, less what the entry loads', () => {
+    const entry = chunk('assets/index.js', ['assets/vue.js'], ['assets/index.css'])
+    const bundle = Object.fromEntries(
+      [
+        entry,
+        chunk('assets/vue.js', []),
+        chunk(
+          'assets/home.js',
+          ['assets/vue.js', 'assets/swipe.js'],
+          ['assets/home.css', 'assets/index.css'],
+          '/app/src/pages/home/index.vue',
+        ),
+        chunk('assets/swipe.js', ['assets/swipe.js', 'assets/vue.js'], ['assets/swipe.css']),
+        chunk('assets/other.js', ['assets/vue.js'], ['assets/other.css'], '/app/src/pages/other/index.vue'),
+      ].map((c) => [c.fileName, c]),
+    ) as Rollup.OutputBundle
+    expect(entryPageFiles(bundle, entry, '/app/src/pages/home/index.vue')).toEqual({
+      scripts: ['assets/home.js', 'assets/swipe.js'],
+      styles: ['assets/home.css', 'assets/swipe.css'],
+    })
+    expect(entryPageFiles(bundle, entry, '/app/src/pages/gone.vue')).toEqual({ scripts: [], styles: [] })
+    // a chunk that took in small shared modules has no single facade
+    const merged = {
+      ...bundle,
+      'assets/home.js': chunk('assets/home.js', ['assets/vue.js'], ['assets/home.css'], null, [
+        '/app/src/x.ts',
+        '/app/src/pages/home/index.vue',
+      ]),
+    }
+    expect(entryPageFiles(merged, entry, '/app/src/pages/home/index.vue')).toEqual({
+      scripts: ['assets/home.js'],
+      styles: ['assets/home.css'],
+    })
+  })
+})
+
+describe('fonts as files', () => {
+  it('replaces each inlined woff2 (quoted or not) by its file and leaves other sources alone', () => {
+    const css =
+      '@font-face{font-family:a;src:url(data:font/woff2;charset=utf-8;base64,AAEC) format("woff2"),url(//x.example/a.woff) format("woff")}' +
+      "@font-face{font-family:b;src:url( 'data:font/woff2;base64,AwQ=' )}.i{background:url(data:image/png;base64,AAAA)}"
+    const seen: string[] = []
+    const out = fontsAsFiles(css, (data) => (seen.push(data), `/assets/f${seen.length}.woff2`))
+    expect(seen).toEqual(['AAEC', 'AwQ='])
+    expect(out).toBe(
+      '@font-face{font-family:a;src:url(/assets/f1.woff2) format("woff2"),url(//x.example/a.woff) format("woff")}' +
+        '@font-face{font-family:b;src:url(/assets/f2.woff2)}.i{background:url(data:image/png;base64,AAAA)}',
+    )
+  })
+})

@@ -1,0 +1,103 @@
+import type { Plugin, Rollup } from 'vite'
+
+type OutputBundle = Rollup.OutputBundle
+type OutputChunk = Rollup.OutputChunk
+type OutputAsset = Rollup.OutputAsset
+
+// Build steps for the first screen of a launch.
+
+// The entry page's code and styles are asked for by the page's HTML, alongside the app's entry,
+// rather than only once the entry has run and opened the page.
+export function entryPagePreload(pageFile: string): Plugin {
+  let base = '/'
+  return {
+    name: 'tavrin-entry-page-preload',
+    apply: 'build',
+    configResolved(c) {
+      base = c.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!ctx.bundle || !ctx.chunk) return
+        const { scripts, styles } = entryPageFiles(ctx.bundle, ctx.chunk, pageFile)
+        return [
+          ...scripts.map((f) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: base + f },
+            injectTo: 'head' as const,
+          })),
+          ...styles.map((f) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + f },
+            injectTo: 'head' as const,
+          })),
+        ]
+      },
+    },
+  }
+}
+
+type Css = { viteMetadata?: { importedCss?: Set<string> } }
+
+// The page's chunk with its static imports, and their CSS, less what the entry loads already.
+export function entryPageFiles(bundle: OutputBundle, entry: OutputChunk, pageFile: string): { scripts: string[]; styles: string[] } {
+  const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk')
+  // small shared chunks may be merged into the page's: look for the chunk that holds the page
+  const page = chunks.find((c) => c.facadeModuleId === pageFile) ?? chunks.find((c) => c.isDynamicEntry && c.moduleIds.includes(pageFile))
+  if (!page) return { scripts: [], styles: [] }
+  const byName = new Map(chunks.map((c) => [c.fileName, c]))
+  const graph = (root: OutputChunk): OutputChunk[] => {
+    const seen = new Map<string, OutputChunk>()
+    const walk = (c: OutputChunk | undefined) => {
+      if (!c || seen.has(c.fileName)) return
+      seen.set(c.fileName, c)
+      for (const i of c.imports) walk(byName.get(i))
+    }
+    walk(root)
+    return [...seen.values()]
+  }
+  const loaded = new Set(graph(entry).map((c) => c.fileName))
+  const own = graph(page).filter((c) => !loaded.has(c.fileName))
+  const entryCss = new Set(graph(entry).flatMap((c) => [...((c as Css).viteMetadata?.importedCss ?? [])]))
+  return {
+    scripts: own.map((c) => c.fileName),
+    styles: [...new Set(own.flatMap((c) => [...((c as Css).viteMetadata?.importedCss ?? [])]))].filter((f) => !entryCss.has(f)),
+  }
+}
+
+const INLINE_WOFF2 = /url\(\s*(["']?)data:font\/woff2;(?:charset=[\w-]+;)?base64,([A-Za-z0-9+/=]+)\1\s*\)/g
+
+// An icon font inlined in a style sheet (Vant's) is downloaded with that sheet by every page that
+// uses any widget; as a file of its own it is fetched only when an icon shows, and cached apart.
+export function fontFiles(): Plugin {
+  let base = '/'
+  return {
+    name: 'tavrin-font-files',
+    apply: 'build',
+    enforce: 'post',
+    configResolved(c) {
+      base = c.base
+    },
+    generateBundle(_options, bundle) {
+      const emitted = new Map<string, string>()
+      for (const asset of Object.values(bundle).filter((a): a is OutputAsset => a.type === 'asset' && a.fileName.endsWith('.css'))) {
+        const css = typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source)
+        if (!css.includes('data:font/woff2')) continue
+        asset.source = fontsAsFiles(css, (data) => {
+          let file = emitted.get(data)
+          if (!file) {
+            file = this.getFileName(this.emitFile({ type: 'asset', name: 'icon-font.woff2', source: Buffer.from(data, 'base64') }))
+            emitted.set(data, file)
+          }
+          return base + file
+        })
+      }
+    },
+  }
+}
+
+// Each inlined woff2 font of a style sheet replaced by the address `file` gives for its data.
+export function fontsAsFiles(css: string, file: (base64: string) => string): string {
+  return css.replace(INLINE_WOFF2, (_m, _q, data: string) => `url(${file(data)})`)
+}
