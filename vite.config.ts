@@ -12,7 +12,12 @@ import { sandboxServerPlugins } from './sandbox/server-plugins'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 // Android version code: 1.0.62 -> 10620
-const versionCode = Number(pkg.version.split('.').map((p, i) => (i === 2 ? p.padStart(2, '0') + '0' : p)).join(''))
+const versionCode = Number(
+  pkg.version
+    .split('.')
+    .map((p, i) => (i === 2 ? p.padStart(2, '0') + '0' : p))
+    .join(''),
+)
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
@@ -29,7 +34,10 @@ export default defineConfig(({ mode }) => {
   const harnessDir = fileURLToPath(new URL('./e2e/pages', import.meta.url))
   const harnessPages = sandbox && existsSync(harnessDir) ? readdirSync(harnessDir).filter((f) => f.endsWith('.html')) : []
   const input = harnessPages.length
-    ? { main: fileURLToPath(new URL('./index.html', import.meta.url)), ...Object.fromEntries(harnessPages.map((f) => [`e2e-${f.replace('.html', '')}`, `${harnessDir}/${f}`])) }
+    ? {
+        main: fileURLToPath(new URL('./index.html', import.meta.url)),
+        ...Object.fromEntries(harnessPages.map((f) => [`e2e-${f.replace('.html', '')}`, `${harnessDir}/${f}`])),
+      }
     : undefined
   return {
     plugins,
@@ -58,7 +66,10 @@ export default defineConfig(({ mode }) => {
     // the first time never makes it bundle again and reload the app.
     optimizeDeps: {
       entries: ['index.html', 'src/**/*.{vue,ts}', '!src/**/*.{test,bench}.ts'],
-      include: vantPrebundle([fileURLToPath(new URL('./src', import.meta.url))], fileURLToPath(new URL('./node_modules/vant', import.meta.url))),
+      include: vantPrebundle(
+        [fileURLToPath(new URL('./src', import.meta.url))],
+        fileURLToPath(new URL('./node_modules/vant', import.meta.url)),
+      ),
     },
     preview: { host: '127.0.0.1', port: 4173 },
     test: {

@@ -51,13 +51,11 @@ function homeLayout() {
         videoIntroduction: '从含量、纯度到认证标识，三分钟学会挑选一款好鱼油。',
       },
     ],
-    myBrandList: brands
-      .slice(0, 6)
-      .map((b, i) => ({
-        id: b.id,
-        name: b.name,
-        picUrl: seedPicture(`home/brand-${b.id}.svg`, b.name, BRAND_COLOURS[i % BRAND_COLOURS.length], 240, 120),
-      })),
+    myBrandList: brands.slice(0, 6).map((b, i) => ({
+      id: b.id,
+      name: b.name,
+      picUrl: seedPicture(`home/brand-${b.id}.svg`, b.name, BRAND_COLOURS[i % BRAND_COLOURS.length], 240, 120),
+    })),
   }
 }
 
