@@ -1,5 +1,5 @@
 // The cart tab on the sandbox mall, as the signed-in shopper: goods of two zones added from their
-// detail pages, ticks, the coupon estimate, a quantity change, a re-picked specification, a
+// detail pages, ticks, the coupon estimate, a quantity change, a re-picked spec, a
 // deletion and settling into the order confirmation.
 import { test, expect, expectRoute, openApp, signInTo, topPage } from './fixtures'
 import type { Page } from '@playwright/test'

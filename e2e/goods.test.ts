@@ -1,4 +1,4 @@
-// The goods detail on the sandbox mall: opened by deep link, a specification chosen, added to the
+// The goods detail on the sandbox mall: opened by deep link, a spec chosen, added to the
 // cart (the badge rises) and bought now (the confirmation route opens with the stored line).
 import { test, expect, expectRoute, openApp, signInTo, submitPasswordSignIn, topPage } from './fixtures'
 
@@ -6,7 +6,7 @@ const DETAIL = '/pages/goods/goods-detail/index'
 const VITAMINS = '1820000000000000105'
 const HONEY = '1820000000000000107'
 
-test('deep link, choose a specification, add to cart and buy now', async ({ page, consoleErrors }) => {
+test('deep link, choose a spec, add to cart and buy now', async ({ page, consoleErrors }) => {
   await signInTo(page, `${DETAIL}?id=${VITAMINS}`)
   const detail = topPage(page)
   await expect(detail.locator('.gd-name')).toHaveText('Sunridge 复合维生素 男女款')

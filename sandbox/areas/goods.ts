@@ -1,4 +1,4 @@
-// Goods endpoints of the sandbox mall: the goods record with its specification tree, zones,
+// Goods endpoints of the sandbox mall: the goods record with its spec tree, zones,
 // freight to an address, recommendations, brands and categories, reviews and the group-buy
 // activities of a goods. Records live in sandbox/store/catalogue.ts.
 import { http } from 'msw'

@@ -1,5 +1,5 @@
 // The catalogue of the sandbox mall: zones (shops), brands and categories, freight templates,
-// goods with their specification trees and SKUs, claimable coupons, the group-buy activities with
+// goods with their spec trees and SKUs, claimable coupons, the group-buy activities with
 // their open groups, and goods reviews. Areas read these records; seeds: sandbox/README.md.
 import { onReset } from '../state'
 import { accounts, DISTRIBUTOR_ID, SHOPPER_ID } from './users'
@@ -227,7 +227,7 @@ interface GoodsSeed {
   saleNum: number
   colour: string
   origin: string
-  // rows of the specification tree: [row name, values]; empty: one specification
+  // rows of the spec tree: [row name, values]; empty: one spec
   rows?: [string, string[]][]
   // the price of the first SKU; every further value of a row adds its step
   price: string
@@ -243,7 +243,7 @@ interface GoodsSeed {
   points?: boolean
   shelf?: string
   shop?: string
-  // a single-specification goods whose one SKU still names its value
+  // a single-spec goods whose one SKU still names its value
   oneValue?: string
   // the description carries a script, an event handler and a javascript: link
   hostileDescription?: boolean

@@ -55,7 +55,7 @@ export const endpoints = [
   ['imLogin', 'post', '/mallapi/im/login', 'body', false],
   ['imRegister', 'post', '/mallapi/im/register', 'body', false],
 
-  // Goods, categories, specifications and freight
+  // Goods, categories, specs and freight
   ['goodsPage', 'get', '/mallapi/goodsspu/page', 'query', false],
   ['goodsGet', 'get', '/mallapi/goodsspu/{0}', 'none', false],
   ['goodsSpuListByIds', 'post', '/mallapi/goodsspu/listbyids', 'body', false, 'listOrNothing'],

@@ -1,4 +1,4 @@
-// The specification picker's rules, apart from the sheet: which values stay possible, which SKU a
+// The spec picker's rules, apart from the sheet: which values stay possible, which SKU a
 // choice leads to, the one automatic first choice, and the checks of the action buttons.
 // The rows are the embedding page's own records: the picker writes `checked` into each row and
 // `disabled` / `ishow` into each value, so the page sees the choice too.

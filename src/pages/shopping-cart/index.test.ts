@@ -387,7 +387,7 @@ function withConfirmationPage() {
   onTestFinished(() => useRouteTable())
 }
 
-describe('cart tab: re-picking a specification', () => {
+describe('cart tab: re-picking a spec', () => {
   const values = (shell: Shell) => [...shell.page().querySelectorAll<HTMLElement>('.gs-value')]
   const chosenValues = (shell: Shell) =>
     values(shell)

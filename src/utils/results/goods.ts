@@ -1,6 +1,6 @@
 // Goods records as the mall server sends them, and the two records the app builds from them:
 // the order line handed to a confirmation page (`param-orderConfirm`) and the cart-line fields
-// the specification picker writes. The server owns the records; pages hold copies while shown.
+// the spec picker writes. The server owns the records; pages hold copies while shown.
 // Codes compare by value ("1" and 1 alike); amounts stay as sent and are computed with money.ts.
 import { decimal } from '@/utils/money'
 
@@ -88,7 +88,7 @@ export interface GoodsSpu {
   name?: string
   picUrls?: string[]
   skus?: GoodsSku[]
-  // "0" one specification (the first SKU is chosen at once), "1" several
+  // "0" one spec (the first SKU is chosen at once), "1" several
   specType?: Code
   priceDown?: AmountValue
   priceUp?: AmountValue

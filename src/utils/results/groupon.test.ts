@@ -81,9 +81,9 @@ describe('the start button', () => {
 
 describe('list labels', () => {
   it.each([
-    ['several specifications', info(), 'UMF10+'],
+    ['several specs', info(), 'UMF10+'],
     ['the SKU is not among the goods SKUs', info({ goodsSku: { id: '99' } }), ''],
-    ['one specification', info({ goodsSpu: { specType: '0' } }), '统一规格'],
+    ['one spec', info({ goodsSpu: { specType: '0' } }), '统一规格'],
   ])('%s', (_n, i, want) => expect(listSkuLabel(i)).toBe(want))
 
   it('counts the places still open', () => {

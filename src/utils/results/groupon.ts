@@ -97,7 +97,7 @@ export function freeShipping(spu: Pick<GoodsSpu, 'freightTemplat'> | null | unde
 }
 
 // The list's SKU label: the first value of the activity's SKU among the goods' own SKUs (strict
-// id match) for several specifications, "统一规格" otherwise.
+// id match) for several specs, "统一规格" otherwise.
 export function listSkuLabel(info: GrouponInfo): string {
   const spu = info.goodsSpu
   if (!sameCode(spu?.specType, '1')) return '统一规格'

@@ -76,13 +76,13 @@ describe('page rules', () => {
 
   it.each([
     [
-      'several specifications: the first value of the activity SKU',
+      'several specs: the first value of the activity SKU',
       { specType: 1, skus: [{ id: 's1', specs: [{ specId: 'r', specValueId: 'v', specValueName: 'UMF15+' }] }] },
       { skuId: 's1' },
       'UMF15+',
     ],
-    ['several specifications, the SKU is gone', { specType: '1', skus: [] }, { skuId: 's1' }, ''],
-    ['one specification', { specType: '0' }, { skuId: 's1' }, '统一规格'],
+    ['several specs, the SKU is gone', { specType: '1', skus: [] }, { skuId: 's1' }, ''],
+    ['one spec', { specType: '0' }, { skuId: 's1' }, '统一规格'],
     ['no activity', { specType: '0' }, null, ''],
     ['an activity without SKU', { specType: '0' }, {}, ''],
   ])('group-buy label: %s', (_, spu, activity, want) => {

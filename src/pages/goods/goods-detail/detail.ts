@@ -78,7 +78,7 @@ export function freightRow(spu: GoodsSpu, sku: GoodsSku): FreightRequestRow {
   return { shapeType: spu.shapeType, id: sku.id, skuQuantity: '1', zonedProducts: spu.zonedProducts }
 }
 
-// The specification shown by the group-buy popup.
+// The spec shown by the group-buy popup.
 export function grouponSkuLabel(spu: GoodsSpu, activity: { skuId?: unknown } | null | undefined): string {
   const skuId = text(activity?.skuId)
   if (!activity || !skuId) return ''

@@ -49,7 +49,7 @@ describe('goods detail: signed in', { timeout: 15000 }, () => {
     expect(shell.text()).toContain('暂无评价')
   })
 
-  it('shows the price range until a goods of several specifications has a choice', async () => {
+  it('shows the price range until a goods of several specs has a choice', async () => {
     // the tree never comes: nothing is chosen
     server.use(
       http.get('*/mallapi/goodsspuspec/tree', async () => {

@@ -43,7 +43,7 @@ describe('the group-buy list', () => {
     )
     const shell = await mountShell(PAGE)
     expect(shell.page().querySelectorAll('.gl-card')).toHaveLength(9)
-    // goods of one specification have no "规格：" line
+    // goods of one spec have no "规格：" line
     expect(shell.page().querySelector('.gl-spec')).toBeNull()
     runHooks(currentEntry()!.ctx.hooks.reachBottom)
     await shell.settle()
