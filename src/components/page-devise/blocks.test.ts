@@ -147,20 +147,20 @@ describe('promotion blocks', () => {
 
   it('a claim says "领取成功" only when granted; a refusal shows its message', async () => {
     const w = await block(DivCoupon, { value: { loadNumber: 3 }, shopId: SHOP })
-    expect(w.findAll('.div-coupon__stub').map((s) => s.text())).toEqual(['领取'])
+    expect(w.findAll('.div-coupon__claim').map((s) => s.text())).toEqual(['领取'])
     refuse('post', '/mallapi/couponuser', 1, '已达到领取上限')
-    await w.find('.div-coupon__stub').trigger('click')
+    await w.find('.div-coupon__claim').trigger('click')
     await settle()
     expect(toastTitles()).toEqual(['已达到领取上限'])
-    expect(w.find('.div-coupon__stub').text()).toBe('领取')
+    expect(w.find('.div-coupon__claim').text()).toBe('领取')
   })
 
   it('a granted claim turns the card to "已领取"', async () => {
     const w = await block(DivCoupon, { value: { loadNumber: 3 }, shopId: SHOP })
-    await w.find('.div-coupon__stub').trigger('click')
+    await w.find('.div-coupon__claim').trigger('click')
     await settle()
     expect(uiLog.filter((e) => e.kind === 'toast').map((e) => (e as { title: string }).title)).toContain('领取成功')
-    expect(w.find('.div-coupon__stub').text()).toBe('已领取')
+    expect(w.find('.div-coupon__claim').text()).toBe('已领取')
   })
 
   it('the flash-sale block takes no room without halls or goods, and shows the goods of the chosen hall', async () => {
