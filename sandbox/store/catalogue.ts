@@ -227,7 +227,7 @@ interface GoodsSeed {
   saleNum: number
   colour: string
   origin: string
-  // rows of the spec tree: [row name, values]; empty: one spec
+  // option rows of the goods: [row name, values]; empty: a single SKU
   rows?: [string, string[]][]
   // the price of the first SKU; every further value of a row adds its step
   price: string

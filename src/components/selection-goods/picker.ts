@@ -1,4 +1,4 @@
-// Adding a listed goods to the cart through the spec picker, as the product-selection
+// Adding a listed goods to the cart through the SKU picker, as the product-selection
 // tab and the brand list do: the sheet opens at once with quantity 1, the goods and its rows are
 // fetched, and an addition counts the cart again for the badge.
 import { reactive } from 'vue'

@@ -1,6 +1,6 @@
 // Goods records as the mall server sends them, and the two records the app builds from them:
 // the order line handed to a confirmation page (`param-orderConfirm`) and the cart-line fields
-// the spec picker writes. The server owns the records; pages hold copies while shown.
+// the SKU picker writes. The server owns the records; pages hold copies while shown.
 // Codes compare by value ("1" and 1 alike); amounts stay as sent and are computed with money.ts.
 import { decimal } from '@/utils/money'
 
