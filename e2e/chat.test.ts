@@ -154,7 +154,12 @@ test('a dropped IM connection shows the banner; its manual reconnect restarts on
   await page.screenshot({ path: 'test-results/chat-banner.png' })
 
   const before = logins.length
+  // the reconnect relaunches the home page, then reloads the app: wait for the reload to be over
+  // so that the next navigation does not race it
+  const reloaded = page.waitForEvent('load')
   await banner.getByText('手动重连').click()
+  await reloaded
+  await page.waitForSelector('.shell-root[data-started]')
   await expectRoute(page, '/pages/home/index')
   // the app starts afresh; the first page that starts up logs in to the IM server again
   up = true

@@ -65,8 +65,8 @@ test('a group started from the goods detail is paid and shows as built on its re
   await sheet.locator('.gg-pay').click()
   await expectRoute(page, 'subpages/order/order-detail/index')
   const order = topPage(page)
-  const notice = page.locator('.prompt-box__ok')
-  if (await notice.isVisible().catch(() => false)) await notice.click()
+  // the order is unpaid, so its shipping notice comes up once the order has loaded
+  await page.locator('.prompt-box__ok').click()
   await order.locator('.order-operate [data-action="pay"]').click()
   await expectRoute(page, 'pages/pay/index')
   const pay = topPage(page)
