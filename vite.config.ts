@@ -7,7 +7,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { readFileSync, readdirSync, existsSync } from 'node:fs'
 import { rpxPostcss } from './build/rpx'
 import { vantPrebundle } from './build/prebundle'
-import { entryPagePreload, fontFiles } from './build/first-screen'
+import { entryPagePreload, fontFiles, inlineEntryCss } from './build/first-screen'
 import { sandboxServerPlugins } from './sandbox/server-plugins'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
@@ -28,6 +28,7 @@ export default defineConfig(({ mode }) => {
     // the app's entry page (ENTRY_PAGE in src/pages.ts)
     entryPagePreload(fileURLToPath(new URL('./src/pages/home/index.vue', import.meta.url))),
     fontFiles(),
+    inlineEntryCss(),
   ]
   if (sandbox) plugins.push(...sandboxServerPlugins())
   // The sandbox build also carries the browser tests' own harness pages (e2e/pages/*.html).

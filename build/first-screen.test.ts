@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Rollup } from 'vite'
-import { entryPageFiles, fontsAsFiles } from './first-screen'
+import { entryPageFiles, fontsAsFiles, inlineStyleSheets } from './first-screen'
 
 function chunk(
   fileName: string,
@@ -69,5 +69,41 @@ describe('fonts as files', () => {
       '@font-face{font-family:a;src:url(/assets/f1.woff2) format("woff2"),url(//x.example/a.woff) format("woff")}' +
         '@font-face{font-family:b;src:url(/assets/f2.woff2)}.i{background:url(data:image/png;base64,AAAA)}',
     )
+  })
+})
+
+describe('inlined style sheets', () => {
+  const sheets: Record<string, string> = {
+    'assets/index-a.css': '.shell-root{color:#333}',
+    'assets/evil.css': '.x{content:"</style><script>"}',
+  }
+  it.each([
+    [
+      'a built sheet becomes a style element',
+      '<link rel="stylesheet" crossorigin href="/app/assets/index-a.css">',
+      '<style>.shell-root{color:#333}</style>',
+    ],
+    [
+      'a sheet outside the base stays a link',
+      '<link rel="stylesheet" href="https://cdn.example/x.css">',
+      '<link rel="stylesheet" href="https://cdn.example/x.css">',
+    ],
+    [
+      'an unknown file stays a link',
+      '<link rel="stylesheet" href="/app/assets/gone.css">',
+      '<link rel="stylesheet" href="/app/assets/gone.css">',
+    ],
+    [
+      'a sheet that would close the element stays a link',
+      '<link rel="stylesheet" href="/app/assets/evil.css">',
+      '<link rel="stylesheet" href="/app/assets/evil.css">',
+    ],
+    [
+      'preloads are left alone',
+      '<link rel="preload" as="style" href="/app/assets/index-a.css">',
+      '<link rel="preload" as="style" href="/app/assets/index-a.css">',
+    ],
+  ])('%s', (_name, html, out) => {
+    expect(inlineStyleSheets(html, '/app/', (f) => sheets[f])).toBe(out)
   })
 })

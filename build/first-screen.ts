@@ -101,3 +101,39 @@ export function fontFiles(): Plugin {
 export function fontsAsFiles(css: string, file: (base64: string) => string): string {
   return css.replace(INLINE_WOFF2, (_m, _q, data: string) => `url(${file(data)})`)
 }
+
+// The entry's style sheet goes into the page itself, so that the launch screen paints without
+// waiting for a request; the page-chunk sheets stay files (preloaded above).
+export function inlineEntryCss(): Plugin {
+  let base = '/'
+  return {
+    name: 'tavrin-inline-entry-css',
+    apply: 'build',
+    enforce: 'post',
+    configResolved(c) {
+      base = c.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle
+        if (!bundle) return html
+        return inlineStyleSheets(html, base, (file) => {
+          const asset = bundle[file]
+          if (!asset || asset.type !== 'asset') return undefined
+          return typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source)
+        })
+      },
+    },
+  }
+}
+
+// Each `<link rel="stylesheet">` of the built page whose file `read` knows becomes a `<style>`.
+export function inlineStyleSheets(html: string, base: string, read: (file: string) => string | undefined): string {
+  return html.replace(/<link rel="stylesheet"[^>]*?href="([^"]+\.css)"[^>]*>/g, (tag, href: string) => {
+    if (!href.startsWith(base)) return tag
+    const css = read(href.slice(base.length))
+    // a sheet that could close the element early stays a file
+    return css === undefined || /<\/style/i.test(css) ? tag : `<style>${css}</style>`
+  })
+}

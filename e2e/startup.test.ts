@@ -4,7 +4,19 @@ import { test, expect, openApp } from './fixtures'
 const SHOPPER = '1800000000000000101'
 
 test('opens on the home tab with the five tab items and no console error', async ({ page, consoleErrors }) => {
-  await openApp(page, '/pages/home/index')
+  // the launch screen is painted by the HTML before any script has arrived
+  let release: () => void = () => undefined
+  const held = new Promise<void>((r) => (release = r))
+  await page.route(/\/src\/main\.ts|\/assets\/index-[^/]*\.js$/, async (route) => {
+    await held
+    await route.continue()
+  })
+  await page.goto('/#/pages/home/index', { waitUntil: 'commit' })
+  await expect(page.locator('#launch-screen')).toHaveText('Tavrin')
+  await page.screenshot({ path: test.info().outputPath('launch-screen.png') })
+  release()
+  await page.waitForSelector('.shell-root[data-started]')
+  await expect(page.locator('#launch-screen')).toHaveCount(0)
   const tabs = page.locator('.shell-tabbar__text')
   // the served theme renames index 4 after the page list's "个人中心"
   await expect(tabs).toHaveText(['首页', '营养百科', '产品选购', '购物车', '我的'])

@@ -26,7 +26,11 @@ async function boot() {
   app.onLaunch()
   app.onShow()
   enableHistory()
-  await launch(ENTRY_PAGE, openingPage())
+  try {
+    await launch(ENTRY_PAGE, openingPage())
+  } finally {
+    document.getElementById('launch-screen')?.remove()
+  }
   onAppShow(() => app.onShow())
   onAppHide(() => app.onHide())
   installAppVisibility()

@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { advertisementSize, announcementAction, homeLayoutOf, retryDelay, shopTitle, slideAction, slidePicture, zoneColour } from './home'
+import {
+  advertisementSize,
+  announcementAction,
+  firstScreenPictures,
+  homeLayoutOf,
+  retryDelay,
+  shopTitle,
+  slideAction,
+  slidePicture,
+  zoneColour,
+} from './home'
 
 describe('home layout', () => {
   it.each([
@@ -21,6 +31,24 @@ describe('home layout', () => {
     expect(slidePicture({ isType: 2, imageUrl: 'a.png', shear_form: form })).toBe('cut.png')
     expect(slidePicture({ isType: '2', imageUrl: 'a.png', shear_form: form })).toBe('a.png')
     expect(slidePicture({ isType: 2, imageUrl: 'a.png' })).toBe('')
+  })
+
+  it('the first screen asks for the first slide, the publicity pictures and the tiles, once each', () => {
+    const l = homeLayoutOf([
+      {
+        tabbarItem: JSON.stringify({
+          mini_programs_swiperList: [
+            { isType: 2, imageUrl: 'a.png', shear_form: { shear_imgUrl: ['cut.png'] } },
+            { imageUrl: 'second.png' },
+          ],
+          mini_programs_publicizeImg: [{ imageUrl: 'p.png' }, {}],
+          evaluationList1: [{ picUrl: 't1.png' }, { picUrl: 'p.png' }, { picUrl: '' }],
+          myBrandList: [{ picUrl: 'brand.png' }],
+        }),
+      },
+    ])
+    expect(firstScreenPictures(l)).toEqual(['cut.png', 'p.png', 't1.png'])
+    expect(firstScreenPictures(homeLayoutOf([]))).toEqual([])
   })
 })
 

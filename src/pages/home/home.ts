@@ -102,6 +102,18 @@ export function slidePicture(s: BannerSlide): string {
   return s.imageUrl ?? ''
 }
 
+// The pictures of the first screen: the first banner slide, the publicity pictures and the
+// entry tiles. They are fetched as soon as the layout is known, while the categories still load.
+export function firstScreenPictures(layout: HomeLayout): string[] {
+  const first = layout.mini_programs_swiperList[0]
+  const urls = [
+    first ? slidePicture(first) : '',
+    ...layout.mini_programs_publicizeImg.map((p) => p.imageUrl ?? ''),
+    ...layout.evaluationList1.map((t) => t.picUrl ?? ''),
+  ]
+  return [...new Set(urls.filter((u) => typeof u === 'string' && u !== ''))]
+}
+
 export function bottomPicture(item: BottomItem | undefined): string {
   if (!item) return ''
   return sameCode(item.isRadio, 1) ? (item.picUrl ?? '') : (item.imageUrl ?? '')
