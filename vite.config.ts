@@ -50,6 +50,11 @@ export default defineConfig(({ mode }) => {
       },
     },
     define: {
+      // every component is written with <script setup>: Vue's options API and its devtools hooks
+      // stay out of the bundle
+      __VUE_OPTIONS_API__: 'false',
+      __VUE_PROD_DEVTOOLS__: 'false',
+      __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
       __APP_VERSION__: JSON.stringify(pkg.version),
       __APP_VERSION_CODE__: JSON.stringify(versionCode),
     },
