@@ -15,16 +15,22 @@ vi.mock('@zxing/browser', () => ({
     }
   },
 }))
+// happy-dom has neither a camera nor a detector: each test puts its own in, and they go after it
+const replaced: (() => void)[] = []
+function put(target: object, name: string, value: unknown) {
+  const before = Object.getOwnPropertyDescriptor(target, name)
+  Object.defineProperty(target, name, { configurable: true, writable: true, value })
+  replaced.push(() => (before ? Object.defineProperty(target, name, before) : Reflect.deleteProperty(target, name)))
+}
+
 function withCamera(detect?: () => Promise<{ rawValue: string; format: string }[]>) {
-  vi.stubGlobal('navigator', {
-    ...navigator,
-    mediaDevices: {
-      enumerateDevices: async () => [{ kind: 'videoinput' }],
-      getUserMedia: async () => ({ getTracks: () => [{ stop }] }),
-    },
+  put(navigator, 'mediaDevices', {
+    enumerateDevices: async () => [{ kind: 'videoinput' }],
+    getUserMedia: async () => ({ getTracks: () => [{ stop }] }),
   })
   if (detect)
-    vi.stubGlobal(
+    put(
+      globalThis,
       'BarcodeDetector',
       class {
         detect = detect
@@ -38,7 +44,7 @@ function withCamera(detect?: () => Promise<{ rawValue: string; format: string }[
 }
 
 afterEach(() => {
-  vi.unstubAllGlobals()
+  for (const undo of replaced.splice(0).reverse()) undo()
   vi.restoreAllMocks()
   stop.mockClear()
   document.body.innerHTML = ''
