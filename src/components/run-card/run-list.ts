@@ -1,0 +1,53 @@
+// The shopper's promotion runs by state: the tab row's choice, one pager of 10 newest first with
+// pull-down, started again at load and at every tab.
+import { ref } from 'vue'
+import { pageOf } from '@/utils/reply'
+import { filterForm } from '@/utils/util'
+import { usePageStart } from '@/utils/page-start'
+import { useListPage } from '@/utils/list-page'
+import { usePagedList } from '@/utils/paged-list'
+import { hideNavigationBarLoading, showNavigationBarLoading } from '@/shell/ui'
+
+export interface RunTab {
+  name: string
+  value: string
+}
+
+export function useRunList<T>(tabs: RunTab[], ask: (query: Record<string, unknown>) => Promise<unknown>) {
+  const tabCur = ref(0)
+  const status = ref('')
+
+  const list = usePagedList<T>(10, async (current, size) =>
+    pageOf<T>(
+      await ask({
+        searchCount: false,
+        current,
+        size,
+        ascs: '',
+        descs: 'create_time',
+        ...filterForm({ status: status.value }),
+      }),
+    ),
+  )
+
+  useListPage(list, {
+    pullDown: true,
+    refresh: () => {
+      showNavigationBarLoading()
+      void list.reset()
+      hideNavigationBarLoading()
+      return Promise.resolve()
+    },
+  })
+
+  usePageStart(() => list.reset())
+
+  function selectTab(i: number) {
+    tabCur.value = i
+    status.value = tabs[i].value
+    list.records = []
+    void list.reset()
+  }
+
+  return { tabCur, list, selectTab }
+}
