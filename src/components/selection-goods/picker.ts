@@ -53,3 +53,5 @@ export function useCartPicker(o: { marketPrice?: boolean } = {}) {
 
   return { state, openFor, on }
 }
+
+export type CartPickerHandle = ReturnType<typeof useCartPicker>
