@@ -1,0 +1,23 @@
+// The coupon lists a shop's block links to: 10 at a time with pull-down, narrowed to the shop of
+// a valid `shopId` option, started at load.
+import { ref } from 'vue'
+import { pageOf } from '@/utils/reply'
+import { usePagedList } from '@/utils/paged-list'
+import { useListPage } from '@/utils/list-page'
+import { usePageStart } from '@/utils/page-start'
+import { isId } from '@/utils/validate'
+import { filterForm } from '@/utils/util'
+
+export function useShopCouponList<T>(ask: (query: Record<string, unknown>) => Promise<unknown>) {
+  const shopId = ref('')
+  const list = usePagedList<T>(10, async (current, size) =>
+    pageOf<T>(await ask({ current, size, ...filterForm({ shopId: shopId.value }) })),
+  )
+
+  usePageStart((options) => {
+    if (isId(options.shopId)) shopId.value = String(options.shopId)
+    void list.reset()
+  })
+  useListPage(list, { pullDown: true })
+  return list
+}
