@@ -5,6 +5,7 @@ import { nextId, onReset } from '../state'
 import { seedPicture } from '../areas/upload'
 import { GOODS, shops } from './catalogue'
 import { SEEDED_ACCOUNTS, SHOPPER_ID } from './users'
+import type { ShopApplyForm } from '@/subpagesB/shop/shop-apply/apply'
 
 export const SHOPS = {
   crossBorder: '1860000000000000001',
@@ -363,23 +364,10 @@ export function collectShop(userId: string, shopId: string): ShopFavourite {
 
 // ---- shop applications ----
 
-export interface ShopApplication {
-  id: string
+// the record the application form shows, with its owner
+export interface ShopApplication extends ShopApplyForm {
   userId: string
   tenantId: string
-  createTime: string
-  updateTime: string
-  status: string
-  applyDetail: string
-  name: string
-  phone: string
-  address: string
-  detail: string
-  userUsername: string
-  userPassword: string
-  userPhone: string
-  userEmail: string
-  userNickname: string
 }
 
 export const shopApplications: ShopApplication[] = []
