@@ -2,6 +2,7 @@
 // exposed methods. These are the methods a picker may call, typed once for every page pair.
 import { navState } from './navigation'
 import type { PageContext } from './page-context'
+import type { Ref } from 'vue'
 
 // The address list in select mode calls these on the page below, in this order.
 export interface AddressReceiver {
@@ -37,4 +38,13 @@ export function callBelow<T extends object, K extends keyof T & string>(
 // The address form under the identity form: told that a document was saved.
 export interface AddressFormReceiver {
   changeQingguan?(saved: number): void
+}
+
+// A page that wraps the component holding the address receivers hands them on to it.
+export function forwardAddressReceiver(inner: Ref<Required<AddressReceiver> | undefined>): Required<AddressReceiver> {
+  return {
+    setUserAddress: (a: unknown) => inner.value?.setUserAddress(a),
+    addMoney: () => inner.value?.addMoney(),
+    orderConfirmDo: () => inner.value?.orderConfirmDo(),
+  }
 }
