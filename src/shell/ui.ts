@@ -111,6 +111,12 @@ export function showModal(o: ModalOptions): Promise<ModalResult> {
   })
 }
 
+// The question before a step that cannot be taken back: "我再想想" backs out, the red button goes on.
+export async function confirmAction(content: string, title?: string): Promise<boolean> {
+  const r = await showModal({ ...(title === undefined ? {} : { title }), content, cancelText: '我再想想', confirmColor: '#ff0000' })
+  return r.confirm
+}
+
 export function answerModal(id: number, confirm: boolean): void {
   const i = uiState.modals.findIndex((m) => m.id === id)
   if (i < 0) return
