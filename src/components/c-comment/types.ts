@@ -1,30 +1,9 @@
 // The comment records the comment widgets draw and hand back, and the payloads of their events.
+import type { GoodsComment } from '@/records/article'
 
-// One comment as the widgets keep it: the server's comment record made normal (ids and codes as
-// texts, `is_like` and `master` as flags, `like_count` a number).
-export interface CommentItem {
-  id: string
-  // the thread's top comment for a reply; '' for a top-level comment
-  parent_id: string
-  // the user id and name of the person replied to
-  reply_id: string
-  reply_name: string
-  user_id: string
-  user_name: string
-  user_avatar: string
-  user_content: string
-  is_like: boolean
-  like_count: number
-  // shown as it comes; "刚刚" for a comment added on this device
-  create_time: string
-  // ANONYMITY of the writer, and of the person replied to
-  anonymity: string
-  parentAnonymity: string
-  // the signed-in user may delete it
-  master: boolean
-  // the comment this one answers
-  answerId: string
-}
+// One comment as the widgets keep it: the server's comment record made normal by its decoder
+// (ids and codes as texts, `is_like` and `master` as flags, `like_count` a number).
+export type CommentItem = GoodsComment
 
 // A top-level comment with its replies: `childrenShow` is always the first few of `children`.
 export interface CommentThread extends CommentItem {
