@@ -41,7 +41,8 @@ export function readArticleOptions(o: Record<string, string | undefined>): Artic
   return {
     id: checkedId(id),
     typeId,
-    categoryMap: parseCategoryMap(o.categoryMap),
+    // the option arrives as it was written into the address ("%7B%7D" for the empty filter)
+    categoryMap: parseCategoryMap(o.categoryMap === undefined ? undefined : safeDecode(o.categoryMap)),
     showNeighbours: !o.isShow,
   }
 }
