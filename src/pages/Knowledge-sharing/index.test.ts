@@ -8,7 +8,7 @@ const TAB = '/pages/Knowledge-sharing/index'
 const PAGE = '/mallapi/articleinfo/page'
 const titles = (shell: Shell) => [...shell.page().querySelectorAll('.kn-title')].map((e) => e.textContent?.replace('营养百科', '').trim())
 const chip = (shell: Shell, name: string) =>
-  [...shell.wrapper.element.querySelectorAll<HTMLElement>('[data-test=chip]')].find((e) => e.textContent?.trim() === name)!
+  [...(shell.wrapper.element as HTMLElement).querySelectorAll<HTMLElement>('[data-test=chip]')].find((e) => e.textContent?.trim() === name)!
 
 describe('knowledge tab', () => {
   it('lists articles without a filter and opens one with the empty filter', async () => {
@@ -43,7 +43,7 @@ describe('knowledge tab', () => {
     await shell.tap('[data-test=tab-video]')
     expect(JSON.parse(sentTo('/mallapi/videoinfo/page').at(-1)!.query.categoryMap)).toEqual(filter)
     await shell.tap('[data-test=cell]')
-    expect(getStorageSync<{ videoTitle: string }>('videoList')?.videoTitle).toBeTruthy()
+    expect((getStorageSync('videoList') as { videoTitle?: string }).videoTitle).toBeTruthy()
   })
 
   it.each([

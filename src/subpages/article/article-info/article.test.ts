@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { articleInfo } from '@/records/article'
-import { articleShare, coverPlacement, readArticleOptions, rewriteVideos } from './article'
+import { coverPlacement } from '@/components/poster/article-poster'
+import { articleShare, readArticleOptions, rewriteVideos } from './article'
 
 const SETTINGS = { basePath: 'https://mall.test', contentHostUrl: 'https://content.test', webDomain: 'www.tavrin.test' }
 const ARTICLE = articleInfo({ id: '1840000000000000301', articleTitle: '肠道健康', authorName: '营养师', picUrl: 'cover.png' })
