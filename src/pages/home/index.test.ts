@@ -157,13 +157,19 @@ describe('home entry popups', () => {
     expect(sentTo('/mallapi/couponinfo/page')).toHaveLength(1)
     expect(document.querySelector('.ad-pop__picture')).toBeNull()
     release()
-    await until(() => !!document.querySelector('.ad-pop__picture'), () => advance(50, vi))
+    await until(
+      () => !!document.querySelector('.ad-pop__picture'),
+      () => advance(50, vi),
+    )
     expect(document.querySelector('.ad-pop__close')?.textContent).toBe('0S关闭')
     await advance(5000, vi)
     expect(document.querySelector('.ad-pop__picture')).not.toBeNull()
     await shell.tap('.ad-pop__close')
     const popup = () => document.querySelector<HTMLElement>('.ad-pop')
-    await until(() => !popup() || popup()!.style.display === 'none', () => advance(50, vi))
+    await until(
+      () => !popup() || popup()!.style.display === 'none',
+      () => advance(50, vi),
+    )
   })
 
   it('offers that may not be claimed keep the advertisement closed', async () => {

@@ -1,5 +1,16 @@
 import { describe, expect, it } from 'vitest'
-import { planFields, readListOptions, showsShopTab, sortFields, startSort, tapColumn, tapSort, UNSORTED, type Column, type SortState } from './list'
+import {
+  planFields,
+  readListOptions,
+  showsShopTab,
+  sortFields,
+  startSort,
+  tapColumn,
+  tapSort,
+  UNSORTED,
+  type Column,
+  type SortState,
+} from './list'
 
 const taps = (cols: Column[]) => {
   let s: SortState = { ...UNSORTED }
@@ -40,7 +51,11 @@ describe('the sort a request carries with a `type` option', () => {
     ['2', ['price', 'price', 'price'], ['desc sale_num', 'asc price_down', 'desc price_down', '-']],
     ['2', ['sales', 'sales', 'sales'], ['desc sale_num', 'desc sale_num', 'asc sale_num', '-']],
     ['1', ['newness', 'newness'], ['desc create_time', 'desc create_time', '-']],
-    ['1', ['newness', 'newness', 'price', 'price', 'price'], ['desc create_time', 'desc create_time', '-', 'asc price_down', 'desc price_down', '-']],
+    [
+      '1',
+      ['newness', 'newness', 'price', 'price', 'price'],
+      ['desc create_time', 'desc create_time', '-', 'asc price_down', 'desc price_down', '-'],
+    ],
     ['', ['price', 'price', 'price'], ['-', 'asc price_down', 'desc price_down', '-']],
   ] as [string, Column[], string[]][])('type %s, taps %j', (type, cols, expected) => {
     expect(sent(type, cols)).toEqual(expected)
