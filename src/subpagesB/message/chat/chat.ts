@@ -143,6 +143,12 @@ export function isRepeatPress(outbox: readonly Outgoing[], text: string): boolea
   return last?.kind === 'text' && last.text === text
 }
 
+// Whether a sent message is on screen already; one without an id never counts as shown.
+export function isShown(list: readonly ImMessage[], m: { clientMsgID?: unknown }): boolean {
+  const id = text(m.clientMsgID)
+  return id !== '' && list.some((x) => text(x.clientMsgID) === id)
+}
+
 // A sent text leaves the input only while the input still holds it: what was typed meanwhile stays.
 export function inputAfterSent(input: string, sent: string): string {
   return input === sent ? '' : input

@@ -201,6 +201,22 @@ describe('chat: sending', () => {
     expect(bubbles(shell)).toEqual(['peer:您好', 'me:在吗'])
   })
 
+  it('a sent message that a history reload brought meanwhile shows once', async () => {
+    let release = () => {}
+    const sent = msg('m1', OFFICE, ME, '到了吗')
+    fake.sendAnswer = () => new Promise((r) => (release = () => r({ errCode: 0, errMsg: '', data: JSON.stringify(sent) })))
+    const shell = await open()
+    await shell.input('[data-test=input]', '到了吗')
+    await shell.tap('[data-test=send]')
+    fake.history = [...fake.history, sent]
+    $emit('MQXMsgChange')
+    await shell.settle()
+    release()
+    await shell.settle()
+    expect(bubbles(shell)).toEqual(['peer:您好', 'me:在吗', 'me:到了吗'])
+    expect(inputValue(shell)).toBe('')
+  })
+
   it('without an IM client a send tells "发送消息失败" and keeps the text', async () => {
     const shell = await open()
     globalData.MQX = null
