@@ -71,8 +71,13 @@ function relogin(lock: 'logining' | 'logining2'): void {
   }, RELOGIN_LOCK_MS)
 }
 
+// A reply with a status other than 200.
+export interface StatusFailure extends http.HttpError {
+  statusCode: number
+}
+
 // One call of the mall server. Completes with the reply body (refusals included); fails with
-// the sign-in texts, with nothing for a bad status, or with the platform's { errMsg }.
+// the sign-in texts, with a StatusFailure for a bad status, or with the platform's { errMsg }.
 export function request<T = ApiResponse>(path: string, method: Verb, data?: unknown, showLoadingFlag = false): Promise<T> {
   if (showLoadingFlag) showLoading({ mask: true })
   const call = http.request({
@@ -102,7 +107,7 @@ export function request<T = ApiResponse>(path: string, method: Verb, data?: unkn
       else if (res.statusCode !== 404 && (body as { msg?: unknown } | null)?.msg === SMS_LIMIT) {
         showToast({ title: SMS_LIMIT, icon: 'none', duration: 3000 })
       }
-      throw undefined
+      throw { errMsg: 'request:fail status ' + res.statusCode, statusCode: res.statusCode } satisfies StatusFailure
     },
     (err: http.HttpError) => {
       hideLoading()

@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest'
-import { codeIs, dataOf, errText, isOk, listOf, pageOf, refusalText } from './reply'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { uiLog } from '@/shell/ui'
+import { codeIs, dataOf, errText, FAILED_TEXT, isOk, listOf, pageOf, refusalText, SHOP_TOAST, toastFailure, toastRefusal } from './reply'
+import { NOT_SIGNED_IN, SESSION_EXPIRED } from './api'
 
 describe('the reply rule', () => {
   it.each([
@@ -46,5 +48,33 @@ describe('the reply rule', () => {
     expect(errText({ errMsg: 'request:fail timeout' })).toBe('request:fail timeout')
     expect(errText('请先登录商城')).toBe('请先登录商城')
     expect(errText(undefined)).toBeUndefined()
+  })
+})
+
+describe('the notices of a refusal and a failure', () => {
+  beforeEach(() => {
+    uiLog.length = 0
+  })
+  const toasts = () => uiLog.flatMap((e) => (e.kind === 'toast' ? [[e.title, e.icon, e.duration]] : []))
+
+  it.each([
+    ['a time-out', { errMsg: 'request:fail timeout' }, [[FAILED_TEXT, 'none', SHOP_TOAST]]],
+    ['a network failure', { errMsg: 'request:fail Failed to fetch' }, [[FAILED_TEXT, 'none', SHOP_TOAST]]],
+    ['a 500', { errMsg: 'request:fail status 500', statusCode: 500 }, [[FAILED_TEXT, 'none', SHOP_TOAST]]],
+    ['something thrown without a text', undefined, [[FAILED_TEXT, 'none', SHOP_TOAST]]],
+    ['a 502 (the request layer showed its dialog)', { errMsg: 'request:fail status 502', statusCode: 502 }, []],
+    ['a 503', { errMsg: 'request:fail status 503', statusCode: 503 }, []],
+    ['an expired session', SESSION_EXPIRED, []],
+    ['no session', NOT_SIGNED_IN, []],
+  ])('%s', (_, e, expected) => {
+    toastFailure(e, SHOP_TOAST)
+    expect(toasts()).toEqual(expected)
+  })
+
+  it('tells a refusal with its text, and a reply without one as a failure', () => {
+    toastRefusal({ code: 1, msg: '库存不足' })
+    toastRefusal('{"code":0,"da')
+    toastRefusal({ code: 1, msg: '' })
+    expect(toasts().map((t) => t[0])).toEqual(['库存不足', FAILED_TEXT, FAILED_TEXT])
   })
 })

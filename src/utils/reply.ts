@@ -2,6 +2,7 @@
 // so the comparison is loose, but a missing or empty code is never a success: a reply only counts
 // when it says so.
 import { showToast } from '@/shell/ui'
+import { NOT_SIGNED_IN, SESSION_EXPIRED } from './api'
 import type { PageReply } from './paged-list'
 
 export interface Reply<T = unknown> {
@@ -82,13 +83,27 @@ export function toastText(title: string, duration = FORM_TOAST): void {
   showToast({ title, icon: 'none', duration })
 }
 
+// The one notice of a call that ended without a usable reply.
+export const FAILED_TEXT = '网络异常，请稍后重试'
+
+// A refusal with its text; a reply without one (an unreadable body) is told as a failure, so no
+// notice is ever empty.
 export function toastRefusal(res: unknown, duration = FORM_TOAST): void {
-  toastText(refusalText(res), duration)
+  toastText(refusalText(res) || FAILED_TEXT, duration)
 }
 
-// A failed call: the request layer has already shown what it shows (sign-in, 502, 503); other
-// failures are told with their text when they have one.
-export function toastError(e: unknown, duration = FORM_TOAST): void {
-  const t = errText(e)
-  if (t) toastText(t, duration)
+// Whether the request layer has already told the shopper about this failure: the sign-in texts
+// (it opens the sign-in page) and a 502 or 503 (it shows a dialog).
+function alreadyTold(e: unknown): boolean {
+  if (e === SESSION_EXPIRED || e === NOT_SIGNED_IN) return true
+  const status = e !== null && typeof e === 'object' ? (e as { statusCode?: unknown }).statusCode : undefined
+  return status === 502 || status === 503
 }
+
+// A call that ended without a reply (network, time-out, a bad status): one short notice, never
+// the platform's own text.
+export function toastFailure(e: unknown, duration = FORM_TOAST): void {
+  if (!alreadyTold(e)) toastText(FAILED_TEXT, duration)
+}
+
+export const toastError = toastFailure
