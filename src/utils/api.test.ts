@@ -39,16 +39,11 @@ describe('request', () => {
     ['code "60001" as text', () => refuse('get', PATH, '60001'), false, 'session过期重新登录'],
     ['code 60002', () => refuse('get', PATH, 60002), false, 'session过期重新登录'],
     ['code 60003', () => refuse('get', PATH, 60003), false, '请先登录商城'],
-    ['status 404', () => status('get', PATH, 404), false, { errMsg: 'request:fail status 404', statusCode: 404 }],
-    ['status 502', () => status('get', PATH, 502), false, { errMsg: 'request:fail status 502', statusCode: 502 }],
-    ['status 503', () => status('get', PATH, 503), false, { errMsg: 'request:fail status 503', statusCode: 503 }],
-    ['status 500', () => status('get', PATH, 500, { msg: '系统异常' }), false, { errMsg: 'request:fail status 500', statusCode: 500 }],
-    [
-      'status 400 with the SMS limit',
-      () => status('get', PATH, 400, { code: 1, msg: '发送短信过多，请稍后操作' }),
-      false,
-      { errMsg: 'request:fail status 400', statusCode: 400 },
-    ],
+    ['status 404', () => status('get', PATH, 404), false, undefined],
+    ['status 502', () => status('get', PATH, 502), false, undefined],
+    ['status 503', () => status('get', PATH, 503), false, undefined],
+    ['status 500', () => status('get', PATH, 500, { msg: '系统异常' }), false, undefined],
+    ['status 400 with the SMS limit', () => status('get', PATH, 400, { code: 1, msg: '发送短信过多，请稍后操作' }), false, undefined],
   ])('%s', async (_, script, resolves, value) => {
     script()
     const r = await outcome(request(PATH, 'get', undefined, true))
@@ -198,10 +193,7 @@ describe('sign-in and sign-out wrappers', () => {
 
   it('passes a failed call on unchanged', async () => {
     status('post', '/mallapi/userinfo/login', 503)
-    expect(await outcome(wrapLogin(request('/mallapi/userinfo/login', 'post', {})))).toEqual({
-      ok: false,
-      value: { errMsg: 'request:fail status 503', statusCode: 503 },
-    })
+    expect(await outcome(wrapLogin(request('/mallapi/userinfo/login', 'post', {})))).toEqual({ ok: false, value: undefined })
   })
 
   it.each([

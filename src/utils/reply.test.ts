@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { uiLog } from '@/shell/ui'
+import { showModal, uiLog } from '@/shell/ui'
 import { codeIs, dataOf, errText, FAILED_TEXT, isOk, listOf, pageOf, refusalText, SHOP_TOAST, toastFailure, toastRefusal } from './reply'
 import { NOT_SIGNED_IN, SESSION_EXPIRED } from './api'
 
@@ -60,15 +60,18 @@ describe('the notices of a refusal and a failure', () => {
   it.each([
     ['a time-out', { errMsg: 'request:fail timeout' }, [[FAILED_TEXT, 'none', SHOP_TOAST]]],
     ['a network failure', { errMsg: 'request:fail Failed to fetch' }, [[FAILED_TEXT, 'none', SHOP_TOAST]]],
-    ['a 500', { errMsg: 'request:fail status 500', statusCode: 500 }, [[FAILED_TEXT, 'none', SHOP_TOAST]]],
-    ['something thrown without a text', undefined, [[FAILED_TEXT, 'none', SHOP_TOAST]]],
-    ['a 502 (the request layer showed its dialog)', { errMsg: 'request:fail status 502', statusCode: 502 }, []],
-    ['a 503', { errMsg: 'request:fail status 503', statusCode: 503 }, []],
+    ['a bad status', undefined, [[FAILED_TEXT, 'none', SHOP_TOAST]]],
     ['an expired session', SESSION_EXPIRED, []],
     ['no session', NOT_SIGNED_IN, []],
   ])('%s', (_, e, expected) => {
     toastFailure(e, SHOP_TOAST)
     expect(toasts()).toEqual(expected)
+  })
+
+  it('says nothing while the request layer's 502 or 503 dialog is up', () => {
+    void showModal({ title: '提示', content: '服务器维护中，请稍后再来' })
+    toastFailure(undefined, SHOP_TOAST)
+    expect(toasts()).toEqual([])
   })
 
   it('tells a refusal with its text, and a reply without one as a failure', () => {

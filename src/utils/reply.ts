@@ -1,8 +1,8 @@
 // The one rule for reading a mall reply. The server sends codes as numbers or texts ("0" is 0),
 // so the comparison is loose, but a missing or empty code is never a success: a reply only counts
 // when it says so.
-import { showToast } from '@/shell/ui'
-import { NOT_SIGNED_IN, SESSION_EXPIRED } from './api'
+import { showToast, uiState } from '@/shell/ui'
+import { NOT_SIGNED_IN, SESSION_EXPIRED } from './session-texts'
 import type { PageReply } from './paged-list'
 
 export interface Reply<T = unknown> {
@@ -83,27 +83,23 @@ export function toastText(title: string, duration = FORM_TOAST): void {
   showToast({ title, icon: 'none', duration })
 }
 
-// The one notice of a call that ended without a usable reply.
-export const FAILED_TEXT = '网络异常，请稍后重试'
-
 // A refusal with its text; a reply without one (an unreadable body) is told as a failure, so no
 // notice is ever empty.
 export function toastRefusal(res: unknown, duration = FORM_TOAST): void {
   toastText(refusalText(res) || FAILED_TEXT, duration)
 }
 
-// Whether the request layer has already told the shopper about this failure: the sign-in texts
-// (it opens the sign-in page) and a 502 or 503 (it shows a dialog).
-function alreadyTold(e: unknown): boolean {
-  if (e === SESSION_EXPIRED || e === NOT_SIGNED_IN) return true
-  const status = e !== null && typeof e === 'object' ? (e as { statusCode?: unknown }).statusCode : undefined
-  return status === 502 || status === 503
-}
+// The one notice for an action that ended without a reply (no network, a bad status, a time-out,
+// an unreadable body): short, and the same everywhere.
+export const FAILED_TEXT = '网络异常，请稍后重试'
 
-// A call that ended without a reply (network, time-out, a bad status): one short notice, never
-// the platform's own text.
+// A failed call of the request layer: nothing when the layer has told the shopper already (the
+// sign-in page opened, a 502 or 503 dialog is up), else the one failure notice.
 export function toastFailure(e: unknown, duration = FORM_TOAST): void {
-  if (!alreadyTold(e)) toastText(FAILED_TEXT, duration)
+  if (e === SESSION_EXPIRED || e === NOT_SIGNED_IN || uiState.modals.length > 0) return
+  toastText(FAILED_TEXT, duration)
 }
 
+// A failed call, told as any failure: the platform's own text ("request:fail timeout") never
+// reaches the screen.
 export const toastError = toastFailure
