@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { showModal, uiLog } from '@/shell/ui'
 import { codeIs, dataOf, errText, FAILED_TEXT, isOk, listOf, pageOf, refusalText, SHOP_TOAST, toastFailure, toastRefusal } from './reply'
-import { NOT_SIGNED_IN, SESSION_EXPIRED } from './api'
+import { NOT_SIGNED_IN, SESSION_EXPIRED } from './session-texts'
 
 describe('the reply rule', () => {
   it.each([
@@ -68,7 +68,7 @@ describe('the notices of a refusal and a failure', () => {
     expect(toasts()).toEqual(expected)
   })
 
-  it('says nothing while the request layer's 502 or 503 dialog is up', () => {
+  it('says nothing while the 502 or 503 dialog of the request layer is up', () => {
     void showModal({ title: '提示', content: '服务器维护中，请稍后再来' })
     toastFailure(undefined, SHOP_TOAST)
     expect(toasts()).toEqual([])
