@@ -59,6 +59,12 @@ export function pageOf<T>(res: unknown): PageReply<T> | null {
   }
 }
 
+// A 200 reply whose body is no envelope at all (not JSON, or not an object): the call ended
+// without a usable reply.
+export function unreadable(res: unknown): boolean {
+  return res === null || typeof res !== 'object' || Array.isArray(res)
+}
+
 // The text a refusal carries for the shopper.
 export function refusalText(res: unknown): string {
   const m = res !== null && typeof res === 'object' ? (res as Reply).msg : undefined
