@@ -191,10 +191,16 @@ describe('order actions', () => {
     await tapAction(shell, 'more')
     expect(shell.page().querySelector('.oo-pop [data-action="contact"]')).not.toBeNull()
     // a tap inside leaves it open
-    shell.page().querySelector('.oo-pop')!.dispatchEvent(new Event('pointerdown', { bubbles: true }))
+    shell
+      .page()
+      .querySelector('.oo-pop')!
+      .dispatchEvent(new Event('pointerdown', { bubbles: true }))
     await shell.settle()
     expect(shell.page().querySelector('.oo-pop')).not.toBeNull()
-    shell.page().querySelector('.od-head')!.dispatchEvent(new Event('pointerdown', { bubbles: true }))
+    shell
+      .page()
+      .querySelector('.od-head')!
+      .dispatchEvent(new Event('pointerdown', { bubbles: true }))
     await shell.settle()
     expect(shell.page().querySelector('.oo-pop')).toBeNull()
   })
