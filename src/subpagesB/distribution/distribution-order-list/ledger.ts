@@ -3,6 +3,7 @@
 // is exact (decimals, never floats) and shown with two decimals.
 import { Decimal, decimal } from '@/utils/money'
 import { sameCode } from '@/utils/validate'
+import { REBATE_TYPE, USAGE_STATE } from '@/records/distribution'
 
 export const LEDGER_KIND = {
   offer: 1,
@@ -55,8 +56,8 @@ export const KIND_RULES: readonly KindRule[] = [
   { ...rule(6, '总兑付', 'getManagementCash', 'applyAmount', 'periodName'), usage: true },
   { ...rule(7, '订单使用', 'getManagementEmploy', 'usageAmount', 'periodName'), usage: true },
   rule(8, '赠送红包', 'getStored', 'depositAmount', 'verifyTime'),
-  { ...rule(9, '小店收入', 'getSmallStored', 'usageAmount', 'updateTime'), rebateTypes: ['11'] },
-  { ...rule(10, '小店返利', 'getSmallStored', 'usageAmount', 'updateTime'), rebateTypes: ['9', '10'] },
+  { ...rule(9, '小店收入', 'getSmallStored', 'usageAmount', 'updateTime'), rebateTypes: [REBATE_TYPE.shopIncome] },
+  { ...rule(10, '小店返利', 'getSmallStored', 'usageAmount', 'updateTime'), rebateTypes: [REBATE_TYPE.rebate, REBATE_TYPE.storedRebate] },
 ]
 
 function rule(kind: LedgerKind, label: string, source: LedgerSource, amount: string, date: string): KindRule {
@@ -111,7 +112,7 @@ export function readKind(kind: LedgerKind, records: readonly unknown[] | null | 
     const periodName = dateText(field(x, r.date))
     if (!periodName) return []
     let amount = amountOf(field(x, r.amount))
-    if (r.usage && !sameCode(field(x, 'state'), 1) && !amount.isNegative()) amount = decimal(0).minus(amount)
+    if (r.usage && !sameCode(field(x, 'state'), USAGE_STATE.returned) && !amount.isNegative()) amount = decimal(0).minus(amount)
     const [year = '', month = ''] = periodName.split('-')
     out.push({ year, month: month.split(/[ T]/)[0], decimal: amount, periodName, type: kind })
   }
