@@ -91,7 +91,7 @@ const COLOURS: Record<string, string> = {
 export const BANKS = Object.keys(COLOURS)
 
 const LOGOS = new Map(BANKS.map((b, i) => [b, seedPicture(`bank/logo-${i + 1}.svg`, b.slice(-4, -2) || b, COLOURS[b], 80, 80)]))
-const PICTURES = new Map(BANKS.map((b, i) => [b, seedPicture(`bank/card-${i + 1}.svg`, b, COLOURS[b], 640, 320)]))
+const PICTURES = new Map(BANKS.map((b, i) => [b, seedPicture(`bank/card-${i + 1}.svg`, '', COLOURS[b], 640, 320)]))
 
 export function cardOf(bankName: string, bankCard: string): SandboxCard {
   return { bankName, bankCard, bankLogo: LOGOS.get(bankName) ?? '', bankPicture: PICTURES.get(bankName) ?? '' }
@@ -109,7 +109,9 @@ const p2 = (n: number) => String(n).padStart(2, '0')
 function distributorLedger(): LedgerSources {
   const months = Array.from({ length: 12 }, (_, i) => `2026-${p2(i + 1)}`)
   return {
-    offer: months.map((m, i) => ({ periodName: m, exclusiveOffer: (12.5 + i * 3.1).toFixed(2) })).concat([{ periodName: '2025-12', exclusiveOffer: '18.80' }]),
+    offer: months
+      .map((m, i) => ({ periodName: m, exclusiveOffer: (12.5 + i * 3.1).toFixed(2) }))
+      .concat([{ periodName: '2025-12', exclusiveOffer: '18.80' }]),
     income: months.filter((_, i) => i % 2 === 0).map((m, i) => ({ periodName: m, shareIncome: (40 + i * 7.35).toFixed(2) })),
     referral: [
       { periodName: '2026-02', referralReward: '100.00' },
@@ -273,7 +275,16 @@ function seedReferrals(): void {
   order('1800000000000000201', 1, '2026-12-01 10:20:00', '0', '10', '20', '0.5')
   order('1800000000000000201', 2, '2026-11-12 18:03:00', '2', '10', '20', '0.5')
   order('1800000000000000201', 3, '2026-10-30 09:45:00', '0', '0.1', '0.2', '0')
-  for (let i = 0; i < 60; i++) order('1800000000000000202', i + 1, `2026-${p2(12 - Math.floor(i / 6))}-${p2(28 - (i % 6) * 4)} 12:00:00`, '0', '5.00', (100 + i).toFixed(2), '0')
+  for (let i = 0; i < 60; i++)
+    order(
+      '1800000000000000202',
+      i + 1,
+      `2026-${p2(12 - Math.floor(i / 6))}-${p2(28 - (i % 6) * 4)} 12:00:00`,
+      '0',
+      '5.00',
+      (100 + i).toFixed(2),
+      '0',
+    )
 }
 
 onReset(() => {
