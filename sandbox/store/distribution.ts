@@ -383,12 +383,9 @@ export function apply(userId: string, b: Row, now: string): SandboxWithdrawal {
   return w
 }
 
-// Identity numbers: 18 characters, the last a digit or X, with the national check digit.
+// Identity numbers: 18 characters, the last a digit or X.
 export function validIdentity(n: string): boolean {
-  if (!/^\d{17}[\dX]$/i.test(n)) return false
-  const w = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
-  const sum = w.reduce((s, x, i) => s + x * Number(n[i]), 0)
-  return '10X98765432'[sum % 11] === n[17].toUpperCase()
+  return /^\d{17}[\dX]$/i.test(n)
 }
 
 // Checks of a payee save as the server makes them; '' when it may be stored.
