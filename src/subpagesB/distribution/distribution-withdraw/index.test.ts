@@ -111,6 +111,16 @@ describe('redemption form', () => {
     expect((shell.page().querySelector('[data-test=amount]') as HTMLInputElement).value).toBe('1000')
   })
 
+  it('a reply that stored nothing shows its msg and keeps the form', async () => {
+    answer('post', SAVE, { code: 0, msg: '暂不能兑付', data: false })
+    const shell = await openForm()
+    await shell.input('[data-test=amount]', '1000')
+    scriptModalAnswers(true, true)
+    await shell.tap('[data-test=submit]')
+    expect(modals()).toEqual(['是否确认兑付', '暂不能兑付'])
+    expect(shell.route()).toBe('subpagesB/distribution/distribution-withdraw/index')
+  })
+
   it('a failed application is told once and can be sent again', async () => {
     networkError('post', SAVE)
     const shell = await openForm()
