@@ -93,7 +93,7 @@ test('a distributor reads the ledger by month, adds a payee and redeems 1000', a
   await expectRoute(page, '/subpagesB/distribution/distribution-withdraw-list/index')
   top = topPage(page)
   const first = top.locator('[data-test=record]').first()
-  await expect(first).toContainText('兑付-到中国建设银行***************4567')
+  await expect(first).toContainText('兑付-到中国建设银行****4567')
   await expect(first).toContainText('审核中')
   await expect(first).toContainText('￥1000.00')
   await shot(page, 'redeem-records')

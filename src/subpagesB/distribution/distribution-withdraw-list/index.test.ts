@@ -23,7 +23,7 @@ describe('redemption records', () => {
     expect(sentTo(PAGE)[0].query).toEqual({ current: '1', size: '10', descs: 'create_time' })
     expect(rows(shell)).toHaveLength(10)
     const first = rows(shell)[0]
-    expect(first.querySelector('.wl-row__to')?.textContent).toBe('兑付-到招商银行************5678')
+    expect(first.querySelector('.wl-row__to')?.textContent).toBe('兑付-到招商银行****5678')
     expect(first.querySelector('.wl-row__time')?.textContent).toBe('2026-12-20 10:00:00')
     expect(first.querySelector('.wl-row__status')?.textContent).toBe('审核中')
     expect(rows(shell)[1].querySelector('.wl-row__status')?.textContent).toBe('审核通过')

@@ -22,7 +22,7 @@ describe('numbers on screen', () => {
   })
 
   it('masks the numbers inside the application texts and leaves the names', () => {
-    expect(maskCardIn('招商银行6225880212345678')).toBe('招商银行************5678')
+    expect(maskCardIn('招商银行6225880212345678')).toBe('招商银行****5678')
     expect(maskIdentityIn('周明远310104198805126613')).toBe('周明远3101**********6613')
     expect(maskIdentityIn('周明远31010419880512661X')).toBe('周明远3101**********661X')
     expect(maskCardIn(undefined)).toBe('')

@@ -27,10 +27,10 @@ export function maskIdentity(num: unknown): string {
   return maskDocumentNumber(num)
 }
 
-// The texts of an application join a name with a number ("招商银行6225…", "周明远3101…");
-// the number inside is masked as on the payee list.
+// The texts of an application join a name with a number ("招商银行6225…", "周明远3101…"):
+// a card number inside shows its last four behind "****", an identity number its first and last four.
 export function maskCardIn(text: unknown): string {
-  return (typeof text === 'string' ? text : '').replace(/\d{5,}/g, (n) => '*'.repeat(n.length - 4) + n.slice(-4))
+  return (typeof text === 'string' ? text : '').replace(/\d{5,}/g, (n) => '****' + n.slice(-4))
 }
 
 export function maskIdentityIn(text: unknown): string {
