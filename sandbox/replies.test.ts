@@ -11,12 +11,22 @@ import { isOk } from '@/utils/reply'
 import { secureStore } from '@/shell/secure-store'
 import { TOKEN_KEY } from '@/utils/user'
 import { pinSession } from './session'
-import { DISTRIBUTOR_ID } from './store/users'
+import { DISTRIBUTOR_ID, SHOPPER_ID } from './store/users'
 
 type Call = (...args: unknown[]) => Promise<unknown>
 
 // The arguments each endpoint is called with; one entry for each endpoint that has a decoder.
-const SAMPLE_CALLS: { [N in EndpointName]?: unknown[] } = {}
+const SAMPLE_CALLS: { [N in EndpointName]?: unknown[] } = {
+  getQruserinfo: [{ current: 1, size: 20, descs: 'create_time', orderNum: '1' }],
+  crossBorderShopData: [DISTRIBUTOR_ID],
+  smallStoreByUserId: [{ ownerId: DISTRIBUTOR_ID }],
+  refundSmallStoreOrder: [{ ownerId: DISTRIBUTOR_ID }],
+  rebateusagedetailsDetailData: [DISTRIBUTOR_ID],
+  createSmallStoreOrder: [{ userId: DISTRIBUTOR_ID, ownerId: SHOPPER_ID }],
+}
+
+// The calls another account has to make (a distributor cannot buy a small shop from itself).
+const SAMPLE_AS: { [N in EndpointName]?: string } = { createSmallStoreOrder: SHOPPER_ID }
 
 const decoders = replies as Record<string, Decoder<unknown>>
 
@@ -26,7 +36,7 @@ describe('seeded replies against their decoders', () => {
   })
 
   it.each(Object.entries(SAMPLE_CALLS))('%s', async (name, args) => {
-    pinSession('drift-token', DISTRIBUTOR_ID)
+    pinSession('drift-token', SAMPLE_AS[name as EndpointName] ?? DISTRIBUTOR_ID)
     secureStore.set(TOKEN_KEY, 'drift-token')
     const body = await (api as unknown as Record<string, Call>)[name]!(...(args ?? []))
     expect(isOk(body), JSON.stringify(body).slice(0, 200)).toBe(true)
