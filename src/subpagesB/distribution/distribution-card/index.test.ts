@@ -45,7 +45,10 @@ describe('the member QR card', () => {
     const shell = await mountShell(CARD)
     expect(shell.page().querySelector('[data-test=nick]')?.textContent).toBe('周明远')
     expect(shell.page().querySelector('[data-test=code]')?.textContent).toBe('用户编号:VM60218')
-    await shell.tap('[data-test=save]')
+    const save = shell.page().querySelector<HTMLElement>('[data-test=save]')!
+    save.click()
+    save.click()
+    await shell.settle()
     expect(shell.page().querySelector('[data-test=save]')).toBeNull()
     expect(shell.page().querySelector('[data-test=qr-picture]')?.getAttribute('src')).toMatch(/^blob:poster-/)
     expect(steps).toEqual([])
