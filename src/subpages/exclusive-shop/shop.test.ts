@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { amountShown, exclusiveShopPoster, figuresShown, fitWithin, inviteCard, inviteLink, payLink } from './shop'
+import { amountShown, exclusiveShopPoster, figuresShown, inviteCard, inviteLink, payLink } from './shop'
 
 const OWNER = { id: '1800000000000000102', nickName: '周明远', code: 'VM60218' }
 
@@ -59,19 +59,10 @@ describe('figures', () => {
 
 describe('small-shop poster', () => {
   it.each([
-    [1000, 500, { width: 634, height: 317 }],
-    [500, 1000, { width: 317, height: 634 }],
-    [300, 200, { width: 300, height: 200 }],
-    [640, 640, { width: 634, height: 634 }],
-    [2000, 1999, { width: 634, height: 634 }],
-  ])('fits %i x %i within 634 as %o', (w, h, fit) => {
-    expect(fitWithin(w, h)).toEqual(fit)
-  })
-
-  it.each([
     ['a square picture', 800, 800, { x: 20, y: 210, width: 500, height: 500 }, 900, 755],
     ['a 1000 x 500 picture', 1000, 500, { x: 18, y: 10, width: 634, height: 317 }, 717, 572],
     ['a 300 x 200 picture', 300, 200, { x: 185, y: 10, width: 300, height: 200 }, 600, 455],
+    ['a 500 x 1000 picture', 500, 1000, { x: 176.5, y: 10, width: 317, height: 634 }, 1034, 889],
   ])('lays out %s', (_, w, h, image, height, qrY) => {
     const p = exclusiveShopPoster({ width: w, height: h }, '/p.svg')!
     expect(p.height).toBe(height)

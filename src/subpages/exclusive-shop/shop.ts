@@ -2,6 +2,7 @@
 // figures as shown and the small-shop poster layout.
 import { config } from '@/config'
 import type { PosterConfig } from '@/components/poster/types'
+import { scaleImageToMaxSize } from '@/components/poster/share-posters'
 import { decimal, type Amount } from '@/utils/money'
 import { SHOP_TITLE_SUFFIX } from '@/utils/user'
 
@@ -88,30 +89,8 @@ export function figuresShown(f: FiguresReply): FiguresShown {
   }
 }
 
+// the longer side of the small-shop picture on the poster
 export const POSTER_SIDE = 634
-
-// Fits a picture within a square of `side`, keeping its ratio and never enlarging it.
-export function fitWithin(width: number, height: number, side = POSTER_SIDE): { width: number; height: number } {
-  const r = width / height
-  let w: number
-  let h: number
-  if (width > height) {
-    w = Math.min(width, side)
-    h = w / r
-  } else {
-    h = Math.min(height, side)
-    w = h * r
-  }
-  if (w > side) {
-    w = side
-    h = w / r
-  }
-  if (h > side) {
-    h = side
-    w = h * r
-  }
-  return { width: Math.round(w), height: Math.round(h) }
-}
 
 // The poster of the share sheet: the small-shop picture above a QR slot; null for a picture
 // without a size.
@@ -126,7 +105,7 @@ export function exclusiveShopPoster(
     image = { x: 20, y: 210, width: 500, height: 500 }
     height = 900
   } else {
-    const fit = fitWithin(picture.width, picture.height)
+    const fit = scaleImageToMaxSize(picture.width, picture.height, POSTER_SIDE)
     image = { x: (750 - fit.width - 80) / 2, y: 10, ...fit }
     height = fit.height + 400
   }
