@@ -36,6 +36,12 @@ test('a distributor sees the shop figures and its payment-link QR code, then the
   await expect(shop.getByRole('button', { name: '取消购买跨境小店' })).toBeVisible()
   await expect.poll(() => drawnCanvas(page)).toBe(true)
   await page.screenshot({ path: info.outputPath('small-shop.png') })
+  // the share sheet of the small shop offers only the copied link
+  await shop.getByRole('button', { name: '分享' }).click()
+  await expect(page.getByText('复制链接')).toBeInViewport({ ratio: 1 })
+  await page.screenshot({ path: info.outputPath('small-shop-share.png') })
+  await page.getByText('取消', { exact: true }).click()
+  await expect(page.getByText('复制链接')).toBeHidden()
 
   await shop.getByRole('button', { name: '查看详情' }).click()
   await expectRoute(page, 'subpages/exclusive-shop-details/index')
