@@ -11,7 +11,7 @@ import { isOk } from '@/utils/reply'
 import { secureStore } from '@/shell/secure-store'
 import { TOKEN_KEY } from '@/utils/user'
 import { pinSession } from './session'
-import { DISTRIBUTOR_ID } from './store/users'
+import { DISTRIBUTOR_ID, SHOPPER_ID } from './store/users'
 import { ARTICLE_IDS } from './store/articles'
 
 type Call = (...args: unknown[]) => Promise<unknown>
@@ -60,7 +60,17 @@ const SAMPLE_CALLS: { [N in EndpointName]?: unknown[] } = {
   distributionuserPage: [{ current: 1, size: 10, descs: 'commission_total' }],
   distributionPromotionPage: [{ parentId: D, current: 1, size: 100000, descs: 'update_time' }],
   orderinfoPage: [{ userId: '1800000000000000201', queryTime: '2026-12-31 00:00:00', current: 1, size: 50, descs: 'create_time' }],
+  // small shops and poster templates
+  getQruserinfo: [{ current: 1, size: 20, descs: 'create_time', orderNum: '1' }],
+  crossBorderShopData: [DISTRIBUTOR_ID],
+  smallStoreByUserId: [{ ownerId: DISTRIBUTOR_ID }],
+  refundSmallStoreOrder: [{ ownerId: DISTRIBUTOR_ID }],
+  rebateusagedetailsDetailData: [DISTRIBUTOR_ID],
+  createSmallStoreOrder: [{ userId: DISTRIBUTOR_ID, ownerId: SHOPPER_ID }],
 }
+
+// The calls another account has to make (a distributor cannot buy a small shop from itself).
+const SAMPLE_AS: { [N in EndpointName]?: string } = { createSmallStoreOrder: SHOPPER_ID }
 
 const decoders = replies as Record<string, Decoder<unknown>>
 
@@ -70,7 +80,7 @@ describe('seeded replies against their decoders', () => {
   })
 
   it.each(Object.entries(SAMPLE_CALLS))('%s', async (name, args) => {
-    pinSession('drift-token', DISTRIBUTOR_ID)
+    pinSession('drift-token', SAMPLE_AS[name as EndpointName] ?? DISTRIBUTOR_ID)
     secureStore.set(TOKEN_KEY, 'drift-token')
     const body = await (api as unknown as Record<string, Call>)[name]!(...(args ?? []))
     // a bare row answers with the list itself

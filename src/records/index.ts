@@ -3,5 +3,6 @@
 // A row without a decoder answers `unknown`.
 import { articleReplies } from './article'
 import { distributionReplies } from './distribution'
+import { smallShopReplies } from './small-shop'
 
-export const replies = { ...articleReplies, ...distributionReplies }
+export const replies = { ...articleReplies, ...distributionReplies, ...smallShopReplies }
