@@ -114,12 +114,15 @@ async function newPage(browser, origin) {
 const throttle = (cdp, rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate })
 
 async function openApp(page, route) {
+  // a full load, never a hash change of the page already open
+  await page.goto('about:blank')
   await page.goto(`/#${route}`)
   await page.waitForSelector('.shell-root[data-started]')
 }
 
-async function signIn(page) {
-  await openApp(page, '/subpagesB/login/index?reUrl=' + encodeURIComponent('/pages/user/user-center/index'))
+// Signs the seeded shopper in and lands on `route` (the session lives as long as the document).
+async function signIn(page, route) {
+  await openApp(page, '/subpagesB/login/index?reUrl=' + encodeURIComponent(route))
   const top = page.locator('.shell-page:visible').last()
   await top.locator('[data-test=to-password]').click()
   await top.locator('[data-test=password]').waitFor()
@@ -127,7 +130,7 @@ async function signIn(page) {
   await top.locator('[data-test=password]').fill('Shop2468')
   await top.locator('[data-test=agree]').first().click()
   await top.locator('[data-test=submit]').click()
-  await page.waitForURL(/user-center/)
+  await page.waitForURL((u) => u.hash.startsWith('#' + route))
 }
 
 // From the top, scrolls down at `speed` px/s from script, each step in a frame, while the list
@@ -244,8 +247,21 @@ async function scrollFigures(page, cdp, distance = 12000, speed = 2400) {
 async function listRun(browser, origin, { route, card, signed }) {
   const { context, page, cdp } = await newPage(browser, origin)
   try {
-    if (signed) await signIn(page)
-    await openApp(page, route)
+    return await measureList(page, cdp, { route, card, signed })
+  } catch (e) {
+    const shot = join(tmpdir(), `bench-scale-${Date.now()}.png`)
+    await page.screenshot({ path: shot }).catch(() => undefined)
+    console.error(`failed on ${page.url()} (screenshot ${shot})`)
+    throw e
+  } finally {
+    await context.close()
+  }
+}
+
+async function measureList(page, cdp, { route, card, signed }) {
+  {
+    if (signed) await signIn(page, route)
+    else await openApp(page, route)
     const paging = await scrollPaging(page, cdp, card, N)
     // the footer's last state, then a quiet moment
     await page.waitForTimeout(800)
@@ -263,8 +279,6 @@ async function listRun(browser, origin, { route, card, signed }) {
       pagingLongMax: paging.longMax,
       pagingLongSum: paging.longSum,
     }
-  } finally {
-    await context.close()
   }
 }
 
@@ -315,8 +329,7 @@ async function cartRun(browser, origin, lines) {
   if (r.status !== 204) throw new Error('cart not filled: ' + r.status)
   const { context, page, cdp } = await newPage(browser, origin)
   try {
-    await signIn(page)
-    await openApp(page, '/pages/user/user-center/index')
+    await signIn(page, '/pages/user/user-center/index')
     await page.waitForLoadState('networkidle')
     await throttle(cdp, THROTTLE)
     await page.waitForTimeout(1000)
