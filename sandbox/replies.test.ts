@@ -12,11 +12,28 @@ import { secureStore } from '@/shell/secure-store'
 import { TOKEN_KEY } from '@/utils/user'
 import { pinSession } from './session'
 import { DISTRIBUTOR_ID } from './store/users'
+import { ARTICLE_IDS } from './store/articles'
 
 type Call = (...args: unknown[]) => Promise<unknown>
 
 // The arguments each endpoint is called with; one entry for each endpoint that has a decoder.
-const SAMPLE_CALLS: { [N in EndpointName]?: unknown[] } = {}
+const SAMPLE_CALLS: { [N in EndpointName]?: unknown[] } = {
+  // articles, their categories, likes and comments
+  articlePage: [{ current: 1, size: 5, isBanner: '1' }],
+  articleinfoPage: [{ current: 1, size: 20, enable: 1, descs: 'end_time', categoryMap: {} }],
+  getArticle: [{ id: ARTICLE_IDS.gut, categoryMap: {} }],
+  articleGet: [ARTICLE_IDS.expert],
+  articleCategoryPage: [{ searchCount: false, current: 1, size: 10 }],
+  articlecategoryTree: [{ enable: 1 }],
+  articlelikecollection: [{ articleId: ARTICLE_IDS.gut, status: '1', accountId: DISTRIBUTOR_ID, dateType: 1, tenantId: '1' }],
+  articlelikecollectiondel: [{ articleId: ARTICLE_IDS.gut, dateType: 1 }],
+  getTopLevelComments: [{ current: 1, size: 100, spuId: ARTICLE_IDS.gut, userId: DISTRIBUTOR_ID, typeId: '2' }],
+  addVideoReview: [
+    { content: '写得清楚', userId: DISTRIBUTOR_ID, parentId: '', typeId: '2', score: '1.5', spuId: ARTICLE_IDS.gut, anonymity: '0' },
+  ],
+  delVideoReview: [{ id: '1849000000000000002' }],
+  toggleCommentLike: [{ userId: DISTRIBUTOR_ID, commentId: '1849000000000000001', isLike: 1 }],
+}
 
 const decoders = replies as Record<string, Decoder<unknown>>
 
