@@ -2,6 +2,7 @@
 // with, the freight request, the group-buy label, the review badge and the share poster.
 import type { PosterConfig, PosterImage, PosterText } from '@/components/poster/types'
 import { isId, sameCode } from '@/utils/validate'
+import { safeDecode } from '@/shell/json'
 import { isDefaultAddress, type UserAddress } from '@/utils/address'
 import { SHOP_TITLE_SUFFIX, type UserInfo } from '@/utils/user'
 import { levelBadge } from '@/pages/user/user-center/center'
@@ -16,14 +17,6 @@ export interface LinkOptions {
   askDistributor: boolean
 }
 
-function decoded(raw: string): string {
-  try {
-    return decodeURIComponent(raw)
-  } catch {
-    return raw
-  }
-}
-
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 // Reads the goods id and the sharer code of the page's options: `scene` (id "&" sharer ["&"
@@ -33,7 +26,7 @@ export function readLinkOptions(options: Record<string, unknown>): LinkOptions {
   const sharer = text(options.sharer_user_code)
   const scene = text(options.scene)
   if (scene) {
-    const parts = decoded(scene).split('&')
+    const parts = safeDecode(scene).split('&')
     return { id: checked(parts[0]), sharerCode: parts[1] || sharer, askDistributor: parts.length === 3 && !!parts[1] }
   }
   const q = text(options.q)
@@ -42,7 +35,7 @@ export function readLinkOptions(options: Record<string, unknown>): LinkOptions {
     const run = /\d{19}/.exec(q)
     return { id: run ? run[0] : '', sharerCode: tail || sharer, askDistributor: false }
   }
-  return { id: checked(decoded(text(options.id))), sharerCode: sharer, askDistributor: false }
+  return { id: checked(text(options.id)), sharerCode: sharer, askDistributor: false }
 }
 
 function checked(v: string): string {

@@ -351,7 +351,7 @@ describe('order confirmation: the red-packet deduction and submission', () => {
     expect(logged.join('\n')).not.toContain('135790')
     for (let i = 0; i < 30 && shell.route() === CONFIRM.slice(1); i++) await shell.settle()
     expect(shell.route()).toBe('pages/pay/index')
-    expect(getCurrentPages().at(-1)!.options.orderId.split('%2C')).toHaveLength(2)
+    expect(getCurrentPages().at(-1)!.options.orderId.split(',')).toHaveLength(2)
 
     // back from the payment page: the confirmation gives way to the orders awaiting payment
     await navigateBack({ delta: 1 })

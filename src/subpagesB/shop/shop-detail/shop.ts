@@ -4,18 +4,13 @@ import type { PosterConfig, PosterImage, PosterText } from '@/components/poster/
 import type { ShopInfo } from '@/utils/results/goods'
 import type { UserInfo } from '@/utils/user'
 import { checkedId } from '@/utils/validate'
+import { safeDecode } from '@/shell/json'
 
 // The shop's id: from a mini-program code, its part before the first "&", else the `id` option.
 export function shopIdOf(options: Record<string, unknown>): string {
   const scene = options.scene
   if (typeof scene === 'string' && scene !== '') {
-    let text: string
-    try {
-      text = decodeURIComponent(scene)
-    } catch {
-      return ''
-    }
-    return checkedId(text.split('&')[0])
+    return checkedId(safeDecode(scene).split('&')[0])
   }
   return checkedId(options.id)
 }
