@@ -14,6 +14,7 @@ import { CHECKOUT_PAY_MINUTES, putCheckoutOrder, type CheckoutLine, type Checkou
 import { pointsConfig } from '../store/points-config'
 import { addressesOf, identitiesOf, publicAddress } from './address'
 import { freightRows } from './goods'
+import { strictQuantity } from '@/utils/validate'
 
 const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 const ZERO = decimal(0)
@@ -96,9 +97,9 @@ function linesOf(list: unknown): Line[] | Refusal {
     const hit = skuById(str(raw?.skuId))
     if (!hit || hit.goods.id !== str(raw.spuId)) return { refusal: '商品规格不存在' }
     const { goods, sku } = hit
-    const quantity = Number(raw.quantity)
     if (goods.shelf !== '1' || sku.enable !== '1' || shopById(goods.shopId)?.enable !== '1') return { refusal: goods.name + '已下架' }
-    if (!Number.isInteger(quantity) || quantity < 1 || quantity > sku.stock) return { refusal: goods.name + '库存不足' }
+    const quantity = strictQuantity(raw.quantity, sku.stock)
+    if (quantity === null) return { refusal: goods.name + '库存不足' }
     const amount = decimal(sku.salesPrice).times(quantity)
     // the points money the shopper asked for, at most the goods' own share in whole yuan
     const most =

@@ -71,6 +71,22 @@ describe('zone coupons are worked out from the coupon and the lines', () => {
   })
 })
 
+describe('order quantities', () => {
+  it.each(['0x10', '1e1', ' 2 ', '-1', 1e21, 2.5])('refuses %j pieces', async (quantity) => {
+    signIn(SHOPPER_ID)
+    const res = await api.newsub({
+      userAddressId: SEEDED_ADDRESS_ID,
+      customsClearanceId: SEEDED_IDENTITY_ID,
+      deliveryWay: '1',
+      skus: [{ ...line(1), quantity }],
+      zoneCoupon: [],
+      commissionSharingPrice: 0,
+      paymentPrice: '167.00',
+    })
+    expect(res).toMatchObject({ code: 1, msg: collagen.name + '库存不足' })
+  })
+})
+
 describe('the wallet', () => {
   const walletOrder = (wallet: number, paymentPrice: string, verifyPassword = '135790') => ({
     userAddressId: DISTRIBUTOR_ADDRESS_ID,
