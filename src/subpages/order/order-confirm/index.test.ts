@@ -110,6 +110,12 @@ describe('order confirmation: buy now as the shopper', () => {
     expect(sentTo(USABLE).map((s) => s.query)).toContainEqual({ shopId: '1860000000000000001', spuIds: GOODS.collagen })
   })
 
+  it('a cross-zone coupon that beats the zone coupons shows its reduction with two decimals', async () => {
+    // four collagen, 636.00: 10 % is 63.60, above the zone's capped 50
+    const shell = await openConfirm([lineOf('collagen', 4)], '?addressId=' + SEEDED_ADDRESS_ID)
+    expect(text(shell, 'cross-coupon')).toBe('跨区商品优惠券优惠￥63.60')
+  })
+
   it('choosing another zone coupon replaces the plan’s; tapping it again drops it; the order is sent as chosen', async () => {
     const shell = await openConfirm([lineOf('collagen', 2)], '?addressId=' + SEEDED_ADDRESS_ID)
     await shell.tap('[data-test=zone-coupon] .oc-pick')
@@ -207,6 +213,22 @@ describe('order confirmation: the pickers below', () => {
     signInAs(sandboxUser(SHOPPER_ID)!)
   })
 
+  it('rebuilds from the lines it was opened with, whatever another tab handed over since', async () => {
+    const shell = await openConfirm([lineOf('collagen', 1)], '?addressId=' + SEEDED_ADDRESS_ID)
+    // buy now in another tab: the stored lines are now the fish oil's
+    setStorageSync(ORDER_CONFIRM_KEY, [lineOf('fishOil', 1)])
+    const vm = currentEntry()!.$vm as { setUserAddress(a: unknown): void; orderConfirmDo(): void }
+    vm.setUserAddress(publicAddress(addressesOf(SHOPPER_ID)[0]))
+    vm.orderConfirmDo()
+    await advance(1000, vi)
+    await shell.settle()
+    expect(sentTo(FREIGHT)).toHaveLength(2)
+    expect((sentTo(FREIGHT)[1].body as { goodsSkuList: { id: string }[] }).goodsSkuList.map((r) => r.id)).toEqual([
+      goodsById(GOODS.collagen)!.skus[0].id,
+    ])
+    expect([...shell.page().querySelectorAll('.oc-line__name')].map((e) => e.textContent)).toEqual([goodsById(GOODS.collagen)!.name])
+  })
+
   it('an identity of another name opens the name notice; choosing an address drops coupons and takes its identity', async () => {
     const shell = await openConfirm([lineOf('collagen', 2)], '?addressId=' + SEEDED_ADDRESS_ID)
     const vm = currentEntry()!.$vm as {
@@ -285,7 +307,7 @@ describe('order confirmation: the red-packet deduction and submission', () => {
     await typeWithdraw(shell, '40')
     await shell.tap('[data-test=withdraw-ok]')
     expect(text(shell, 'pay')).toBe('￥300.00')
-    expect(text(shell, 'wallet')).toBe('可提现金额抵扣已抵扣40')
+    expect(text(shell, 'wallet')).toBe('可提现金额抵扣已抵扣40.00')
     // ticking the points keeps the deduction: 15 yuan off the collagen's zone
     await shell.tap('[data-test=points-tick]')
     expect(text(shell, 'pay')).toBe('￥285.00')
