@@ -59,8 +59,10 @@ export async function signInQuietly(page: Page, phone = '13800138000', password 
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify({ phone: p, password: w }),
       })
-      const token = ((await res.json()) as { data?: { thirdSession?: string } }).data?.thirdSession ?? ''
+      const data = ((await res.json()) as { data?: { thirdSession?: string } }).data
+      const token = data?.thirdSession ?? ''
       localStorage.setItem('tv:third_session', JSON.stringify({ v: token }))
+      localStorage.setItem('tv:user_info', JSON.stringify({ v: data }))
       return token
     },
     [phone, password],

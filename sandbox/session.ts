@@ -27,12 +27,15 @@ function restore(): void {
   }
 }
 
+// the first seed runs at load: it keeps what an earlier page load handed out; a later reset
+// (a test's) forgets every session
+let loaded = false
 onReset(() => {
   sessions.clear()
-  keep()
+  if (loaded) keep()
 })
-// after the first seed: what an earlier page load handed out still counts
 restore()
+loaded = true
 
 function randomText(): string {
   const bytes = new Uint8Array(18)
