@@ -27,7 +27,8 @@ test('applies and caches the served theme, and badges the cart of a signed-in sh
   await openApp(page, '/pages/home/index', '?again')
   await expect(page.locator('.shell-tabbar__badge')).toHaveText('3')
   const selected = page.locator('.shell-tabbar__item[aria-selected=true]')
-  await expect(selected).toHaveCSS('color', 'rgb(43, 154, 98)')
+  // the served green, darkened just enough for its small label to be read on white
+  await expect(selected).toHaveCSS('color', 'rgb(37, 134, 85)')
   const cached = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('tv:theme_mobile_1') ?? '{}').v))
   expect(cached).toMatchObject({ tabbarSelectedColor: '#2B9A62', tabbarItem: { info: expect.any(Array) } })
 })

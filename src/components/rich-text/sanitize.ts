@@ -46,6 +46,7 @@ export function sanitizeHtml(html: unknown): string {
     FORBID_ATTR: ['formaction', 'form'],
     RETURN_DOM: true,
   })
+  if (!out) return ''
   // a field or button lifted out of a dropped form is dropped too, with its text
   for (const el of Array.from(out.querySelectorAll(FORBIDDEN_TAGS.join(',')))) el.remove()
   return out.innerHTML
