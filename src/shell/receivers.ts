@@ -48,3 +48,8 @@ export function forwardAddressReceiver(inner: Ref<Required<AddressReceiver> | un
     orderConfirmDo: () => inner.value?.orderConfirmDo(),
   }
 }
+
+// The page under the brand-tag picker: told the chosen tags.
+export interface TagReceiver {
+  tagEvent?(tags: { id: string; name: string }[]): void
+}

@@ -1,0 +1,8 @@
+// The decoders of every endpoint's reply, gathered from the domain files: each domain file
+// exports a map `<domain>Replies = { endpointName: decoder } satisfies Replies`, spread in here.
+// A row without a decoder answers `unknown`.
+import { articleReplies } from './article'
+import { distributionReplies } from './distribution'
+import { smallShopReplies } from './small-shop'
+
+export const replies = { ...articleReplies, ...distributionReplies, ...smallShopReplies }
