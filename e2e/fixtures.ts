@@ -49,6 +49,28 @@ export async function signInTo(page: Page, route: string) {
   await expectRoute(page, route)
 }
 
+// On a started app: signs a seeded account in through the sandbox's sign-in call, without the
+// sign-in page, and keeps the token where the app keeps it; the next load starts signed in.
+export async function signInQuietly(page: Page, phone = '13800138000', password = 'Shop2468'): Promise<string> {
+  const token = await page.evaluate(
+    async ([p, w]) => {
+      const res = await fetch('/mallapi/userinfo/login', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ phone: p, password: w }),
+      })
+      const data = ((await res.json()) as { data?: { thirdSession?: string } }).data
+      const token = data?.thirdSession ?? ''
+      localStorage.setItem('tv:third_session', JSON.stringify({ v: token }))
+      localStorage.setItem('tv:user_info', JSON.stringify({ v: data }))
+      return token
+    },
+    [phone, password],
+  )
+  expect(token).toMatch(/^sbx-/)
+  return token
+}
+
 // The home tab greets a signed-in shopper with a coupon or advertisement popup: closes it when it
 // comes, so that the tab bar can be tapped.
 export async function dismissHomePopup(page: Page) {

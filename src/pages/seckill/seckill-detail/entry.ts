@@ -3,18 +3,11 @@
 import { linePicture, specInfoOfSku, type OrderConfirmItem } from '@/utils/results/goods'
 import type { SeckillInfo } from '@/utils/results/promotion'
 import { checkedId } from '@/utils/validate'
-
-function decoded(s: string): string {
-  try {
-    return decodeURIComponent(s)
-  } catch {
-    return ''
-  }
-}
+import { safeDecode } from '@/shell/json'
 
 // `scene` (decoded, up to its first "&"), else `seckillHallInfoId`, else `id`; '' when not an id.
 export function entryId(options: Record<string, unknown>): string {
-  if (typeof options.scene === 'string' && options.scene) return checkedId(decoded(options.scene).split('&')[0])
+  if (typeof options.scene === 'string' && options.scene) return checkedId(safeDecode(options.scene).split('&')[0])
   if (options.seckillHallInfoId !== undefined && options.seckillHallInfoId !== '') return checkedId(options.seckillHallInfoId)
   return checkedId(options.id)
 }
