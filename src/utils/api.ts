@@ -10,6 +10,9 @@ import { logger } from '@/shell/log'
 import { backLoginPage, dataAddSharerUserCode } from './util'
 import { endpoints, type Endpoint, type EndpointRow, type Verb } from './api-table'
 import { codeIs } from './reply'
+import { NOT_SIGNED_IN, SESSION_EXPIRED } from './session-texts'
+
+export { NOT_SIGNED_IN, SESSION_EXPIRED }
 
 export type { Verb } from './api-table'
 
@@ -47,8 +50,6 @@ export interface UploadResult {
 export { TOKEN_KEY, USER_INFO_KEY }
 
 const RELOGIN_LOCK_MS = 2000
-export const SESSION_EXPIRED = 'session过期重新登录'
-export const NOT_SIGNED_IN = '请先登录商城'
 const SMS_LIMIT = '发送短信过多，请稍后操作'
 
 // The headers of every call and upload (uploads send no language).
@@ -71,9 +72,17 @@ function relogin(lock: 'logining' | 'logining2'): void {
   }, RELOGIN_LOCK_MS)
 }
 
-// One call of the mall server. Completes with the reply body (refusals included); fails with
-// the sign-in texts, with nothing for a bad status, or with the platform's { errMsg }.
-export function request<T = ApiResponse>(path: string, method: Verb, data?: unknown, showLoadingFlag = false): Promise<T> {
+// A call that ended without a usable reply: `error` is what `request` rejects with (a sign-in
+// text, nothing for a bad status, the platform's { errMsg }); `told` when this layer has already
+// shown the shopper why (the sign-in page, the 502 and 503 dialogs, the SMS limit).
+export class CallFailure {
+  constructor(
+    readonly error: unknown,
+    readonly told: boolean,
+  ) {}
+}
+
+function send(path: string, method: Verb, data?: unknown, showLoadingFlag = false): Promise<unknown> {
   if (showLoadingFlag) showLoading({ mask: true })
   const call = http.request({
     url: config.basePath + path,
@@ -89,25 +98,37 @@ export function request<T = ApiResponse>(path: string, method: Verb, data?: unkn
       if (res.statusCode === 200) {
         if (codeIs(body, 60001) || codeIs(body, 60002)) {
           relogin('logining')
-          throw SESSION_EXPIRED
+          throw new CallFailure(SESSION_EXPIRED, true)
         }
         if (codeIs(body, 60003)) {
           relogin('logining2')
-          throw NOT_SIGNED_IN
+          throw new CallFailure(NOT_SIGNED_IN, true)
         }
-        return body as T
+        return body
       }
+      let told = true
       if (res.statusCode === 502) void showModal({ title: '提示', content: '服务器维护中，请稍后再来' })
       else if (res.statusCode === 503) void showModal({ title: '提示', content: '503错误，服务未启动' })
       else if (res.statusCode !== 404 && (body as { msg?: unknown } | null)?.msg === SMS_LIMIT) {
         showToast({ title: SMS_LIMIT, icon: 'none', duration: 3000 })
-      }
-      throw undefined
+      } else told = false
+      throw new CallFailure(undefined, told)
     },
     (err: http.HttpError) => {
       hideLoading()
       if (String(err?.errMsg ?? '').includes('statusCode:-1')) logger.log('无网络')
-      throw err
+      throw new CallFailure(err, false)
+    },
+  )
+}
+
+// One call of the mall server. Completes with the reply body (refusals included); fails with
+// the sign-in texts, with nothing for a bad status, or with the platform's { errMsg }.
+export function request<T = ApiResponse>(path: string, method: Verb, data?: unknown, showLoadingFlag = false): Promise<T> {
+  return send(path, method, data, showLoadingFlag).then(
+    (body) => body as T,
+    (f: CallFailure) => {
+      throw f.error
     },
   )
 }
@@ -159,7 +180,7 @@ type Holes<P extends string> = P extends `${string}{${infer H}}${infer R}` ? H |
 export type QueryRecord = Record<string, unknown>
 export type Body = Record<string, unknown> | unknown[]
 
-type ArgsOf<E extends Endpoint> = E extends { readonly 5: 'listOrNothing' }
+export type ArgsOf<E extends Endpoint> = E extends { readonly 5: 'listOrNothing' }
   ? [ids?: readonly Segment[] | null]
   : '1' extends Holes<E[2]>
     ? [first: Segment, second: Segment]
@@ -202,7 +223,8 @@ export function endpointPath(template: string, args: readonly unknown[]): string
   return q < 0 ? fill(template, segment) : fill(template.slice(0, q), segment) + '?' + fill(template.slice(q + 1), queryValue)
 }
 
-function callEndpoint(row: EndpointRow, args: readonly unknown[]): Promise<Any> {
+// A row's call. `typed` calls fail with CallFailure (see call.ts); the others as `request` does.
+export function callEndpoint(row: EndpointRow, args: readonly unknown[], typed = false): Promise<Any> {
   const [name, verb, template, sends, loading, note] = row
   let path: string
   try {
@@ -212,14 +234,15 @@ function callEndpoint(row: EndpointRow, args: readonly unknown[]): Promise<Any> 
     logger.warn(name + ': refused an id that is not one path segment')
     // a refused call ends too, and closes what a page opened before it
     hideLoading()
-    return Promise.reject({ errMsg: name + ':fail bad path segment' } satisfies http.HttpError)
+    const error: http.HttpError = { errMsg: name + ':fail bad path segment' }
+    return Promise.reject(typed ? new CallFailure(error, false) : error)
   }
   let data = sends === 'none' ? undefined : args[0]
   if (note === 'listOrNothing' && (!Array.isArray(data) || data.length === 0)) return Promise.resolve({ code: 0, data: [] })
   if (note === 'signIn' || note === 'sharer') data = dataAddSharerUserCode((data ?? {}) as Record<string, unknown>)
   // The operation is logged, never its body.
   if (note === 'logged') logger.info(name, verb.toUpperCase(), path)
-  const call = request(path, verb, data, loading)
+  const call = typed ? send(path, verb, data, loading) : request(path, verb, data, loading)
   if (note === 'signIn') return wrapLogin(call)
   if (note === 'signOut') return wrapLogout(call)
   return call

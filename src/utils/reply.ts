@@ -1,7 +1,8 @@
 // The one rule for reading a mall reply. The server sends codes as numbers or texts ("0" is 0),
 // so the comparison is loose, but a missing or empty code is never a success: a reply only counts
 // when it says so.
-import { showToast } from '@/shell/ui'
+import { showToast, uiState } from '@/shell/ui'
+import { NOT_SIGNED_IN, SESSION_EXPIRED } from './session-texts'
 import type { PageReply } from './paged-list'
 
 export interface Reply<T = unknown> {
@@ -91,4 +92,15 @@ export function toastRefusal(res: unknown, duration = FORM_TOAST): void {
 export function toastError(e: unknown, duration = FORM_TOAST): void {
   const t = errText(e)
   if (t) toastText(t, duration)
+}
+
+// The one notice for an action that ended without a reply (no network, a bad status, a time-out,
+// an unreadable body): short, and the same everywhere.
+export const FAILED_TEXT = '网络异常，请稍后重试'
+
+// A failed call of the request layer: nothing when the layer has told the shopper already (the
+// sign-in page opened, a 502 or 503 dialog is up), else the one failure notice.
+export function toastFailure(e: unknown, duration = FORM_TOAST): void {
+  if (e === SESSION_EXPIRED || e === NOT_SIGNED_IN || uiState.modals.length > 0) return
+  toastText(FAILED_TEXT, duration)
 }

@@ -1,0 +1,72 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { brokenBody, hang, networkError, refuse, server, status, answer } from '@test/msw'
+import { resetUi, toastTitles } from '@/shell/ui'
+import * as nav from '@/shell/navigation'
+import { FAILED_TEXT, mall, outcomeOf, tell } from './call'
+import { record, text } from '@/records/loose'
+
+const PATH = '/mallapi/userinfo'
+
+beforeEach(() => {
+  resetUi()
+  vi.spyOn(nav, 'getCurrentPages').mockReturnValue([{ route: 'pages/home/index', options: {}, $vm: {} }])
+  vi.spyOn(nav, 'reLaunch').mockResolvedValue()
+  server.use(http.all('http://mall.test/*', () => HttpResponse.json({ code: 0, msg: 'success', data: null })))
+})
+
+describe('the three outcomes of a call', () => {
+  it.each([
+    ['a success', () => answer('get', PATH, { code: '0', data: { id: 1 } }), { kind: 'ok', data: { id: 1 }, ok: false }],
+    [
+      'a refusal with its msg',
+      () => refuse('get', PATH, 1, '余额不足'),
+      { kind: 'refused', code: '1', msg: '余额不足', ok: false, told: false },
+    ],
+    ['a refusal without msg', () => answer('get', PATH, { code: 500 }), { kind: 'refused', code: '500', msg: '', ok: false, told: false }],
+    ['a lost sign-in', () => refuse('get', PATH, 60001), { kind: 'failed', error: 'session过期重新登录', told: true }],
+    ['a network failure', () => networkError('get', PATH), { kind: 'failed', told: false }],
+    ['status 500', () => status('get', PATH, 500), { kind: 'failed', error: undefined, told: false }],
+    ['status 502, told by its dialog', () => status('get', PATH, 502), { kind: 'failed', error: undefined, told: true }],
+    ['an unreadable body', () => brokenBody('get', PATH), { kind: 'failed', told: false }],
+  ])('%s', async (_, script, want) => {
+    script()
+    expect(await mall.userInfoGet()).toMatchObject(want)
+  })
+
+  it('ends a hanging call with its time-out as a failure', async () => {
+    vi.useFakeTimers()
+    try {
+      hang('get', PATH)
+      const p = mall.userInfoGet()
+      await vi.advanceTimersByTimeAsync(60_001)
+      expect(await p).toMatchObject({ kind: 'failed', error: { errMsg: 'request:fail timeout' }, told: false })
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('refuses an id that would change the path without calling', async () => {
+    expect(await mall.goodsGet('..')).toMatchObject({ kind: 'failed', told: false })
+  })
+
+  it('decodes data with the given decoder and reads bare lists', () => {
+    const d = record({ name: text })
+    expect(outcomeOf({ code: 0, data: { name: 3 } }, d)).toEqual({ kind: 'ok', data: { name: '3' }, ok: false })
+    expect(outcomeOf([{ name: 'a' }], undefined, true)).toEqual({ kind: 'ok', data: [{ name: 'a' }], ok: true })
+    expect(outcomeOf('{"code":0', d)).toMatchObject({ kind: 'failed' })
+  })
+})
+
+describe('tell', () => {
+  it.each([
+    ['ok', { kind: 'ok', data: 1, ok: true } as const, true, []],
+    ['refused with msg', { kind: 'refused', code: '1', msg: '库存不足', ok: false, told: false } as const, false, ['库存不足']],
+    ['refused without msg', { kind: 'refused', code: '1', msg: ' ', ok: false, told: false } as const, false, [FAILED_TEXT]],
+    ['failed', { kind: 'failed', error: undefined, told: false } as const, false, [FAILED_TEXT]],
+    ['failed and told', { kind: 'failed', error: undefined, told: true } as const, false, []],
+  ])('%s', (_, o, ok, toasts) => {
+    expect(tell(o)).toBe(ok)
+    expect(toastTitles()).toEqual(toasts)
+  })
+})

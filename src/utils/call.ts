@@ -1,0 +1,75 @@
+// The typed call of the mall: `mall.<operation>(...)` takes the same arguments as `api`, never
+// throws for a reply and answers one of three outcomes, with the reply's data decoded by its
+// row's decoder (src/records). Pages switch on the outcome; the notices come from `tell`.
+import { endpoints, type Endpoint, type EndpointRow } from './api-table'
+import { callEndpoint, CallFailure, SignInNotKeptError, type ArgsOf } from './api'
+import { FAILED_TEXT, FORM_TOAST, isOk, toastText } from './reply'
+import { code, text, type Code, type Decoder, type Page } from '@/records/loose'
+import { replies } from '@/records'
+import { logger } from '@/shell/log'
+
+export { FAILED_TEXT }
+
+export type Outcome<T> =
+  | { kind: 'ok'; data: T; ok: boolean }
+  // a reply that came back and is not a success; `told` when the shopper has been told already
+  | { kind: 'refused'; code: Code; msg: string; ok: boolean; told: boolean }
+  // no usable reply: network, a bad status, a time-out, an unreadable body, a lost sign-in
+  | { kind: 'failed'; error: unknown; told: boolean }
+
+type Decoders = typeof replies
+type DataOf<N extends string> = N extends keyof Decoders ? (Decoders[N] extends Decoder<infer T> ? T : unknown) : unknown
+
+export type Mall = { [E in Endpoint as E[0]]: (...args: ArgsOf<E>) => Promise<Outcome<DataOf<E[0]>>> }
+
+const decoders = replies as Record<string, Decoder<unknown> | undefined>
+const isEnvelope = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
+
+export function outcomeOf<T>(body: unknown, decode: Decoder<T> | undefined, bare = false): Outcome<T> {
+  const data = (d: unknown) => (decode ? decode(d) : d) as T
+  if (bare && Array.isArray(body)) return { kind: 'ok', data: data(body), ok: true }
+  if (!isEnvelope(body)) return { kind: 'failed', error: { errMsg: 'unreadable reply' }, told: false }
+  if (isOk(body)) return { kind: 'ok', data: data(body.data ?? undefined), ok: body.ok === true }
+  return { kind: 'refused', code: code(body.code), msg: text(body.msg), ok: body.ok === true, told: false }
+}
+
+function failureOf(e: unknown): Outcome<never> {
+  if (e instanceof CallFailure) return { kind: 'failed', error: e.error, told: e.told }
+  // the sign-in wrapper has stored nothing and said so
+  if (e instanceof SignInNotKeptError) return { kind: 'failed', error: e, told: true }
+  // the sign-in wrapper rejects with a refused reply; "2020001" has shown its msg
+  if (isEnvelope(e) && 'code' in e) {
+    const o = outcomeOf<never>(e, undefined)
+    return o.kind === 'refused' ? { ...o, told: code(e.code) === '2020001' } : o
+  }
+  return { kind: 'failed', error: e, told: false }
+}
+
+function typedCall(row: EndpointRow): (...args: unknown[]) => Promise<Outcome<unknown>> {
+  const decode = decoders[row[0]]
+  return (...args) =>
+    callEndpoint(row, args, true).then(
+      (body: unknown) => outcomeOf(body, decode, row[5] === 'bare'),
+      (e: unknown) => {
+        const o = failureOf(e)
+        if (o.kind === 'failed' && !o.told) logger.warn(row[0] + ' failed')
+        return o
+      },
+    )
+}
+
+export const mall = Object.fromEntries((endpoints as readonly EndpointRow[]).map((row) => [row[0], typedCall(row)])) as Mall
+
+// The notice of an outcome that is not ok, from one place: a refusal's msg (or the failure text
+// when it has none), the failure text for a call without a usable reply, nothing when the shopper
+// was told already. True for ok.
+export function tell<T>(o: Outcome<T>, duration = FORM_TOAST): o is Extract<Outcome<T>, { kind: 'ok' }> {
+  if (o.kind === 'ok') return true
+  if (!o.told) toastText(o.kind === 'refused' && o.msg.trim() !== '' ? o.msg : FAILED_TEXT, duration)
+  return false
+}
+
+// The page a pager asked for, or null when it could not be had.
+export function pageOrNull<T>(o: Outcome<Page<T>>): Page<T> | null {
+  return o.kind === 'ok' ? o.data : null
+}
