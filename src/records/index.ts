@@ -1,4 +1,6 @@
 // The decoders of every endpoint's reply, gathered from the domain files: each domain file
 // exports a map `<domain>Replies = { endpointName: decoder } satisfies Replies`, spread in here.
 // A row without a decoder answers `unknown`.
-export const replies = {}
+import { communityReplies } from './community'
+
+export const replies = { ...communityReplies }
