@@ -1,4 +1,6 @@
 // The questionnaire result: the band of a body-mass index and the recommendations shown.
+import { record, text } from '@/records/loose'
+import { parseJson } from '@/shell/json'
 
 const BANDS: readonly [below: number, text: string][] = [
   [
@@ -29,11 +31,20 @@ export interface Recommendation {
   desc: string
 }
 
+const recommendation = record({ id: text, name: text, title: text, desc: text })
+
+// The saved result structure: a list whose first element holds lists of recommendations. A JSON
+// text of it is read too; anything else is no structure.
+export function resultOf(txt: unknown): unknown[] | undefined {
+  const v = typeof txt === 'string' ? parseJson<unknown>(txt, undefined) : txt
+  return Array.isArray(v) ? v : undefined
+}
+
 // The first entry of each list of the result's first element, in key order.
-export function shownRecommendations(txt: readonly Record<string, readonly Recommendation[]>[]): Recommendation[] {
-  const first = txt[0]
-  if (!first) return []
+export function shownRecommendations(result: readonly unknown[]): Recommendation[] {
+  const first = result[0]
+  if (typeof first !== 'object' || first === null || Array.isArray(first)) return []
   return Object.values(first)
-    .map((list) => list[0])
-    .filter((r): r is Recommendation => r !== undefined)
+    .filter((l): l is unknown[] => Array.isArray(l) && l.length > 0)
+    .map((l) => recommendation(l[0]))
 }
