@@ -6,7 +6,6 @@ import { nextId } from '../state'
 import { sandboxUser } from '../store/users'
 import { questionnaireAnswers } from '../store/content'
 import {
-  articleCategories,
   bind,
   bindingName,
   bindings,
@@ -177,8 +176,6 @@ export const handlers = [
   }),
 
   http.get(mall('/userUploadVideoArticleTag/tree'), () => ok(structuredClone(postTags))),
-
-  http.get(mall('/articlecategory/tree'), () => ok(structuredClone(articleCategories))),
 
   http.post(
     mall('/goodsbound'),

@@ -1,10 +1,11 @@
-// The community board of the sandbox mall: posts in every review state, the board's article
-// categories, the post tags, the goods bound to posts, and the viewers' likes and collections.
+// The community board of the sandbox mall: posts in every review state (filed under the board's
+// article categories of articles.ts), the post tags, the goods bound to posts, and the viewers' likes and collections.
 import { onReset } from '../state'
 import { seedPicture } from '../areas/upload'
 import { catalogue, categories, GOODS, brands } from './catalogue'
 import { boundGoods, onSale } from './brands'
 import { SHOPPER_ID, DISTRIBUTOR_ID } from './users'
+import { articleCategories } from './articles'
 
 export interface SandboxPost {
   id: string
@@ -39,28 +40,6 @@ export interface SandboxBinding {
   infoId: string
   goodsBoundDetails: { detailIdChildren: string; detailId: string; boundType: string }[]
 }
-
-// The article category tree: the board lists the children of "养生堂".
-export const BOARD_ROOT = '1891000000000000100'
-export const articleCategories = [
-  {
-    id: BOARD_ROOT,
-    name: '养生堂',
-    children: [
-      { id: '1891000000000000101', name: '四季养生' },
-      { id: '1891000000000000102', name: '饮食调理' },
-      { id: '1891000000000000103', name: '运动健身' },
-    ],
-  },
-  {
-    id: '1891000000000000200',
-    name: '营养百科',
-    children: [
-      { id: '1891000000000000201', name: '维生素' },
-      { id: '1891000000000000202', name: '母婴营养' },
-    ],
-  },
-]
 
 export const TAG_ROOT = '1892000000000000100'
 export const postTags = [
@@ -98,11 +77,9 @@ function pictures(id: string, captions: string[]): { url: string; extname: strin
 }
 
 const treeChoice = (childId: string) => {
-  for (const root of articleCategories) {
-    const c = root.children.find((x) => x.id === childId)
-    if (c) return { parent: root.id, children: c.id, name: c.name }
-  }
-  throw new Error('no category ' + childId)
+  const c = articleCategories.find((x) => x.id === childId)
+  if (!c) throw new Error('no category ' + childId)
+  return { parent: c.parentId, children: c.id, name: c.name }
 }
 const tagChoice = (childId: string) => {
   const c = postTags[0].children.find((x) => x.id === childId)!
@@ -137,7 +114,7 @@ const seeds: Seed[] = [
     content:
       '入秋以后早晚温差大，我的肠胃总是先“报警”。跟营养师聊过以后，我给自己定了三个小习惯：\n1. 早餐先喝温的，小米粥或燕麦都可以；\n2. 饭后不马上坐下，慢走十分钟；\n3. 每天一份酸奶或其他发酵食品，必要时补充益生菌。\n两周下来，胀气明显少了。',
     captions: ['温粥早餐', '饭后慢走', '发酵食品'],
-    categories: ['1891000000000000102'],
+    categories: ['1841000000000000031'],
     tags: ['1892000000000000101'],
     verifyStatus: '1',
     status: '1',
@@ -152,7 +129,7 @@ const seeds: Seed[] = [
     introduction: '连续加班一个月后，我整理的护眼和作息小方法。',
     content: '每工作五十分钟看远处五分钟；晚上十一点前放下手机；饮食里多一点深海鱼和深色蔬菜。',
     captions: ['远眺', '早睡'],
-    categories: ['1891000000000000101'],
+    categories: ['1841000000000000032'],
     tags: ['1892000000000000102'],
     anonymity: '1',
     verifyStatus: '1',
@@ -168,7 +145,7 @@ const seeds: Seed[] = [
     introduction: '从体重到血脂，三个月快走带来的变化。',
     content: '坚持快走三个月，体重降了四公斤，血脂指标也回到了正常范围。关键是找到自己能长期坚持的节奏。',
     captions: ['快走'],
-    categories: ['1891000000000000103'],
+    categories: ['1841000000000000033'],
     tags: ['1892000000000000103'],
     verifyStatus: '1',
     status: '1',
@@ -182,7 +159,7 @@ const seeds: Seed[] = [
     introduction: '从米粉到果泥，六个月宝宝的辅食添加顺序。',
     content: '先米粉，再蔬菜泥，最后果泥；每种新食物观察三天。',
     captions: ['辅食'],
-    categories: ['1891000000000000102'],
+    categories: ['1841000000000000031'],
     tags: [],
     verifyStatus: '0',
     status: '0',
@@ -196,7 +173,7 @@ const seeds: Seed[] = [
     introduction: '只喝果汁的断食计划。',
     content: '连续三天只喝果汁。',
     captions: ['果汁'],
-    categories: ['1891000000000000102'],
+    categories: ['1841000000000000031'],
     tags: ['1892000000000000103'],
     verifyStatus: '2',
     status: '0',
@@ -211,7 +188,7 @@ const seeds: Seed[] = [
     introduction: '起床后五个简单动作，唤醒身体。',
     content: '猫牛式、婴儿式、站立前屈、侧拉伸、深呼吸。',
     captions: ['晨间拉伸'],
-    categories: ['1891000000000000103'],
+    categories: ['1841000000000000033'],
     tags: [],
     verifyStatus: '1',
     status: '0',

@@ -131,7 +131,6 @@ export const communityReplies = {
   getgoodsbound: list(boundRecord),
   articleInfogetAllCategory: list(goodsTag),
   userUploadVideoArticleTagTree: tree,
-  articlecategoryTree: tree,
   goodscategoryTreeData: tree,
   goodsCategoryTree: tree,
   goodsPage: page(goodsCard),

@@ -1,6 +1,7 @@
 // The decoders of every endpoint's reply, gathered from the domain files: each domain file
 // exports a map `<domain>Replies = { endpointName: decoder } satisfies Replies`, spread in here.
 // A row without a decoder answers `unknown`.
+import { articleReplies } from './article'
 import { communityReplies } from './community'
 
-export const replies = { ...communityReplies }
+export const replies = { ...articleReplies, ...communityReplies }

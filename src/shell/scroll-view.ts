@@ -23,3 +23,8 @@ export function measureHeights(els: readonly (Element | null | undefined)[]): Pr
     else setTimeout(run, 0)
   })
 }
+
+// Scrolls the page that holds the element (its own scroll container) to an offset.
+export function pageScrollTo(within: HTMLElement | null | undefined, top: number): void {
+  scrollViewTo(within?.closest<HTMLElement>('.shell-page'), top)
+}
