@@ -20,7 +20,21 @@ import {
 import { sessionUserId } from '../session'
 
 const ID = /^\d{1,19}$/
-const EDITABLE = ['title', 'introduction', 'content', 'url', 'picUrls', 'anonymity', 'category', 'categorySecond', 'categoryId', 'tag', 'tagId', 'parentChildren', 'goodsCategory'] as const
+const EDITABLE = [
+  'title',
+  'introduction',
+  'content',
+  'url',
+  'picUrls',
+  'anonymity',
+  'category',
+  'categorySecond',
+  'categoryId',
+  'tag',
+  'tagId',
+  'parentChildren',
+  'goodsCategory',
+] as const
 
 const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
@@ -42,14 +56,16 @@ function inCategories(p: SandboxPost, raw: string | null): boolean {
     return false
   }
   if (!map || typeof map !== 'object') return true
-  let chosen: { children?: unknown }[] = []
+  let chosen: unknown
   try {
-    chosen = JSON.parse(p.category) as { children?: unknown }[]
+    chosen = JSON.parse(p.category)
   } catch {
     chosen = []
   }
-  const own = new Set(chosen.map((c) => str(c?.children)))
-  return Object.values(map as Record<string, unknown>).every((ids) => !Array.isArray(ids) || !ids.length || ids.some((x) => own.has(str(x))))
+  const own = new Set(Array.isArray(chosen) ? chosen.map((c: { children?: unknown } | null) => str(c?.children)) : [])
+  return Object.values(map as Record<string, unknown>).every(
+    (ids) => !Array.isArray(ids) || !ids.length || ids.some((x) => own.has(str(x))),
+  )
 }
 
 // What a save must carry, as the mall checks it.
@@ -77,7 +93,12 @@ export const handlers = [
     const list = [...posts.values()]
       .filter((p) => isPublished(p) && inCategories(p, url.searchParams.get('categoryMap')))
       .sort((a, b) => b.updateTime.localeCompare(a.updateTime))
-    return ok(page(list.map((p) => withFlags(p, sessionUserId(request))), url))
+    return ok(
+      page(
+        list.map((p) => withFlags(p, sessionUserId(request))),
+        url,
+      ),
+    )
   }),
 
   http.get(mall('/userUploadVideoArticleInfo/getById'), ({ request }) => {
@@ -90,7 +111,12 @@ export const handlers = [
     signedIn((userId, { request }) => {
       const url = new URL(request.url)
       const list = [...posts.values()].filter((p) => p.userId === userId).sort((a, b) => b.createTime.localeCompare(a.createTime))
-      return ok(page(list.map((p) => withFlags(p, userId)), url))
+      return ok(
+        page(
+          list.map((p) => withFlags(p, userId)),
+          url,
+        ),
+      )
     }),
   ),
 
@@ -171,7 +197,9 @@ export const handlers = [
   ),
 
   http.post(mall('/userUploadVideoArticleInfo/getAllCategory'), async ({ request }) => {
-    const ids = str((await body(request)).ids).split(',').filter((x) => ID.test(x))
+    const ids = str((await body(request)).ids)
+      .split(',')
+      .filter((x) => ID.test(x))
     return ok(categoriesOfGoods(ids))
   }),
 
@@ -188,7 +216,11 @@ export const handlers = [
       bind({
         pageType: '3',
         infoId: p.id,
-        goodsBoundDetails: details.map((d) => ({ detailIdChildren: str(d?.detailIdChildren), detailId: str(d?.detailId), boundType: str(d?.boundType) })),
+        goodsBoundDetails: details.map((d) => ({
+          detailIdChildren: str(d?.detailIdChildren),
+          detailId: str(d?.detailId),
+          boundType: str(d?.boundType),
+        })),
       })
       return ok(true)
     }),
@@ -232,7 +264,14 @@ export const handlers = [
       const bmi = Number(b.bmi)
       if (!Array.isArray(b.txt) || !Number.isFinite(bmi) || typeof b.name !== 'string') return fail(1, '问卷结果不正确')
       const id = questionnaireAnswers.get(userId)?.id ?? nextId()
-      questionnaireAnswers.set(userId, { id, userId, name: b.name, txt: b.txt, bmi, answer: JSON.stringify({ name: b.name, txt: b.txt, bmi }) })
+      questionnaireAnswers.set(userId, {
+        id,
+        userId,
+        name: b.name,
+        txt: b.txt,
+        bmi,
+        answer: JSON.stringify({ name: b.name, txt: b.txt, bmi }),
+      })
       return ok(true)
     }),
   ),

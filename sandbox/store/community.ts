@@ -229,8 +229,16 @@ export function bind(b: SandboxBinding): void {
 // What the editor shows of a binding: the goods or brand names, the product type's id.
 export function bindingName(d: SandboxBinding['goodsBoundDetails'][number]): string {
   const ids = d.detailId.split(',')
-  if (d.boundType === '0') return ids.map((x) => catalogue.find((g) => g.id === x)?.name ?? '').filter(Boolean).join(',')
-  if (d.boundType === '2') return ids.map((x) => brands.find((b) => b.id === x)?.name ?? '').filter(Boolean).join(',')
+  if (d.boundType === '0')
+    return ids
+      .map((x) => catalogue.find((g) => g.id === x)?.name ?? '')
+      .filter(Boolean)
+      .join(',')
+  if (d.boundType === '2')
+    return ids
+      .map((x) => brands.find((b) => b.id === x)?.name ?? '')
+      .filter(Boolean)
+      .join(',')
   return ''
 }
 
@@ -277,13 +285,22 @@ onReset(() => {
       enable: s.verifyStatus === '1' ? '1' : '0',
       tenantId: '1',
       category: JSON.stringify(category),
-      categorySecond: JSON.stringify([...new Set(category.map((c) => c.parent))].map((p) => ({ parent: p, children: category.filter((c) => c.parent === p).map((c) => c.children).join(',') }))),
+      categorySecond: JSON.stringify(
+        [...new Set(category.map((c) => c.parent))].map((p) => ({
+          parent: p,
+          children: category
+            .filter((c) => c.parent === p)
+            .map((c) => c.children)
+            .join(','),
+        })),
+      ),
       categoryId: [...new Set(category.map((c) => c.parent))].map((p) => p + ',').join(''),
       tag: JSON.stringify(tags),
       tagId: tags.length ? JSON.stringify([{ parent: TAG_ROOT, children: tags.map((t) => t.children).join(',') }]) : '',
       parentChildren: '',
       goodsCategory: s.goods ? JSON.stringify(categoriesOfGoods(s.goods)) : '',
     })
-    if (s.goods) bind({ pageType: '3', infoId: s.id, goodsBoundDetails: [{ detailIdChildren: '', detailId: s.goods.join(','), boundType: '0' }] })
+    if (s.goods)
+      bind({ pageType: '3', infoId: s.id, goodsBoundDetails: [{ detailIdChildren: '', detailId: s.goods.join(','), boundType: '0' }] })
   }
 })

@@ -1,20 +1,6 @@
 // Community records: board posts with their review state, the tag and category trees the post
 // editor chooses from, the goods bound to a post, and the saved questionnaire result.
-import {
-  amount,
-  code,
-  count,
-  id,
-  list,
-  none,
-  optionalAmount,
-  page,
-  raw,
-  record,
-  text,
-  type Decoder,
-  type Replies,
-} from './loose'
+import { amount, code, count, id, list, none, optionalAmount, page, raw, record, text, type Decoder, type Replies } from './loose'
 import { parseJson } from '@/shell/json'
 
 // `ReviewStatus`
@@ -23,14 +9,8 @@ export const REVIEW_STATUS = { pending: '0', approved: '1', rejected: '2' } as c
 export const SHELF_STATUS = { off: '0' } as const
 // `BoundPageType`
 export const BOUND_PAGE_TYPE = { post: '3', video: '4' } as const
-// `LikeCollectKind`
-export const LIKE_KIND = { like: 1, collect: 2 } as const
 // the viewer's like and collect flags: 1 set, 2 after an undo
 export const FLAG = { set: '1', undone: '2' } as const
-// `Anonymity`
-export const ANONYMITY = { named: '0', anonymous: '1' } as const
-// `ContentTypeId` of a community post
-export const POST_CONTENT_TYPE = '4'
 // the post type the editor writes
 export const POST_TYPE = 2
 
@@ -70,6 +50,8 @@ export type Post = ReturnType<typeof post>
 export const namedChoice = record({ id: id, name: text })
 export const goodsCategoryChoice = record({ parentId: id, id: id, name: text })
 export const treeChoice = record({ parent: id, children: id, name: text })
+// a picture of a post: its stored address and its file extension
+export const picture = record({ url: text, extname: text })
 
 // A JSON-text list of choices (a route option, a saved field): unreadable text gives [].
 export function choicesOf<T>(item: Decoder<T>, json: unknown): T[] {

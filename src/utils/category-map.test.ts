@@ -10,7 +10,11 @@ describe('the category filter of a route option', () => {
     ['a text', '"x"', {}],
     ['null', 'null', {}],
     ['nothing', undefined, {}],
-    ['keys that are no ids and values that are no lists', '{"__proto__":["1"],"a":["1"],"13":"5","14":["9",{"x":1},"../x"]}', { '14': ['9'] }],
+    [
+      'keys that are no ids and values that are no lists',
+      '{"__proto__":["1"],"a":["1"],"13":"5","14":["9",{"x":1},"../x"]}',
+      { '14': ['9'] },
+    ],
   ])('%s', (_, text, expected) => {
     const m = parseCategoryMap(text)
     expect(m).toEqual(expected)

@@ -65,10 +65,15 @@ export interface Bindings {
 export function bindingRecord(pageType: string, infoId: string, b: Bindings): GoodsBound {
   const details: BoundDetail[] = []
   if (b.goodList.length)
-    details.push({ detailIdChildren: JSON.stringify(b.goodList), detailId: b.goodList.map((g) => g.id).join(','), boundType: BOUND_TYPE.goods })
+    details.push({
+      detailIdChildren: JSON.stringify(b.goodList),
+      detailId: b.goodList.map((g) => g.id).join(','),
+      boundType: BOUND_TYPE.goods,
+    })
   if (b.categoryList.length && b.typeParentId?.id)
     details.push({ detailIdChildren: JSON.stringify(b.secondData), detailId: b.typeParentId.id, boundType: BOUND_TYPE.category })
-  if (b.brandList.length) details.push({ detailIdChildren: '', detailId: b.brandList.map((x) => x.id).join(','), boundType: BOUND_TYPE.brand })
+  if (b.brandList.length)
+    details.push({ detailIdChildren: '', detailId: b.brandList.map((x) => x.id).join(','), boundType: BOUND_TYPE.brand })
   return { pageType, infoId, goodsBoundDetails: details }
 }
 
