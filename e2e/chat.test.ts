@@ -10,6 +10,9 @@ const REPLY_TEXT = '您好，已收到您的消息，客服正在为您处理。
 const OFF_HOURS_REPLY = '您好，现在是非工作时间，客服工作时间为09:00~18:00，您的留言已收到，上班后将尽快回复您。'
 const OFF_HOURS_NOTICE = '提示: 当前客服不在工作时间内(09:00~18:00)'
 
+// The tests share the sandbox IM server's conversations with the service account: one at a time.
+test.describe.configure({ mode: 'default' })
+
 const offHours = () => {
   const h = Math.floor((Date.now() + 8 * 3600000) / 3600000) % 24
   return h >= 18 || h < 9
@@ -100,7 +103,8 @@ test("a chat opened with a goods sends its card and a text and gets the staff's 
   const chat = topPage(page)
   const waiting = chat.locator('[data-test=waiting-card]')
   await expect(waiting).toContainText(goods.data.name)
-  await expect(waiting).toContainText(Number(sku.salesPrice).toFixed(2))
+  // the card carries the SKU's price as the goods record has it
+  await expect(waiting.locator('.waiting__desc')).toHaveText(String(sku.salesPrice))
   await page.screenshot({ path: 'test-results/chat-goods-card.png' })
 
   await chat.locator('[data-test=send-card]').click()
@@ -168,4 +172,103 @@ test('a dropped IM connection shows the banner; its manual reconnect restarts on
   const kept = await page.evaluate(() => localStorage.getItem('tv:jump_im_connect_page'))
   expect(JSON.parse(JSON.parse(kept!).v)).toEqual([LIST])
   expect(consoleErrors).toEqual([])
+})
+
+// Whether the message list shows its very end.
+const atEnd = (page: Page) =>
+  topPage(page)
+    .locator('.chat__list')
+    .evaluate((el) => ({ end: el.scrollTop + el.clientHeight >= el.scrollHeight - 1, overflows: el.scrollHeight > el.clientHeight }))
+
+test.describe('at 375 x 667', () => {
+  test.use({ viewport: { width: 375, height: 667 } })
+
+  test('two texts sent in quick succession over a slowed IM connection both arrive, in order', async ({ page, consoleErrors }) => {
+    // the IM server's answer to each send comes back 1.5 s late
+    await page.routeWebSocket(/\/sandbox-im/, (ws) => {
+      const server = ws.connectToServer()
+      ws.onMessage((m) => server.send(m))
+      server.onMessage((m) => {
+        const f = JSON.parse(String(m)) as { event?: string }
+        if (f.event === 'SendMessageNotOss') setTimeout(() => ws.send(m), 1500)
+        else ws.send(m)
+      })
+    })
+    await signInTo(page, CHAT + '?chatUserId=1B1&showName=' + encodeURIComponent('Tavrin客服'))
+    const chat = topPage(page)
+    await expect(chat.locator('[data-test=message]').first()).toBeVisible({ timeout: 15_000 })
+    const tag = Date.now().toString(36)
+    const first = `第一条 ${tag}`
+    const second = `第二条 ${tag}`
+    const input = chat.locator('[data-test=input]')
+    await input.fill(first)
+    await input.press('Enter')
+    await input.fill(second)
+    await input.press('Enter')
+    // the first send's answer takes nothing of the second text
+    await expect(chat.locator('.msg--own', { hasText: first })).toHaveCount(1, { timeout: 10_000 })
+    await expect(input).toHaveValue(second)
+    await expect(chat.locator('.msg--own', { hasText: second })).toHaveCount(1, { timeout: 10_000 })
+    await expect(input).toHaveValue('')
+    const mine = () =>
+      topPage(page)
+        .locator('.msg--own .msg__bubble')
+        .allTextContents()
+        .then((all) => all.filter((t) => t.includes(tag)))
+    await expect.poll(mine).toEqual([first, second])
+    await expect.poll(async () => (await atEnd(page)).end).toBe(true)
+    await page.screenshot({ path: 'test-results/chat-375-queued-sends.png' })
+    // both are on the IM server, in the order they were sent: the chat opened afresh shows them so
+    await openApp(page, CHAT + '?chatUserId=1B1&showName=' + encodeURIComponent('Tavrin客服'))
+    await expect.poll(mine, { timeout: 15_000 }).toEqual([first, second])
+    expect(consoleErrors).toEqual([])
+  })
+
+  test('the chat opens scrolled to its very end, the waiting card and "发送客服" included', async ({ page, consoleErrors }) => {
+    await signInTo(page, CHAT + '?chatUserId=1B1&showName=' + encodeURIComponent('Tavrin客服'))
+    const chat = topPage(page)
+    await expect(chat.locator('[data-test=message]').first()).toBeVisible({ timeout: 15_000 })
+    // enough messages for the list to run past the screen
+    for (let i = 1; i <= 4; i++) {
+      await chat.locator('[data-test=input]').fill(`第${i}个问题`)
+      await chat.locator('[data-test=input]').press('Enter')
+      await expect(chat.locator('[data-test=input]')).toHaveValue('')
+    }
+    await expect(chat.locator('.msg--peer').last()).toContainText(offHours() ? OFF_HOURS_REPLY : REPLY_TEXT, { timeout: 15_000 })
+    const fishOil = '1820000000000000102'
+    const goods = await page.evaluate(
+      async (id) => (await (await fetch('/mallapi/goodsspu/' + id)).json()) as { data: { skus: { id: string }[] } },
+      fishOil,
+    )
+    await openApp(
+      page,
+      `${CHAT}?chatUserId=1B1&showName=${encodeURIComponent('Tavrin客服')}&goodsSpuId=${fishOil}&skuId=${goods.data.skus[0].id}`,
+    )
+    const opened = topPage(page)
+    await expect(opened.locator('[data-test=waiting-card]')).toBeVisible()
+    await expect.poll(() => atEnd(page)).toEqual({ end: true, overflows: true })
+    const button = (await opened.locator('[data-test=send-card]').boundingBox())!
+    const bar = (await opened.locator('form.bar').boundingBox())!
+    expect(button.y + button.height).toBeLessThanOrEqual(bar.y)
+    await page.screenshot({ path: 'test-results/chat-375-waiting-card.png' })
+    expect(consoleErrors).toEqual([])
+  })
+
+  test('a long chat title ends with an ellipsis clear of "返回"', async ({ page, consoleErrors }) => {
+    const long = 'Tavrin'.repeat(50)
+    await signInTo(page, '/subpagesB/contact-the-official/index')
+    // opened on top of it, as a followed link, so that the bar offers "返回"
+    await page.evaluate((url) => (location.hash = '#' + url), `${CHAT}?chatUserId=1B1&showName=${long}`)
+    await expectRoute(page, CHAT)
+    const bar = topPage(page).locator('.cu-custom')
+    const back = (await bar.locator('[data-action=back]').boundingBox())!
+    const title = bar.locator('.cu-custom__title')
+    await expect(title).toHaveText(long)
+    const box = (await title.boundingBox())!
+    expect(box.x).toBeGreaterThanOrEqual(back.x + back.width)
+    expect(box.x + box.width).toBeLessThanOrEqual(375 - (back.x + back.width))
+    expect(await title.evaluate((el) => el.scrollWidth > el.clientWidth && getComputedStyle(el).textOverflow === 'ellipsis')).toBe(true)
+    await page.screenshot({ path: 'test-results/chat-375-long-title.png' })
+    expect(consoleErrors).toEqual([])
+  })
 })

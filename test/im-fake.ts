@@ -16,6 +16,8 @@ export class FakeImClient implements ImClient {
   statusAnswer: Answer<number> = () => imOk(101)
   conversationsAnswer: Answer<string> = () => imOk(JSON.stringify(this.conversations))
   historyAnswer: Answer<string> = () => imOk(JSON.stringify(this.history))
+  // the created message; scripted to fail as a client without a connection does
+  createAnswer: Answer<ImMessage> = (arg) => imOk(arg as ImMessage)
   pinAnswer: Answer = () => imOk('')
   deleteAnswer: Answer = () => imOk('')
   // the sent record: the created message with the sender, receiver and an id
@@ -76,10 +78,10 @@ export class FakeImClient implements ImClient {
     return this.note('markC2CMessageAsRead', imOk(''), p)
   }
   createTextMessage(text: string) {
-    return this.note('createTextMessage', imOk({ contentType: 101, content: text } as ImMessage), text)
+    return this.note('createTextMessage', this.createAnswer({ contentType: 101, content: text }), text)
   }
   createCustomMessage(p: { data: string; extension: string; description: string }) {
-    return this.note('createCustomMessage', imOk({ contentType: 110, customElem: p } as ImMessage), p)
+    return this.note('createCustomMessage', this.createAnswer({ contentType: 110, customElem: p }), p)
   }
   sendMessage(p: unknown) {
     return this.note('sendMessage', this.sendAnswer(p), p)

@@ -17,7 +17,7 @@ beforeEach(() => {
 
 describe('the three outcomes of a call', () => {
   it.each([
-    ['a success', () => answer('get', PATH, { code: '0', data: { id: 1 } }), { kind: 'ok', data: { id: 1 }, ok: false }],
+    ['a success', () => answer('get', PATH, { code: '0', data: { id: 1 } }), { kind: 'ok', data: { id: 1 }, ok: false, msg: '' }],
     [
       'a refusal with its msg',
       () => refuse('get', PATH, 1, '余额不足'),
@@ -52,15 +52,15 @@ describe('the three outcomes of a call', () => {
 
   it('decodes data with the given decoder and reads bare lists', () => {
     const d = record({ name: text })
-    expect(outcomeOf({ code: 0, data: { name: 3 } }, d)).toEqual({ kind: 'ok', data: { name: '3' }, ok: false })
-    expect(outcomeOf([{ name: 'a' }], undefined, true)).toEqual({ kind: 'ok', data: [{ name: 'a' }], ok: true })
+    expect(outcomeOf({ code: 0, data: { name: 3 } }, d)).toEqual({ kind: 'ok', data: { name: '3' }, ok: false, msg: '' })
+    expect(outcomeOf([{ name: 'a' }], undefined, true)).toEqual({ kind: 'ok', data: [{ name: 'a' }], ok: true, msg: '' })
     expect(outcomeOf('{"code":0', d)).toMatchObject({ kind: 'failed' })
   })
 })
 
 describe('tell', () => {
   it.each([
-    ['ok', { kind: 'ok', data: 1, ok: true } as const, true, []],
+    ['ok', { kind: 'ok', data: 1, ok: true, msg: '' } as const, true, []],
     ['refused with msg', { kind: 'refused', code: '1', msg: '库存不足', ok: false, told: false } as const, false, ['库存不足']],
     ['refused without msg', { kind: 'refused', code: '1', msg: ' ', ok: false, told: false } as const, false, [FAILED_TEXT]],
     ['failed', { kind: 'failed', error: undefined, told: false } as const, false, [FAILED_TEXT]],

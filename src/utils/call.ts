@@ -11,7 +11,7 @@ import { logger } from '@/shell/log'
 export { FAILED_TEXT }
 
 export type Outcome<T> =
-  | { kind: 'ok'; data: T; ok: boolean }
+  | { kind: 'ok'; data: T; ok: boolean; msg: string }
   // a reply that came back and is not a success; `told` when the shopper has been told already
   | { kind: 'refused'; code: Code; msg: string; ok: boolean; told: boolean }
   // no usable reply: network, a bad status, a time-out, an unreadable body, a lost sign-in
@@ -27,9 +27,9 @@ const isEnvelope = (v: unknown): v is Record<string, unknown> => typeof v === 'o
 
 export function outcomeOf<T>(body: unknown, decode: Decoder<T> | undefined, bare = false): Outcome<T> {
   const data = (d: unknown) => (decode ? decode(d) : d) as T
-  if (bare && Array.isArray(body)) return { kind: 'ok', data: data(body), ok: true }
+  if (bare && Array.isArray(body)) return { kind: 'ok', data: data(body), ok: true, msg: '' }
   if (!isEnvelope(body)) return { kind: 'failed', error: { errMsg: 'unreadable reply' }, told: false }
-  if (isOk(body)) return { kind: 'ok', data: data(body.data ?? undefined), ok: body.ok === true }
+  if (isOk(body)) return { kind: 'ok', data: data(body.data ?? undefined), ok: body.ok === true, msg: text(body.msg) }
   return { kind: 'refused', code: code(body.code), msg: text(body.msg), ok: body.ok === true, told: false }
 }
 

@@ -140,6 +140,38 @@ describe('home entry popups', () => {
     expect(document.querySelector('.ad-pop__close')?.textContent).toMatch(/^\dS关闭$/)
   })
 
+  it('an offer that answers after the countdown ran out opens the popup at 0 until it is tapped', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    signInAs(sandboxUser(SHOPPER_ID)!)
+    answer('get', '/mallapi/couponuser/checkclaim', { code: 0, data: [] })
+    let release = () => {}
+    const late = new Promise<void>((r) => (release = r))
+    server.use(
+      http.get('*/mallapi/couponinfo/page', async () => {
+        await late
+        return HttpResponse.json({ code: 0, data: { records: [{ id: '1', maxClaimLimit: 5 }], total: 1 } })
+      }),
+    )
+    const shell = await mountShell(HOME)
+    await advance(6500, vi)
+    expect(sentTo('/mallapi/couponinfo/page')).toHaveLength(1)
+    expect(document.querySelector('.ad-pop__picture')).toBeNull()
+    release()
+    await until(
+      () => !!document.querySelector('.ad-pop__picture'),
+      () => advance(50, vi),
+    )
+    expect(document.querySelector('.ad-pop__close')?.textContent).toBe('0S关闭')
+    await advance(5000, vi)
+    expect(document.querySelector('.ad-pop__picture')).not.toBeNull()
+    await shell.tap('.ad-pop__close')
+    const popup = () => document.querySelector<HTMLElement>('.ad-pop')
+    await until(
+      () => !popup() || popup()!.style.display === 'none',
+      () => advance(50, vi),
+    )
+  })
+
   it('offers that may not be claimed keep the advertisement closed', async () => {
     signInAs(sandboxUser(SHOPPER_ID)!)
     answer('get', '/mallapi/couponuser/checkclaim', { code: 0, data: [] })

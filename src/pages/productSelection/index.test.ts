@@ -140,6 +140,29 @@ describe('product selection tab', () => {
     expect(lists()).toHaveLength(5)
   })
 
+  it('a bottom hit past the end of a one-page list keeps the chosen categories at the next show', async () => {
+    const shell = await mountShell(TAB)
+    const shows = () => runHooks(currentEntry()!.ctx.hooks.show)
+    const onePage = () => server.use(http.get('*' + PAGE, () => HttpResponse.json({ code: 0, data: { records: [], total: 0, pages: 1 } })))
+    onePage()
+    await shell.tap('.ps-chip', 0)
+    const chosen = lists().at(-1)!.query.categoryMap
+    expect(chosen).not.toBe('{}')
+    // without the bottom hit the page counter is still 1 and a show starts afresh
+    shows()
+    await settle()
+    expect(lists().at(-1)!.query.categoryMap).toBe('{}')
+    await shell.tap('.ps-chip', 0)
+    expect(lists().at(-1)!.query.categoryMap).toBe(chosen)
+    await bottom()
+    const n = lists().length
+    shows()
+    await settle()
+    expect(lists()).toHaveLength(n)
+    await shell.tap('.ps-chip', 1)
+    expect(lists().at(-1)!.query.categoryMap).toContain(JSON.parse(chosen)['1'][0])
+  })
+
   it('a one-page reply shows "暂无更多" at once; the search text reloads on confirm and when emptied', async () => {
     const shell = await mountShell(TAB)
     await shell.tap('.ps-zone', 1)

@@ -172,9 +172,29 @@ describe('cart tab: loading', () => {
     expect(shell.page().querySelector('.cart-recom')).not.toBeNull()
     expect(sentTo('/mallapi/goodsspu/shoppingCartPopularCommodity')).toHaveLength(1)
   })
+
+  it('the divider "为您推荐" shows while the switch is on, even with no goods to recommend', async () => {
+    answer('get', '/mallapi/goodsspu/shoppingCartPopularCommodity', { code: 0, data: [] })
+    const shell = await openCart()
+    expect(shell.page().querySelector('.cart-recom')?.textContent).toBe('为您推荐')
+    expect(shell.page().querySelectorAll('.cart-recom ~ .goods-card .goods-card__item')).toHaveLength(0)
+  })
 })
 
 describe('cart tab: ticking and the estimate', () => {
+  it('"正在计算优惠..." shows whenever a box starts the estimate, also one that leaves nothing ticked', async () => {
+    const shell = await openCart()
+    const indicators = () => uiLog.filter((e) => e.kind === 'loading' && e.title === '正在计算优惠...').length
+    await tick(shell, '胶原')
+    expect(indicators()).toBe(1)
+    const sent = sentTo(USABLE).length
+    await tick(shell, '胶原')
+    expect(ticked(shell)).toEqual([])
+    expect(indicators()).toBe(2)
+    expect(sentTo(USABLE)).toHaveLength(sent)
+    expect(text(shell, 'reduce')).toBe('可减￥0')
+  })
+
   it('a ticked line shows its price and the best zone coupon, with the indicator while the queries go out', async () => {
     const shell = await openCart()
     await tick(shell, '胶原')

@@ -127,3 +127,10 @@ export function isImResult(e: unknown): e is ImResult {
 export function errCodeOf(e: unknown): number | undefined {
   return isImResult(e) ? e.errCode : undefined
 }
+
+// An answer of the IM server that refuses the request, as against a connection that failed
+// (closed, not open, no answer) or an error of the app's own.
+export function isImRefusal(e: unknown): boolean {
+  const code = errCodeOf(e)
+  return code !== undefined && code !== 0 && code !== IMErrorCode.connectionClosed && code !== IMErrorCode.connectionFailed
+}

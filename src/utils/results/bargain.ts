@@ -15,7 +15,8 @@ import {
   type OrderConfirmItem,
   type ShopInfo,
 } from './goods'
-import { entryId, promotionPoster } from './groupon'
+import { entryId } from './groupon'
+import { promotionPoster } from '@/components/poster/share-posters'
 
 export interface BargainUser {
   id?: IdText

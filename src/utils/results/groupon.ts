@@ -3,7 +3,8 @@
 import { decimal } from '@/utils/money'
 import { isId, sameCode } from '@/utils/validate'
 import { memberCode } from '@/utils/util'
-import type { PosterConfig, PosterImageUrl, PosterText } from '@/components/poster/types'
+import type { PosterConfig, PosterImageUrl } from '@/components/poster/types'
+import { promotionPoster } from '@/components/poster/share-posters'
 import type { UserInfo } from '@/utils/user'
 import {
   linePicture,
@@ -240,57 +241,6 @@ export function runStateTag(status: unknown): { text: '进行中' | '已完成' 
 }
 
 // ---- the poster ----
-
-export interface PosterPrice {
-  label: string
-  amount: AmountValue | undefined
-}
-
-// The shared layout of the group-buy and bargain posters; the caller gives the price run, the
-// last line and the picture entry.
-export function promotionPoster(
-  o: { title: string; goodsName: string; sellPoint: string; salesPrice: AmountValue | undefined; price: PosterPrice; lastLine: string },
-  picture: PosterImageUrl,
-  user: UserInfo | '' | null | undefined,
-): PosterConfig {
-  const texts: PosterText[] = [
-    { x: 30, y: 113, baseLine: 'top', text: o.title, fontSize: 38, color: '#080808' },
-    { x: 92, y: 810, baseLine: 'middle', text: o.goodsName, fontSize: 38, color: '#080808', width: 570, lineNum: 1, zIndex: 200 },
-    {
-      x: 59,
-      y: 895,
-      baseLine: 'middle',
-      text: [
-        { text: o.price.label, fontSize: 28, color: '#ec1731' },
-        { text: '¥' + String(o.price.amount ?? ''), fontSize: 36, color: '#ec1731', marginLeft: 30 },
-      ],
-    },
-    { x: 522, y: 895, baseLine: 'middle', text: '原价 ¥' + String(o.salesPrice ?? ''), fontSize: 28, color: '#929292' },
-    { x: 59, y: 945, baseLine: 'middle', text: [{ text: o.sellPoint, fontSize: 28, color: '#929292', width: 570, lineNum: 1 }] },
-    { x: 360, y: 1065, baseLine: 'top', text: '长按识别二维码', fontSize: 38, color: '#080808' },
-    { x: 360, y: 1123, baseLine: 'top', text: o.lastLine, fontSize: 28, color: '#929292' },
-  ]
-  const images: NonNullable<PosterConfig['images']> = [
-    { url: picture, x: 59, y: 210, width: 634, height: 634 },
-    { url: '', qrCodeName: 'qrCodeName', x: 92, y: 1020, width: 230, height: 230 },
-  ]
-  if (user && user.headimgUrl) {
-    images.push({ url: user.headimgUrl, x: 30, y: 30, width: 62, height: 62, borderRadius: 62 })
-    texts.push({ x: 113, y: 61, baseLine: 'middle', text: user.nickName ?? '', fontSize: 32, color: '#8d8d8d' })
-  }
-  return {
-    width: 750,
-    height: 1280,
-    backgroundColor: '#fff',
-    debug: false,
-    blocks: [
-      { x: 30, y: 183, width: 690, height: 808, borderWidth: 2, borderColor: '#f0c2a0', borderRadius: 20 },
-      { x: 59, y: 770, width: 634, height: 74, backgroundColor: '#fff', opacity: 0.5, zIndex: 100 },
-    ],
-    texts,
-    images,
-  }
-}
 
 // The group-buy poster: its picture is a download started when "分享" is tapped.
 export function grouponPoster(info: GrouponInfo, picture: PosterImageUrl, user: UserInfo | '' | null | undefined): PosterConfig {

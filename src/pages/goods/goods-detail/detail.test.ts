@@ -4,13 +4,12 @@ import {
   distributorTitle,
   goodsPoster,
   grouponSkuLabel,
-  mainPicture,
   memberBadge,
   offShelfText,
   readLinkOptions,
-  scaleImageToMaxSize,
   startAddress,
 } from './detail'
+import { mainPicture, scaleImageToMaxSize } from '@/components/poster/share-posters'
 import type { UserAddress } from '@/utils/address'
 
 const ID = '1820000000000000105'

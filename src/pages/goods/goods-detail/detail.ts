@@ -1,6 +1,7 @@
 // Rules of the goods detail page, apart from the page: its link options, the address it starts
 // with, the freight request, the group-buy label, the review badge and the share poster.
-import type { PosterConfig, PosterImage, PosterText } from '@/components/poster/types'
+import type { PosterConfig } from '@/components/poster/types'
+import { goodsPicturePoster, type Size } from '@/components/poster/share-posters'
 import { isId, sameCode } from '@/utils/validate'
 import { isDefaultAddress, type UserAddress } from '@/utils/address'
 import { SHOP_TITLE_SUFFIX, type UserInfo } from '@/utils/user'
@@ -111,72 +112,6 @@ export function offShelfText(spu: GoodsSpu, shop: { enable?: unknown } | null | 
 
 // ---- the share poster ----
 
-export interface Size {
-  width: number
-  height: number
-}
-
-// Fits a picture into a max x max square, never enlarging it.
-export function scaleImageToMaxSize(width: number, height: number, max: number): Size {
-  const ratio = width / height
-  let w: number
-  let h: number
-  if (width > height) {
-    w = Math.min(width, max)
-    h = w / ratio
-  } else {
-    h = Math.min(height, max)
-    w = h * ratio
-  }
-  if (w > max) {
-    w = max
-    h = max / ratio
-  }
-  if (h > max) {
-    h = max
-    w = max * ratio
-  }
-  return { width: w, height: h }
-}
-
-// Where the main picture goes: a square fills 634 x 634 at (20, 40); any other is fitted and
-// centred on 680 (not the poster's 671).
-export function mainPicture(url: string, size: Size): PosterImage {
-  if (size.width === size.height) return { url, width: 634, height: 634, x: 20, y: 40 }
-  const fit = scaleImageToMaxSize(size.width, size.height, 634)
-  return { url, width: fit.width, height: fit.height, x: (680 - fit.width) / 2, y: (680 - fit.height) / 2 }
-}
-
 export function goodsPoster(spu: GoodsSpu, size: Size, user: UserInfo | '' | null | undefined, webDomain: string): PosterConfig {
-  const texts: PosterText[] = [
-    { x: 40, y: 700, baseLine: 'top', text: spu.name ?? '', fontSize: 28, width: 340, lineNum: 1, color: '#1D1D1F' },
-    { x: 200, y: 820, baseLine: 'top', text: '扫一扫即可查看', fontSize: 28, color: '#1D1D1F' },
-    { x: 200, y: 880, baseLine: 'top', text: '超值好货快来购买', fontSize: 24, color: '#969696' },
-    { x: 470, y: 870, baseLine: 'top', text: 'T a v r i n', fontSize: 24, color: '#1D1D1F' },
-    { x: 460, y: 900, baseLine: 'top', text: webDomain, fontSize: 22, color: '#1D1D1F' },
-  ]
-  if (user && sameCode(user.isDistributor, '1') && sameCode(user.isShowStoreTitle, '1')) {
-    texts.unshift({
-      x: 40,
-      y: 650,
-      baseLine: 'top',
-      text: (user.nickName ?? '') + SHOP_TITLE_SUFFIX,
-      fontSize: 28,
-      width: 340,
-      lineNum: 1,
-      color: '#1D1D1F',
-    })
-  }
-  return {
-    width: 671,
-    height: 970,
-    backgroundColor: '#fff',
-    debug: false,
-    texts,
-    images: [
-      mainPicture(firstPicture(spu), size),
-      { url: '/static/public/img/icon-5/1-002.png', width: 80, height: 80, x: 480, y: 780 },
-      { url: '', qrCodeName: 'qrCodeName', width: 140, height: 140, x: 40, y: 780 },
-    ],
-  }
+  return goodsPicturePoster(spu.name ?? '', firstPicture(spu), size, user, webDomain)
 }

@@ -54,6 +54,15 @@ describe('goods list page', () => {
     expect(sentTo(PAGE)).toHaveLength(n)
   })
 
+  it('type 2: once a column went back to unsorted, both sort fields go empty and stay so', async () => {
+    const shell = await mountShell(LIST + '?type=2')
+    for (let i = 0; i < 3; i++) await sortCol(shell, 'price')
+    expect(last()).toMatchObject({ current: '1', ascs: '', descs: '' })
+    await bottom()
+    expect(last()).toMatchObject({ current: '2', ascs: '', descs: '' })
+    expect(shell.page().querySelector('.gl-sort .on')).toBeNull()
+  })
+
   it.each([
     ['%E7%9B%8A%E7%94%9F%E8%8F%8C', '益生菌'],
     ['100%25%E7%BA%AF%', '100%25%E7%BA%AF%'],

@@ -1,5 +1,16 @@
 import { describe, expect, it } from 'vitest'
-import { readListOptions, showsShopTab, sortFields, tapColumn, UNSORTED, type Column, type SortState } from './list'
+import {
+  planFields,
+  readListOptions,
+  showsShopTab,
+  sortFields,
+  startSort,
+  tapColumn,
+  tapSort,
+  UNSORTED,
+  type Column,
+  type SortState,
+} from './list'
 
 const taps = (cols: Column[]) => {
   let s: SortState = { ...UNSORTED }
@@ -26,6 +37,28 @@ describe('sort columns', () => {
     expect(s).toEqual({ price: '', sales: 'desc', newness: '' })
     expect(sent.at(-1)).toBe('desc sale_num')
     expect(taps(['sales', 'sales', 'price']).s).toEqual({ price: 'asc', sales: '', newness: '' })
+  })
+})
+
+describe('the sort a request carries with a `type` option', () => {
+  const sent = (type: string, cols: Column[]) => {
+    let p = startSort(readListOptions({ type }))
+    const out = [planFields(p)]
+    for (const c of cols) out.push(planFields((p = tapSort(p, c))))
+    return out.map((f) => (f.ascs ? 'asc ' + f.ascs : f.descs ? 'desc ' + f.descs : '-'))
+  }
+  it.each([
+    ['2', ['price', 'price', 'price'], ['desc sale_num', 'asc price_down', 'desc price_down', '-']],
+    ['2', ['sales', 'sales', 'sales'], ['desc sale_num', 'desc sale_num', 'asc sale_num', '-']],
+    ['1', ['newness', 'newness'], ['desc create_time', 'desc create_time', '-']],
+    [
+      '1',
+      ['newness', 'newness', 'price', 'price', 'price'],
+      ['desc create_time', 'desc create_time', '-', 'asc price_down', 'desc price_down', '-'],
+    ],
+    ['', ['price', 'price', 'price'], ['-', 'asc price_down', 'desc price_down', '-']],
+  ] as [string, Column[], string[]][])('type %s, taps %j', (type, cols, expected) => {
+    expect(sent(type, cols)).toEqual(expected)
   })
 })
 

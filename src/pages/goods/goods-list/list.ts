@@ -26,6 +26,22 @@ export function sortFields(s: SortState): { ascs: string; descs: string } {
   return { ascs: '', descs: '' }
 }
 
+// The sort a request carries: the one an option set (`type`) until the first tap on a column,
+// the columns' own from then on, so an unsorted column sends both fields empty.
+export interface SortPlan {
+  columns: SortState
+  option: { ascs: string; descs: string } | null
+}
+
+export const startSort = (start: { ascs: string; descs: string }): SortPlan => ({
+  columns: { ...UNSORTED },
+  option: { ascs: start.ascs, descs: start.descs },
+})
+
+export const tapSort = (p: SortPlan, col: Column): SortPlan => ({ columns: tapColumn(p.columns, col), option: null })
+
+export const planFields = (p: SortPlan): { ascs: string; descs: string } => p.option ?? sortFields(p.columns)
+
 export interface ListFilter {
   shopId: string
   name: string

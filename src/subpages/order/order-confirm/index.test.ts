@@ -94,7 +94,8 @@ describe('order confirmation: buy now as the shopper', () => {
       ],
     })
     // two collagen by pieces: 8.00 + 3.00
-    expect(text(shell, 'freight')).toBe('11.00')
+    // shown as the zone's freight figure, not a money text
+    expect(text(shell, 'freight')).toBe('11')
     // the zone's best is the designated 85 % coupon (47.70), the freight coupon covers 10 of the 11
     expect(text(shell, 'zone-coupon')).toBe('跨境专区优惠￥47.70')
     expect(text(shell, 'freight-coupon')).toBe('运费优惠券优惠￥10')

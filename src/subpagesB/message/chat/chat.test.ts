@@ -4,12 +4,17 @@ import {
   OFF_HOURS_TEXT,
   belongsToChat,
   goodsCard,
+  inputAfterFailure,
+  inputAfterSent,
   isOffHours,
+  isRepeatPress,
   isOwnMessage,
   isServicePeer,
   messageCard,
   offHoursNotice,
   orderCard,
+  sendFailureText,
+  type Outgoing,
 } from './chat'
 
 const ME = '1C123'
@@ -74,17 +79,17 @@ describe('cards offered for sending', () => {
     ],
   }
 
-  it('a goods card takes the first picture and the chosen SKU price, and its own route', () => {
+  it('a goods card takes the first picture and the chosen SKU price as the record has it, and its own route', () => {
     expect(goodsCard(goods, '1900000000000000001', '12')).toEqual({
       id: '1900000000000000001',
       imgUrl: 'https://img.test/a.png',
       name: '深海鱼油软胶囊',
-      desc: '128.50',
+      desc: '128.5',
       url: '/pages/goods/goods-detail/index?id=1900000000000000001',
       type: '商品',
     })
     // SKU ids compare as text
-    expect(goodsCard({ ...goods, picUrls: [] }, '1900000000000000001', '11')).toMatchObject({ imgUrl: '', desc: '99.00' })
+    expect(goodsCard({ ...goods, picUrls: [] }, '1900000000000000001', '11')).toMatchObject({ imgUrl: '', desc: '99' })
   })
 
   it.each<[string, unknown, string, unknown]>([
@@ -95,19 +100,50 @@ describe('cards offered for sending', () => {
     ['no goods record', null, '1900000000000000001', '12'],
   ])('no goods card when %s', (_, g, spu, sku) => expect(goodsCard(g, spu, sku)).toBeNull())
 
-  it('an order card shows "¥" and the first line picture', () => {
+  it('an order card shows "¥" before the order price as the record has it, and the first line picture', () => {
     const order = { id: '42', name: '订单名', salesPrice: 256, listOrderItem: [{ picUrl: 'https://img.test/o.png' }, { picUrl: 'x' }] }
     expect(orderCard(order, '42')).toEqual({
       id: '42',
       imgUrl: 'https://img.test/o.png',
       name: '订单名',
-      desc: '¥256.00',
+      desc: '¥256',
       url: '/subpages/order/order-detail/index?id=42',
       type: '订单',
     })
     expect(orderCard({ ...order, listOrderItem: [] }, '42')).toMatchObject({ imgUrl: '' })
     expect(orderCard(order, '43')).toBeNull()
   })
+})
+
+describe('the send queue', () => {
+  const t = (text: string): Outgoing => ({ kind: 'text', text })
+  const card: Outgoing = { kind: 'card', card: { id: '1', type: '商品' } }
+
+  it.each<[string, Outgoing[], string, boolean]>([
+    ['nothing waiting', [], '在吗', false],
+    ['the newest waiting text again', [t('一'), t('二')], '二', true],
+    ['an older waiting text', [t('一'), t('二')], '一', false],
+    ['a text behind a card', [t('一'), card], '一', false],
+  ])('a press with %s is a repeat: %s', (_, outbox, text, repeat) => expect(isRepeatPress(outbox, text)).toBe(repeat))
+
+  it.each([
+    ['the input still holds the sent text', '一', '一', ''],
+    ['the shopper typed the next one', '二', '一', '二'],
+    ['the shopper emptied the input', '', '一', ''],
+  ])('after a sent text, when %s', (_, input, sent, after) => expect(inputAfterSent(input, sent)).toBe(after))
+
+  it.each<[string, string, Outgoing[], string]>([
+    ['the failed text still in the input', '一', [t('一')], '一'],
+    ['a queued text still in the input', '二', [t('一'), t('二')], '一 二'],
+    ['a text typed after the queue', '三', [t('一'), t('二')], '一 二 三'],
+    ['an emptied input and a card', '', [card, t('一')], '一'],
+  ])('after a failure, with %s', (_, input, unsent, after) => expect(inputAfterFailure(input, unsent)).toBe(after))
+
+  it.each([
+    [{ errCode: 301 }, '发送消息失败，客服未在线'],
+    [{ errCode: 112 }, '发送消息失败'],
+    [new Error('x'), '发送消息失败'],
+  ])('the failure %j tells "%s"', (e, text) => expect(sendFailureText(e)).toBe(text))
 })
 
 describe('service hours by the UTC+8 hour', () => {

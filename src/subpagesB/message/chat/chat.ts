@@ -3,9 +3,8 @@
 import { cardRoute } from '@/components/base-message/route'
 import type { MsgCard } from '@/components/base-message/types'
 import { parseJson } from '@/shell/json'
-import { formatMoney } from '@/utils/money'
 import { isId } from '@/utils/validate'
-import { CUSTOM_MESSAGE, type ImMessage } from '@/utils/im/types'
+import { CUSTOM_MESSAGE, IMErrorCode, errCodeOf, type ImMessage } from '@/utils/im/types'
 import { isServiceAccount } from '@/utils/mqx-util'
 
 export const OFF_HOURS_TEXT = '提示: 当前客服不在工作时间内(09:00~18:00)'
@@ -88,7 +87,8 @@ export function goodsCard(goods: unknown, goodsSpuId: string, skuId: unknown): M
     id: goodsSpuId,
     imgUrl: text(pics[0]),
     name: text(g.name),
-    desc: formatMoney(text(sku.salesPrice)),
+    // the staff's side reads the price as the record has it
+    desc: text(sku.salesPrice),
     type: '商品',
   }
   card.url = cardRoute(card)
@@ -104,7 +104,7 @@ export function orderCard(order: unknown, orderInfoId: string): MsgCard | null {
     id: orderInfoId,
     imgUrl: isRecord(first) ? text(first.picUrl) : '',
     name: text(o.name),
-    desc: '¥' + formatMoney(text(o.salesPrice)),
+    desc: '¥' + text(o.salesPrice),
     type: '订单',
   }
   card.url = cardRoute(card)
@@ -125,6 +125,41 @@ export function isOffHours(now: number): boolean {
 
 export function offHoursNotice(now: number, senderFaceUrl: string): ImMessage {
   return { content: OFF_HOURS_TEXT, sendTime: now, senderFaceUrl }
+}
+
+// ---- sending ----
+
+export function sendFailureText(e: unknown): string {
+  return errCodeOf(e) === IMErrorCode.staffOffline ? '发送消息失败，客服未在线' : '发送消息失败'
+}
+
+// What is waiting to go out, oldest first: the shopper may send again while a send is under way.
+export type Outgoing = { kind: 'text'; text: string } | { kind: 'card'; card: MsgCard }
+
+// A press of "发送" with the text of the newest waiting message is a double press, not a
+// second message.
+export function isRepeatPress(outbox: readonly Outgoing[], text: string): boolean {
+  const last = outbox.at(-1)
+  return last?.kind === 'text' && last.text === text
+}
+
+// Whether a sent message is on screen already; one without an id never counts as shown.
+export function isShown(list: readonly ImMessage[], m: { clientMsgID?: unknown }): boolean {
+  const id = text(m.clientMsgID)
+  return id !== '' && list.some((x) => text(x.clientMsgID) === id)
+}
+
+// A sent text leaves the input only while the input still holds it: what was typed meanwhile stays.
+export function inputAfterSent(input: string, sent: string): string {
+  return input === sent ? '' : input
+}
+
+// After a failed send nothing waits any more: the failed text and the ones queued behind it go back
+// into the input, in their order, ahead of anything typed since.
+export function inputAfterFailure(input: string, unsent: readonly Outgoing[]): string {
+  const parts = unsent.flatMap((o) => (o.kind === 'text' && o.text ? [o.text] : []))
+  if (input && input !== parts.at(-1)) parts.push(input)
+  return parts.join(' ')
 }
 
 // ---- the keyboard ----

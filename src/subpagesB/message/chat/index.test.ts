@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { advance, mountShell, signInAs, type Shell } from '@test/harness'
 import { answer, networkError, sentTo } from '@test/msw'
 import { FakeImClient, imFail, imOk, useLoggedInIm } from '@test/im-fake'
+import { globalData } from '@/App'
 import { $emit } from '@/shell/events'
 import { navigateTo } from '@/shell/navigation'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
@@ -40,6 +41,25 @@ async function open(query = `chatUserId=${PEER}&showName=${encodeURIComponent('T
   await navigateTo({ url: `${CHAT}?${query}` })
   await shell.settle()
   return shell
+}
+const inputValue = (shell: Shell) => (shell.page().querySelector('[data-test=input]') as HTMLInputElement).value
+// the keyboard's send key
+async function submit(shell: Shell) {
+  shell
+    .page()
+    .querySelector('form.bar')!
+    .dispatchEvent(new Event('submit', { cancelable: true }))
+  await shell.settle()
+}
+// an IM server that answers each send only when told to
+function holdSends() {
+  const waiting: { ok: () => void; fail: (code: number) => void }[] = []
+  const answer = fake.sendAnswer
+  fake.sendAnswer = (arg) =>
+    new Promise((resolve, reject) => {
+      waiting.push({ ok: () => resolve(answer(arg)), fail: (code) => reject({ errCode: code, errMsg: 'closed', data: '' }) })
+    })
+  return { release: () => waiting.shift()!.ok(), fail: (code: number) => waiting.shift()!.fail(code) }
 }
 const title = (shell: Shell) => shell.page().querySelector('.cu-custom')?.textContent?.replace('返回', '').trim()
 
@@ -128,17 +148,82 @@ describe('chat: sending', () => {
     expect(fake.named('sendMessage')).toHaveLength(1)
   })
 
-  it.each([
-    [301, '发送消息失败，客服未在线'],
-    [112, '发送消息失败'],
-  ])('a send failing with %i tells "%s" and keeps the typed text', async (code, text) => {
-    fake.sendAnswer = () => imFail(code)
+  it.each<[string, number, string]>([
+    ['send', 301, '发送消息失败，客服未在线'],
+    ['send', 112, '发送消息失败'],
+    ['create', 112, '发送消息失败'],
+  ])('a %s step failing with %i tells "%s" and keeps the typed text', async (step, code, text) => {
+    if (step === 'send') fake.sendAnswer = () => imFail(code)
+    else fake.createAnswer = () => imFail(code)
     const shell = await open()
     await shell.input('[data-test=input]', '在吗')
     await shell.tap('[data-test=send]')
     expect(toastTitles()).toEqual([text])
-    expect((shell.page().querySelector('[data-test=input]') as HTMLInputElement).value).toBe('在吗')
+    expect(inputValue(shell)).toBe('在吗')
     expect(stored()).toHaveLength(2)
+  })
+
+  it('a text typed and sent while the first is still sending is queued and follows it, in order', async () => {
+    const slow = holdSends()
+    const shell = await open()
+    await shell.input('[data-test=input]', '第一条')
+    await shell.tap('[data-test=send]')
+    // a double tap on the same text is one message
+    await shell.tap('[data-test=send]')
+    await shell.input('[data-test=input]', '第二条')
+    await submit(shell)
+    expect(fake.named('sendMessage')).toHaveLength(1)
+    slow.release()
+    await shell.settle()
+    // the first send empties nothing of the second text
+    expect(inputValue(shell)).toBe('第二条')
+    expect(fake.named('sendMessage')).toHaveLength(2)
+    slow.release()
+    await shell.settle()
+    expect(fake.named('sendMessage').map((c) => (c.arg as { message: ImMessage }).message.content)).toEqual(['第一条', '第二条'])
+    expect(bubbles(shell).slice(2)).toEqual(['me:第一条', 'me:第二条'])
+    expect(inputValue(shell)).toBe('')
+    expect(stored().map((m) => m.content)).toEqual(['您好', '在吗', '第一条', '第二条'])
+  })
+
+  it('two quick Enter presses send both texts; a failure stops the queue and hands both texts back', async () => {
+    const slow = holdSends()
+    const shell = await open()
+    await shell.input('[data-test=input]', '一')
+    await submit(shell)
+    await shell.input('[data-test=input]', '二')
+    await submit(shell)
+    slow.fail(112)
+    await shell.settle()
+    expect(toastTitles()).toEqual(['发送消息失败'])
+    expect(fake.named('sendMessage')).toHaveLength(1)
+    expect(inputValue(shell)).toBe('一 二')
+    expect(bubbles(shell)).toEqual(['peer:您好', 'me:在吗'])
+  })
+
+  it('a sent message that a history reload brought meanwhile shows once', async () => {
+    let release = () => {}
+    const sent = msg('m1', OFFICE, ME, '到了吗')
+    fake.sendAnswer = () => new Promise((r) => (release = () => r({ errCode: 0, errMsg: '', data: JSON.stringify(sent) })))
+    const shell = await open()
+    await shell.input('[data-test=input]', '到了吗')
+    await shell.tap('[data-test=send]')
+    fake.history = [...fake.history, sent]
+    $emit('MQXMsgChange')
+    await shell.settle()
+    release()
+    await shell.settle()
+    expect(bubbles(shell)).toEqual(['peer:您好', 'me:在吗', 'me:到了吗'])
+    expect(inputValue(shell)).toBe('')
+  })
+
+  it('without an IM client a send tells "发送消息失败" and keeps the text', async () => {
+    const shell = await open()
+    globalData.MQX = null
+    await shell.input('[data-test=input]', '在吗')
+    await shell.tap('[data-test=send]')
+    expect(toastTitles()).toEqual(['发送消息失败'])
+    expect(inputValue(shell)).toBe('在吗')
   })
 
   it('after each send in the off hours one notice shows; the record takes the first with the next send', async () => {
@@ -183,28 +268,35 @@ describe('chat: cards', () => {
   }
   const order = { id: '1860000000000000101', name: '订单', salesPrice: '159.00', listOrderItem: [{ picUrl: 'https://img.test/o.png' }] }
 
-  it('offers the goods card of the SKU (not the order), sends it, and then empties the typed text', async () => {
+  it('offers the goods card of the SKU (not the order) and sends it once, keeping the typed text', async () => {
     answer('get', `/mallapi/goodsspu/${GOODS}`, { code: 0, data: goods })
     answer('get', `/mallapi/orderinfo/${order.id}`, { code: 0, data: order })
     const shell = await open(`chatUserId=${PEER}&goodsSpuId=${GOODS}&skuId=31&orderInfoId=${order.id}`)
     expect(sentTo(`/mallapi/orderinfo/${order.id}`)).toEqual([])
     expect(shell.page().querySelector('[data-test=waiting-card]')!.textContent!.replace(/\s+/g, '')).toBe(
-      'Northcape深海鱼油软胶囊商品199.00发送客服',
+      'Northcape深海鱼油软胶囊商品199发送客服',
     )
+    const slow = holdSends()
     await shell.input('[data-test=input]', '还没发')
     await shell.tap('[data-test=send-card]')
+    await shell.tap('[data-test=send-card]')
+    expect(fake.named('createCustomMessage')).toHaveLength(1)
+    slow.release()
+    await shell.settle()
+    expect(fake.named('sendMessage')).toHaveLength(1)
     const sentCard = JSON.parse((fake.named('createCustomMessage')[0].arg as { data: string }).data)
     expect(sentCard).toEqual({
       id: GOODS,
       imgUrl: 'https://img.test/g.png',
       name: 'Northcape 深海鱼油软胶囊',
-      desc: '199.00',
+      desc: '199',
       url: `/pages/goods/goods-detail/index?id=${GOODS}`,
       type: '商品',
     })
     expect(shell.page().querySelector('[data-test=waiting-card]')).toBeNull()
     expect(shell.page().querySelector('[data-test=card]')!.textContent).toContain('Northcape 深海鱼油软胶囊')
-    expect((shell.page().querySelector('[data-test=input]') as HTMLInputElement).value).toBe('')
+    // what the shopper typed is no part of the card
+    expect(inputValue(shell)).toBe('还没发')
   })
 
   it('a failed card send keeps the card and the typed text', async () => {

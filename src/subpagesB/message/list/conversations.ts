@@ -20,23 +20,25 @@ export interface Swipe {
   direction: '' | 'left' | 'right'
   // the row whose actions are revealed
   modalName: string | null
+  // the row whose actions the latest touch hid: the tap that hid them opens nothing
+  hidden: string | null
 }
 
-export const noSwipe = (): Swipe => ({ startX: 0, direction: '', modalName: null })
+export const noSwipe = (): Swipe => ({ startX: 0, direction: '', modalName: null, hidden: null })
 
 export function swipeStart(s: Swipe, x: number): Swipe {
-  return { ...s, startX: x }
+  return { ...s, startX: x, hidden: null }
 }
 
 export function swipeMove(s: Swipe, x: number): Swipe {
   return { ...s, direction: x > s.startX ? 'right' : 'left' }
 }
 
-// A swipe to the left reveals the touched row's actions, anything else hides them; a touch
-// without a move changes nothing.
-export function swipeEnd(s: Swipe, index: number): Swipe {
-  if (!s.direction) return s
-  return { startX: s.startX, direction: '', modalName: s.direction === 'left' ? rowName(index) : null }
+// A swipe to the left reveals the touched row's actions; any other touch end, a plain tap
+// included, hides them. `index` is null for a touch outside the rows.
+export function swipeEnd(s: Swipe, index: number | null): Swipe {
+  const reveal = s.direction === 'left' && index !== null
+  return { startX: s.startX, direction: '', modalName: reveal ? rowName(index) : null, hidden: reveal ? null : s.modalName }
 }
 
 export function unreadBadge(c: ImConversation): string {

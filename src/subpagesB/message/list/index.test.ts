@@ -81,16 +81,58 @@ describe('conversation list', () => {
     await shell.settle()
     expect(names(shell)).toEqual(['售后&退款', 'Tavrin客服'])
 
-    fake.conversationsAnswer = () => Promise.resolve({ errCode: 500, errMsg: 'busy', data: '' })
+    // a refusal, whether the client hands it back or throws it, keeps the rows shown
+    setStorageSync(STORED, JSON.stringify([conv('si_old', { showName: '旧会话' })]))
+    for (const refusal of [() => Promise.resolve({ errCode: 500, errMsg: 'busy', data: '' }), () => imFail(500)]) {
+      fake.conversationsAnswer = refusal
+      $emit('MQXConversation')
+      await shell.settle()
+      expect(names(shell)).toEqual(['售后&退款', 'Tavrin客服'])
+    }
+    // a dropped connection shows the stored copy
+    fake.conversationsAnswer = () => imFail(111)
     $emit('MQXConversation')
     await shell.settle()
-    expect(names(shell)).toEqual(['售后&退款', 'Tavrin客服'])
+    expect(names(shell)).toEqual(['旧会话'])
+    fake.conversationsAnswer = () => imOk(JSON.stringify(fake.conversations))
+    $emit('MQXConversation')
+    await shell.settle()
 
     globalData.IMdata.IMloginStatus = false
     $emit('MQXDisconnect')
     await shell.settle()
     expect(names(shell)).toEqual(['售后&退款', 'Tavrin客服'])
     expect(shell.page().querySelector('[data-test=im-connect]')).not.toBeNull()
+  })
+
+  it('a plain tap anywhere on the list hides the revealed actions; a tap on an action keeps them until it ran', async () => {
+    const shell = await mountShell(LIST)
+    const open = () => shell.page().querySelectorAll('.row--open').length
+    const tapAt = async (el: Element) => {
+      touch(el, 'touchstart', 100)
+      touch(el, 'touchend', 100)
+      await shell.settle()
+    }
+    await swipeLeft(shell, 1)
+    expect(open()).toBe(1)
+    // another row
+    await tapAt(shell.page().querySelectorAll('[data-test=conversation]')[0])
+    expect(open()).toBe(0)
+    await swipeLeft(shell, 1)
+    // outside the rows
+    await tapAt(shell.page().querySelector('.list-footer')!)
+    expect(open()).toBe(0)
+    // the revealed row itself: hidden, and its click opens nothing
+    await swipeLeft(shell, 1)
+    const row = shell.page().querySelectorAll('[data-test=conversation]')[1]
+    await tapAt(row.querySelector('.row__main')!)
+    expect(open()).toBe(0)
+    await shell.tap('.row__main', 1)
+    expect(shell.route()).toBe('subpagesB/message/list/index')
+    // an action
+    await swipeLeft(shell, 1)
+    await tapAt(shell.page().querySelectorAll('[data-test=pin]')[1])
+    expect(open()).toBe(1)
   })
 
   it('pins by swipe and reloads; a tap on the revealed row hides the actions without opening a chat', async () => {

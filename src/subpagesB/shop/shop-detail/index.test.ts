@@ -167,11 +167,16 @@ describe('the shop page', () => {
     expect(sentTo('/mallapi/goodscategoryshop/tree')[0].query).toEqual({ shopId: CROSS_BORDER })
   })
 
-  it('a closed shop shows the notice; a failed layout keeps the loading footer', async () => {
-    networkError('get', '/mallapi/pagedevise')
+  it.each([
+    ['failed', () => networkError('get', '/mallapi/pagedevise')],
+    ['refused', () => answer('get', '/mallapi/pagedevise', { code: 1, msg: '系统繁忙' })],
+    ['unreadable', () => server.use(http.get('*/mallapi/pagedevise', () => new HttpResponse('<html>', { status: 200 })))],
+  ])('a closed shop shows the notice; a %s layout shows the default page, not a footer loading for ever', async (_, fail) => {
+    fail()
     const shell = await mountShell(`${PAGE}?id=1860000000000000009`)
     expect(shell.page().querySelector('.sd-closed')?.textContent).toContain('抱歉，该店铺不存在或已下架')
-    expect(shell.page().querySelector('.sd-footer')?.textContent).toContain('加载中')
+    expect(shell.page().querySelector('.sd-footer')).toBeNull()
+    expect(shell.page().querySelector('.sd-entries')).not.toBeNull()
   })
 
   it('the share icon opens the sheet with the shop poster', async () => {
