@@ -157,6 +157,8 @@ test('the board, a public post and the pickers open by deep link', async ({ page
     await expect(topPage(page).getByText(title)).toBeVisible()
     await expect(topPage(page).locator('.choice-chips__chip').first()).toBeVisible()
     await shot(page, name)
+    // the carried brand stays chosen
+    if (name === 'brand-picker') await expect(topPage(page).getByText('（1个品牌）')).toBeVisible()
   }
   await expect(topPage(page).locator('.choice-chips__chip--on')).toHaveCount(1)
   expect(consoleErrors).toEqual([])

@@ -83,7 +83,7 @@ describe('the post editor: a new post', () => {
     await shell.settle()
     const [created] = sentTo(CREATE)
     expect(created.body).toMatchObject({ title: '秋冬进补', anonymity: 1, tenantId: 1, type: '2' })
-    expect(JSON.parse(created.body.goodsCategory as string)).toEqual([expect.objectContaining({ name: '益生菌' })])
+    expect(JSON.parse((created.body as { goodsCategory: string }).goodsCategory)).toEqual([expect.objectContaining({ name: '益生菌' })])
     const id = [...posts.values()].find((p) => p.title === '秋冬进补')!.id
     expect(sentTo(BIND)[0].body).toEqual([
       {
@@ -125,7 +125,7 @@ describe('the post editor: a new post', () => {
     expect(sentTo(UPDATE)).toHaveLength(1)
     const mine = [...posts.values()].filter((p) => p.title === '秋冬进补')
     expect(mine).toHaveLength(1)
-    expect(sentTo(UPDATE)[0].body.id).toBe(mine[0].id)
+    expect((sentTo(UPDATE)[0].body as { id: string }).id).toBe(mine[0].id)
     expect((sentTo(BIND)[1].body as { infoId: string }[])[0].infoId).toBe(mine[0].id)
     expect(toastTitles()).toContain('上传投稿成功')
   })

@@ -9,7 +9,7 @@ const BOARD = '/subpages/yangShengTang/page'
 const LIST = '/mallapi/userUploadVideoArticleInfo/page'
 const titles = (shell: Shell) => [...shell.page().querySelectorAll('.board__title')].map((e) => e.textContent)
 const chip = (shell: Shell, name: string) =>
-  [...shell.wrapper.element.querySelectorAll<HTMLElement>('.board__chip')].find((c) => c.textContent?.trim() === name)!
+  [...(shell.wrapper.element as HTMLElement).querySelectorAll<HTMLElement>('.board__chip')].find((c) => c.textContent?.trim() === name)!
 
 describe('the community board', () => {
   it('lists the first 20 published posts newest first and opens a post with the filter it was loaded with', async () => {
