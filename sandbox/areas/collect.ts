@@ -132,6 +132,9 @@ export const handlers = [
   // The dictionaries the sandbox knows; other types fall through to the next handler.
   http.post(mall('/dictValue/type'), async ({ request }) => {
     const { type } = await body<{ type?: unknown }>(request)
+    // the knowledge tab's switch of its video tab
+    if (str(type) === 'is_video_show')
+      return HttpResponse.json([{ id: '1850000000000000101', type: 'is_video_show', label: '显示视频', value: '1', sort: 1 }])
     if (str(type) !== 'product_type') return undefined
     return HttpResponse.json(
       PRODUCT_ZONES.map((z, i) => ({ id: String(1850000000000000001n + BigInt(i)), type: 'product_type', ...z, sort: i + 1 })),

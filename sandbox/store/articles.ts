@@ -67,7 +67,7 @@ export const ARTICLE_IDS = {
 
 const p = (text: string) => `<p>${text}</p>`
 const video = (name: string) =>
-  `<video controls poster="${FILES_PREFIX}seed/articles/${name}.svg"><source src="${FILES_PREFIX}seed/articles/${name}.mp4" type="video/mp4"></video>`
+  `<video controls preload="none" poster="${FILES_PREFIX}seed/articles/${name}.svg"><source src="${FILES_PREFIX}seed/articles/${name}.mp4" type="video/mp4"></video>`
 
 interface Seed extends Omit<SandboxArticle, 'tenantId' | 'picUrl' | 'enable' | 'endTime' | 'typeId'> {
   colour: string

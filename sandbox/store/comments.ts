@@ -96,16 +96,18 @@ onReset(() => {
   add(
     '1849000000000000005',
     { id: OTHER.id, name: OTHER.name, avatar: wang },
-    '坚持吃了一个月益生菌，感觉消化好了很多，不过每个人体质不一样，建议先咨询营养师再决定要不要长期吃，也别忘了多吃蔬菜和粗粮补充膳食纤维。',
+    '坚持吃了一个月益生菌，感觉消化好了很多，不过每个人体质不一样，建议先咨询营养师再决定要不要长期吃，也别忘了多吃蔬菜和粗粮补充膳食纤维，规律作息同样重要。',
     { anonymity: '1', time: '2025-06-17 20:45:00', likes: likes(99) },
   )
   add('1849000000000000006', { id: SHOPPER_ID, name: '林小禾', avatar: me }, '收藏了，周末照着做。', { time: '2025-06-17 09:00:00' })
 })
 
-// The flat list of an item's comments: top comments newest first, each followed by its replies
+// The flat list of an item's comments: top comments newest first (by time, then by creation), each followed by its replies
 // oldest first.
 export function commentsOf(spuId: string, typeId: string): SandboxComment[] {
   const all = [...comments.values()].filter((c) => c.spuId === spuId && (c.typeId === typeId || !typeId))
-  const tops = all.filter((c) => !c.parent_id).sort((x, y) => y.seq - x.seq)
+  const newest = (x: SandboxComment, y: SandboxComment) =>
+    x.create_time < y.create_time ? 1 : x.create_time > y.create_time ? -1 : y.seq - x.seq
+  const tops = all.filter((c) => !c.parent_id).sort(newest)
   return tops.flatMap((t) => [t, ...all.filter((c) => c.parent_id === t.id).sort((x, y) => x.seq - y.seq)])
 }

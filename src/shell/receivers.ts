@@ -59,3 +59,8 @@ export interface PostEditorReceiver {
   selectTag?(groupsText: string, tags: TreeChoice[]): void
   articleSelectcategory?(groupsText: string, namesText: string, parentIdsText: string, categories: TreeChoice[]): void
 }
+
+// The page under the brand-tag picker: told the chosen tags.
+export interface TagReceiver {
+  tagEvent?(tags: { id: string; name: string }[]): void
+}

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { articleInfo } from '@/records/article'
-import { articleShare, coverPlacement, readArticleOptions, rewriteVideos } from './article'
+import { coverPlacement } from '@/components/poster/article-poster'
+import { articleShare, readArticleOptions, rewriteVideos } from './article'
 
 const SETTINGS = { basePath: 'https://mall.test', contentHostUrl: 'https://content.test', webDomain: 'www.tavrin.test' }
 const ARTICLE = articleInfo({ id: '1840000000000000301', articleTitle: '肠道健康', authorName: '营养师', picUrl: 'cover.png' })
@@ -20,6 +21,7 @@ describe('article options', () => {
     ['an id that is no id', { id: '12/../x' }, { id: '' }],
     ['a typeId that is no code', { id: '1', typeId: '../5' }, { typeId: '2' }],
     ['a filter that is no record', { id: '1', categoryMap: '[1]' }, { categoryMap: {} }],
+    ['an encoded filter', { id: '1', categoryMap: '%7B%2211%22%3A%5B%2221%22%5D%7D' }, { categoryMap: { '11': ['21'] } }],
   ])('%s', (_, options, expected) => {
     expect(readArticleOptions(options)).toMatchObject(expected)
   })

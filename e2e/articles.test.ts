@@ -1,0 +1,90 @@
+// The knowledge tab, an article with its like and comments, the article list and the tag picker.
+import { test, expect, openApp, signInTo, topPage, expectRoute } from './fixtures'
+
+const KNOWLEDGE = '/pages/Knowledge-sharing/index'
+
+test('filters the knowledge tab, likes an article, comments, replies and deletes the reply', async ({ page, consoleErrors }) => {
+  await signInTo(page, KNOWLEDGE)
+  const tab = topPage(page)
+  await expect(tab.locator('[data-test=cell]').first()).toBeVisible()
+  const all = await tab.locator('[data-test=cell]').count()
+  expect(all).toBeGreaterThan(2)
+  await page.screenshot({ path: test.info().outputPath('knowledge.png') })
+
+  await tab.locator('[data-test=filter]').click()
+  const drawer = page.locator('[data-test=drawer]')
+  await expect(drawer).toContainText('营养百科')
+  await expect(drawer).toContainText('关于Tavro')
+  await expect(drawer).not.toContainText('养生堂')
+  await drawer.locator('[data-test=chip]', { hasText: '益生菌' }).click()
+  await page.screenshot({ path: test.info().outputPath('drawer.png') })
+  await drawer.locator('[data-test=confirm]').click()
+  await expect(tab.locator('[data-test=cell]')).toHaveCount(1)
+  await expect(tab.locator('[data-test=cell]')).toContainText('肠道健康从哪里开始？')
+
+  await tab.locator('[data-test=cell]').click()
+  await expectRoute(page, '/subpages/article/article-info/index')
+  const article = topPage(page)
+  await expect(article.locator('[data-test=title]')).toHaveText('肠道健康从哪里开始？')
+  await expect(article.locator('.rich-text video[src]')).toHaveCount(1)
+  await page.screenshot({ path: test.info().outputPath('article.png') })
+
+  await article.locator('[data-test=like]').click()
+  await expect(article.locator('[data-test=like]')).toHaveAttribute('aria-pressed', 'true')
+
+  await article.locator('[data-test=comments]').click()
+  const panel = page.locator('[data-test=comment-panel]')
+  await expect(panel.locator('[data-test=comment-total]')).toHaveText('评论 6')
+  await page.screenshot({ path: test.info().outputPath('comments.png') })
+
+  await page.locator('[data-test=write]').click()
+  await page.locator('[data-test=comment-field]').fill('写得很清楚，收藏了')
+  await page.locator('[data-test=comment-send]').click()
+  await expect(panel.locator('[data-test=comment-total]')).toHaveText('评论 7')
+  const mine = panel.locator('[data-test=comment-thread]').first()
+  await expect(mine).toContainText('写得很清楚，收藏了')
+
+  await mine.locator('[data-test=comment-text]').first().click()
+  await expect(page.locator('[data-test=comment-sheet]')).toContainText('回复给林小禾')
+  await page.locator('[data-test=comment-field]').fill('补充一句：饭后吃更好')
+  await page.screenshot({ path: test.info().outputPath('reply.png') })
+  await page.locator('[data-test=comment-send]').click()
+  await expect(panel.locator('[data-test=comment-total]')).toHaveText('评论 8')
+  const reply = mine.locator('.common-comp--reply')
+  await expect(reply).toContainText('补充一句：饭后吃更好')
+  await expect(reply).toContainText('▸ 林小禾')
+
+  await reply.locator('[data-test=comment-delete]').click()
+  await expect(page.locator('.shell-modal__content')).toHaveText('确定删除这条评论吗?')
+  await page.locator('.shell-modal__btn--confirm').click()
+  await expect(reply).toHaveCount(0)
+  await expect(panel.locator('[data-test=comment-total]')).toHaveText('评论 7')
+  await expect(mine).toContainText('写得很清楚，收藏了')
+  expect(consoleErrors).toEqual([])
+})
+
+test('opens the article list and the tag picker by their routes', async ({ page, consoleErrors }) => {
+  await openApp(page, '/subpages/article/article-list/index')
+  const list = topPage(page)
+  await expect(list.locator('[data-test=row]').first()).toBeVisible()
+  await expect(list.locator('[data-test=tab]').first()).toHaveText('热门')
+  await page.screenshot({ path: test.info().outputPath('article-list.png') })
+  await list.locator('[data-test=tab]', { hasText: '母婴营养' }).click()
+  await expect(list.locator('[data-test=row]')).toHaveCount(2)
+  await expect(list.getByText('没有更多了')).toBeVisible()
+
+  await openApp(page, '/subpages/article/article-info/index?typeId=5&id=1840000000000000310&isShow=true')
+  const expert = topPage(page)
+  await expect(expert.locator('[data-test=tag]')).toHaveText('专家说')
+  await expect(expert.locator('[data-test=author]')).toHaveText('王立群 主任医师')
+  await expect(expert.locator('[data-test=next]')).toHaveCount(0)
+  await page.screenshot({ path: test.info().outputPath('expert.png') })
+
+  await openApp(page, '/subpages/articleSort/index')
+  const sort = topPage(page)
+  await expect(sort.locator('[data-test=chip]').first()).toBeVisible()
+  await sort.locator('[data-test=chip]').first().click()
+  await expect(sort.locator('[data-test=confirm]')).toHaveText('确认（1个标签）')
+  await page.screenshot({ path: test.info().outputPath('article-sort.png') })
+  expect(consoleErrors).toEqual([])
+})

@@ -1,0 +1,70 @@
+import { describe, expect, it } from 'vitest'
+import { mountShell, type Shell } from '@test/harness'
+import { answer, networkError, sentTo } from '@test/msw'
+import { getStorageSync } from '@/shell/storage'
+import { ARTICLE_IDS, CAT, ROOT } from '@sandbox/store/articles'
+
+const TAB = '/pages/Knowledge-sharing/index'
+const PAGE = '/mallapi/articleinfo/page'
+const titles = (shell: Shell) => [...shell.page().querySelectorAll('.kn-title')].map((e) => e.textContent?.replace('营养百科', '').trim())
+const chip = (shell: Shell, name: string) =>
+  [...(shell.wrapper.element as HTMLElement).querySelectorAll<HTMLElement>('[data-test=chip]')].find((e) => e.textContent?.trim() === name)!
+
+describe('knowledge tab', () => {
+  it('lists articles without a filter and opens one with the empty filter', async () => {
+    const shell = await mountShell(TAB)
+    expect(sentTo(PAGE)[0].query).toMatchObject({ current: '1', size: '20', descs: 'end_time', enable: '1', categoryMap: '{}' })
+    expect(titles(shell)[0]).toBe('肠道健康从哪里开始？')
+    expect(shell.text()).toContain('视频')
+    await shell.tap('[data-test=cell]')
+    expect(shell.route()).toBe('subpages/article/article-info/index')
+    expect(shell.routes().length).toBe(2)
+    const { getCurrentPages } = await import('@/shell/navigation')
+    const options = getCurrentPages().at(-1)!.options
+    expect([options.id, decodeURIComponent(options.categoryMap)]).toEqual([ARTICLE_IDS.gut, '{}'])
+  })
+
+  it('builds the filter from chips in tap order, for both tabs, and offers only the two roots', async () => {
+    const shell = await mountShell(TAB)
+    await shell.tap('[data-test=filter]')
+    expect(shell.wrapper.element.querySelector('[data-test=drawer]')!.textContent).not.toContain('养生堂')
+    const before = sentTo(PAGE).length
+    chip(shell, '母婴营养').click()
+    chip(shell, '维生素').click()
+    chip(shell, '产品科普').click()
+    chip(shell, '益生菌').click()
+    chip(shell, '益生菌').click()
+    await shell.settle()
+    expect(sentTo(PAGE).length).toBe(before)
+    await shell.tap('[data-test=confirm]')
+    const filter = { [ROOT.knowledge]: [CAT.baby, CAT.vitamins], [ROOT.brand]: [CAT.science] }
+    expect(JSON.parse(sentTo(PAGE).at(-1)!.query.categoryMap)).toEqual(filter)
+    expect(titles(shell)).toEqual(['鱼油怎么选：EPA与DHA'])
+    await shell.tap('[data-test=tab-video]')
+    expect(JSON.parse(sentTo('/mallapi/videoinfo/page').at(-1)!.query.categoryMap)).toEqual(filter)
+    await shell.tap('[data-test=cell]')
+    expect((getStorageSync('videoList') as { videoTitle?: string }).videoTitle).toBeTruthy()
+  })
+
+  it.each([
+    ['"0" hides it', [{ value: '0' }], false],
+    ['"1" shows it', [{ value: '1' }], true],
+    ['an empty answer hides it', [], false],
+  ])('the video switch: %s', async (_, dict, shown) => {
+    answer('post', '/mallapi/dictValue/type', dict)
+    const shell = await mountShell(TAB)
+    expect(!!shell.page().querySelector('[data-test=tab-video]')).toBe(shown)
+    expect(shell.page().querySelector('.kn-tab.on')!.textContent).toBe('文章')
+  })
+
+  it('shows at most 20 items and keeps the list when a fetch fails', async () => {
+    const many = Array.from({ length: 25 }, (_, i) => ({ id: String(100 + i), articleTitle: 'T' + i }))
+    answer('get', PAGE, { code: 0, data: { records: many, total: 25 } })
+    const shell = await mountShell(TAB)
+    expect(titles(shell)).toHaveLength(20)
+    networkError('get', PAGE)
+    await shell.tap('[data-test=filter]')
+    await shell.tap('[data-test=confirm]')
+    expect(titles(shell)).toHaveLength(20)
+  })
+})
