@@ -86,3 +86,26 @@ export function png(width: number, height: number, [r, g, b]: [number, number, n
     chunk('IEND', Buffer.alloc(0)),
   ])
 }
+
+// Arms the sandbox's failure switch from the page: the next call matching `method` and `path`
+// (an MSW pattern, "/mallapi/orderinfo/cancel/:id") fails as `kind` says.
+export interface Failure {
+  method: string
+  path: string
+  kind: 'status' | 'hang' | 'broken' | 'refuse' | 'network'
+  status?: number
+  code?: number | string
+  msg?: string
+  times?: number
+}
+export async function failNext(page: Page, f: Failure) {
+  const r = await page.evaluate(async (body) => {
+    const res = await fetch('/sandbox-admin/fail', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    })
+    return res.json()
+  }, f)
+  expect(r).toMatchObject({ code: 0 })
+}

@@ -41,6 +41,14 @@ export class Pager<T> {
     return this.load(1, true)
   }
 
+  // The first page from an empty list: what was shown goes at once, so a reload that fails
+  // leaves no old rows behind.
+  restart(): Promise<boolean> {
+    this.records = []
+    this.current = 0
+    return this.reset()
+  }
+
   // The next page, appended; nothing while a load runs, after the last page, or before the first.
   next(): Promise<boolean> {
     if (this.state === 'loading' || this.state === 'done' || this.current === 0) return Promise.resolve(false)
