@@ -1,6 +1,6 @@
 // The community board and the health questionnaire on the sandbox mall, as a signed-in shopper.
 import type { Page } from '@playwright/test'
-import { test, expect, expectRoute, openApp, png, signInTo, topPage } from './fixtures'
+import { test, expect, expectRoute, failNext, openApp, png, signInTo, topPage } from './fixtures'
 
 const MINE = '/subpages/yangShengTang/my_submission'
 const EDITOR = '/subpages/yangShengTang/index'
@@ -70,6 +70,11 @@ test('writes a post with two pictures and a bound goods and finds it under my su
   await page.locator('.van-action-sheet__item', { hasText: '否' }).click()
   await expect(editor.locator('[data-row=anonymity]')).toContainText('否')
   await shot(page, 'editor')
+  // the binding is refused once: the post stays filled, and saving again makes no second post
+  await failNext(page, { method: 'POST', path: '/mallapi/goodsbound', kind: 'refuse', code: 1, msg: '关联商品失败' })
+  await editor.getByRole('button', { name: '提交' }).click()
+  await expect(page.getByText('关联商品失败')).toBeVisible()
+  await expect(editor.locator('[data-field=title]')).toHaveValue('秋冬进补，先把脾胃照顾好')
   await editor.getByRole('button', { name: '提交' }).click()
   await expect(page.getByText('上传投稿成功')).toBeVisible()
 
