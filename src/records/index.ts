@@ -3,5 +3,7 @@
 // A row without a decoder answers `unknown`.
 import { articleReplies } from './article'
 import { communityReplies } from './community'
+import { distributionReplies } from './distribution'
+import { smallShopReplies } from './small-shop'
 
-export const replies = { ...articleReplies, ...communityReplies }
+export const replies = { ...articleReplies, ...communityReplies, ...distributionReplies, ...smallShopReplies }
