@@ -1,6 +1,6 @@
 // The affiliate programme's records: the wallet figures, the ledger's source lists, payees and
 // their banks, redemption applications, marketing figures, the ranking and referrals.
-import { amount, code, id, list, oneOf, optional, page, record, text, type Decoder, type Replies } from './loose'
+import { amount, bool, code, id, list, oneOf, optional, page, record, text, type Decoder, type Replies } from './loose'
 
 // The wallet figures of the user record. The wallet card shows them as the server sent them, so
 // they stay texts; sums read them through the money module.
@@ -112,6 +112,8 @@ export const referral = record({
   userCode: text,
   phone: text,
   createTime: text,
+  // the invitation page names a distributor's shop only for a distributor
+  isDistributor: bool,
 })
 export type Referral = ReturnType<typeof referral>
 

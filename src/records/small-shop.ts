@@ -79,8 +79,6 @@ export const smallStorePurchase = record({
 export type SmallStorePurchase = ReturnType<typeof smallStorePurchase>
 
 // The user behind a member code, for the shop title of an invitation.
-export const inviter = record({ id: id, nickName: text, isDistributor: bool })
-export const inviterPage = page(inviter)
 
 // A reply that carries anything in its data: the cancellation went through.
 const present: Decoder<boolean> = (v) => v !== undefined && v !== null && v !== '' && v !== false
