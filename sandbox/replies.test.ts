@@ -13,8 +13,22 @@ import { TOKEN_KEY } from '@/utils/user'
 import { pinSession } from './session'
 import { DISTRIBUTOR_ID, SHOPPER_ID } from './store/users'
 import { ARTICLE_IDS } from './store/articles'
+import { POSTS } from './store/community'
+import { GOODS } from './store/catalogue'
 
 type Call = (...args: unknown[]) => Promise<unknown>
+
+const POST_BODY = {
+  type: '2',
+  title: '标题',
+  introduction: '简介',
+  content: '内容',
+  picUrls: JSON.stringify([{ url: '/sandbox-files/seed/posts/a.svg', extname: 'svg' }]),
+  anonymity: 0,
+  category: '[]',
+  categorySecond: JSON.stringify([{ parent: '1841000000000000003', children: '1841000000000000031' }]),
+  tenantId: 1,
+}
 
 // The arguments each endpoint is called with; one entry for each endpoint that has a decoder.
 const D = DISTRIBUTOR_ID
@@ -34,6 +48,28 @@ const SAMPLE_CALLS: { [N in EndpointName]?: unknown[] } = {
   ],
   delVideoReview: [{ id: '1849000000000000002' }],
   toggleCommentLike: [{ userId: DISTRIBUTOR_ID, commentId: '1849000000000000001', isLike: 1 }],
+  // the community board, its editor and pickers, and the questionnaire
+  getArticleInfo: [{ current: 1, size: 20, descs: 'end_time', enable: 1, categoryMap: {} }],
+  getArticleInfoById: [{ id: POSTS.published, categoryMap: {}, tagMap: {} }],
+  getByIdSelf: [{ id: POSTS.published }],
+  pageSelf: [{ type: '2', current: 1, size: 20, descs: 'create_time', categoryMap: {}, dateTypeList: '' }],
+  articleInfoDel: [{ id: POSTS.older }],
+  adduserUploadVideoArticleInfo: [POST_BODY],
+  articleInfoUpdate: [{ ...POST_BODY, id: POSTS.published }],
+  addgoodsbound: [[{ pageType: '3', infoId: POSTS.published, goodsBoundDetails: [] }]],
+  getgoodsbound: [POSTS.published, '3'],
+  articleInfogetAllCategory: [{ ids: GOODS.probiotic + ',' + GOODS.fishOil }],
+  userUploadVideoArticleTagTree: [],
+  goodscategoryTreeData: [{ dateType: 2, enable: 1 }],
+  goodsCategoryTree: [{ dateType: 1, productTypeId: '1881000000000000001' }],
+  goodsPage: [{ current: 1, size: 8, zonedProducts: '', name: '', categoryMap: {} }],
+  getboundsearch: [{ id: POSTS.published, pageType: 3, goodsName: '' }],
+  likeCollection: [{ articleId: POSTS.published, status: '1', accountId: DISTRIBUTOR_ID, dateType: 1, tenantId: '1' }],
+  likeCollectiondel: [{ accountId: DISTRIBUTOR_ID, articleId: POSTS.published, dateType: 1 }],
+  questionnairanswer: [
+    { userId: DISTRIBUTOR_ID, name: '益生菌', txt: [{ gut: [{ id: '1', name: '益生菌', title: '', desc: '' }] }], bmi: 22 },
+  ],
+  getquestionnairanswer: [DISTRIBUTOR_ID],
   // the wallet: ledger sources, payees, redemptions, statistics and referrals
   getGiveawayOffer: [D],
   getShareIncome: [D],
