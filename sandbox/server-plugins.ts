@@ -1,9 +1,10 @@
 import type { Plugin } from 'vite'
 import { sandboxImPlugin } from './im/plugin'
+import { sandboxMediaPlugin } from './media-plugin'
 import { sandboxWorkerPlugin } from './worker-plugin'
 
 // Server side of the sandbox mall: the service worker's script and what a worker cannot
 // answer, such as a WebSocket. Each area adds its plugin here.
 export function sandboxServerPlugins(): Plugin[] {
-  return [sandboxWorkerPlugin(), sandboxImPlugin()]
+  return [sandboxWorkerPlugin(), sandboxImPlugin(), sandboxMediaPlugin()]
 }
