@@ -31,7 +31,9 @@ test('opens a video from the knowledge tab, swipes to the next, likes it and ope
   await expect(cells).toHaveCount(10)
   await expect(feed.locator('.feed-item').first()).toHaveAttribute('data-video', '1801234567890123458')
   // only the opened video is started
-  await expect.poll(() => feed.locator('video').evaluateAll((vs) => vs.filter((v) => !(v as HTMLVideoElement).paused).length)).toBeLessThanOrEqual(1)
+  await expect
+    .poll(() => feed.locator('video').evaluateAll((vs) => vs.filter((v) => !(v as HTMLVideoElement).paused).length))
+    .toBeLessThanOrEqual(1)
   await page.screenshot({ path: test.info().outputPath('feed.png') })
 
   await swipeUp(page)

@@ -13,6 +13,7 @@ import { TOKEN_KEY } from '@/utils/user'
 import { pinSession } from './session'
 import { DISTRIBUTOR_ID } from './store/users'
 import { ARTICLE_IDS } from './store/articles'
+import { EXPERT_IDS, VIDEO_IDS, VIDEO_MARK_IDS } from './store/videos'
 
 type Call = (...args: unknown[]) => Promise<unknown>
 
@@ -33,6 +34,17 @@ const SAMPLE_CALLS: { [N in EndpointName]?: unknown[] } = {
   ],
   delVideoReview: [{ id: '1849000000000000002' }],
   toggleCommentLike: [{ userId: DISTRIBUTOR_ID, commentId: '1849000000000000001', isLike: 1 }],
+  // videos, their likes, bound goods and the experts
+  videoinfoPage: [{ size: 10, current: 1, id: VIDEO_IDS.fishOil }],
+  getVideoinfo: [VIDEO_IDS.popular],
+  videolikecollectionPage: [{ videoId: VIDEO_IDS.fishOil, accountId: DISTRIBUTOR_ID, dateType: 1, tenantId: '1', status: '1' }],
+  videolikecollectionAdd: [{ videoId: VIDEO_IDS.probiotic, status: '1', accountId: DISTRIBUTOR_ID, dateType: 1, tenantId: '1' }],
+  videolikecollectiondel: [{ id: VIDEO_MARK_IDS.distributorLike }],
+  getboundlist: [{ id: VIDEO_IDS.fishOil, pageType: 4 }],
+  getspecialistinfo: [{ current: 1, size: 20, searchText: '补钙' }],
+  gethotsearch: [],
+  getSpecialistcategory: [],
+  getspecialistinfoDetail: [EXPERT_IDS.wang],
 }
 
 const decoders = replies as Record<string, Decoder<unknown>>

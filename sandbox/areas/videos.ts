@@ -25,7 +25,14 @@ export function videoMarksPage(userId: string, url: URL) {
 }
 
 function expertCard(e: SandboxExpert) {
-  return { id: e.id, picUrl: e.avatar, articleTitle: e.name, articleIntroduction: e.title, categoryId: e.categoryIds.join(','), tagList: e.tags.map((tagName) => ({ tagName })) }
+  return {
+    id: e.id,
+    picUrl: e.avatar,
+    articleTitle: e.name,
+    articleIntroduction: e.title,
+    categoryId: e.categoryIds.join(','),
+    tagList: e.tags.map((tagName) => ({ tagName })),
+  }
 }
 
 function expertArticles(e: SandboxExpert) {

@@ -2,7 +2,7 @@
 // and collections of videos, the goods bound to videos, and the experts with their categories,
 // hot words, articles and videos. The video files are short clips made for the sandbox, served
 // at /sandbox-media/ (sandbox/media/).
-import { nextId, onReset } from '../state'
+import { onReset } from '../state'
 import { seedPicture } from '../areas/upload'
 import { videos, type SandboxVideo } from './content'
 import { GOODS } from './catalogue'
@@ -61,9 +61,30 @@ const seed = (
 })
 
 const more: VideoSeed[] = [
-  seed('calcium', '中老年人补钙的三个误区', '补钙不只是吃钙片：维生素D与运动同样重要。', 2301, 96, 410, '2025-04-28', '#3f7f6b', '补钙误区'),
+  seed(
+    'calcium',
+    '中老年人补钙的三个误区',
+    '补钙不只是吃钙片：维生素D与运动同样重要。',
+    2301,
+    96,
+    410,
+    '2025-04-28',
+    '#3f7f6b',
+    '补钙误区',
+  ),
   seed('sleep', '睡不好？先看看晚餐吃了什么', '营养师聊聊影响睡眠的食物与作息。', 860, 12, 77, '2025-04-20', '#5a4fb8', '睡眠与饮食'),
-  seed('popular', '一分钟看懂营养成分表', '能量、蛋白质、钠……成分表上的数字怎么读。', 12860, 0, 10000, '2025-04-11', '#c8643b', '营养成分表', true),
+  seed(
+    'popular',
+    '一分钟看懂营养成分表',
+    '能量、蛋白质、钠……成分表上的数字怎么读。',
+    12860,
+    0,
+    10000,
+    '2025-04-11',
+    '#c8643b',
+    '营养成分表',
+    true,
+  ),
   seed('1801234567890123462', '宝宝第一口辅食吃什么', '从强化铁米粉开始，循序渐进添加。', 540, 8, 61, '2025-04-02', '#e0864a', '宝宝辅食'),
   seed('1801234567890123463', '胶原蛋白真的能美容吗', '吃进去的胶原蛋白去了哪里。', 9999, 31, 150, '2025-03-25', '#c0398f', '胶原蛋白'),
   seed('1801234567890123464', '维生素C吃多少合适', '每日推荐量与过量的信号。', 78, 3, 9, '2025-03-18', '#d9a21b', '维生素C'),
@@ -73,9 +94,7 @@ const more: VideoSeed[] = [
   seed('1801234567890123468', '运动后补充什么', '蛋白质与电解质的补充时机。', 655, 14, 90, '2025-02-05', '#7a4fb8', '运动补给'),
 ]
 
-const covers = new Map(
-  more.map((v) => [v.id, seedPicture(`videos/${v.id}.svg`, v.caption, v.colour, v.wide ? 600 : 400, 400)]),
-)
+const covers = new Map(more.map((v) => [v.id, seedPicture(`videos/${v.id}.svg`, v.caption, v.colour, v.wide ? 600 : 400, 400)]))
 
 // A like (dateType "1") or a collection ("2") of a video by a user.
 export interface VideoMark {
@@ -85,6 +104,8 @@ export interface VideoMark {
   dateType: string
 }
 export const videoMarks = new Map<string, VideoMark>()
+// the distributor likes and collects the fish-oil video
+export const VIDEO_MARK_IDS = { distributorLike: '1880000000000000001', distributorCollect: '1880000000000000002' } as const
 
 // The goods bound to each video, in the server's order.
 export const boundGoods = new Map<string, string[]>()
@@ -153,12 +174,18 @@ onReset(() => {
   ;[...videos.values()].forEach((v, i) => (v.picUrl = clip((i % 4) + 1)))
 
   videoMarks.clear()
-  const mark = (userId: string, videoId: string, dateType: string) => {
-    const id = nextId()
-    videoMarks.set(id, { id, userId, videoId, dateType })
-  }
-  mark(DISTRIBUTOR_ID, VIDEO_IDS.fishOil, '1')
-  mark(DISTRIBUTOR_ID, VIDEO_IDS.fishOil, '2')
+  videoMarks.set(VIDEO_MARK_IDS.distributorLike, {
+    id: VIDEO_MARK_IDS.distributorLike,
+    userId: DISTRIBUTOR_ID,
+    videoId: VIDEO_IDS.fishOil,
+    dateType: '1',
+  })
+  videoMarks.set(VIDEO_MARK_IDS.distributorCollect, {
+    id: VIDEO_MARK_IDS.distributorCollect,
+    userId: DISTRIBUTOR_ID,
+    videoId: VIDEO_IDS.fishOil,
+    dateType: '2',
+  })
 
   boundGoods.clear()
   boundGoods.set(VIDEO_IDS.probiotic, [GOODS.probiotic, GOODS.vitamins])

@@ -13,7 +13,10 @@ describe('merging pages of videos', () => {
     ['drops repeats within one page', [], ['5', '5', '6'], ['5', '6']],
     ['compares 19-digit ids exactly', feed('1801234567890123457'), ['1801234567890123458'], ['1801234567890123457', '1801234567890123458']],
   ])('%s', (_, list, page, expected) => {
-    const merged = mergeVideos(list, page.map((id) => v(id)))
+    const merged = mergeVideos(
+      list,
+      page.map((id) => v(id)),
+    )
     expect(ids(merged)).toEqual(expected)
     expect(merged.slice(list.length).every((x) => !x.play)).toBe(true)
   })
@@ -48,8 +51,14 @@ describe('counts under the icons', () => {
 describe('the options', () => {
   it.each([
     [{ id: '1801234567890123457' }, { typeId: '1', id: '1801234567890123457', named: true }],
-    [{ scene: encodeURIComponent('1801234567890123457&VM60218'), typeId: '6' }, { typeId: '6', id: '1801234567890123457', named: true }],
-    [{ id: '../1', typeId: '9' }, { typeId: '1', id: '', named: true }],
+    [
+      { scene: encodeURIComponent('1801234567890123457&VM60218'), typeId: '6' },
+      { typeId: '6', id: '1801234567890123457', named: true },
+    ],
+    [
+      { id: '../1', typeId: '9' },
+      { typeId: '1', id: '', named: true },
+    ],
     [{ isPicUrl: 'https://x/y.mp4?a=1&b=2' }, { typeId: '1', id: '', named: false }],
   ])('%j', (options, expected) => expect(readFeedOptions(options)).toEqual(expected))
 })
