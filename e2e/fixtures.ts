@@ -61,3 +61,26 @@ export async function dismissHomePopup(page: Page) {
   await close.click()
   await expect(close).toBeHidden()
 }
+
+// Arms the sandbox's failure switch from the page: the next call matching `method` and `path`
+// (an MSW pattern, "/mallapi/orderinfo/cancel/:id") fails as `kind` says.
+export interface Failure {
+  method: string
+  path: string
+  kind: 'status' | 'hang' | 'broken' | 'refuse' | 'network'
+  status?: number
+  code?: number | string
+  msg?: string
+  times?: number
+}
+export async function failNext(page: Page, f: Failure) {
+  const r = await page.evaluate(async (body) => {
+    const res = await fetch('/sandbox-admin/fail', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    })
+    return res.json()
+  }, f)
+  expect(r).toMatchObject({ code: 0 })
+}

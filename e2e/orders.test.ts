@@ -162,3 +162,44 @@ test('the small-shop purchase by deep link: the notice, the price and the WeChat
   await page.screenshot({ path: test.info().outputPath('small-shop-pay.png') })
   expect(consoleErrors).toEqual([])
 })
+
+test.describe('on a small phone', () => {
+  test.use({ viewport: { width: 375, height: 667 } })
+
+  test('a double tap on "取消订单" in the list opens the question and confirms nothing', async ({ page, consoleErrors }) => {
+    await signInTo(page, `/${LIST}`)
+    const list = topPage(page)
+    const cancel = list.locator(`.ol-card[data-id="${FIRST_UNPAID}"] .order-operate [data-action="cancel"]`)
+    await expect(cancel).toBeVisible()
+    // where the dialog's "确定" opens
+    await cancel.click()
+    const confirm = page.locator('.shell-modal__btn--confirm')
+    await expect(confirm).toBeEnabled()
+    const target = (await confirm.boundingBox())!
+    await page.locator('.shell-modal__btn', { hasText: '我再想想' }).click()
+    await expect(page.locator('.shell-modal')).toHaveCount(0)
+    // the list scrolled so that "取消订单" lies right under that "确定"
+    const before = (await cancel.boundingBox())!
+    await list.evaluate((el, dy) => el.scrollBy(0, dy), before.y + before.height / 2 - (target.y + target.height / 2))
+    const under = (await cancel.boundingBox())!
+    const x = Math.max(under.x, target.x) + 4
+    const y = target.y + target.height / 2
+    expect(x).toBeLessThan(Math.min(under.x + under.width, target.x + target.width))
+    expect(y).toBeGreaterThan(under.y)
+    expect(y).toBeLessThan(under.y + under.height)
+
+    await page.touchscreen.tap(x, y)
+    await page.waitForTimeout(60)
+    await page.touchscreen.tap(x, y)
+    await page.waitForTimeout(600)
+    await expect(page.locator('.shell-modal')).toHaveCount(1)
+    await expect(page.locator('.shell-modal')).toContainText('确认取消该订单吗？')
+    await page.screenshot({ path: test.info().outputPath('double-tap-cancel.png') })
+    await page.locator('.shell-modal__btn', { hasText: '我再想想' }).click()
+    await expect(page.locator('.shell-modal')).toHaveCount(0)
+    await list.locator(`.ol-card[data-id="${FIRST_UNPAID}"] .order-line`).first().click()
+    await expectRoute(page, DETAIL)
+    await expect(topPage(page).locator('.od-state-text')).toHaveText('待付款')
+    expect(consoleErrors).toEqual([])
+  })
+})

@@ -2,6 +2,8 @@
 // exports a map `<domain>Replies = { endpointName: decoder } satisfies Replies`, spread in here.
 // A row without a decoder answers `unknown`.
 import { articleReplies } from './article'
+import { distributionReplies } from './distribution'
+import { smallShopReplies } from './small-shop'
 import { videoReplies } from './video'
 
-export const replies = { ...articleReplies, ...videoReplies }
+export const replies = { ...articleReplies, ...distributionReplies, ...smallShopReplies, ...videoReplies }

@@ -35,8 +35,13 @@ export type UiEvent =
 interface ActiveModal extends Required<Omit<ModalOptions, 'cancelColor'>> {
   id: number
   cancelColor: string
+  // taps count only once the dialog has been up for MODAL_TAP_GUARD_MS
+  ready: boolean
   resolve: (r: ModalResult) => void
 }
+
+// A double tap on a button that opens a dialog must not land on the dialog's own buttons.
+export const MODAL_TAP_GUARD_MS = 400
 
 export const SHELL_TOAST_DURATION = 1500
 
@@ -105,8 +110,12 @@ export function showModal(o: ModalOptions): Promise<ModalResult> {
   })
   return new Promise<ModalResult>((resolve) => {
     const id = ++seq
-    const entry: ActiveModal = { ...m, id, resolve }
+    const entry: ActiveModal = { ...m, id, ready: false, resolve }
     uiState.modals.push(entry)
+    setTimeout(() => {
+      const open = uiState.modals.find((x) => x.id === id)
+      if (open) open.ready = true
+    }, MODAL_TAP_GUARD_MS)
     if (scripted.length) answerModal(id, scripted.shift()!)
   })
 }
@@ -115,6 +124,11 @@ export function showModal(o: ModalOptions): Promise<ModalResult> {
 export async function confirmAction(content: string, title?: string): Promise<boolean> {
   const r = await showModal({ ...(title === undefined ? {} : { title }), content, cancelText: '我再想想', confirmColor: '#ff0000' })
   return r.confirm
+}
+
+// A tap on a dialog's button: ignored in the dialog's first moment.
+export function tapModal(id: number, confirm: boolean): void {
+  if (uiState.modals.find((m) => m.id === id)?.ready) answerModal(id, confirm)
 }
 
 export function answerModal(id: number, confirm: boolean): void {

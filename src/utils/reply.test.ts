@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest'
-import { codeIs, dataOf, errText, isOk, listOf, pageOf, refusalText } from './reply'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { showModal, uiLog } from '@/shell/ui'
+import { codeIs, dataOf, errText, FAILED_TEXT, isOk, listOf, pageOf, refusalText, SHOP_TOAST, toastFailure, toastRefusal } from './reply'
+import { NOT_SIGNED_IN, SESSION_EXPIRED } from './session-texts'
 
 describe('the reply rule', () => {
   it.each([
@@ -46,5 +48,36 @@ describe('the reply rule', () => {
     expect(errText({ errMsg: 'request:fail timeout' })).toBe('request:fail timeout')
     expect(errText('请先登录商城')).toBe('请先登录商城')
     expect(errText(undefined)).toBeUndefined()
+  })
+})
+
+describe('the notices of a refusal and a failure', () => {
+  beforeEach(() => {
+    uiLog.length = 0
+  })
+  const toasts = () => uiLog.flatMap((e) => (e.kind === 'toast' ? [[e.title, e.icon, e.duration]] : []))
+
+  it.each([
+    ['a time-out', { errMsg: 'request:fail timeout' }, [[FAILED_TEXT, 'none', SHOP_TOAST]]],
+    ['a network failure', { errMsg: 'request:fail Failed to fetch' }, [[FAILED_TEXT, 'none', SHOP_TOAST]]],
+    ['a bad status', undefined, [[FAILED_TEXT, 'none', SHOP_TOAST]]],
+    ['an expired session', SESSION_EXPIRED, []],
+    ['no session', NOT_SIGNED_IN, []],
+  ])('%s', (_, e, expected) => {
+    toastFailure(e, SHOP_TOAST)
+    expect(toasts()).toEqual(expected)
+  })
+
+  it('says nothing while the 502 or 503 dialog of the request layer is up', () => {
+    void showModal({ title: '提示', content: '服务器维护中，请稍后再来' })
+    toastFailure(undefined, SHOP_TOAST)
+    expect(toasts()).toEqual([])
+  })
+
+  it('tells a refusal with its text, and a reply without one as a failure', () => {
+    toastRefusal({ code: 1, msg: '库存不足' })
+    toastRefusal('{"code":0,"da')
+    toastRefusal({ code: 1, msg: '' })
+    expect(toasts().map((t) => t[0])).toEqual(['库存不足', FAILED_TEXT, FAILED_TEXT])
   })
 })

@@ -59,6 +59,12 @@ export function pageOf<T>(res: unknown): PageReply<T> | null {
   }
 }
 
+// A 200 reply whose body is no envelope at all (not JSON, or not an object): the call ended
+// without a usable reply.
+export function unreadable(res: unknown): boolean {
+  return res === null || typeof res !== 'object' || Array.isArray(res)
+}
+
 // The text a refusal carries for the shopper.
 export function refusalText(res: unknown): string {
   const m = res !== null && typeof res === 'object' ? (res as Reply).msg : undefined
@@ -83,15 +89,10 @@ export function toastText(title: string, duration = FORM_TOAST): void {
   showToast({ title, icon: 'none', duration })
 }
 
+// A refusal with its text; a reply without one (an unreadable body) is told as a failure, so no
+// notice is ever empty.
 export function toastRefusal(res: unknown, duration = FORM_TOAST): void {
-  toastText(refusalText(res), duration)
-}
-
-// A failed call: the request layer has already shown what it shows (sign-in, 502, 503); other
-// failures are told with their text when they have one.
-export function toastError(e: unknown, duration = FORM_TOAST): void {
-  const t = errText(e)
-  if (t) toastText(t, duration)
+  toastText(refusalText(res) || FAILED_TEXT, duration)
 }
 
 // The one notice for an action that ended without a reply (no network, a bad status, a time-out,
@@ -104,3 +105,7 @@ export function toastFailure(e: unknown, duration = FORM_TOAST): void {
   if (e === SESSION_EXPIRED || e === NOT_SIGNED_IN || uiState.modals.length > 0) return
   toastText(FAILED_TEXT, duration)
 }
+
+// A failed call, told as any failure: the platform's own text ("request:fail timeout") never
+// reaches the screen.
+export const toastError = toastFailure

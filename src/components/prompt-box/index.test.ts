@@ -28,7 +28,9 @@ it('shows the notice until dismissed, and a dismissed notice stays hidden', asyn
   visible.value = true
   const shell = await open()
   expect(shell.text()).toContain('提示')
-  expect(shell.text()).toContain('不适用七天无理由退货')
+  expect(shell.page().querySelector('.prompt-box__text')?.textContent?.trim()).toBe(
+    '请您注意，本网站产品均为跨境直邮产品，不适用7天无理由退换货政策，下单时即表示您已理解并接受此条款。如果订单尚未发货，您可以申请退款。感谢您的理解与支持。',
+  )
   await shell.tap('.prompt-box__panel')
   expect(shell.page().querySelector('.prompt-box')).not.toBeNull()
   await shell.tap('.prompt-box')

@@ -390,7 +390,7 @@ describe('cart tab: changing lines', () => {
     expect(toastTitles()).toEqual(['收藏成功', '收藏数量已达上限'])
     networkError('post', '/mallapi/usercollect')
     await shell.tap('[data-test=collect]')
-    expect(toastTitles()).toHaveLength(2)
+    expect(toastTitles()).toEqual(['收藏成功', '收藏数量已达上限', '网络异常，请稍后重试'])
   })
 })
 

@@ -224,9 +224,17 @@ describe('reviews of one goods', () => {
     expect(shell.text()).toContain('没有更多了')
   })
 
-  it('without a goods id asks for nothing; a rate without data shows "好评率" alone', async () => {
-    await mountShell(GOODS_REVIEWS)
-    expect(sentTo(PAGE)).toHaveLength(0)
+  it.each(['', '?spuId=', '?spuId=abc', '?spuId=1%2F..%2Fx'])(
+    'opened with "%s" asks for nothing and ends like an empty list',
+    async (q) => {
+      const shell = await mountShell(GOODS_REVIEWS + q)
+      expect(shell.page().querySelector('.list-footer')?.getAttribute('data-state')).toBe('done')
+      expect(shell.text()).not.toContain('加载中')
+      expect(sentTo(PAGE)).toHaveLength(0)
+    },
+  )
+
+  it('a rate without data shows "好评率" alone', async () => {
     const shell = await mountShell(`${GOODS_REVIEWS}?spuId=1820000000000000999`)
     expect(shell.page().querySelector('[data-test="rate"]')?.textContent).toBe('好评率')
     expect(shell.page().querySelector('[data-test="total"]')?.textContent).toBe('共0条评价')

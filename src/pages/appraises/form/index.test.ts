@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountShell, signInAs, type Shell } from '@test/harness'
 import { networkError, refuse, sentTo, status } from '@test/msw'
-import { scriptModalAnswers, toastTitles, uiLog, uiState } from '@/shell/ui'
+import { answerModal, scriptModalAnswers, toastTitles, uiLog, uiState } from '@/shell/ui'
 import { useChooseImageDriver } from '@/shell/choose-image'
 import { storedPicture } from '@sandbox/areas/upload'
 import { appraisals } from '@sandbox/store/catalogue'
@@ -88,6 +88,23 @@ describe('appraisal form', () => {
     await shell.tap('[data-test="submit"]')
     expect(toastTitles()).toEqual(['请输入你的评语'])
     expect(sentTo(ADD)).toHaveLength(0)
+  })
+
+  it('two taps on "提交" ask once and send once; a cancelled question frees the button', async () => {
+    const shell = await mountShell(`${FORM}?orderId=${RECEIVED}`)
+    await rateAll(shell)
+    await shell.tap('[data-test="submit"]')
+    await shell.tap('[data-test="submit"]')
+    expect(uiState.modals).toHaveLength(1)
+    answerModal(uiState.modals[0].id, false)
+    await shell.settle()
+    expect(sentTo(ADD)).toHaveLength(0)
+    await shell.tap('[data-test="submit"]')
+    await shell.tap('[data-test="submit"]')
+    expect(uiState.modals).toHaveLength(1)
+    answerModal(uiState.modals[0].id, true)
+    await shell.settle()
+    expect(sentTo(ADD)).toHaveLength(1)
   })
 
   it('a follow-up that the mall refuses shows its text and the form stays', async () => {

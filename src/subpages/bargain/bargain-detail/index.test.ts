@@ -1,8 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { mountShell, signInAs } from '@test/harness'
-import { answer, networkError, refuse, sent, sentTo } from '@test/msw'
+import { answer, brokenBody, networkError, refuse, sent, sentTo, status } from '@test/msw'
 import { getStorageSync } from '@/shell/storage'
-import { scriptModalAnswers, uiLog } from '@/shell/ui'
+import { scriptModalAnswers, toastTitles, uiLog } from '@/shell/ui'
+import { FAILED_TEXT } from '@/utils/reply'
+import { runHooks } from '@/shell/page-context'
+import { currentEntry } from '@/shell/navigation'
 import { DISTRIBUTOR_ID, SHOPPER_ID } from '@sandbox/store/users'
 import { FRIEND_RUN, SHOPPER_RUN } from '@sandbox/store/bargains'
 
@@ -62,6 +65,38 @@ describe('the bargain page', () => {
     await shell.tap('.bd-btn', 1)
     expect(uiLog.filter((e) => e.kind === 'modal' || e.kind === 'toast')).toEqual([])
     expect((shell.page().querySelectorAll('.bd-btn')[1] as HTMLButtonElement).disabled).toBe(true)
+  })
+
+  const failures = [
+    ['fails', networkError],
+    ['answers 500', (v: 'post', p: string) => status(v, p, 500)],
+    ['answers an unreadable body', brokenBody],
+  ] as const
+  it.each(failures)('a start whose call %s is told once and frees the button', async (_, script) => {
+    script('post', '/mallapi/bargainuser')
+    const shell = await mountShell(`${PAGE}?id=${COLLAGEN}`)
+    await shell.tap('.bd-btn')
+    expect(toastTitles()).toEqual([FAILED_TEXT])
+    expect((shell.page().querySelector('.bd-btn') as HTMLButtonElement).disabled).toBe(false)
+  })
+
+  it.each(failures)('a cut whose call %s is told once and frees the button', async (_, script) => {
+    script('post', '/mallapi/bargaincut')
+    const shell = await mountShell(`${PAGE}?bargainUserId=${FRIEND_RUN}`)
+    await shell.tap('.bd-btn', 1)
+    expect(toastTitles()).toEqual([FAILED_TEXT])
+    expect(uiLog.filter((e) => e.kind === 'modal')).toEqual([])
+    expect((shell.page().querySelectorAll('.bd-btn')[1] as HTMLButtonElement).disabled).toBe(false)
+  })
+
+  it('the cuts are emptied before they reload: a failed reload leaves no old rows', async () => {
+    const shell = await mountShell(`${PAGE}?bargainUserId=${SHOPPER_RUN}`)
+    expect(shell.page().querySelectorAll('.bd-cut')).toHaveLength(10)
+    networkError('get', '/mallapi/bargaincut/page')
+    // a show of the page loads again
+    runHooks(currentEntry()!.ctx.hooks.show)
+    await shell.settle()
+    expect(shell.page().querySelectorAll('.bd-cut')).toHaveLength(0)
   })
 
   it('pages the cuts of a run 10 at a time', async () => {

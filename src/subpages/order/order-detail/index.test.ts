@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { advance, mountShell, signInAs, type Shell } from '@test/harness'
-import { answer, networkError, refuse, sentTo } from '@test/msw'
-import { scriptModalAnswers, toastTitles, uiLog, uiState } from '@/shell/ui'
+import { answer, brokenBody, networkError, refuse, sentTo } from '@test/msw'
+import { answerModal, scriptModalAnswers, toastTitles, uiLog, uiState } from '@/shell/ui'
+import { FAILED_TEXT } from '@/utils/reply'
 import * as links from '@/shell/links'
 import { getClipboardData } from '@/shell/clipboard'
 import { orders, timeText } from '@sandbox/store/orders'
@@ -130,7 +131,7 @@ describe('order actions', () => {
     const shell = await mountShell(`${DETAIL}?id=${UNPAID}`)
     scriptModalAnswers(true)
     await tapAction(shell, 'cancel')
-    expect(modals()[0]).toMatchObject({ content: '确认取消该订单吗？', cancelText: '我再想想', confirmColor: '#ff0000' })
+    expect(modals()[0]).toMatchObject({ title: '', content: '确认取消该订单吗？', cancelText: '我再想想', confirmColor: '#ff0000' })
     expect(shell.page().querySelector('.od-state-text')?.textContent).toBe('订单已取消')
   })
 
@@ -142,6 +143,66 @@ describe('order actions', () => {
     await tapAction(shell, 'cancel')
     expect(sentTo(`/mallapi/orderinfo/${UNPAID}`).length).toBe(before + 1)
     expect(actions(shell)).toEqual(['联系客服', '取消订单', '继续付款'])
+  })
+
+  it.each([
+    ['cancel', UNPAID, 'put', `/mallapi/orderinfo/cancel/${UNPAID}`],
+    ['receive', ONE_PARCEL, 'put', `/mallapi/orderinfo/receive/${ONE_PARCEL}`],
+    ['delete', CANCELLED, 'post', '/mallapi/orderinfo/del'],
+    ['extend', ONE_PARCEL, 'put', `/mallapi/orderinfo/delayedReceiptGoods/${ONE_PARCEL}`],
+    ['refund', TO_SHIP, 'post', `/mallapi/orderrefunds/batchAddition/${TO_SHIP}`],
+  ])('%s: two taps ask once and send one request; a cancelled question frees the button', async (a, id, _verb, path) => {
+    const shell = await mountShell(`${DETAIL}?id=${id}`)
+    await tapAction(shell, a)
+    await tapAction(shell, a)
+    expect(uiState.modals).toHaveLength(1)
+    answerModal(uiState.modals[0].id, false)
+    await shell.settle()
+    await tapAction(shell, a)
+    expect(uiState.modals).toHaveLength(1)
+    scriptModalAnswers(true)
+    answerModal(uiState.modals[0].id, true)
+    await shell.settle()
+    expect(sentTo(path)).toHaveLength(1)
+  })
+
+  const FAILING = [
+    ['cancel', UNPAID, 'put', `/mallapi/orderinfo/cancel/${UNPAID}`],
+    ['receive', ONE_PARCEL, 'put', `/mallapi/orderinfo/receive/${ONE_PARCEL}`],
+    ['delete', CANCELLED, 'post', '/mallapi/orderinfo/del'],
+    ['extend', ONE_PARCEL, 'put', `/mallapi/orderinfo/delayedReceiptGoods/${ONE_PARCEL}`],
+  ] as const
+  it.each(
+    FAILING.flatMap(([a, id, verb, path]) => [
+      [a, 'a failed call', id, () => networkError(verb, path), FAILED_TEXT],
+      // the extension's own failure text stands for an unreadable reply
+      [a, 'an unreadable reply', id, () => brokenBody(verb, path), a === 'extend' ? '延长收货失败' : FAILED_TEXT],
+    ]),
+  )('%s: %s is told in one short notice, never an empty one', async (a, _, id, script, text) => {
+    script()
+    const shell = await mountShell(`${DETAIL}?id=${id}`)
+    scriptModalAnswers(true)
+    await tapAction(shell, a)
+    expect(toastTitles()).toEqual([text])
+  })
+
+  it('"更多" opens its pop-up, which closes on a tap outside it', async () => {
+    const shell = await mountShell(`${DETAIL}?id=${ONE_PARCEL}`)
+    await tapAction(shell, 'more')
+    expect(shell.page().querySelector('.oo-pop [data-action="contact"]')).not.toBeNull()
+    // a tap inside leaves it open
+    shell
+      .page()
+      .querySelector('.oo-pop')!
+      .dispatchEvent(new Event('pointerdown', { bubbles: true }))
+    await shell.settle()
+    expect(shell.page().querySelector('.oo-pop')).not.toBeNull()
+    shell
+      .page()
+      .querySelector('.od-head')!
+      .dispatchEvent(new Event('pointerdown', { bubbles: true }))
+    await shell.settle()
+    expect(shell.page().querySelector('.oo-pop')).toBeNull()
   })
 
   it('confirms receipt of a shipped order', async () => {
@@ -208,8 +269,10 @@ describe('order actions', () => {
       () => refuse('post', `/mallapi/orderrefunds/batchAddition/${TO_SHIP}`, 1, '退款申请过于频繁'),
       ['退款申请过于频繁'],
     ],
-    ['a failed refund', () => networkError('post', `/mallapi/orderrefunds/batchAddition/${TO_SHIP}`), []],
-    ['a failed second step', () => networkError('post', `/mallapi/orderrefunds/doOrderRefundsList/${TO_SHIP}`), []],
+    ['a failed refund', () => networkError('post', `/mallapi/orderrefunds/batchAddition/${TO_SHIP}`), [FAILED_TEXT]],
+    ['a failed second step', () => networkError('post', `/mallapi/orderrefunds/doOrderRefundsList/${TO_SHIP}`), [FAILED_TEXT]],
+    ['an unreadable refund reply', () => brokenBody('post', `/mallapi/orderrefunds/batchAddition/${TO_SHIP}`), [FAILED_TEXT]],
+    ['an unreadable second step', () => brokenBody('post', `/mallapi/orderrefunds/doOrderRefundsList/${TO_SHIP}`), [FAILED_TEXT]],
     [
       'a refused second step',
       () => refuse('post', `/mallapi/orderrefunds/doOrderRefundsList/${TO_SHIP}`, 1, '退款单处理失败'),

@@ -105,6 +105,19 @@ describe('order list', () => {
     expect(ids(shell)).toHaveLength(10)
   })
 
+  it('draws at most the page size it asked for, whatever the reply carries', async () => {
+    const many = Array.from({ length: 25 }, (_, i) => ({
+      id: String(1860000000000000500n + BigInt(i)),
+      status: '1',
+      isPay: '1',
+      listOrderItem: [],
+    }))
+    server.use(http.get('*' + PAGE, () => HttpResponse.json({ code: 0, data: { records: many, total: 25 } })))
+    const shell = await mountShell(LIST)
+    expect(ids(shell)).toHaveLength(10)
+    expect(ids(shell)).toEqual(many.slice(0, 10).map((o) => o.id))
+  })
+
   it('a line opens the order detail', async () => {
     const shell = await mountShell(LIST)
     await shell.tap(`.ol-card[data-id="${UNPAID}"] .order-line`)

@@ -85,7 +85,7 @@ describe('favourites: goods', () => {
     await shell.tap('.uc-tick', 0)
     scriptModalAnswers(true)
     await shell.tap('.uc-manage')
-    expect(toastTitles()).toEqual([])
+    expect(toastTitles()).toEqual(['网络异常，请稍后重试'])
     expect(shell.page().querySelectorAll('.uc-tick.on')).toHaveLength(1)
     expect(names(shell)).toHaveLength(3)
   })

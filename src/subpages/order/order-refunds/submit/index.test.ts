@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountShell, signInAs, type Shell } from '@test/harness'
-import { networkError, refuse, sent, sentTo } from '@test/msw'
-import { scriptModalAnswers, toastTitles, uiLog, uiState } from '@/shell/ui'
+import { brokenBody, networkError, refuse, sent, sentTo } from '@test/msw'
+import { answerModal, scriptModalAnswers, toastTitles, uiLog, uiState } from '@/shell/ui'
 import { orders } from '@sandbox/store/orders'
 import { SHOPPER_ID } from '@sandbox/store/users'
 
@@ -74,7 +74,8 @@ describe('refund application', () => {
 
   it.each([
     ['a refusal shows its text', () => refuse('post', '/mallapi/orderrefunds', 1, '该商品已申请退款'), ['该商品已申请退款']],
-    ['a failed call shows no success', () => networkError('post', '/mallapi/orderrefunds'), []],
+    ['a failed call shows no success', () => networkError('post', '/mallapi/orderrefunds'), ['网络异常，请稍后重试']],
+    ['an unreadable reply shows no success', () => brokenBody('post', '/mallapi/orderrefunds'), ['网络异常，请稍后重试']],
   ])('%s and the page stays with what was entered', async (_, script, toasts) => {
     script()
     const shell = await mountShell(`${SUBMIT}?orderItemId=${LINE}`)
@@ -85,6 +86,22 @@ describe('refund application', () => {
     expect(shell.route()).toBe(SUBMIT.slice(1))
     expect((shell.page().querySelector('[data-test="reason"] input') as HTMLInputElement).value).toBe('不想要了')
     expect(uiState.loading).toBeFalsy()
+  })
+
+  it('two taps on submit ask once and send once; a cancelled question frees the button', async () => {
+    const shell = await mountShell(`${SUBMIT}?orderItemId=${LINE}`)
+    await fill(shell, '1', '不想要了')
+    await shell.tap('[data-test="submit"]')
+    await shell.tap('[data-test="submit"]')
+    expect(uiState.modals).toHaveLength(1)
+    answerModal(uiState.modals[0].id, false)
+    await shell.settle()
+    await shell.tap('[data-test="submit"]')
+    await shell.tap('[data-test="submit"]')
+    expect(uiState.modals).toHaveLength(1)
+    answerModal(uiState.modals[0].id, true)
+    await shell.settle()
+    expect(sentTo('/mallapi/orderrefunds')).toHaveLength(1)
   })
 
   it('"售后记录" opens the records on top; back returns to the application', async () => {
