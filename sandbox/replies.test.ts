@@ -15,6 +15,7 @@ import { DISTRIBUTOR_ID, SHOPPER_ID } from './store/users'
 import { ARTICLE_IDS } from './store/articles'
 import { POSTS } from './store/community'
 import { GOODS } from './store/catalogue'
+import { EXPERT_IDS, VIDEO_IDS, VIDEO_MARK_IDS } from './store/videos'
 
 type Call = (...args: unknown[]) => Promise<unknown>
 
@@ -70,6 +71,17 @@ const SAMPLE_CALLS: { [N in EndpointName]?: unknown[] } = {
     { userId: DISTRIBUTOR_ID, name: '益生菌', txt: [{ gut: [{ id: '1', name: '益生菌', title: '', desc: '' }] }], bmi: 22 },
   ],
   getquestionnairanswer: [DISTRIBUTOR_ID],
+  // videos, their likes, bound goods and the experts
+  videoinfoPage: [{ size: 10, current: 1, id: VIDEO_IDS.fishOil }],
+  getVideoinfo: [VIDEO_IDS.popular],
+  videolikecollectionPage: [{ videoId: VIDEO_IDS.fishOil, accountId: DISTRIBUTOR_ID, dateType: 1, tenantId: '1', status: '1' }],
+  videolikecollectionAdd: [{ videoId: VIDEO_IDS.probiotic, status: '1', accountId: DISTRIBUTOR_ID, dateType: 1, tenantId: '1' }],
+  videolikecollectiondel: [{ id: VIDEO_MARK_IDS.distributorLike }],
+  getboundlist: [{ id: VIDEO_IDS.fishOil, pageType: 4 }],
+  getspecialistinfo: [{ current: 1, size: 20, searchText: '补钙' }],
+  gethotsearch: [],
+  getSpecialistcategory: [],
+  getspecialistinfoDetail: [EXPERT_IDS.wang],
   // the wallet: ledger sources, payees, redemptions, statistics and referrals
   getGiveawayOffer: [D],
   getShareIncome: [D],

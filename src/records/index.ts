@@ -5,5 +5,6 @@ import { articleReplies } from './article'
 import { communityReplies } from './community'
 import { distributionReplies } from './distribution'
 import { smallShopReplies } from './small-shop'
+import { videoReplies } from './video'
 
-export const replies = { ...articleReplies, ...communityReplies, ...distributionReplies, ...smallShopReplies }
+export const replies = { ...articleReplies, ...communityReplies, ...distributionReplies, ...smallShopReplies, ...videoReplies }

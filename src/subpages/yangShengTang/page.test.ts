@@ -19,7 +19,7 @@ describe('the community board', () => {
     await shell.tap('.board__post', 0)
     expect(getCurrentPages().at(-1)).toMatchObject({
       route: 'subpages/yangShengTang/detail',
-      options: { id: POSTS.published, categoryMap: '%7B%7D', status: '0' },
+      options: { id: POSTS.published, categoryMap: '{}', status: '0' },
     })
   })
 
