@@ -33,6 +33,13 @@ const SAMPLE_CALLS: { [N in EndpointName]?: unknown[] } = {
   ],
   delVideoReview: [{ id: '1849000000000000002' }],
   toggleCommentLike: [{ userId: DISTRIBUTOR_ID, commentId: '1849000000000000001', isLike: 1 }],
+  // coupons: offers, held coupons, forwarding and printed codes
+  couponInfoPage: [{ current: 1, size: 50 }],
+  couponUserSave: [{ couponId: '1891000000000000001' }],
+  couponUserPage: [{ current: 1, size: 50, descs: 'create_time' }],
+  couponForwardList: [{ current: 1, size: 10 }],
+  couponForwardInfo: ['1896000000000000001'],
+  couponuserBindInfo: ['1896100000000000002'],
 }
 
 const decoders = replies as Record<string, Decoder<unknown>>

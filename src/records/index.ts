@@ -2,5 +2,6 @@
 // exports a map `<domain>Replies = { endpointName: decoder } satisfies Replies`, spread in here.
 // A row without a decoder answers `unknown`.
 import { articleReplies } from './article'
+import { couponReplies } from './coupon'
 
-export const replies = { ...articleReplies }
+export const replies = { ...articleReplies, ...couponReplies }
