@@ -13,6 +13,10 @@ import { TOKEN_KEY } from '@/utils/user'
 import { pinSession } from './session'
 import { DISTRIBUTOR_ID } from './store/users'
 import { ARTICLE_IDS } from './store/articles'
+import { hallsOf, seckillInfosOf } from './store/seckill'
+
+const SALE_DAY = '2026-03-10'
+const SALE_HALL = hallsOf(SALE_DAY)[10]!
 
 type Call = (...args: unknown[]) => Promise<unknown>
 
@@ -40,6 +44,10 @@ const SAMPLE_CALLS: { [N in EndpointName]?: unknown[] } = {
   couponForwardList: [{ current: 1, size: 10 }],
   couponForwardInfo: ['1896000000000000001'],
   couponuserBindInfo: ['1896100000000000002'],
+  // flash sales: the day's halls and their goods
+  seckillhallList: [SALE_DAY],
+  seckillinfoPage: [{ current: 1, size: 10, seckillHallId: SALE_HALL.id }],
+  seckillInfoGet: [seckillInfosOf(SALE_HALL)[0]!.id],
 }
 
 const decoders = replies as Record<string, Decoder<unknown>>

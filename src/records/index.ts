@@ -3,5 +3,6 @@
 // A row without a decoder answers `unknown`.
 import { articleReplies } from './article'
 import { couponReplies } from './coupon'
+import { promotionReplies } from './promotion'
 
-export const replies = { ...articleReplies, ...couponReplies }
+export const replies = { ...articleReplies, ...couponReplies, ...promotionReplies }
