@@ -11,7 +11,7 @@ import { isOk } from '@/utils/reply'
 import { secureStore } from '@/shell/secure-store'
 import { TOKEN_KEY } from '@/utils/user'
 import { pinSession } from './session'
-import { DISTRIBUTOR_ID } from './store/users'
+import { DISTRIBUTOR_ID, SHOPPER_ID } from './store/users'
 import { ARTICLE_IDS } from './store/articles'
 import { hallsOf, seckillInfosOf } from './store/seckill'
 
@@ -21,6 +21,7 @@ const SALE_HALL = hallsOf(SALE_DAY)[10]!
 type Call = (...args: unknown[]) => Promise<unknown>
 
 // The arguments each endpoint is called with; one entry for each endpoint that has a decoder.
+const D = DISTRIBUTOR_ID
 const SAMPLE_CALLS: { [N in EndpointName]?: unknown[] } = {
   // articles, their categories, likes and comments
   articlePage: [{ current: 1, size: 5, isBanner: '1' }],
@@ -48,7 +49,43 @@ const SAMPLE_CALLS: { [N in EndpointName]?: unknown[] } = {
   seckillhallList: [SALE_DAY],
   seckillinfoPage: [{ current: 1, size: 10, seckillHallId: SALE_HALL.id }],
   seckillInfoGet: [seckillInfosOf(SALE_HALL)[0]!.id],
+  // the wallet: ledger sources, payees, redemptions, statistics and referrals
+  getGiveawayOffer: [D],
+  getShareIncome: [D],
+  getGiveawayReferral: [D],
+  getManagementAllowance: [D],
+  getManagementDividend: [D],
+  getManagementCash: [D],
+  getManagementEmploy: [D],
+  getStored: [D],
+  getSmallStored: [D],
+  queryPayer: [{}],
+  queryPayerForWithdraw: [{}],
+  getBankList: [{}],
+  savePayer: [
+    { payerId: '1870000000000000201', name: '', phone: '', identityCard: '', bankCard: '6228480012345678901', bankName: '中国农业银行' },
+  ],
+  userwithdrawRecordSave: [
+    { applyAmount: '1000.00', paymentDetail: '招商银行6225880212345678', remarks: '', payer: '周明远310104198805126613' },
+  ],
+  getUserwithdrawrecord: [{ current: 1, size: 10, descs: 'create_time' }],
+  userwithdrawRecord: ['1871000000000000113'],
+  distributionuser: [],
+  getAnalysis: [{ userId: D }],
+  distributionuserPage: [{ current: 1, size: 10, descs: 'commission_total' }],
+  distributionPromotionPage: [{ parentId: D, current: 1, size: 100000, descs: 'update_time' }],
+  orderinfoPage: [{ userId: '1800000000000000201', queryTime: '2026-12-31 00:00:00', current: 1, size: 50, descs: 'create_time' }],
+  // small shops and poster templates
+  getQruserinfo: [{ current: 1, size: 20, descs: 'create_time', orderNum: '1' }],
+  crossBorderShopData: [DISTRIBUTOR_ID],
+  smallStoreByUserId: [{ ownerId: DISTRIBUTOR_ID }],
+  refundSmallStoreOrder: [{ ownerId: DISTRIBUTOR_ID }],
+  rebateusagedetailsDetailData: [DISTRIBUTOR_ID],
+  createSmallStoreOrder: [{ userId: DISTRIBUTOR_ID, ownerId: SHOPPER_ID }],
 }
+
+// The calls another account has to make (a distributor cannot buy a small shop from itself).
+const SAMPLE_AS: { [N in EndpointName]?: string } = { createSmallStoreOrder: SHOPPER_ID }
 
 const decoders = replies as Record<string, Decoder<unknown>>
 
@@ -58,10 +95,12 @@ describe('seeded replies against their decoders', () => {
   })
 
   it.each(Object.entries(SAMPLE_CALLS))('%s', async (name, args) => {
-    pinSession('drift-token', DISTRIBUTOR_ID)
+    pinSession('drift-token', SAMPLE_AS[name as EndpointName] ?? DISTRIBUTOR_ID)
     secureStore.set(TOKEN_KEY, 'drift-token')
     const body = await (api as unknown as Record<string, Call>)[name]!(...(args ?? []))
-    expect(isOk(body), JSON.stringify(body).slice(0, 200)).toBe(true)
-    expect(decodeWatched(decoders[name]!, (body as { data?: unknown }).data).drift).toEqual([])
+    // a bare row answers with the list itself
+    const bare = Array.isArray(body)
+    expect(bare || isOk(body), JSON.stringify(body).slice(0, 200)).toBe(true)
+    expect(decodeWatched(decoders[name]!, bare ? body : (body as { data?: unknown }).data).drift).toEqual([])
   })
 })

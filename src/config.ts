@@ -25,6 +25,25 @@ export interface Config {
   // The home tab's promotion pictures: the advertisement popup's and the coupon popup's.
   readonly advertisementPicture: string
   readonly couponPopupPicture: string
+  readonly smallShop: SmallShopSettings
+  readonly miniProgram: MiniProgramSettings
+}
+
+export interface SmallShopSettings {
+  // the picture of the small-shop poster, the share sheet's picture and the invitation card's
+  readonly posterPicture: string
+  readonly sharePicture: string
+  readonly invitePicture: string
+  // the WeChat Work customer-service link of the small-shop pages
+  readonly serviceUrl: string
+}
+
+export interface MiniProgramSettings {
+  // the mini-program's account id and the web page a chat card falls back to
+  readonly accountId: string
+  readonly fallbackUrl: string
+  // which version a chat card opens: 0 release, 1 test, 2 preview
+  readonly programType: 0 | 1 | 2
 }
 
 export interface OperatorFacts {
@@ -59,6 +78,11 @@ function socketAddress(value: string | undefined): string {
 
 const text = (value: string | undefined) => (value ?? '').trim()
 
+function programType(value: string | undefined): 0 | 1 | 2 {
+  const v = text(value)
+  return v === '1' ? 1 : v === '2' ? 2 : 0
+}
+
 export function configFrom(env: Partial<ImportMetaEnv>): Config {
   return Object.freeze({
     basePath: address(env.VITE_BASE_PATH),
@@ -83,6 +107,17 @@ export function configFrom(env: Partial<ImportMetaEnv>): Config {
     }),
     advertisementPicture: text(env.VITE_ADVERTISEMENT_PICTURE) || '/static/public/img/home/advertisement.svg',
     couponPopupPicture: text(env.VITE_COUPON_POPUP_PICTURE) || '/static/public/img/home/coupon-popup.svg',
+    smallShop: Object.freeze({
+      posterPicture: text(env.VITE_SMALL_SHOP_POSTER_PICTURE) || '/static/public/img/exclusive/poster.svg',
+      sharePicture: text(env.VITE_SMALL_SHOP_SHARE_PICTURE) || '/static/public/img/exclusive/share.svg',
+      invitePicture: text(env.VITE_SMALL_SHOP_INVITE_PICTURE) || '/static/public/img/exclusive/invite.svg',
+      serviceUrl: text(env.VITE_SMALL_SHOP_SERVICE_URL),
+    }),
+    miniProgram: Object.freeze({
+      accountId: text(env.VITE_MP_ACCOUNT_ID),
+      fallbackUrl: text(env.VITE_MP_FALLBACK_URL),
+      programType: programType(env.VITE_MP_PROGRAM_TYPE),
+    }),
   })
 }
 

@@ -7,6 +7,7 @@ import { sessionUserId } from '../session'
 import { decimal } from '@/utils/money'
 import { addressesOf, publicAddress } from './address'
 import { collectIdFor, recordFootprint } from './collect'
+import { referralPage } from './distribution'
 import { accounts } from '../store/users'
 import {
   catalogue,
@@ -175,8 +176,11 @@ export const handlers = [
   }),
 
   // The users behind a member code (a distributor's shared goods code names its shop).
+  // With `parentId` or `parentSecondId` it lists the session user's referrals (areas/distribution.ts).
   http.get(mall('/userinfo/page'), ({ request }) => {
     const url = new URL(request.url)
+    const tree = referralPage(sessionUserId(request), url)
+    if (tree) return tree
     const code = url.searchParams.get('userCode') ?? ''
     const list = [...accounts.values()]
       .map((a) => a.user)

@@ -111,7 +111,7 @@ function seedDistributor(): Account {
       withdrawAmountSum: '5310.75',
       frozenAmount: '214.00',
       withdrawAmount: '4024.35',
-      storedAmount: '300.00',
+      storedAmount: '200.00',
       damiondLeader: null,
       createTime: '2022-11-02 09:30:00',
     },

@@ -3,6 +3,8 @@
 // A row without a decoder answers `unknown`.
 import { articleReplies } from './article'
 import { couponReplies } from './coupon'
+import { distributionReplies } from './distribution'
 import { promotionReplies } from './promotion'
+import { smallShopReplies } from './small-shop'
 
-export const replies = { ...articleReplies, ...couponReplies, ...promotionReplies }
+export const replies = { ...articleReplies, ...couponReplies, ...distributionReplies, ...promotionReplies, ...smallShopReplies }

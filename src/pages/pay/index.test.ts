@@ -191,6 +191,37 @@ describe('the small-shop purchase', () => {
     expect(asked[0]).toMatchObject({ provider: 'wxpay', orderInfo: { package: expect.stringMatching(/^prepay_id=wx/), signType: 'MD5' } })
   })
 
+  it('the notice: unticking asks for the tick again, "购买须知" opens on top, "取消" leaves for home without a purchase', async () => {
+    const shell = await mountShell(`${PAY}?isExclusiveShop=1&id=${DISTRIBUTOR_ID}`)
+    await vi.waitFor(() => expect(shell.page().querySelector('[data-test="es-tick"]')).not.toBeNull())
+    await shell.tap('[data-test="es-tick"]')
+    await shell.tap('[data-test="es-tick"]')
+    await shell.tap('[data-test="es-confirm"]')
+    expect(uiLog.filter((e) => e.kind === 'toast')).toEqual([{ kind: 'toast', title: '请勾选', icon: 'none', duration: 2000 }])
+    await shell.tap('[data-test="es-notice"]')
+    await untilRoute(shell, 'subpagesB/user/setting/help/exclusiveShop')
+    expect(shell.wrapper.find('[data-test="es-confirm"]').exists()).toBe(true)
+    await shell.wrapper.find('[data-test="es-cancel"]').trigger('click')
+    await untilRoute(shell, 'pages/home/index')
+    expect(sentTo('/mallapi/smallstoreorder/createSmallStoreOrder')).toHaveLength(0)
+  })
+
+  it.each([
+    ['a failed call', () => networkError('post', '/mallapi/smallstoreorder/createSmallStoreOrder')],
+    ['a success without the purchase', () => answer('post', '/mallapi/smallstoreorder/createSmallStoreOrder', { code: 0, data: null })],
+  ])('%s shows the failure text and switches home, offering nothing to pay', async (_, script) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    script()
+    const shell = await mountShell(`${PAY}?isExclusiveShop=1&id=${DISTRIBUTOR_ID}`)
+    await vi.waitFor(() => expect(shell.page().querySelector('[data-test="es-tick"]')).not.toBeNull())
+    await shell.tap('[data-test="es-tick"]')
+    await shell.tap('[data-test="es-confirm"]')
+    expect(toastTitles()).toEqual(['网络异常，请稍后重试'])
+    expect(shell.page().querySelector('[data-test="pay"]')).toBeNull()
+    await advance(2000, vi)
+    await untilRoute(shell, 'pages/home/index')
+  })
+
   it('a refused purchase shows its reason and switches home 2000 ms later', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     refuse('post', '/mallapi/smallstoreorder/createSmallStoreOrder', 1, '您已是小店会员')

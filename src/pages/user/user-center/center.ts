@@ -40,6 +40,12 @@ const BADGES = new Map<string, string>([
   ['钻石', 'member4_img'],
 ])
 
+// The badge of a known level only ('' for any other value).
+export function knownLevelBadge(level: unknown): string {
+  const name = typeof level === 'string' ? BADGES.get(level) : undefined
+  return name ? `/static/user/${name}.svg` : ''
+}
+
 export function levelBadge(level: unknown): string {
   const name = (typeof level === 'string' && BADGES.get(level)) || 'member_img'
   return `/static/user/${name}.svg`
