@@ -16,6 +16,10 @@ import { ARTICLE_IDS } from './store/articles'
 import { POSTS } from './store/community'
 import { GOODS } from './store/catalogue'
 import { EXPERT_IDS, VIDEO_IDS, VIDEO_MARK_IDS } from './store/videos'
+import { hallsOf, seckillInfosOf } from './store/seckill'
+
+const SALE_DAY = '2026-03-10'
+const SALE_HALL = hallsOf(SALE_DAY)[10]!
 
 type Call = (...args: unknown[]) => Promise<unknown>
 
@@ -82,6 +86,17 @@ const SAMPLE_CALLS: { [N in EndpointName]?: unknown[] } = {
   gethotsearch: [],
   getSpecialistcategory: [],
   getspecialistinfoDetail: [EXPERT_IDS.wang],
+  // coupons: offers, held coupons, forwarding and printed codes
+  couponInfoPage: [{ current: 1, size: 50 }],
+  couponUserSave: [{ couponId: '1891000000000000001' }],
+  couponUserPage: [{ current: 1, size: 50, descs: 'create_time' }],
+  couponForwardList: [{ current: 1, size: 10 }],
+  couponForwardInfo: ['1896000000000000001'],
+  couponuserBindInfo: ['1896100000000000002'],
+  // flash sales: the day's halls and their goods
+  seckillhallList: [SALE_DAY],
+  seckillinfoPage: [{ current: 1, size: 10, seckillHallId: SALE_HALL.id }],
+  seckillInfoGet: [seckillInfosOf(SALE_HALL)[0]!.id],
   // the wallet: ledger sources, payees, redemptions, statistics and referrals
   getGiveawayOffer: [D],
   getShareIncome: [D],

@@ -3,8 +3,18 @@
 // A row without a decoder answers `unknown`.
 import { articleReplies } from './article'
 import { communityReplies } from './community'
+import { couponReplies } from './coupon'
 import { distributionReplies } from './distribution'
+import { promotionReplies } from './promotion'
 import { smallShopReplies } from './small-shop'
 import { videoReplies } from './video'
 
-export const replies = { ...articleReplies, ...communityReplies, ...distributionReplies, ...smallShopReplies, ...videoReplies }
+export const replies = {
+  ...articleReplies,
+  ...communityReplies,
+  ...couponReplies,
+  ...distributionReplies,
+  ...promotionReplies,
+  ...smallShopReplies,
+  ...videoReplies,
+}
