@@ -24,8 +24,9 @@ import { findChromium } from './chromium.mjs'
 const node = process.execPath
 const executablePath = findChromium()
 const HOST = '127.0.0.1'
-const SCALE_PORT = 4304
-const PLAIN_PORT = 4305
+// BENCH_PORT moves both servers (it and the next port) when the defaults are taken
+const SCALE_PORT = Number(process.env.BENCH_PORT) || 4304
+const PLAIN_PORT = SCALE_PORT + 1
 const DIR = 'dist-bench-scale'
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 3)
 const N = 1000
