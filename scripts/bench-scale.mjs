@@ -27,7 +27,7 @@ const HOST = '127.0.0.1'
 // BENCH_PORT moves both servers (it and the next port) when the defaults are taken
 const SCALE_PORT = Number(process.env.BENCH_PORT) || 4304
 const PLAIN_PORT = SCALE_PORT + 1
-const DIR = 'dist-bench-scale'
+const DIR = process.env.BENCH_DIR || 'dist-bench-scale'
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 3)
 const N = 1000
 const groups = process.argv.slice(2)
