@@ -137,3 +137,24 @@ export function inlineStyleSheets(html: string, base: string, read: (file: strin
     return css === undefined || /<\/style/i.test(css) ? tag : `<style>${css}</style>`
   })
 }
+
+// The entry page's first GET calls (the theme, the layout, the category tree) started by the
+// HTML while the script loads: `http.request` takes each one over when the app makes the same call
+// with the same headers. Only for a shopper not signed in on the entry page, whose headers the HTML
+// knows; the sandbox build's mall is not up before its script runs.
+export function earlyEntryCalls(o: { basePath: string; tenantId: string; paths: string[]; entry: string }): Plugin {
+  const code = earlyCallsScript(o)
+  return {
+    name: 'tavrin-early-entry-calls',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: () => [{ tag: 'script', children: code, injectTo: 'head-prepend' as const }],
+    },
+  }
+}
+
+export function earlyCallsScript(o: { basePath: string; tenantId: string; paths: string[]; entry: string }): string {
+  const base = o.basePath.trim().replace(/\/+$/, '')
+  return `(function(){try{var r=location.hash.replace(/^#/,'').split('?')[0];if(r!==''&&r!=='/'&&r!==${JSON.stringify(o.entry)})return;if(localStorage.getItem('tv:third_session'))return;var b=${JSON.stringify(base)}||location.origin,h={'client-type':'APP','tenant-id':${JSON.stringify(o.tenantId)},'third-session':'','language-type':'zh_cn'},c={};${JSON.stringify(o.paths)}.forEach(function(p){var f=fetch(b+p,{method:'GET',headers:h});f.catch(function(){});(c[b+p]=c[b+p]||[]).push(f)});window.__earlyCalls={headers:h,calls:c}}catch(e){}})()`
+}
