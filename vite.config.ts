@@ -39,6 +39,7 @@ export default defineConfig(({ mode }) => {
         basePath: env.VITE_BASE_PATH ?? '',
         tenantId: (env.VITE_TENANT_ID ?? '').trim() || '1',
         entry: '/pages/home/index',
+        picturesOf: '/mallapi/malldecoration/page',
         paths: [
           '/mallapi/thememobile',
           '/mallapi/thememobile',
