@@ -11,13 +11,22 @@ import { isOk } from '@/utils/reply'
 import { secureStore } from '@/shell/secure-store'
 import { TOKEN_KEY } from '@/utils/user'
 import { pinSession } from './session'
-import { DISTRIBUTOR_ID } from './store/users'
+import { DISTRIBUTOR_ID, SEEDED_ACCOUNTS } from './store/users'
 import { ARTICLE_IDS } from './store/articles'
 
 type Call = (...args: unknown[]) => Promise<unknown>
 
 // The arguments each endpoint is called with; one entry for each endpoint that has a decoder.
 const SAMPLE_CALLS: { [N in EndpointName]?: unknown[] } = {
+  // the account, its passwords and closure, addresses and identity documents
+  userInfoGet: [],
+  getCheckUserComplete: [],
+  withPassword: [{ id: DISTRIBUTOR_ID }],
+  oldPassword: [{ id: DISTRIBUTOR_ID, password: SEEDED_ACCOUNTS.distributor.password }],
+  oldVerifyPassword: [{ id: DISTRIBUTOR_ID, verifyPassword: SEEDED_ACCOUNTS.distributor.payPassword }],
+  userAddressPage: [{ searchCount: false, current: 1, size: 10, ascs: '', descs: '' }],
+  administrativeDistrict: [{ code: 1 }],
+  getIdCardList: [{ searchCount: false, current: 1, size: 10, ascs: '', descs: 'create_time' }],
   // articles, their categories, likes and comments
   articlePage: [{ current: 1, size: 5, isBanner: '1' }],
   articleinfoPage: [{ current: 1, size: 20, enable: 1, descs: 'end_time', categoryMap: {} }],

@@ -1,6 +1,7 @@
 // The decoders of every endpoint's reply, gathered from the domain files: each domain file
 // exports a map `<domain>Replies = { endpointName: decoder } satisfies Replies`, spread in here.
 // A row without a decoder answers `unknown`.
+import { accountReplies } from './account'
 import { articleReplies } from './article'
 
-export const replies = { ...articleReplies }
+export const replies = { ...accountReplies, ...articleReplies }

@@ -3,6 +3,8 @@
 // which identity a page works with) and the record handed to the address form.
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/shell/storage'
 import { checkedId, sameCode } from './validate'
+import { code, text } from '@/records/loose'
+import { ADDRESS_DEFAULT, DOCUMENT_TYPE } from '@/records/account'
 
 // Ids arrive as numbers or texts; codes ("0", "1") likewise.
 export type IdText = string
@@ -104,10 +106,6 @@ export function emptyAddress(): UserAddress {
   return Object.fromEntries(ADDRESS_FIELDS.map((f) => [f, ''])) as unknown as UserAddress
 }
 
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'bigint' ? String(v) : ''
-}
-
 // Ids and codes compare loosely: 1 and "1" are the same; a missing id matches nothing.
 export function sameId(a: unknown, b: unknown): boolean {
   const x = text(a)
@@ -117,11 +115,11 @@ export function sameId(a: unknown, b: unknown): boolean {
 export { checkedId, sameCode }
 
 export function isDefaultAddress(a: Partial<UserAddress> | null | undefined): boolean {
-  return !!a && sameCode(a.isDefault, '1')
+  return !!a && code(a.isDefault) === ADDRESS_DEFAULT.yes
 }
 
 export function isPassport(doc: Pick<IdentityDocument, 'type'> | null | undefined): boolean {
-  return !!doc && sameCode(doc.type, '1')
+  return !!doc && code(doc.type) === DOCUMENT_TYPE.passport
 }
 
 export function documentTypeLabel(doc: Pick<IdentityDocument, 'type'> | null | undefined): string {

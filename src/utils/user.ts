@@ -3,6 +3,8 @@
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/shell/storage'
 import { secureStore } from '@/shell/secure-store'
 import { sameCode } from './validate'
+import { code, text } from '@/records/loose'
+import { DISTRIBUTOR_FLAG } from '@/records/account'
 
 export const USER_INFO_KEY = 'user_info'
 export const TOKEN_KEY = 'third_session'
@@ -59,10 +61,6 @@ export { sameCode }
 
 function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
 }
 
 // The stored record, or '' when none (or something that is no record) is stored.
@@ -131,7 +129,7 @@ export function applySignOut(data: unknown): void {
 export const SHOP_TITLE_SUFFIX = '的跨境健康专卖店'
 
 export function isDistributor(user: UserInfo | '' | null | undefined): boolean {
-  return !!user && sameCode(user.isDistributor, '1')
+  return !!user && code(user.isDistributor) === DISTRIBUTOR_FLAG.yes
 }
 
 export function shopTitleOf(user: UserInfo): string {
