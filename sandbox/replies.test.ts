@@ -13,6 +13,7 @@ import { TOKEN_KEY } from '@/utils/user'
 import { pinSession } from './session'
 import { DISTRIBUTOR_ID, SEEDED_ACCOUNTS } from './store/users'
 import { ARTICLE_IDS } from './store/articles'
+import { DISTRIBUTOR_IDENTITY_ID } from './areas/address'
 
 type Call = (...args: unknown[]) => Promise<unknown>
 
@@ -27,6 +28,12 @@ const SAMPLE_CALLS: { [N in EndpointName]?: unknown[] } = {
   userAddressPage: [{ searchCount: false, current: 1, size: 10, ascs: '', descs: '' }],
   administrativeDistrict: [{ code: 1 }],
   getIdCardList: [{ searchCount: false, current: 1, size: 10, ascs: '', descs: 'create_time' }],
+  userInfoById: [DISTRIBUTOR_IDENTITY_ID],
+  // favourites and browsing history
+  userCollectPage: [{ searchCount: false, current: 1, size: 20, ascs: '', descs: 'create_time', type: '1' }],
+  userFootprintPage: [{ searchCount: false, current: 1, size: 10, ascs: '', descs: 'create_time' }],
+  videolikecollectionPage: [{ dateType: 2, current: 1, size: 20, accountld: DISTRIBUTOR_ID }],
+  articlelikecollectionPage: [{ dateType: 2, current: 1, size: 20, accountld: DISTRIBUTOR_ID }],
   // articles, their categories, likes and comments
   articlePage: [{ current: 1, size: 5, isBanner: '1' }],
   articleinfoPage: [{ current: 1, size: 20, enable: 1, descs: 'end_time', categoryMap: {} }],

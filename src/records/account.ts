@@ -19,9 +19,14 @@ const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'obj
 
 // A record the app stores or hands on whole: the fields pages read are made normal, every other
 // field is kept as the server sent it.
-function openRecord<S extends Record<string, Decoder<unknown>>, T>(shape: S): Decoder<Omit<T, keyof S> & Decoded<S>> {
+export function openRecord<S extends Record<string, Decoder<unknown>>, T>(shape: S): Decoder<Omit<T, keyof S> & Decoded<S>> {
   const known = record(shape)
   return (v) => ({ ...(isObject(v) ? v : {}), ...known(v) }) as Omit<T, keyof S> & Decoded<S>
+}
+
+// A record, or undefined when the reply carries none.
+function recordOrNone<T>(d: Decoder<T>): Decoder<T | undefined> {
+  return (v) => (isObject(v) ? d(v) : undefined)
 }
 
 // A list, or undefined when the reply carries none (a failed load, not an empty one).
@@ -78,9 +83,27 @@ export const identityDocument = openRecord<
     name: typeof text
     identificationNumber: typeof text
     phone: typeof text
+    validDate: typeof text
+    identificationFcrontView: typeof text
+    identificationFrontView: typeof text
+    nameFirst: typeof text
+    nameSecond: typeof text
+    nationality: typeof text
   },
   IdentityDocument
->({ id, type: code, name: text, identificationNumber: text, phone: text })
+>({
+  id,
+  type: code,
+  name: text,
+  identificationNumber: text,
+  phone: text,
+  validDate: text,
+  identificationFcrontView: text,
+  identificationFrontView: text,
+  nameFirst: text,
+  nameSecond: text,
+  nationality: text,
+})
 export type IdentityRecord = ReturnType<typeof identityDocument>
 
 export const userAddress = openRecord<
@@ -113,6 +136,12 @@ const regionCode: Decoder<string | number> = (v) => (typeof v === 'number' && Nu
 export const administrativeRegion = record({ id, code: regionCode, name: text })
 export type AdministrativeRegionRecord = ReturnType<typeof administrativeRegion>
 
+// What the mall read from an uploaded picture (the picture must be uploaded first, so these two
+// are applied by the form itself): name and idNum of a card's "FRONT", validDate of its "BACK";
+// a passport's page, expiryDate "YYYYMMDD".
+export const cardReading = recordOrNone(record({ name: text, idNum: text, validDate: text }))
+export const passportReading = recordOrNone(record({ name: text, passportNo: text, expiryDate: text, nationality: text }))
+
 export const accountReplies = {
   userInfoGet: userRecord,
   getCheckUserComplete: closureCheck,
@@ -122,4 +151,5 @@ export const accountReplies = {
   userAddressPage: page(userAddress),
   administrativeDistrict: listOrNone(administrativeRegion),
   getIdCardList: page(identityDocument),
+  userInfoById: recordOrNone(identityDocument),
 } satisfies Replies

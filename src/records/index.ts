@@ -3,5 +3,6 @@
 // A row without a decoder answers `unknown`.
 import { accountReplies } from './account'
 import { articleReplies } from './article'
+import { collectReplies } from './collect'
 
-export const replies = { ...accountReplies, ...articleReplies }
+export const replies = { ...accountReplies, ...articleReplies, ...collectReplies }

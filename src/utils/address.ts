@@ -1,7 +1,7 @@
 // Delivery addresses and customs-clearance identity documents: the records, the rules every
 // reader applies (name match, phone patterns, masks, the ten-address limit, which address and
 // which identity a page works with) and the record handed to the address form.
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/shell/storage'
+import { stored } from '@/app/stored'
 import { checkedId, sameCode } from './validate'
 import { code, text } from '@/records/loose'
 import { ADDRESS_DEFAULT, DOCUMENT_TYPE } from '@/records/account'
@@ -160,12 +160,12 @@ export function canAddAddress(list: readonly unknown[]): boolean {
 
 // The record the address form reads when it opens: an empty list for a new address, or a
 // whole address to edit. Overwritten before every opening of the form, never removed.
-export const ADDRESS_FORM_KEY = 'param-userAddressForm'
+export const ADDRESS_FORM_KEY = stored.addressForm.key
 
 // A hand-over that storage refuses leaves no earlier record behind, which the form would take
 // for the one to edit: the form then opens empty.
-function handOver(value: unknown): void {
-  if (!setStorageSync(ADDRESS_FORM_KEY, value)) removeStorageSync(ADDRESS_FORM_KEY)
+function handOver(value: Record<string, unknown> | unknown[]): void {
+  if (!stored.addressForm.set(value)) stored.addressForm.remove()
 }
 
 export function handNewAddress(): void {
@@ -173,13 +173,13 @@ export function handNewAddress(): void {
 }
 
 export function handAddressToEdit(address: UserAddress): void {
-  handOver(address)
+  handOver({ ...address })
 }
 
 // The address to edit, or null for a new one (also when the stored record has no consignee).
 export function readAddressForm(): UserAddress | null {
-  const v = getStorageSync<unknown>(ADDRESS_FORM_KEY)
-  if (!v || typeof v !== 'object' || Array.isArray(v)) return null
+  const v = stored.addressForm.get()
+  if (!v || Array.isArray(v)) return null
   const a = v as Partial<UserAddress>
   if (text(a.userName) === '') return null
   return {
