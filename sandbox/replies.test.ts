@@ -29,6 +29,11 @@ const SAMPLE_CALLS: { [N in EndpointName]?: unknown[] } = {
   administrativeDistrict: [{ code: 1 }],
   getIdCardList: [{ searchCount: false, current: 1, size: 10, ascs: '', descs: 'create_time' }],
   userInfoById: [DISTRIBUTOR_IDENTITY_ID],
+  // customer service, the IM login and the company profile
+  getCustomerServiceList: [{ type: 2 }],
+  imLogin: [{ userID: '1C' + DISTRIBUTOR_ID, platformID: 5 }],
+  imRegister: [{ userID: '1C' + DISTRIBUTOR_ID, nickname: '林', faceURL: '' }],
+  malldecorationPage: [{ current: '1', size: '1', descs: 'create_time', showType: '2' }],
   // favourites and browsing history
   userCollectPage: [{ searchCount: false, current: 1, size: 20, ascs: '', descs: 'create_time', type: '1' }],
   userFootprintPage: [{ searchCount: false, current: 1, size: 10, ascs: '', descs: 'create_time' }],

@@ -4,5 +4,7 @@
 import { accountReplies } from './account'
 import { articleReplies } from './article'
 import { collectReplies } from './collect'
+import { decorationReplies } from './decoration'
+import { serviceReplies } from './service'
 
-export const replies = { ...accountReplies, ...articleReplies, ...collectReplies }
+export const replies = { ...accountReplies, ...articleReplies, ...collectReplies, ...decorationReplies, ...serviceReplies }
