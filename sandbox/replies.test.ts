@@ -34,6 +34,13 @@ const SAMPLE_CALLS: { [N in EndpointName]?: unknown[] } = {
   imLogin: [{ userID: '1C' + DISTRIBUTOR_ID, platformID: 5 }],
   imRegister: [{ userID: '1C' + DISTRIBUTOR_ID, nickname: '林', faceURL: '' }],
   malldecorationPage: [{ current: '1', size: '1', descs: 'create_time', showType: '2' }],
+  // the daily sign-in, points records and the points detail
+  getSignRecord: [],
+  signConfigPage: [{ searchCount: false, current: 1, size: 100, ascs: 'sort' }],
+  userSign: [{}],
+  pointsRecordPage: [{ searchCount: false, current: 1, size: 15, ascs: '', descs: 'create_time' }],
+  getGroup: [DISTRIBUTOR_ID],
+  resuitDivisionController: [DISTRIBUTOR_ID, '2026-11'],
   // favourites and browsing history
   userCollectPage: [{ searchCount: false, current: 1, size: 20, ascs: '', descs: 'create_time', type: '1' }],
   userFootprintPage: [{ searchCount: false, current: 1, size: 10, ascs: '', descs: 'create_time' }],

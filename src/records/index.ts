@@ -5,6 +5,14 @@ import { accountReplies } from './account'
 import { articleReplies } from './article'
 import { collectReplies } from './collect'
 import { decorationReplies } from './decoration'
+import { pointsReplies } from './points'
 import { serviceReplies } from './service'
 
-export const replies = { ...accountReplies, ...articleReplies, ...collectReplies, ...decorationReplies, ...serviceReplies }
+export const replies = {
+  ...accountReplies,
+  ...articleReplies,
+  ...collectReplies,
+  ...decorationReplies,
+  ...serviceReplies,
+  ...pointsReplies,
+}
