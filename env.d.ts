@@ -25,6 +25,13 @@ interface ImportMetaEnv {
   readonly VITE_REGULATION_URL: string
   readonly VITE_ADVERTISEMENT_PICTURE: string
   readonly VITE_COUPON_POPUP_PICTURE: string
+  readonly VITE_SMALL_SHOP_POSTER_PICTURE: string
+  readonly VITE_SMALL_SHOP_SHARE_PICTURE: string
+  readonly VITE_SMALL_SHOP_INVITE_PICTURE: string
+  readonly VITE_SMALL_SHOP_SERVICE_URL: string
+  readonly VITE_MP_ACCOUNT_ID: string
+  readonly VITE_MP_FALLBACK_URL: string
+  readonly VITE_MP_PROGRAM_TYPE: string
 }
 declare const __APP_VERSION__: string
 declare const __APP_VERSION_CODE__: number

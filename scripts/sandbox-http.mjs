@@ -3,6 +3,8 @@
 // IM server, and serves a built dist folder gzipped as a web server would. The page carries no
 // sandbox code.
 //   node scripts/sandbox-http.mjs --port 4393 --dist dist-bench
+// --scale N (the scale benchmark only) seeds N goods on sale and N orders of the shopper, and
+// answers POST /__bench/cart?lines=N by filling the shopper's cart with that many lines.
 // Prints "listening <url>" when ready; stops when its stdin closes (the bench that started it ended).
 import { createServer as createHttpServer } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
@@ -50,7 +52,8 @@ async function loadSandbox(root) {
   const { handlers } = await vite.ssrLoadModule('/sandbox/index.ts')
   const { createSandboxImServer } = await vite.ssrLoadModule('/sandbox/im/server.ts')
   const { getResponse } = await import('msw')
-  return { handlers, getResponse, im: createSandboxImServer(), close: () => vite.close() }
+  const scale = (n) => vite.ssrLoadModule('/sandbox/scale.ts').then((m) => (m.seedScale(n), m))
+  return { handlers, getResponse, scale, im: createSandboxImServer(), close: () => vite.close() }
 }
 
 async function readBody(req) {
@@ -113,13 +116,19 @@ async function sendFile(req, res, dist) {
   send(req, res, 200, headers, body)
 }
 
-export async function startSandboxHttp({ port = 0, dist, root = process.cwd() }) {
+export async function startSandboxHttp({ port = 0, dist, root = process.cwd(), scale = 0 }) {
   const distDir = resolve(root, dist)
   const sandbox = await loadSandbox(root)
+  const bulk = scale > 0 ? await sandbox.scale(scale) : null
   const server = createHttpServer((req, res) => {
     const origin = `http://${HOST}:${server.address().port}`
     void (async () => {
       const body = await readBody(req)
+      const url = new URL(req.url ?? '/', origin)
+      if (bulk && req.method === 'POST' && url.pathname === '/__bench/cart') {
+        bulk.fillCart(Math.max(0, Math.min(1000, Number(url.searchParams.get('lines')) || 0)))
+        return send(req, res, 204, {}, Buffer.alloc(0))
+      }
       const response = await sandbox.getResponse(sandbox.handlers, toFetchRequest(req, body, origin))
       if (response) await sendMocked(req, res, response)
       else if (req.method === 'GET' || req.method === 'HEAD') await sendFile(req, res, distDir)
@@ -155,7 +164,7 @@ function arg(name) {
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const dist = arg('dist') ?? 'dist'
-  const s = await startSandboxHttp({ port: Number(arg('port') ?? 0), dist })
+  const s = await startSandboxHttp({ port: Number(arg('port') ?? 0), dist, scale: Number(arg('scale') ?? 0) })
   console.log(`listening ${s.url}`)
   const stop = () => void s.close().then(() => process.exit(0))
   process.stdin.on('end', stop)

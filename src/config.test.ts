@@ -39,4 +39,16 @@ describe('config', () => {
       regulationUrl: '',
     })
   })
+
+  it('opens the release mini-program unless the environment names another version, and ships the small-shop pictures', () => {
+    expect(config.miniProgram).toEqual({ accountId: 'gh_test000000', fallbackUrl: 'http://h5.mall.test/pages/home/index', programType: 0 })
+    expect(configFrom({ VITE_MP_PROGRAM_TYPE: ' 2 ' }).miniProgram.programType).toBe(2)
+    expect(configFrom({ VITE_MP_PROGRAM_TYPE: 'test' }).miniProgram.programType).toBe(0)
+    expect(configFrom({}).smallShop).toEqual({
+      posterPicture: '/static/public/img/exclusive/poster.svg',
+      sharePicture: '/static/public/img/exclusive/share.svg',
+      invitePicture: '/static/public/img/exclusive/invite.svg',
+      serviceUrl: '',
+    })
+  })
 })

@@ -2,6 +2,7 @@
 // origin: the sandbox mall answers there.
 import { pageOrigin, socketOrigin } from './shell/location'
 import { SANDBOX_IM_PATH } from './utils/im/protocol'
+import { SANDBOX_QUESTIONNAIRE_FILE } from './utils/questionnaire-site'
 
 export interface Config {
   // The mall server: API paths, the upload address and the hosts of the share links.
@@ -25,6 +26,25 @@ export interface Config {
   // The home tab's promotion pictures: the advertisement popup's and the coupon popup's.
   readonly advertisementPicture: string
   readonly couponPopupPicture: string
+  readonly smallShop: SmallShopSettings
+  readonly miniProgram: MiniProgramSettings
+}
+
+export interface SmallShopSettings {
+  // the picture of the small-shop poster, the share sheet's picture and the invitation card's
+  readonly posterPicture: string
+  readonly sharePicture: string
+  readonly invitePicture: string
+  // the WeChat Work customer-service link of the small-shop pages
+  readonly serviceUrl: string
+}
+
+export interface MiniProgramSettings {
+  // the mini-program's account id and the web page a chat card falls back to
+  readonly accountId: string
+  readonly fallbackUrl: string
+  // which version a chat card opens: 0 release, 1 test, 2 preview
+  readonly programType: 0 | 1 | 2
 }
 
 export interface OperatorFacts {
@@ -59,6 +79,27 @@ function socketAddress(value: string | undefined): string {
 
 const text = (value: string | undefined) => (value ?? '').trim()
 
+// The sandbox serves its questionnaire site under the other loopback name of the page's host
+// (localhost and 127.0.0.1), so the site runs on an origin of its own, as the real one does.
+function questionnaireAddress(value: string | undefined, sandbox: boolean): string {
+  if (!sandbox || text(value) !== '') return address(value)
+  let u: URL
+  try {
+    u = new URL(origin())
+  } catch {
+    return ''
+  }
+  const other = u.hostname === 'localhost' ? '127.0.0.1' : u.hostname === '127.0.0.1' ? 'localhost' : ''
+  if (!other) return ''
+  u.hostname = other
+  return u.origin + SANDBOX_QUESTIONNAIRE_FILE
+}
+
+function programType(value: string | undefined): 0 | 1 | 2 {
+  const v = text(value)
+  return v === '1' ? 1 : v === '2' ? 2 : 0
+}
+
 export function configFrom(env: Partial<ImportMetaEnv>): Config {
   return Object.freeze({
     basePath: address(env.VITE_BASE_PATH),
@@ -69,7 +110,7 @@ export function configFrom(env: Partial<ImportMetaEnv>): Config {
     appUpdateUrl: fileAddress(env.VITE_APP_UPDATE_URL),
     imWsAddr: socketAddress(env.VITE_IM_WS_ADDR),
     contentHostUrl: address(env.VITE_CONTENT_HOST_URL),
-    questionnaireUrl: address(env.VITE_QUESTIONNAIRE_URL),
+    questionnaireUrl: questionnaireAddress(env.VITE_QUESTIONNAIRE_URL, env.VITE_SANDBOX === 'true'),
     operator: Object.freeze({
       companyName: text(env.VITE_OPERATOR_COMPANY),
       servicePhone: text(env.VITE_SERVICE_PHONE),
@@ -83,6 +124,17 @@ export function configFrom(env: Partial<ImportMetaEnv>): Config {
     }),
     advertisementPicture: text(env.VITE_ADVERTISEMENT_PICTURE) || '/static/public/img/home/advertisement.svg',
     couponPopupPicture: text(env.VITE_COUPON_POPUP_PICTURE) || '/static/public/img/home/coupon-popup.svg',
+    smallShop: Object.freeze({
+      posterPicture: text(env.VITE_SMALL_SHOP_POSTER_PICTURE) || '/static/public/img/exclusive/poster.svg',
+      sharePicture: text(env.VITE_SMALL_SHOP_SHARE_PICTURE) || '/static/public/img/exclusive/share.svg',
+      invitePicture: text(env.VITE_SMALL_SHOP_INVITE_PICTURE) || '/static/public/img/exclusive/invite.svg',
+      serviceUrl: text(env.VITE_SMALL_SHOP_SERVICE_URL),
+    }),
+    miniProgram: Object.freeze({
+      accountId: text(env.VITE_MP_ACCOUNT_ID),
+      fallbackUrl: text(env.VITE_MP_FALLBACK_URL),
+      programType: programType(env.VITE_MP_PROGRAM_TYPE),
+    }),
   })
 }
 

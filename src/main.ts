@@ -4,11 +4,12 @@ import ShellRoot from './shell/ShellRoot.vue'
 import { installLayoutUnits } from './shell/system'
 import { installKeyboardWatch } from './shell/keyboard'
 import { enableHistory, launch } from './shell/navigation'
-import { installAppVisibility, onAppHide, onAppShow, setLaunchArguments } from './shell/app-lifecycle'
+import { afterStartUp, installAppVisibility, onAppHide, onAppShow, setLaunchArguments } from './shell/app-lifecycle'
 import { openingLaunchUrl, openingPage } from './shell/location'
 import { ENTRY_PAGE } from './pages'
 import { app } from './App'
 import { installGlobals } from './globals'
+import { prefetchGoodsDetail } from './utils/routes'
 
 async function boot() {
   // the sandbox mall loads while the shell paints; nothing asks the server before it answers
@@ -31,6 +32,8 @@ async function boot() {
   } finally {
     document.getElementById('launch-screen')?.remove()
   }
+  // the page most taps lead to is ready before the tap
+  afterStartUp(prefetchGoodsDetail)
   onAppShow(() => app.onShow())
   onAppHide(() => app.onHide())
   installAppVisibility()

@@ -7,6 +7,7 @@ import { sessionUserId } from '../session'
 import { decimal } from '@/utils/money'
 import { addressesOf, publicAddress } from './address'
 import { collectIdFor, recordFootprint } from './collect'
+import { referralPage } from './distribution'
 import { accounts } from '../store/users'
 import {
   catalogue,
@@ -21,6 +22,7 @@ import {
 } from '../store/catalogue'
 import { categoryTree } from '../store/categories'
 import { shopCollectCount, shopCollectId } from '../store/shops'
+import { strictQuantity } from '@/utils/validate'
 
 const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 const ID = /^\d{1,19}$/
@@ -60,7 +62,7 @@ export function freightRows(userId: string, addressId: string, list: readonly Re
   for (const row of list) {
     const hit = skuById(str(row?.id))
     if (!hit) return '商品规格不存在'
-    const quantity = Math.max(1, Number(str(row.skuQuantity)) || 1)
+    const quantity = strictQuantity(str(row.skuQuantity)) ?? 1
     const t = freightTemplates.find((x) => x.id === hit.goods.freightTemplatId) ?? freightTemplates[0]
     const charge = templateFreight(t, quantity, hit.sku.weight, hit.sku.volume)
     out.push({
@@ -175,8 +177,11 @@ export const handlers = [
   }),
 
   // The users behind a member code (a distributor's shared goods code names its shop).
+  // With `parentId` or `parentSecondId` it lists the session user's referrals (areas/distribution.ts).
   http.get(mall('/userinfo/page'), ({ request }) => {
     const url = new URL(request.url)
+    const tree = referralPage(sessionUserId(request), url)
+    if (tree) return tree
     const code = url.searchParams.get('userCode') ?? ''
     const list = [...accounts.values()]
       .map((a) => a.user)

@@ -4,7 +4,6 @@
 import { http } from 'msw'
 import { body, fail, mall, anyOrigin, ok, page, signedIn } from '../reply'
 import { nextId } from '../state'
-import { accounts } from '../store/users'
 import {
   cents,
   money,
@@ -324,36 +323,6 @@ export const handlers = [
       const mine = refundsOf(userId).sort(newestFirst)
       const p = page(mine, new URL(request.url))
       return ok({ ...p, records: p.records.map(refundRecord) })
-    }),
-  ),
-
-  // The small-shop membership purchase: the price and WeChat Pay parameters of a new purchase.
-  http.post(
-    mall('/smallstoreorder/createSmallStoreOrder'),
-    signedIn(async (userId, { request }) => {
-      const b = await body(request)
-      const owner = accounts.get(str(b.userId))
-      if (!owner || owner.user.isDistributor !== '1') return fail(1, '该小店不存在')
-      if (str(b.ownerId) !== userId) return fail(1, '请先登录商城')
-      if (owner.user.id === userId) return fail(1, '不能购买自己的小店')
-      const payment = openPayment(userId, [], true)
-      return ok({
-        smallStoreOrder: {
-          id: nextId(),
-          userId: owner.user.id,
-          ownerId: userId,
-          actualPayment: '399.00',
-          nickname: owner.user.nickName + '的跨境小店',
-          payType: 1,
-        },
-        object: {
-          timeStamp: String(Math.floor(Date.now() / 1000)),
-          nonceStr: nextId().slice(-12),
-          packageValue: 'prepay_id=' + payment.prepayId,
-          signType: 'MD5',
-          paySign: 'sandbox',
-        },
-      })
     }),
   ),
 ]

@@ -143,7 +143,7 @@ export const cardReading = recordOrNone(record({ name: text, idNum: text, validD
 export const passportReading = recordOrNone(record({ name: text, passportNo: text, expiryDate: text, nationality: text }))
 
 export const accountReplies = {
-  userInfoGet: userRecord,
+  userInfoGet: recordOrNone(userRecord),
   getCheckUserComplete: closureCheck,
   withPassword: passwordFlag,
   oldPassword: passwordFlag,

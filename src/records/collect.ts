@@ -1,6 +1,5 @@
 // The shopper's favourites (goods, videos, articles) and browsing history.
 import { code, id, list, optional, page, record, text, type Decoder, type Replies } from './loose'
-import { openRecord } from './account'
 
 // The kinds of collected article: nutrition articles, and posts of the health board.
 export const ARTICLE_KIND = { nutrition: '1', board: '2' } as const
@@ -29,13 +28,8 @@ export type GoodsCollectEntry = ReturnType<typeof goodsCollectEntry>
 export const footprintEntry = record({ id, goodsSpu: optional(collectGoods), createTime: text })
 export type FootprintEntry = ReturnType<typeof footprintEntry>
 
-// The video goes whole to the video page.
-export const videoInfo = openRecord<
-  { imageUrl: typeof text; picUrl: typeof text; videoTitle: typeof text; videoIntroduction: typeof text },
-  Record<string, unknown>
->({ imageUrl: text, picUrl: text, videoTitle: text, videoIntroduction: text })
-export const videoCollectEntry = record({ id, videoInfo: optional(videoInfo) })
-export type VideoCollectEntry = ReturnType<typeof videoCollectEntry>
+// A collected video is a video mark of the video records (its decoder answers the list).
+export type { VideoMark as VideoCollectEntry } from './video'
 
 export const articleCollectEntry = record({
   id,
@@ -55,6 +49,5 @@ export type ProductZone = ReturnType<typeof productZone>
 export const collectReplies = {
   userCollectPage: page(goodsCollectEntry),
   userFootprintPage: page(footprintEntry),
-  videolikecollectionPage: page(videoCollectEntry),
   articlelikecollectionPage: page(articleCollectEntry),
 } satisfies Replies

@@ -4,15 +4,27 @@
 import { accountReplies } from './account'
 import { articleReplies } from './article'
 import { collectReplies } from './collect'
+import { communityReplies } from './community'
+import { couponReplies } from './coupon'
 import { decorationReplies } from './decoration'
+import { distributionReplies } from './distribution'
 import { pointsReplies } from './points'
+import { promotionReplies } from './promotion'
 import { serviceReplies } from './service'
+import { smallShopReplies } from './small-shop'
+import { videoReplies } from './video'
 
 export const replies = {
   ...accountReplies,
   ...articleReplies,
   ...collectReplies,
+  ...communityReplies,
+  ...couponReplies,
   ...decorationReplies,
-  ...serviceReplies,
+  ...distributionReplies,
   ...pointsReplies,
+  ...promotionReplies,
+  ...serviceReplies,
+  ...smallShopReplies,
+  ...videoReplies,
 }

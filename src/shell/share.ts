@@ -10,7 +10,17 @@ export type ShareRequest =
   | { type: 'link'; scene: ShareScene; href: string; title: string; summary?: string; imageUrl?: string }
   | { type: 'image'; scene: ShareScene; imageUrl: string }
   // a card opening `path` in the mini-program; `webUrl` is the same item on the web
-  | { type: 'miniProgram'; path: string; title: string; imageUrl?: string; webUrl: string }
+  | {
+      type: 'miniProgram'
+      path: string
+      title: string
+      summary?: string
+      imageUrl?: string
+      webUrl: string
+      // the mini-program's account id and the version the card opens (0 release, 1 test, 2 preview)
+      programId?: string
+      programType?: 0 | 1 | 2
+    }
 
 export interface ShareResult {
   errMsg: string

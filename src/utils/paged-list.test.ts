@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { Pager, type PageReply } from './paged-list'
+import { Pager, usePagedList, type PageReply } from './paged-list'
 
 // A list of n records served in pages; `fail` makes the given page numbers fail.
 function serve(n: number, fail: number[] = [], pages?: number) {
@@ -120,5 +120,29 @@ describe('pager failures', () => {
     expect(await second).toBe(true)
     expect(p.records).toEqual([1, 99])
     expect(p.state).toBe('done')
+  })
+
+  it('appends a page into the drawn list in place, and a reset starts a list of its own', async () => {
+    const replies: { id: number }[][] = []
+    const p = usePagedList<{ id: number }>(2, async (current) => {
+      const records = [{ id: current * 10 }, { id: current * 10 + 1 }]
+      replies.push(records)
+      return { records }
+    })
+    await p.reset()
+    const drawn = p.records
+    const first = p.records[0]
+    await p.next()
+    await p.next()
+    expect(p.records).toBe(drawn)
+    expect(p.records[0]).toBe(first)
+    expect(p.records.map((r) => r.id)).toEqual([10, 11, 20, 21, 30, 31])
+    await p.reset()
+    expect(p.records).not.toBe(drawn)
+    expect(drawn).toHaveLength(6)
+    await p.next()
+    // the reply of the first page is not the list that grows
+    expect(replies[3]).toHaveLength(2)
+    expect(p.records.map((r) => r.id)).toEqual([10, 11, 20, 21])
   })
 })

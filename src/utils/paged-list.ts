@@ -2,6 +2,7 @@
 // and an end rule given by the list (a short page, the record count or the page count the server
 // sends). A reset, for pull-down refresh and filter changes, makes the replies of loads started
 // before it count for nothing. A failed page leaves the state 'error' until `retry()` asks again.
+// A page is appended in place, so a list drawn from `records` patches only what came new.
 import { reactive } from 'vue'
 
 export type PagerState = 'idle' | 'loading' | 'done' | 'error'
@@ -75,7 +76,8 @@ export class Pager<T> {
       this.state = 'error'
       return false
     }
-    this.records = replace ? reply.records : [...this.records, ...reply.records]
+    if (replace) this.records = [...reply.records]
+    else this.records.push(...reply.records)
     this.current = page
     const ended =
       this.endRule === 'pages'

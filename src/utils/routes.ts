@@ -63,3 +63,16 @@ export async function openOutsideRoute(url: unknown, how: OpenHow = 'navigateTo'
   }
   return openUrl(target, isTabRoute(parseUrl(target).path) ? 'switchTab' : how)
 }
+
+const fetched = new Set<string>()
+
+// Fetches a page's code ahead of its opening (idle after the first screen, a finger on a card),
+// once; a fetch that failed may be asked again.
+export function prefetchPage(path: RoutePath): void {
+  const load = findRoute(path)?.load
+  if (!load || fetched.has(path)) return
+  fetched.add(path)
+  load().catch(() => fetched.delete(path))
+}
+
+export const prefetchGoodsDetail = () => prefetchPage('/pages/goods/goods-detail/index')

@@ -23,3 +23,23 @@ export function cardReferencePrice(g: CardGoods): string {
   if (ref === undefined || ref === null || ref === '') return ''
   return compareAmounts(ref, 0) > 0 && compareAmounts(ref, cardPrice(g)) > 0 ? String(ref) : ''
 }
+
+// What a long goods list keeps of each record: the fields its cards and rows show, so that a
+// thousand goods hold no descriptions, spec trees or freight templates. The cards only read it.
+export function listedGoods(g: GoodsSpu): CardGoods {
+  const sku = g.skus?.[0]
+  const pic = firstPicture(g)
+  return {
+    id: g.id,
+    name: g.name,
+    picUrls: pic ? [pic] : [],
+    skus: sku ? [{ salesPrice: sku.salesPrice, commodityPrice: sku.commodityPrice }] : [],
+    zonedProductsName: g.zonedProductsName,
+    productBrandingName: g.productBrandingName,
+    sellPoint: g.sellPoint,
+    saleNum: g.saleNum,
+    priceDown: g.priceDown,
+    pointsGiveSwitch: g.pointsGiveSwitch,
+    freightTemplat: g.freightTemplat ? { type: g.freightTemplat.type } : undefined,
+  }
+}

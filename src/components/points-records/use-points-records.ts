@@ -19,7 +19,7 @@ export function usePointsRecords(recordType?: string) {
 
   async function loadUser() {
     const o = await mall.userInfoGet()
-    if (o.kind === 'ok') user.value = o.data
+    if (o.kind === 'ok' && o.data) user.value = o.data
   }
 
   usePageStart(() => {

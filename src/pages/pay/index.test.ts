@@ -147,11 +147,11 @@ describe('paying one order', () => {
     expect(hasPay(shell)).toBe(false)
   })
 
-  it('an orderId that is no id loads nothing', async () => {
+  it('an orderId that is no id loads nothing, and Alipay is still offered', async () => {
     const shell = await mountShell(`${PAY}?orderId=${encodeURIComponent('../userinfo')}`)
     expect(sentTo('/mallapi/orderinfo/..')).toHaveLength(0)
     expect(shell.page().querySelector('[data-test="amount"]')).toBeNull()
-    expect(shell.page().querySelectorAll('.pp-type')).toHaveLength(1)
+    expect(shell.page().querySelectorAll('.pp-type')).toHaveLength(2)
   })
 })
 
@@ -159,7 +159,8 @@ describe('paying several orders', () => {
   it('shows their sum, sends the joined ids and gives way to the order list', async () => {
     platform('ok')
     const ids = `${UNPAID},${UNPAID_2}`
-    const shell = await mountShell(`${PAY}?orderId=${ids}`)
+    // opened the way the order confirmation opens it: the comma arrives encoded
+    const shell = await mountShell(`${PAY}?orderId=${encodeURIComponent(ids)}`)
     expect(sentTo('/mallapi/orderinfo/totalprice/')[0].query).toEqual({ ids })
     expect(shell.page().querySelector('[data-test="amount"]')?.textContent).toBe('¥484.50')
     await payWith(shell, '2')
@@ -189,6 +190,37 @@ describe('the small-shop purchase', () => {
     await payWith(shell, '1')
     expect(sentTo(UNIFIED)).toHaveLength(0)
     expect(asked[0]).toMatchObject({ provider: 'wxpay', orderInfo: { package: expect.stringMatching(/^prepay_id=wx/), signType: 'MD5' } })
+  })
+
+  it('the notice: unticking asks for the tick again, "购买须知" opens on top, "取消" leaves for home without a purchase', async () => {
+    const shell = await mountShell(`${PAY}?isExclusiveShop=1&id=${DISTRIBUTOR_ID}`)
+    await vi.waitFor(() => expect(shell.page().querySelector('[data-test="es-tick"]')).not.toBeNull())
+    await shell.tap('[data-test="es-tick"]')
+    await shell.tap('[data-test="es-tick"]')
+    await shell.tap('[data-test="es-confirm"]')
+    expect(uiLog.filter((e) => e.kind === 'toast')).toEqual([{ kind: 'toast', title: '请勾选', icon: 'none', duration: 2000 }])
+    await shell.tap('[data-test="es-notice"]')
+    await untilRoute(shell, 'subpagesB/user/setting/help/exclusiveShop')
+    expect(shell.wrapper.find('[data-test="es-confirm"]').exists()).toBe(true)
+    await shell.wrapper.find('[data-test="es-cancel"]').trigger('click')
+    await untilRoute(shell, 'pages/home/index')
+    expect(sentTo('/mallapi/smallstoreorder/createSmallStoreOrder')).toHaveLength(0)
+  })
+
+  it.each([
+    ['a failed call', () => networkError('post', '/mallapi/smallstoreorder/createSmallStoreOrder')],
+    ['a success without the purchase', () => answer('post', '/mallapi/smallstoreorder/createSmallStoreOrder', { code: 0, data: null })],
+  ])('%s shows the failure text and switches home, offering nothing to pay', async (_, script) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    script()
+    const shell = await mountShell(`${PAY}?isExclusiveShop=1&id=${DISTRIBUTOR_ID}`)
+    await vi.waitFor(() => expect(shell.page().querySelector('[data-test="es-tick"]')).not.toBeNull())
+    await shell.tap('[data-test="es-tick"]')
+    await shell.tap('[data-test="es-confirm"]')
+    expect(toastTitles()).toEqual(['网络异常，请稍后重试'])
+    expect(shell.page().querySelector('[data-test="pay"]')).toBeNull()
+    await advance(2000, vi)
+    await untilRoute(shell, 'pages/home/index')
   })
 
   it('a refused purchase shows its reason and switches home 2000 ms later', async () => {
@@ -226,7 +258,8 @@ describe('which thing the options ask to pay', () => {
     [{ isExclusiveShop: '1', id: DISTRIBUTOR_ID }, 'smallStore'],
     [{ isExclusiveShop: '1', id: 'abc' }, 'none'],
     [{ orderId: `${UNPAID},${UNPAID_2}` }, 'orders'],
-    [{}, 'none'],
+    [{ orderId: '1%2C2' }, 'orders'],
+    [{}, 'orders'],
   ])('%o', (options, kind) => {
     expect(payModeOf(options).kind).toBe(kind)
   })

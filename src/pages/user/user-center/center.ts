@@ -27,6 +27,10 @@ const GRID: (GridEntry & { walletOnly?: boolean })[] = [
   { label: '设置', url: '/subpagesB/user/setting/index', icon: 'setting-o', color: '#666666' },
 ]
 
+// Rows of four the grid keeps from its first paint, for its longest list: the wallet tile that
+// comes with the affiliate settings then moves nothing below the grid.
+export const GRID_ROWS = Math.ceil(GRID.length / 4)
+
 // The wallet tile shows only while the affiliate programme is enabled.
 export function gridEntries(distributionConfig: { enable?: unknown } | null | undefined): GridEntry[] {
   const wallet = !!distributionConfig && code(distributionConfig.enable) === DISTRIBUTION_ENABLE.on
@@ -41,6 +45,12 @@ const BADGES = new Map<string, string>([
   ['白金', 'member3_img'],
   ['钻石', 'member4_img'],
 ])
+
+// The badge of a known level only ('' for any other value).
+export function knownLevelBadge(level: unknown): string {
+  const name = typeof level === 'string' ? BADGES.get(level) : undefined
+  return name ? `/static/user/${name}.svg` : ''
+}
 
 export function levelBadge(level: unknown): string {
   const name = (typeof level === 'string' && BADGES.get(level)) || 'member_img'
