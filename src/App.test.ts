@@ -5,7 +5,7 @@ import { anyRouteTable } from '@test/any-route'
 import { signInAs } from '@test/harness'
 import { shareCodeText } from '@sandbox/areas/startup'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
-import { getCurrentPages, resetNavigation, useRouteTable } from '@/shell/navigation'
+import { getCurrentPages, resetNavigation, setRouteTable } from '@/shell/navigation'
 import { resetTabBar, tabBarState } from '@/shell/tabbar'
 import { setClipboardData } from '@/shell/clipboard'
 import { scriptModalAnswers, uiLog } from '@/shell/ui'
@@ -37,13 +37,13 @@ beforeEach(async () => {
   vi.clearAllMocks()
   resetNavigation()
   resetTabBar()
-  useRouteTable(anyRouteTable)
+  setRouteTable(anyRouteTable)
   setLaunchArguments('')
   await setClipboardData({ data: '' })
 })
 afterEach(() => {
   app.userOnlineHeartbeat(true)
-  useRouteTable()
+  setRouteTable()
   vi.useRealTimers()
 })
 

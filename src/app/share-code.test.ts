@@ -6,7 +6,7 @@ import { server } from '@test/msw'
 import { anyRouteTable } from '@test/any-route'
 import { shareCodeText } from '@sandbox/areas/startup'
 import { getStorageSync } from '@/shell/storage'
-import { getCurrentPages, resetNavigation, useRouteTable } from '@/shell/navigation'
+import { getCurrentPages, resetNavigation, setRouteTable } from '@/shell/navigation'
 import { getClipboardData, setClipboardData } from '@/shell/clipboard'
 import { scriptModalAnswers, uiLog } from '@/shell/ui'
 import { mall, outcomeOf } from '@/utils/call'
@@ -25,11 +25,11 @@ const modals = () => uiLog.flatMap((e) => (e.kind === 'modal' ? [e] : []))
 
 beforeEach(async () => {
   resetNavigation()
-  useRouteTable(anyRouteTable)
+  setRouteTable(anyRouteTable)
   await setClipboardData({ data: '' })
 })
 afterEach(() => {
-  useRouteTable()
+  setRouteTable()
   vi.useRealTimers()
 })
 
