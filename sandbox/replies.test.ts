@@ -41,6 +41,8 @@ const D = DISTRIBUTOR_ID
 const SAMPLE_CALLS: { [N in EndpointName]?: unknown[] } = {
   // the account, its passwords and closure, addresses and identity documents
   userInfoGet: [],
+  distributionConfig: [],
+  orderCountAll: [],
   getCheckUserComplete: [],
   withPassword: [{ id: DISTRIBUTOR_ID }],
   oldPassword: [{ id: DISTRIBUTOR_ID, password: SEEDED_ACCOUNTS.distributor.password }],

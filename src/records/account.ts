@@ -1,6 +1,6 @@
 // The shopper's account: the user record, sign-in, passwords and closure, delivery addresses and
 // customs-clearance identity documents.
-import { code, id, list, page, record, text, type Decoded, type Decoder, type Replies } from './loose'
+import { code, count, id, list, page, record, text, type Decoded, type Decoder, type Replies } from './loose'
 import type { UserInfo } from '@/utils/user'
 import type { IdentityDocument, UserAddress } from '@/utils/address'
 
@@ -142,7 +142,14 @@ export type AdministrativeRegionRecord = ReturnType<typeof administrativeRegion>
 export const cardReading = recordOrNone(record({ name: text, idNum: text, validDate: text }))
 export const passportReading = recordOrNone(record({ name: text, passportNo: text, expiryDate: text, nationality: text }))
 
+// The user centre: whether the affiliate programme is on, and the order counts by status
+// (to pay, to ship, to receive).
+export const distributionSwitch = record({ enable: code })
+export const orderCounts = list(count)
+
 export const accountReplies = {
+  distributionConfig: distributionSwitch,
+  orderCountAll: orderCounts,
   userInfoGet: recordOrNone(userRecord),
   getCheckUserComplete: closureCheck,
   withPassword: passwordFlag,
