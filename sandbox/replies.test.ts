@@ -11,8 +11,9 @@ import { isOk } from '@/utils/reply'
 import { secureStore } from '@/shell/secure-store'
 import { TOKEN_KEY } from '@/utils/user'
 import { pinSession } from './session'
-import { DISTRIBUTOR_ID, SHOPPER_ID } from './store/users'
+import { DISTRIBUTOR_ID, SEEDED_ACCOUNTS, SHOPPER_ID } from './store/users'
 import { ARTICLE_IDS } from './store/articles'
+import { DISTRIBUTOR_IDENTITY_ID } from './areas/address'
 import { POSTS } from './store/community'
 import { GOODS } from './store/catalogue'
 import { EXPERT_IDS, VIDEO_IDS, VIDEO_MARK_IDS } from './store/videos'
@@ -38,6 +39,34 @@ const POST_BODY = {
 // The arguments each endpoint is called with; one entry for each endpoint that has a decoder.
 const D = DISTRIBUTOR_ID
 const SAMPLE_CALLS: { [N in EndpointName]?: unknown[] } = {
+  // the account, its passwords and closure, addresses and identity documents
+  userInfoGet: [],
+  distributionConfig: [],
+  orderCountAll: [],
+  getCheckUserComplete: [],
+  withPassword: [{ id: DISTRIBUTOR_ID }],
+  oldPassword: [{ id: DISTRIBUTOR_ID, password: SEEDED_ACCOUNTS.distributor.password }],
+  oldVerifyPassword: [{ id: DISTRIBUTOR_ID, verifyPassword: SEEDED_ACCOUNTS.distributor.payPassword }],
+  userAddressPage: [{ searchCount: false, current: 1, size: 10, ascs: '', descs: '' }],
+  administrativeDistrict: [{ code: 1 }],
+  getIdCardList: [{ searchCount: false, current: 1, size: 10, ascs: '', descs: 'create_time' }],
+  userInfoById: [DISTRIBUTOR_IDENTITY_ID],
+  // customer service, the IM login and the company profile
+  getCustomerServiceList: [{ type: 2 }],
+  imLogin: [{ userID: '1C' + DISTRIBUTOR_ID, platformID: 5 }],
+  imRegister: [{ userID: '1C' + DISTRIBUTOR_ID, nickname: '林', faceURL: '' }],
+  malldecorationPage: [{ current: '1', size: '1', descs: 'create_time', showType: '2' }],
+  // the daily sign-in, points records and the points detail
+  getSignRecord: [],
+  signConfigPage: [{ searchCount: false, current: 1, size: 100, ascs: 'sort' }],
+  userSign: [{}],
+  pointsRecordPage: [{ searchCount: false, current: 1, size: 15, ascs: '', descs: 'create_time' }],
+  getGroup: [DISTRIBUTOR_ID],
+  resuitDivisionController: [DISTRIBUTOR_ID, '2026-11'],
+  // favourites and browsing history
+  userCollectPage: [{ searchCount: false, current: 1, size: 20, ascs: '', descs: 'create_time', type: '1' }],
+  userFootprintPage: [{ searchCount: false, current: 1, size: 10, ascs: '', descs: 'create_time' }],
+  articlelikecollectionPage: [{ dateType: 2, current: 1, size: 20, accountld: DISTRIBUTOR_ID }],
   // articles, their categories, likes and comments
   articlePage: [{ current: 1, size: 5, isBanner: '1' }],
   articleinfoPage: [{ current: 1, size: 20, enable: 1, descs: 'end_time', categoryMap: {} }],

@@ -1,20 +1,30 @@
 // The decoders of every endpoint's reply, gathered from the domain files: each domain file
 // exports a map `<domain>Replies = { endpointName: decoder } satisfies Replies`, spread in here.
 // A row without a decoder answers `unknown`.
+import { accountReplies } from './account'
 import { articleReplies } from './article'
+import { collectReplies } from './collect'
 import { communityReplies } from './community'
 import { couponReplies } from './coupon'
+import { decorationReplies } from './decoration'
 import { distributionReplies } from './distribution'
+import { pointsReplies } from './points'
 import { promotionReplies } from './promotion'
+import { serviceReplies } from './service'
 import { smallShopReplies } from './small-shop'
 import { videoReplies } from './video'
 
 export const replies = {
+  ...accountReplies,
   ...articleReplies,
+  ...collectReplies,
   ...communityReplies,
   ...couponReplies,
+  ...decorationReplies,
   ...distributionReplies,
+  ...pointsReplies,
   ...promotionReplies,
+  ...serviceReplies,
   ...smallShopReplies,
   ...videoReplies,
 }
