@@ -3,6 +3,7 @@
 // A row without a decoder answers `unknown`.
 import { articleReplies } from './article'
 import { distributionReplies } from './distribution'
+import { orderReplies } from './order'
 import { smallShopReplies } from './small-shop'
 
-export const replies = { ...articleReplies, ...distributionReplies, ...smallShopReplies }
+export const replies = { ...articleReplies, ...distributionReplies, ...orderReplies, ...smallShopReplies }
