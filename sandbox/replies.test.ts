@@ -38,6 +38,15 @@ const POST_BODY = {
 
 // The arguments each endpoint is called with; one entry for each endpoint that has a decoder.
 const D = DISTRIBUTOR_ID
+// seeded orders of the shopper: one shipped in one parcel, one awaiting shipment, a refund record
+const SHOPPER_ORDERS = {
+  shipped: '1860000000000000106',
+  shippedLine: '8600000000000001061',
+  shippedLogistics: '1870000000000000106',
+  shippedParcel: 'SD7800060001',
+  toShip: '1860000000000000103',
+  refund: '1880000000000000501',
+}
 const SAMPLE_CALLS: { [N in EndpointName]?: unknown[] } = {
   // the account, its passwords and closure, addresses and identity documents
   userInfoGet: [],
@@ -159,10 +168,29 @@ const SAMPLE_CALLS: { [N in EndpointName]?: unknown[] } = {
   refundSmallStoreOrder: [{ ownerId: DISTRIBUTOR_ID }],
   rebateusagedetailsDetailData: [DISTRIBUTOR_ID],
   createSmallStoreOrder: [{ userId: DISTRIBUTOR_ID, ownerId: SHOPPER_ID }],
+  // the shopper's orders, their lines, tracking and refunds
+  orderPage: [{ searchCount: false, current: 1, size: 20, ascs: '', descs: 'create_time' }],
+  orderGet: [SHOPPER_ORDERS.shipped],
+  orderItemGet: [SHOPPER_ORDERS.shippedLine],
+  orderItemBatchGet: [SHOPPER_ORDERS.toShip],
+  orderLogisticsGet: [SHOPPER_ORDERS.shippedLogistics, SHOPPER_ORDERS.shippedParcel],
+  orderlogisticsAll: [SHOPPER_ORDERS.shippedLogistics],
+  getOrderrefunds: [{ searchCount: false, current: 1, size: 10, ascs: '', descs: 'create_time' }],
+  getorderrefundsDetail: [SHOPPER_ORDERS.refund],
 }
 
 // The calls another account has to make (a distributor cannot buy a small shop from itself).
-const SAMPLE_AS: { [N in EndpointName]?: string } = { createSmallStoreOrder: SHOPPER_ID }
+const SAMPLE_AS: { [N in EndpointName]?: string } = {
+  createSmallStoreOrder: SHOPPER_ID,
+  orderPage: SHOPPER_ID,
+  orderGet: SHOPPER_ID,
+  orderItemGet: SHOPPER_ID,
+  orderItemBatchGet: SHOPPER_ID,
+  orderLogisticsGet: SHOPPER_ID,
+  orderlogisticsAll: SHOPPER_ID,
+  getOrderrefunds: SHOPPER_ID,
+  getorderrefundsDetail: SHOPPER_ID,
+}
 
 const decoders = replies as Record<string, Decoder<unknown>>
 

@@ -8,6 +8,7 @@ import { communityReplies } from './community'
 import { couponReplies } from './coupon'
 import { decorationReplies } from './decoration'
 import { distributionReplies } from './distribution'
+import { orderReplies } from './order'
 import { pointsReplies } from './points'
 import { promotionReplies } from './promotion'
 import { serviceReplies } from './service'
@@ -22,6 +23,7 @@ export const replies = {
   ...couponReplies,
   ...decorationReplies,
   ...distributionReplies,
+  ...orderReplies,
   ...pointsReplies,
   ...promotionReplies,
   ...serviceReplies,
