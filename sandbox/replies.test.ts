@@ -130,6 +130,9 @@ const SAMPLE_CALLS: { [N in EndpointName]?: unknown[] } = {
   refundSmallStoreOrder: [{ ownerId: DISTRIBUTOR_ID }],
   rebateusagedetailsDetailData: [DISTRIBUTOR_ID],
   createSmallStoreOrder: [{ userId: DISTRIBUTOR_ID, ownerId: SHOPPER_ID }],
+  // the checkout's points settings and wallet record
+  pointsConfigGet: [],
+  currentuser: [],
 }
 
 // The calls another account has to make (a distributor cannot buy a small shop from itself).

@@ -2,6 +2,7 @@
 // exports a map `<domain>Replies = { endpointName: decoder } satisfies Replies`, spread in here.
 // A row without a decoder answers `unknown`.
 import { articleReplies } from './article'
+import { checkoutReplies } from './checkout'
 import { communityReplies } from './community'
 import { couponReplies } from './coupon'
 import { distributionReplies } from './distribution'
@@ -11,6 +12,7 @@ import { videoReplies } from './video'
 
 export const replies = {
   ...articleReplies,
+  ...checkoutReplies,
   ...communityReplies,
   ...couponReplies,
   ...distributionReplies,

@@ -7,9 +7,8 @@ import { globalData } from '@/App'
 import { onShow, onUnload } from '@/shell/page'
 import { hideLoading, showLoading, showModal } from '@/shell/ui'
 import { getStorageSync } from '@/shell/storage'
-import { logger } from '@/shell/log'
-import { api } from '@/utils/api'
-import { dataOf, isOk, pageOf, refusalText, SHOP_TOAST, toastFailure, toastRefusal, toastText, unreadable } from '@/utils/reply'
+import { mall, tell, type Outcome } from '@/utils/call'
+import { SHOP_TOAST, toastText } from '@/utils/reply'
 import { usePageStart } from '@/utils/page-start'
 import { open } from '@/utils/routes'
 import { checkedId } from '@/utils/validate'
@@ -17,6 +16,7 @@ import { formatMoney } from '@/utils/money'
 import { getCopon, maxDiscountProgramme, type CouponPlan } from '@/utils/order'
 import { ORDER_CONFIRM_KEY, readOrderConfirm, type ShippingCalculationItem } from '@/utils/results/goods'
 import type { CouponUser } from '@/utils/results/coupon'
+import type { PointsConfig } from '@/records/checkout'
 import { chooseAddress, emptyAddress, identityOf, namesMatch, type IdentityDocument, type UserAddress } from '@/utils/address'
 import { copyText } from '@/utils/copy'
 import {
@@ -42,14 +42,14 @@ import {
   type ConfirmZone,
   type Deduction,
 } from './confirm'
+import { addressRows, createdOrders, freightRows, identityRows, userRecord, type UserRecord } from './shared-replies'
 
 const START_DELAY = 2000
 const PASSWORD_DELAY = 100
 
-interface UserRecord {
-  id?: string
-  pointsCurrent?: number | string
-  canWithdrawAmount?: number | string
+// A refusal's own reason, when it gives one (a refusal without one, or a failure, passes quietly).
+function tellReason(o: Outcome<unknown>): void {
+  if (o.kind !== 'failed' && !(o.kind === 'refused' && o.told) && o.msg) toastText(o.msg, SHOP_TOAST)
 }
 
 export type SheetSubject = { kind: 'zone'; zone: ConfirmZone } | { kind: 'cross' } | { kind: 'freight' }
@@ -59,9 +59,9 @@ export function useOrderConfirm() {
   const shoppingCartType = ref<string | undefined>(undefined)
   const userAddress = ref<Partial<UserAddress>>({})
   const selectUserInfo = ref<IdentityDocument | '' | null>(null)
-  const pointsConfig = ref<{ premiseAmount: number | string }>({ premiseAmount: 0 })
+  const pointsConfig = ref<PointsConfig>({ premiseAmount: '0' })
   const userInfo = ref<UserRecord>({})
-  const userwithdrawalrule = ref<UserRecord>({})
+  const userwithdrawalrule = ref<{ id?: string }>({})
   const orderConfirmData = ref([]) as Ref<ConfirmLine[]>
   const shopInfoShoppingCartData = ref([]) as Ref<ConfirmZone[]>
   const originalData = ref({ orderAmount: '0.00', orderAmountAll: '0.00' })
@@ -138,52 +138,43 @@ export function useOrderConfirm() {
 
   // ---- loading ----
 
-  async function quietly<T>(what: string, call: () => Promise<T>): Promise<T | undefined> {
-    try {
-      return await call()
-    } catch (e) {
-      logger.warn(what, e)
-      return undefined
-    }
-  }
-
   async function chooseAddressAndIdentity() {
-    const res = await quietly('addresses did not load', () => api.userAddressPage({ searchCount: false, current: 1, size: 20 }))
-    if (res === undefined) return
-    const page = pageOf<UserAddress>(res)
-    if (!page) {
-      if (refusalText(res)) toastRefusal(res, SHOP_TOAST)
+    const o = await mall.userAddressPage({ searchCount: false, current: 1, size: 20 })
+    if (o.kind === 'failed') return
+    const rows = o.kind === 'ok' ? addressRows(o.data) : null
+    if (!rows) {
+      tellReason(o)
       return
     }
-    const chosen = chooseAddress(page.records, addressID.value)
+    const chosen = chooseAddress(rows, addressID.value)
     userAddress.value = chosen
     if (!chosen.id) shopInfoShoppingCartData.value = []
     void orderConfirmDo()
-    const docs = await quietly('identities did not load', () => api.getIdCardList({}))
-    const list = docs === undefined ? null : pageOf<IdentityDocument>(docs)
-    const doc = list ? identityOf(list.records, chosen) : undefined
+    const docs = await mall.getIdCardList({})
+    const list = docs.kind === 'ok' ? identityRows(docs.data) : null
+    const doc = list ? identityOf(list, chosen) : undefined
     if (doc) selectUserInfo.value = doc
   }
 
   async function loadPointsConfig() {
-    const res = await quietly('points settings did not load', () => api.pointsConfigGet())
-    const data = dataOf<{ premiseAmount?: number | string }>(res)
-    if (data && typeof data === 'object') pointsConfig.value = { ...data, premiseAmount: data.premiseAmount ?? 0 }
+    const o = await mall.pointsConfigGet()
+    if (o.kind === 'ok' && o.data) pointsConfig.value = o.data
   }
 
   async function loadUserInfo() {
-    const res = await quietly('user did not load', () => api.userInfoGet())
-    const data = dataOf<UserRecord>(res)
-    if (data && typeof data === 'object') userInfo.value = data
+    const o = await mall.userInfoGet()
+    const user = o.kind === 'ok' ? userRecord(o.data) : undefined
+    if (user) userInfo.value = user
   }
 
   async function userwithdrawrulepage() {
-    const res = await quietly('balance did not load', () => api.currentuser())
-    if (res === undefined) return
-    const data = dataOf<UserRecord>(res)
-    if (data && typeof data === 'object') {
-      userwithdrawalrule.value = data
-      deduction.ueserAmount = Number(formatMoney(data.canWithdrawAmount))
+    const o = await mall.currentuser()
+    // no answer, or the shopper was sent to sign in: the deduction stays as it was
+    if (o.kind === 'failed' || (o.kind === 'refused' && o.told)) return
+    const account = o.kind === 'ok' ? o.data : undefined
+    if (account) {
+      userwithdrawalrule.value = { id: account.id }
+      deduction.ueserAmount = Number(formatMoney(account.canWithdrawAmount))
     } else deduction.ueserAmount = 0
   }
 
@@ -201,17 +192,14 @@ export function useOrderConfirm() {
         zonedProducts: l.zonedProducts,
       })),
     }
-    const res = await quietly('freight did not load', () => api.calculateFreight(query))
-    if (seq !== buildSeq || res === undefined) return
-    const rows = dataOf<unknown>(res)
-    if (!Array.isArray(rows)) {
-      if (!isOk(res) && refusalText(res)) toastRefusal(res, SHOP_TOAST)
+    const o = await mall.calculateFreight(query)
+    if (seq !== buildSeq || o.kind === 'failed') return
+    const rows = o.kind === 'ok' ? freightRows(o.data) : null
+    if (!rows) {
+      if (o.kind === 'refused') tellReason(o)
       return
     }
-    const b = buildOrder(
-      lines,
-      rows.filter((r): r is ShippingCalculationItem => !!r && typeof r === 'object'),
-    )
+    const b = buildOrder(lines, rows)
     orderConfirmData.value = lines
     shopInfoShoppingCartData.value = b.zones
     freights.value = b.freights
@@ -454,21 +442,15 @@ export function useOrderConfirm() {
 
   async function askPassword(body: Record<string, unknown>) {
     const userId = userInfo.value.id ?? userwithdrawalrule.value.id ?? ''
-    let res: unknown
-    try {
-      res = await api.withVerifyPassword({ id: userId })
-    } catch (e) {
-      logger.warn('payment password not checked', e)
-      toastFailure(e, SHOP_TOAST)
+    const o = await mall.withVerifyPassword({ id: userId })
+    if (o.kind !== 'ok') {
+      // a refusal without a reason passes quietly
+      if (o.kind === 'failed') tell(o, SHOP_TOAST)
+      else tellReason(o)
       loading.value = false
       return
     }
-    if (!isOk(res)) {
-      if (refusalText(res) || unreadable(res)) toastRefusal(res, SHOP_TOAST)
-      loading.value = false
-      return
-    }
-    if ((res as { ok?: unknown }).ok === true) {
+    if (o.ok) {
       heldBody = body
       passwordTimer = setTimeout(() => {
         password.text = ''
@@ -502,25 +484,17 @@ export function useOrderConfirm() {
   }
 
   async function newsubPush(body: Record<string, unknown>) {
-    let res: unknown
-    try {
-      res = await api.newsub(body)
-    } catch (e) {
-      logger.warn('orders not created', e)
-      toastFailure(e, SHOP_TOAST)
-      return
-    } finally {
-      loading.value = false
-    }
-    const created = dataOf<unknown>(res)
+    const o = await mall.newsub(body)
+    loading.value = false
     // a reply that could not be read is a failure, never an empty dialog
-    if (unreadable(res)) return toastRefusal(res, SHOP_TOAST)
-    if (!Array.isArray(created)) {
-      void showModal({ title: '提示', content: refusalText(res), showCancel: false })
+    if (o.kind === 'failed' || (o.kind === 'refused' && o.told)) return void tell(o, SHOP_TOAST)
+    const created = o.kind === 'ok' ? createdOrders(o.data) : null
+    if (!created) {
+      void showModal({ title: '提示', content: o.msg, showCancel: false })
       return
     }
     isReturnPay.value = true
-    const to = afterSubmit(created as { id?: unknown }[])
+    const to = afterSubmit(created)
     if (to) void open(to.path, to.query, to.how)
   }
 
