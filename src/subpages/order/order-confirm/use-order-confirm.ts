@@ -16,6 +16,8 @@ import { formatMoney } from '@/utils/money'
 import { getCopon, maxDiscountProgramme, type CouponPlan } from '@/utils/order'
 import { ORDER_CONFIRM_KEY, readOrderConfirm, type ShippingCalculationItem } from '@/utils/results/goods'
 import type { CouponUser } from '@/utils/results/coupon'
+import { COUPON_TYPES } from '@/records/coupon'
+import { code } from '@/records/loose'
 import type { PointsConfig } from '@/records/checkout'
 import { chooseAddress, emptyAddress, identityOf, namesMatch, type IdentityDocument, type UserAddress } from '@/utils/address'
 import { copyText } from '@/utils/copy'
@@ -328,7 +330,7 @@ export function useOrderConfirm() {
     }
     const c = sheetList.value[index]
     if (!c) return
-    if (String(c.type) === '5') {
+    if (code(c.type) === COUPON_TYPES.freight) {
       freight.use =
         c.id === freight.use.id ? noCoupon() : { name: c.name ?? '', id: c.id, index, discountAmount: freightDiscount(c, freightObj.value) }
     } else if (c.id === crossRegional.use.id) crossRegional.use = noCoupon()
