@@ -177,6 +177,9 @@ const SAMPLE_CALLS: { [N in EndpointName]?: unknown[] } = {
   orderlogisticsAll: [SHOPPER_ORDERS.shippedLogistics],
   getOrderrefunds: [{ searchCount: false, current: 1, size: 10, ascs: '', descs: 'create_time' }],
   getorderrefundsDetail: [SHOPPER_ORDERS.refund],
+  // the checkout's points settings and wallet record
+  pointsConfigGet: [],
+  currentuser: [],
 }
 
 // The calls another account has to make (a distributor cannot buy a small shop from itself).

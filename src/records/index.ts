@@ -3,6 +3,7 @@
 // A row without a decoder answers `unknown`.
 import { accountReplies } from './account'
 import { articleReplies } from './article'
+import { checkoutReplies } from './checkout'
 import { collectReplies } from './collect'
 import { communityReplies } from './community'
 import { couponReplies } from './coupon'
@@ -18,6 +19,7 @@ import { videoReplies } from './video'
 export const replies = {
   ...accountReplies,
   ...articleReplies,
+  ...checkoutReplies,
   ...collectReplies,
   ...communityReplies,
   ...couponReplies,
