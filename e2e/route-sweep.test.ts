@@ -24,9 +24,20 @@ const BARS: Record<string, Partial<Bar>> = {
   '/pages/public/webview/webview': { back: '.webview__back', home: '.webview__back', title: '.webview__title' },
   // the sign-in page offers home above other pages too
   '/subpagesB/login/index': { back: '.cu-custom__row [data-action=home]' },
+  // full-screen pages without a bar: the system's back action leaves them
+  '/subpages/video/index1': { title: '' },
+  '/pages/answer/index': { title: '' },
+  '/subpages/selectAnswer/index': { title: '' },
 }
 // pages whose bar has no back action
-const NO_BACK = new Set(['/pages/goods/goods-category/index', '/subpagesB/message/list/index'])
+const NO_BACK = new Set([
+  '/pages/goods/goods-category/index',
+  '/subpagesB/message/list/index',
+  '/subpages/videoDetail/index',
+  '/subpages/video/index1',
+  '/pages/answer/index',
+  '/subpages/selectAnswer/index',
+])
 // options that keep a page on screen (without them some leave at once)
 const OPTIONS: Record<string, string> = {
   '/pages/goods/goods-detail/index': 'id=1820000000000000101',

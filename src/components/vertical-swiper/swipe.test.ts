@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { swipeTarget } from './rules'
+import { swipeTarget } from './swipe'
 
 describe('where a drag leaves the swiper', () => {
   it.each([
