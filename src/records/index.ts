@@ -3,12 +3,14 @@
 // A row without a decoder answers `unknown`.
 import { accountReplies } from './account'
 import { articleReplies } from './article'
+import { bargainReplies } from './bargain'
 import { checkoutReplies } from './checkout'
 import { collectReplies } from './collect'
 import { communityReplies } from './community'
 import { couponReplies } from './coupon'
 import { decorationReplies } from './decoration'
 import { distributionReplies } from './distribution'
+import { grouponReplies } from './groupon'
 import { orderReplies } from './order'
 import { pointsReplies } from './points'
 import { promotionReplies } from './promotion'
@@ -19,12 +21,14 @@ import { videoReplies } from './video'
 export const replies = {
   ...accountReplies,
   ...articleReplies,
+  ...bargainReplies,
   ...checkoutReplies,
   ...collectReplies,
   ...communityReplies,
   ...couponReplies,
   ...decorationReplies,
   ...distributionReplies,
+  ...grouponReplies,
   ...orderReplies,
   ...pointsReplies,
   ...promotionReplies,
