@@ -13,9 +13,9 @@ import { TOKEN_KEY } from '@/utils/user'
 import { pinSession } from './session'
 import { DISTRIBUTOR_ID, SEEDED_ACCOUNTS, SHOPPER_ID } from './store/users'
 import { ARTICLE_IDS } from './store/articles'
-import { DISTRIBUTOR_IDENTITY_ID } from './areas/address'
+import { DISTRIBUTOR_ADDRESS_ID, DISTRIBUTOR_IDENTITY_ID } from './areas/address'
 import { POSTS } from './store/community'
-import { GOODS } from './store/catalogue'
+import { GOODS, goodsById } from './store/catalogue'
 import { EXPERT_IDS, VIDEO_IDS, VIDEO_MARK_IDS } from './store/videos'
 import { hallsOf, seckillInfosOf } from './store/seckill'
 import { DISTRIBUTOR_GROUP, GROUPONS } from './store/catalogue'
@@ -137,6 +137,22 @@ const SAMPLE_CALLS: { [N in EndpointName]?: unknown[] } = {
   seckillhallList: [SALE_DAY],
   seckillinfoPage: [{ current: 1, size: 10, seckillHallId: SALE_HALL.id }],
   seckillInfoGet: [seckillInfosOf(SALE_HALL)[0]!.id],
+  // the goods detail: the goods, its spec rows, zone, reviews, recommendations, freight, favourite
+  // and group buy, and the cart count
+  goodsGet: [GOODS.vitamins],
+  goodsSpecGet: [{ spuId: GOODS.vitamins }],
+  shopInfoGet: [goodsById(GOODS.vitamins)!.shopId],
+  popularCommodity: [{ categorySecond: goodsById(GOODS.vitamins)!.categorySecond, id: GOODS.vitamins, recommend: 8, association: 20 }],
+  goodsAppraisesPage: [{ current: 1, size: 2, descs: 'create_time', spuId: GOODS.vitamins, status: '1', verifyStatus: '1', enable: '1' }],
+  shoppingCartCount: [],
+  calculateFreight: [
+    {
+      id: DISTRIBUTOR_ADDRESS_ID,
+      goodsSkuList: [{ shapeType: '1', id: goodsById(GOODS.vitamins)!.skus[0].id, skuQuantity: '1', zonedProducts: '1' }],
+    },
+  ],
+  userCollectAdd: [{ type: '1', relationIds: [GOODS.vitamins] }],
+  getGrouponBySpuId: [GOODS.honey],
   // group buying: activities, open groups, places and a group's members
   grouponInfoPage: [{ current: 1, size: 10, searchValue: '', order: 'sale_num desc' }],
   grouponInfoGet: [GROUPONS.honey],

@@ -10,6 +10,7 @@ import { communityReplies } from './community'
 import { couponReplies } from './coupon'
 import { decorationReplies } from './decoration'
 import { distributionReplies } from './distribution'
+import { goodsReplies } from './goods'
 import { grouponReplies } from './groupon'
 import { orderReplies } from './order'
 import { pointsReplies } from './points'
@@ -28,6 +29,7 @@ export const replies = {
   ...couponReplies,
   ...decorationReplies,
   ...distributionReplies,
+  ...goodsReplies,
   ...grouponReplies,
   ...orderReplies,
   ...pointsReplies,

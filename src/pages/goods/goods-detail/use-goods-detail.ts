@@ -4,20 +4,19 @@
 import { computed, nextTick, reactive, ref, watch } from 'vue'
 import { onShow } from '@/shell/page'
 import { getCurrentPages } from '@/shell/navigation'
-import { getStorageSync, setStorageSync } from '@/shell/storage'
 import { showModal, showToast } from '@/shell/ui'
 import { previewImage } from '@/shell/media'
 import { canvasDriver } from '@/shell/canvas'
 import { assetUrl } from '@/shell/assets'
 import { logger } from '@/shell/log'
+import { stored } from '@/app/stored'
 import { globalData } from '@/App'
-import { api } from '@/utils/api'
-import { dataOf, isOk, listOf, pageOf, SHOP_TOAST, toastError, toastRefusal, toastText } from '@/utils/reply'
+import { mall, pageOrNull, tell } from '@/utils/call'
+import { SHOP_TOAST, toastText } from '@/utils/reply'
 import { back, HOME, open } from '@/utils/routes'
 import { usePageStart } from '@/utils/page-start'
 import { storedUser, isSignedIn, type UserInfo } from '@/utils/user'
 import { handNewAddress, type UserAddress } from '@/utils/address'
-import { sameCode } from '@/utils/validate'
 import {
   firstPicture,
   freightTotal,
@@ -28,8 +27,11 @@ import {
   type GoodsSpec,
   type GoodsSpu,
   type ShopInfo,
-  type ShippingCalculationItem,
 } from '@/utils/results/goods'
+import { text } from '@/records/loose'
+import { GOODS_GROUPON_STATUS, SPEC_TYPE, type Appraisal, type GoodsRecord } from '@/records/goods'
+import type { GrouponInfo } from '@/records/groupon'
+import type { TreeNode } from '@/records/community'
 import type { ShareParams } from '@/components/share-component/types'
 import { choiceText } from '@/components/goods-sku/picker'
 import { useLazyPart } from '@/utils/lazy-part'
@@ -46,30 +48,10 @@ import {
   startAddress,
 } from './detail'
 
-export interface Appraisal {
-  id?: string
-  headimgUrl?: string
-  nickName?: string
-  anonymity?: unknown
-  membershipLevel?: string
-  content?: string
-  picUrls?: string[]
-}
 export interface GroupMember {
   id?: string
   headimgUrl?: string
   nickName?: string
-}
-export interface Groupon {
-  id?: string
-  skuId?: string
-  grouponPrice?: string | number
-  status?: unknown
-  [k: string]: unknown
-}
-export interface BrandNode {
-  id?: string
-  auxiliaryUrlXcx?: string
 }
 
 const NO_GOODS = '该商品不存在或已删除'
@@ -97,10 +79,10 @@ export function useGoodsDetail() {
   const evaluateTotal = ref(0)
   const productsList = ref<GoodsSpu[]>([])
   const isSwitch = ref(true)
-  const pinpaiData = ref<BrandNode[]>([])
+  const pinpaiData = ref<TreeNode[]>([])
   const shoppingCartCount = ref(0)
   const specialId = ref('')
-  const specialinfo = ref<Groupon | null>(null)
+  const specialinfo = ref<GrouponInfo | null>(null)
   const specialList = ref<GroupMember[]>([])
   const specialPage = reactive({ current: 1, size: 10, total: 0 })
   const groupBtn = ref(true)
@@ -174,11 +156,11 @@ export function useGoodsDetail() {
 
   usePageStart(async (options) => {
     const link = readLinkOptions(options)
-    if (options.sharer_user_code) setStorageSync('userCode', options.sharer_user_code)
-    if (link.sharerCode && (options.scene || options.q)) setStorageSync('userCode', link.sharerCode)
+    if (options.sharer_user_code) stored.userCode.set(text(options.sharer_user_code))
+    if (link.sharerCode && (options.scene || options.q)) stored.userCode.set(link.sharerCode)
     if (link.askDistributor) void askDistributor(link.sharerCode)
-    const isSwitchStored = getStorageSync<unknown>('is-switch')
-    if (isSwitchStored !== '') isSwitch.value = isSwitchStored !== false && isSwitchStored !== 'false'
+    const isSwitchStored = stored.isSwitch.get()
+    if (isSwitchStored !== '') isSwitch.value = isSwitchStored !== 'false'
     id.value = link.id
     if (!id.value) {
       await noGoods()
@@ -226,54 +208,33 @@ export function useGoodsDetail() {
   }
 
   async function askDistributor(code: string) {
-    try {
-      const res = await api.distributionPromotionPage({ userCode: code })
-      const title = distributorTitle(pageOf(res)?.records, storedUser())
-      if (!title) return
-      globalData.distributorName = title
-      setStorageSync('distributorName', title)
-    } catch (e) {
-      logger.info('distributor not looked up', e)
-    }
+    const title = distributorTitle(pageOrNull(await mall.distributionPromotionPage({ userCode: code }))?.records, storedUser())
+    if (!title) return
+    globalData.distributorName = title
+    stored.distributorName.set(title)
   }
 
   async function getAddres() {
-    try {
-      const p = pageOf<UserAddress>(await api.userAddressPage())
-      if (!p) return
-      defaultAddres.value = startAddress(p.records)
-      addresList.value = p.records
-    } catch (e) {
-      logger.info('addresses not loaded', e)
-    }
+    const p = pageOrNull(await mall.userAddressPage())
+    if (!p) return
+    defaultAddres.value = startAddress(p.records)
+    addresList.value = p.records
   }
 
   // Loads a goods with its rows and zone; for the page's own goods or a recommended one.
   async function loadGoods(
     goodsId: string,
-  ): Promise<{ spu: GoodsSpu; rows: Promise<GoodsSpec[] | null>; shop: Promise<ShopInfo | null> } | null> {
-    let spu: GoodsSpu | undefined
-    try {
-      spu = dataOf<GoodsSpu>(await api.goodsGet(goodsId))
-    } catch (e) {
-      logger.info('goods not loaded', e)
-    }
-    if (!spu || typeof spu !== 'object' || !spu.id) return null
+  ): Promise<{ spu: GoodsRecord; rows: Promise<GoodsSpec[] | null>; shop: Promise<ShopInfo | null> } | null> {
+    const o = await mall.goodsGet(goodsId)
+    const spu = o.kind === 'ok' ? o.data : undefined
+    if (!spu?.id) return null
     spu.marketPrice = largestMarketPrice(spu.skus)
-    const rows = api
-      .goodsSpecGet({ spuId: spu.id })
-      .then((res) => listOf<GoodsSpec>(res).map((r) => ({ ...r, checked: '', leaf: Array.isArray(r.leaf) ? r.leaf : [] })))
-      .catch(() => null)
-    const shop = spu.shopId
-      ? api
-          .shopInfoGet(spu.shopId)
-          .then((res) => dataOf<ShopInfo>(res) ?? null)
-          .catch(() => null)
-      : Promise.resolve(null)
+    const rows = mall.goodsSpecGet({ spuId: spu.id }).then((r) => (r.kind === 'ok' ? r.data.map((row) => ({ ...row, checked: '' })) : null))
+    const shop = spu.shopId ? mall.shopInfoGet(spu.shopId).then((r) => (r.kind === 'ok' ? (r.data ?? null) : null)) : Promise.resolve(null)
     return { spu, rows, shop }
   }
 
-  const firstSkuOf = (spu: GoodsSpu): GoodsSku => (sameCode(spu.specType, '0') && spu.skus?.[0] ? spu.skus[0] : {})
+  const firstSkuOf = (spu: GoodsRecord): GoodsSku => (spu.specType === SPEC_TYPE.one && spu.skus?.[0] ? spu.skus[0] : {})
 
   async function goodsGet() {
     const loaded = await loadGoods(id.value)
@@ -315,65 +276,45 @@ export function useGoodsDetail() {
   }
 
   async function loadRecommended(spu: GoodsSpu) {
-    try {
-      const list = listOf<GoodsSpu>(
-        await api.popularCommodity({ categorySecond: spu.categorySecond, id: spu.id, recommend: 8, association: 20 }),
-      )
-      productsList.value = list
-    } catch (e) {
-      logger.info('recommendations not loaded', e)
-    }
+    const o = await mall.popularCommodity({ categorySecond: spu.categorySecond, id: spu.id, recommend: 8, association: 20 })
+    // a refusal empties the list, as an empty answer does
+    if (o.kind !== 'failed') productsList.value = o.kind === 'ok' ? o.data : []
   }
 
   async function loadBrand(spu: GoodsSpu) {
-    try {
-      const nodes = listOf<BrandNode>(await api.goodscategoryTreeData({ enable: '1', dateType: '3' }))
-      pinpaiData.value = nodes.filter((n) => n && spu.productBranding && String(n.id) === String(spu.productBranding))
-    } catch (e) {
-      logger.info('brand not loaded', e)
-    }
+    const o = await mall.goodscategoryTreeData({ enable: '1', dateType: '3' })
+    if (o.kind === 'failed') return
+    const nodes = o.kind === 'ok' ? o.data : []
+    pinpaiData.value = nodes.filter((n) => spu.productBranding && n.id === String(spu.productBranding))
   }
 
   async function loadCoupons() {
-    try {
-      const p = pageOf<CouponOffer>(await api.couponInfoPage({ current: 1, size: 50, descs: 'create_time', spuId: id.value }))
-      if (p) couponInfoList.value = p.records
-    } catch (e) {
-      logger.info('coupons not loaded', e)
-    }
+    const p = pageOrNull(await mall.couponInfoPage({ current: 1, size: 50, descs: 'create_time', spuId: id.value }))
+    if (p) couponInfoList.value = p.records
   }
 
   async function loadAppraisals() {
-    try {
-      const p = pageOf<Appraisal>(
-        await api.goodsAppraisesPage({
-          current: 1,
-          size: 2,
-          descs: 'create_time',
-          spuId: id.value,
-          status: '1',
-          verifyStatus: '1',
-          enable: '1',
-        }),
-      )
-      if (!p) return
-      evaluateData.value = p.records
-      evaluateTotal.value = p.total ?? p.records.length
-    } catch (e) {
-      logger.info('reviews not loaded', e)
-    }
+    const p = pageOrNull(
+      await mall.goodsAppraisesPage({
+        current: 1,
+        size: 2,
+        descs: 'create_time',
+        spuId: id.value,
+        status: '1',
+        verifyStatus: '1',
+        enable: '1',
+      }),
+    )
+    if (!p) return
+    evaluateData.value = p.records
+    evaluateTotal.value = p.total ?? p.records.length
   }
 
   async function shoppingCartCountFun() {
-    try {
-      const res = await api.shoppingCartCount()
-      const n = dataOf<number | string>(res)
-      if (n === undefined) return
-      shoppingCartCount.value = Number(n) || 0
-      globalData.shoppingCartCount = String(n)
-    } catch (e) {
-      logger.info('cart not counted', e)
-    }
+    const o = await mall.shoppingCartCount()
+    if (o.kind !== 'ok' || o.data === undefined) return
+    shoppingCartCount.value = Number(o.data) || 0
+    globalData.shoppingCartCount = String(o.data)
   }
 
   // Freight to the chosen address for the shown SKU (else the first). Only the newest request's
@@ -384,13 +325,9 @@ export function useGoodsDetail() {
     const sku = freightSku(goodsSpu.value, goodsSku.value)
     if (!sku?.id) return
     const mine = ++freightSeq
-    try {
-      const res = await api.calculateFreight({ id: address.id, goodsSkuList: [freightRow(goodsSpu.value, sku)] })
-      if (mine !== freightSeq || !isOk(res)) return
-      defaultFreight.value = freightTotal(listOf<ShippingCalculationItem>(res))
-    } catch (e) {
-      logger.info('freight not priced', e)
-    }
+    const o = await mall.calculateFreight({ id: address.id, goodsSkuList: [freightRow(goodsSpu.value, sku)] })
+    if (mine !== freightSeq || o.kind !== 'ok') return
+    defaultFreight.value = freightTotal(o.data)
   }
 
   async function measureSellPoint() {
@@ -404,54 +341,40 @@ export function useGoodsDetail() {
   // ---- group buy ----
 
   async function grouponBySpu() {
-    try {
-      const g = dataOf<Groupon>(await api.getGrouponBySpuId(id.value))
-      if (!g || !(sameCode(g.status, '1') || sameCode(g.status, '3')) || !g.id) return
-      specialId.value = String(g.id)
-      if (sameCode(g.status, '3')) groupBtn.value = false
-      void loadGroups()
-      void loadActivity()
-    } catch (e) {
-      logger.info('group buy not looked up', e)
-    }
+    const o = await mall.getGrouponBySpuId(id.value)
+    const g = o.kind === 'ok' ? o.data : undefined
+    if (!g?.id || !(g.status === GOODS_GROUPON_STATUS.running || g.status === GOODS_GROUPON_STATUS.startClosed)) return
+    specialId.value = g.id
+    if (g.status === GOODS_GROUPON_STATUS.startClosed) groupBtn.value = false
+    void loadGroups()
+    void loadActivity()
   }
 
   async function loadGroups() {
-    try {
-      const p = pageOf<GroupMember>(
-        await api.grouponUserPageGrouponing({
-          grouponId: specialId.value,
-          isLeader: '1',
-          status: '0',
-          current: specialPage.current,
-          size: specialPage.size,
-          total: specialPage.total,
-        }),
-      )
-      if (!p) return
-      specialList.value = [...specialList.value, ...p.records]
-      specialPage.total = p.total ?? specialList.value.length
-    } catch (e) {
-      logger.info('open groups not loaded', e)
-    }
+    const p = pageOrNull(
+      await mall.grouponUserPageGrouponing({
+        grouponId: specialId.value,
+        isLeader: '1',
+        status: '0',
+        current: specialPage.current,
+        size: specialPage.size,
+        total: specialPage.total,
+      }),
+    )
+    if (!p) return
+    specialList.value = [...specialList.value, ...p.records]
+    specialPage.total = p.total ?? specialList.value.length
   }
 
   async function loadActivity() {
-    try {
-      const g = dataOf<Groupon>(await api.grouponInfoGet(specialId.value))
-      if (g) specialinfo.value = g
-    } catch (e) {
-      logger.info('group buy not loaded', e)
-    }
+    const o = await mall.grouponInfoGet(specialId.value)
+    if (o.kind === 'ok' && o.data) specialinfo.value = o.data
   }
 
   async function invitedGroup(groupId: string) {
-    try {
-      const m = dataOf<GroupMember>(await api.grouponUserGet(groupId))
-      if (m) groupIdList.value = [{ headimgUrl: m.headimgUrl, id: m.id, nickName: m.nickName }]
-    } catch (e) {
-      logger.info('invited group not loaded', e)
-    }
+    const o = await mall.grouponUserGet(groupId)
+    const m = o.kind === 'ok' ? o.data : undefined
+    if (m) groupIdList.value = [{ headimgUrl: m.headimgUrl, id: m.id, nickName: m.nickName }]
   }
 
   function moreGroups() {
@@ -566,23 +489,18 @@ export function useGoodsDetail() {
     const spu = goodsSpu.value
     if (!spu.id || collecting) return
     collecting = true
-    try {
-      if (spu.collectId) {
-        const res = await api.userCollectDelete({ id: spu.collectId })
-        if (!isOk(res)) return toastRefusal(res, SHOP_TOAST)
-        spu.collectId = ''
-        showToast({ title: '已取消收藏', icon: 'success', duration: 2000 })
-      } else {
-        const res = await api.userCollectAdd({ type: '1', relationIds: [spu.id] })
-        if (!isOk(res)) return toastRefusal(res, SHOP_TOAST)
-        const made = listOf<{ id?: unknown }>(res)[0]
-        spu.collectId = made?.id !== undefined && made.id !== null ? String(made.id) : ''
-        showToast({ title: '收藏成功', icon: 'success', duration: 2000 })
-      }
-    } catch (e) {
-      toastError(e, SHOP_TOAST)
-    } finally {
+    if (spu.collectId) {
+      const o = await mall.userCollectDelete({ id: spu.collectId })
       collecting = false
+      if (!tell(o, SHOP_TOAST)) return
+      spu.collectId = ''
+      showToast({ title: '已取消收藏', icon: 'success', duration: 2000 })
+    } else {
+      const o = await mall.userCollectAdd({ type: '1', relationIds: [spu.id] })
+      collecting = false
+      if (o.kind !== 'ok') return void tell(o, SHOP_TOAST)
+      spu.collectId = o.data[0]?.id ?? ''
+      showToast({ title: '收藏成功', icon: 'success', duration: 2000 })
     }
   }
 
