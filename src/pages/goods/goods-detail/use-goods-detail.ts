@@ -3,6 +3,7 @@
 // group buy, the picker, the favourite and the share poster. The page and its sections only draw it.
 import { computed, nextTick, reactive, ref, watch } from 'vue'
 import { onShow } from '@/shell/page'
+import { afterStartUp } from '@/shell/app-lifecycle'
 import { getCurrentPages } from '@/shell/navigation'
 import { showModal, showToast } from '@/shell/ui'
 import { previewImage } from '@/shell/media'
@@ -108,6 +109,7 @@ export function useGoodsDetail() {
   } | null>(null)
 
   let shows = 0
+  let addressReady: Promise<void> = Promise.resolve()
   let freightSeq = 0
 
   // the picker, the share sheet with its poster and the group-buy popup are not in the page's first code
@@ -167,7 +169,8 @@ export function useGoodsDetail() {
       return
     }
     userInfoData.value = storedUser()
-    if (signedIn.value) await getAddres()
+    // the addresses are asked first, but the goods do not wait for them: only the freight does
+    if (signedIn.value) addressReady = getAddres()
     void goodsGet()
     void loadCoupons()
     // a shopper who is not signed in has no cart; asking would send them to the sign-in page
@@ -245,8 +248,9 @@ export function useGoodsDetail() {
     const spu = loaded.spu
     goodsSpu.value = spu
     goodsSku.value = firstSkuOf(spu)
-    // the picker makes the automatic choice once its rows are in: its code follows the first paint
-    void loadSkuSheet()
+    // the picker makes the automatic choice once its rows are in: its code loads once the name
+    // is painted and the browser has a moment
+    afterStartUp(() => void loadSkuSheet(), 300)
     void loaded.rows.then((rows) => {
       if (rows) goodsSpecData.value = rows
     })
@@ -320,6 +324,7 @@ export function useGoodsDetail() {
   // Freight to the chosen address for the shown SKU (else the first). Only the newest request's
   // answer is shown: one that comes back after a newer SKU or address was chosen is dropped.
   async function getFreight() {
+    await addressReady
     const address = defaultAddres.value as UserAddress | null
     if (!signedIn.value || !address?.id) return
     const sku = freightSku(goodsSpu.value, goodsSku.value)
@@ -406,6 +411,8 @@ export function useGoodsDetail() {
   // ---- picker ----
 
   async function showModalSku(type: string) {
+    // whether the shopper has an address is known once the addresses have answered
+    await addressReady
     if (defaultAddres.value !== null) {
       isRecommond.value = false
       modalSkuType.value = type
