@@ -13,6 +13,9 @@ import { TOKEN_KEY } from '@/utils/user'
 import { pinSession } from './session'
 import { DISTRIBUTOR_ID, SHOPPER_ID } from './store/users'
 import { ARTICLE_IDS } from './store/articles'
+import { catalogue, GOODS } from './store/catalogue'
+import { barCodeOf, BOUND_SLIDE } from './store/brands'
+import { SHOPS } from './store/shops'
 
 type Call = (...args: unknown[]) => Promise<unknown>
 
@@ -67,6 +70,20 @@ const SAMPLE_CALLS: { [N in EndpointName]?: unknown[] } = {
   refundSmallStoreOrder: [{ ownerId: DISTRIBUTOR_ID }],
   rebateusagedetailsDetailData: [DISTRIBUTOR_ID],
   createSmallStoreOrder: [{ userId: DISTRIBUTOR_ID, ownerId: SHOPPER_ID }],
+  // the catalogue and the shops
+  goodsPage: [{ searchCount: false, current: 1, size: 100, ascs: '', descs: 'sale_num' }],
+  goodsGet: [GOODS.collagen],
+  goodsSpecGet: [{ spuId: GOODS.collagen }],
+  getgoodsbyupc: [{ barCodeNumber: barCodeOf(catalogue.find((g) => g.id === GOODS.collagen)!) }],
+  goodsCategoryTree: [],
+  goodscategoryTreeData: [{ dateType: 2, enable: 1 }],
+  goodscategoryList: [{ parentId: '1' }],
+  goodsspuBrand: [{ brandId: catalogue.find((g) => g.id === GOODS.collagen)!.productBranding, name: '' }],
+  getboundsearch: [{ id: BOUND_SLIDE, pageType: '1', goodsName: '' }],
+  shopInfoPageWithSpu: [{ searchCount: false, current: 1, size: 10, ascs: '', descs: '' }],
+  shopInfoGet: [SHOPS.crossBorder],
+  goodsCategoryShopTree: [{ shopId: SHOPS.crossBorder }],
+  pagedeviseShop: [SHOPS.crossBorder],
 }
 
 // The calls another account has to make (a distributor cannot buy a small shop from itself).

@@ -2,7 +2,8 @@
 // exports a map `<domain>Replies = { endpointName: decoder } satisfies Replies`, spread in here.
 // A row without a decoder answers `unknown`.
 import { articleReplies } from './article'
+import { catalogReplies } from './catalog'
 import { distributionReplies } from './distribution'
 import { smallShopReplies } from './small-shop'
 
-export const replies = { ...articleReplies, ...distributionReplies, ...smallShopReplies }
+export const replies = { ...articleReplies, ...catalogReplies, ...distributionReplies, ...smallShopReplies }

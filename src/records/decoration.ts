@@ -1,6 +1,9 @@
 // Page-decoration records of the mall server: a laid-out record of one kind (`showType`) whose
 // `tabbarItem` is a JSON text of that kind's layout.
 
+// The theme's `showType`: "2" is a mall of one shop, which shows no shop rows or shop tabs.
+export const THEME_SHOW_TYPE = { singleShop: '2' } as const
+
 // The kinds of laid-out records.
 export const DecorationShowType = {
   home: '1',
