@@ -15,7 +15,7 @@ import { DISTRIBUTOR_ID, SHOPPER_ID } from './store/users'
 import { ARTICLE_IDS } from './store/articles'
 import { catalogue, GOODS } from './store/catalogue'
 import { barCodeOf, BOUND_SLIDE } from './store/brands'
-import { SHOPS } from './store/shops'
+import { SEEDED_APPLICATIONS, SHOPS } from './store/shops'
 
 type Call = (...args: unknown[]) => Promise<unknown>
 
@@ -84,10 +84,27 @@ const SAMPLE_CALLS: { [N in EndpointName]?: unknown[] } = {
   shopInfoGet: [SHOPS.crossBorder],
   goodsCategoryShopTree: [{ shopId: SHOPS.crossBorder }],
   pagedeviseShop: [SHOPS.crossBorder],
+  shopApplyQuery: [{ tenantId: '1', id: SEEDED_APPLICATIONS.rejected }],
+  shopApply: [
+    {
+      name: '青禾小铺',
+      phone: '02161234567',
+      address: '',
+      detail: '',
+      userUsername: 'qinghe_shop',
+      userPassword: 'qinghe2026',
+      userPhone: '13912345678',
+      userEmail: 'qinghe@tavrin.example',
+      userNickname: '青禾',
+      tenantId: '1',
+    },
+  ],
+  shopApplyShopInfoValidate: [{ tenantId: '1', name: '禾木健康' }],
+  shopApplyLoginUserValidate: [{ username: 'admin' }],
 }
 
 // The calls another account has to make (a distributor cannot buy a small shop from itself).
-const SAMPLE_AS: { [N in EndpointName]?: string } = { createSmallStoreOrder: SHOPPER_ID }
+const SAMPLE_AS: { [N in EndpointName]?: string } = { createSmallStoreOrder: SHOPPER_ID, shopApplyQuery: SHOPPER_ID }
 
 const decoders = replies as Record<string, Decoder<unknown>>
 

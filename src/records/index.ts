@@ -4,6 +4,7 @@
 import { articleReplies } from './article'
 import { catalogReplies } from './catalog'
 import { distributionReplies } from './distribution'
+import { shopReplies } from './shop'
 import { smallShopReplies } from './small-shop'
 
-export const replies = { ...articleReplies, ...catalogReplies, ...distributionReplies, ...smallShopReplies }
+export const replies = { ...articleReplies, ...catalogReplies, ...distributionReplies, ...smallShopReplies, ...shopReplies }
