@@ -84,6 +84,7 @@ const SAMPLE_CALLS: { [N in EndpointName]?: unknown[] } = {
   shopInfoGet: [SHOPS.crossBorder],
   goodsCategoryShopTree: [{ shopId: SHOPS.crossBorder }],
   pagedeviseShop: [SHOPS.crossBorder],
+  liveRoomInfoList: [{}],
   shopApplyQuery: [{ tenantId: '1', id: SEEDED_APPLICATIONS.rejected }],
   shopApply: [
     {

@@ -1,7 +1,7 @@
 // Catalogue records beside the goods: category-tree nodes, the zone code set with its label
 // colours, the category filter `categoryMap` that goods queries carry, and the decoders of the
 // catalogue's and the shops' replies.
-import { code, id, list, optional, page, raw, record, text, type Decoder, type Replies } from './loose'
+import { code, id, list, optional, page, record, text, type Decoder, type Replies } from './loose'
 import { goodsSpec, goodsSpu, shopInfo, shopInfoShape, type Code, type GoodsSpu, type IdText, type ShopInfo } from './goods'
 
 export interface GoodsCategory {
@@ -119,6 +119,11 @@ export function hintLookup(hint: string): { dateType: 1; enable: 1; id: string }
   return /^\d{1,19}$/.test(hint) ? { dateType: 1, enable: 1, id: hint } : { dateType: 1, enable: 1, name: hint }
 }
 
+// What a favourite keeps: goods or a shop.
+export const COLLECT_TYPE = { goods: '1', shop: '2' } as const
+// the favourites a collect call made
+export const collectedIds = list(record({ id: id }))
+
 // The goods list's `type` option: the list it opens with.
 export const GOODS_LIST_TYPE = { newest: '1', bestSelling: '2' } as const
 
@@ -139,6 +144,4 @@ export const catalogReplies = {
   shopInfoPageWithSpu: page(shopWithGoods),
   shopInfoGet: optional(shopInfo),
   goodsCategoryShopTree: list(shopCategory),
-  // the shop's layout, read by the layout blocks themselves
-  pagedeviseShop: raw,
 } satisfies Replies

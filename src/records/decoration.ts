@@ -1,5 +1,6 @@
 // Page-decoration records of the mall server: a laid-out record of one kind (`showType`) whose
-// `tabbarItem` is a JSON text of that kind's layout.
+// `tabbarItem` is a JSON text of that kind's layout, and the laid-out shop pages.
+import { list, optional, raw, record, text, type Replies } from './loose'
 
 // The theme's `showType`: "2" is a mall of one shop, which shows no shop rows or shop tabs.
 export const THEME_SHOW_TYPE = { singleShop: '2' } as const
@@ -46,3 +47,23 @@ export interface CompanyProfileLayout {
   // sent with the layout; the page does not show it
   myBrandList?: unknown[]
 }
+
+// A laid-out shop page (`pagedeviseShop`): its blocks in order, each with the settings its own
+// block reads, and the colours of the page's bars.
+export const pageBlock = record({ componentName: text, data: raw })
+export type PageBlock = ReturnType<typeof pageBlock>
+
+export const pageComponent = record({
+  componentsList: list(pageBlock),
+  backgroundColor: text,
+  textColor: text,
+  tabTextColor: text,
+})
+export type PageComponent = ReturnType<typeof pageComponent>
+
+export const shopLayout = record({ pageComponent: optional(pageComponent) })
+
+export const decorationReplies = {
+  // null when the shop has no layout
+  pagedeviseShop: optional(shopLayout),
+} satisfies Replies

@@ -82,6 +82,9 @@ export interface ShopInfo {
   zonedProducts?: Code
   address?: string
   phone?: string
+  // the shopper's favourite record of the shop, and how many shoppers keep one
+  collectId?: IdText
+  collectCount?: number
   [k: string]: unknown
 }
 

@@ -3,8 +3,18 @@
 // A row without a decoder answers `unknown`.
 import { articleReplies } from './article'
 import { catalogReplies } from './catalog'
+import { decorationReplies } from './decoration'
+import { liveReplies } from './live'
 import { distributionReplies } from './distribution'
 import { shopReplies } from './shop'
 import { smallShopReplies } from './small-shop'
 
-export const replies = { ...articleReplies, ...catalogReplies, ...distributionReplies, ...smallShopReplies, ...shopReplies }
+export const replies = {
+  ...articleReplies,
+  ...catalogReplies,
+  ...decorationReplies,
+  ...liveReplies,
+  ...distributionReplies,
+  ...smallShopReplies,
+  ...shopReplies,
+}
