@@ -73,6 +73,7 @@ const SAMPLE_CALLS: { [N in EndpointName]?: unknown[] } = {
   // the catalogue and the shops
   goodsPage: [{ searchCount: false, current: 1, size: 100, ascs: '', descs: 'sale_num' }],
   goodsGet: [GOODS.collagen],
+  goodsSpuListByIds: [[GOODS.collagen, GOODS.fishOil, GOODS.offShelf]],
   goodsSpecGet: [{ spuId: GOODS.collagen }],
   getgoodsbyupc: [{ barCodeNumber: barCodeOf(catalogue.find((g) => g.id === GOODS.collagen)!) }],
   goodsCategoryTree: [],

@@ -140,6 +140,8 @@ export const catalogReplies = {
   goodscategoryTreeData: list(goodsCategory),
   goodscategoryList: list(goodsCategory),
   goodsspuBrand: list(goodsSpu),
+  // null keeps a layout block's placeholder
+  goodsSpuListByIds: optional(list(goodsSpu)),
   getboundsearch: list(goodsSpu),
   shopInfoPageWithSpu: page(shopWithGoods),
   shopInfoGet: optional(shopInfo),
