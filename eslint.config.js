@@ -6,6 +6,39 @@ import pluginVue from 'eslint-plugin-vue'
 import prettier from 'eslint-config-prettier'
 import globals from 'globals'
 
+// Pages and widgets written on the typed call of the mall (src/utils/call.ts).
+const TYPED_PAGES = [
+  'src/pages/Knowledge-sharing/**',
+  'src/pages/answer/**',
+  'src/pages/coupon/**',
+  'src/pages/shopping-cart/index1.vue',
+  'src/subpages/article/**',
+  'src/subpages/articleSort/**',
+  'src/subpages/articleUploadProtocol/**',
+  'src/subpages/allGoods/**',
+  'src/subpages/brand/**',
+  'src/subpages/category/**',
+  'src/subpages/exclusive-share/**',
+  'src/subpages/exclusive-shop/**',
+  'src/subpages/exclusive-shop-details/**',
+  'src/subpages/selectAnswer/**',
+  'src/subpages/shopSort/**',
+  'src/subpages/tag/**',
+  'src/subpages/video/**',
+  'src/subpages/videoDetail/**',
+  'src/subpages/yangShengTang/**',
+  'src/subpagesB/distribution/**',
+  'src/subpagesB/expertsSay/**',
+  'src/subpagesB/user/member-equity/**',
+  'src/subpagesB/user/user-redemption/**',
+  'src/components/c-comment/**',
+  'src/components/common-comp/**',
+  'src/components/coupon-info/**',
+  'src/components/coupon-receive/**',
+  'src/components/coupon-user-info/**',
+  'src/components/liiy-coupon-popup/**',
+]
+
 export default defineConfig(
   globalIgnores([
     'dist/',
@@ -68,6 +101,29 @@ export default defineConfig(
     // tests and browser-test harness pages declare small components inline
     files: ['**/*.test.ts', 'e2e/pages/**', 'test/**'],
     rules: { 'vue/one-component-per-file': 'off' },
+  },
+  {
+    // pages and widgets on the typed call: the mall only through `mall`, routes only through the
+    // URL builder, codes only through their named sets
+    files: TYPED_PAGES,
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@/shell/navigation', message: 'Open pages through src/utils/routes.ts.' },
+            { name: '@/utils/api', importNames: ['api', 'request'], message: 'Call the mall through `mall` of src/utils/call.ts.' },
+            { name: '@/utils/validate', importNames: ['sameCode'], message: 'Compare decoded codes with their named sets.' },
+            {
+              name: '@/utils/reply',
+              importNames: ['dataOf', 'listOf', 'pageOf', 'isOk', 'refusalText'],
+              message: 'Switch on the outcome of `mall`.',
+            },
+          ],
+        },
+      ],
+    },
   },
   prettier,
 )

@@ -7,7 +7,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { readFileSync, readdirSync, existsSync } from 'node:fs'
 import { rpxPostcss } from './build/rpx'
 import { vantPrebundle } from './build/prebundle'
-import { entryPagePreload, fontFiles, inlineEntryCss } from './build/first-screen'
+import { earlyEntryCalls, entryPagePreload, fontFiles, inlineEntryCss } from './build/first-screen'
 import { sandboxServerPlugins } from './sandbox/server-plugins'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
@@ -31,6 +31,23 @@ export default defineConfig(({ mode }) => {
     inlineEntryCss(),
   ]
   if (sandbox) plugins.push(...sandboxServerPlugins())
+  else
+    plugins.push(
+      // the home tab's calls in the order it makes them: the theme at launch and at show, then its
+      // layout and categories
+      earlyEntryCalls({
+        basePath: env.VITE_BASE_PATH ?? '',
+        tenantId: (env.VITE_TENANT_ID ?? '').trim() || '1',
+        entry: '/pages/home/index',
+        picturesOf: '/mallapi/malldecoration/page',
+        paths: [
+          '/mallapi/thememobile',
+          '/mallapi/thememobile',
+          '/mallapi/malldecoration/page?current=1&size=1&descs=create_time&showType=1',
+          '/mallapi/goodscategory/tree?dateType=2&enable=1',
+        ],
+      }),
+    )
   // The sandbox build also carries the browser tests' own harness pages (e2e/pages/*.html).
   const harnessDir = fileURLToPath(new URL('./e2e/pages', import.meta.url))
   const harnessPages = sandbox && existsSync(harnessDir) ? readdirSync(harnessDir).filter((f) => f.endsWith('.html')) : []

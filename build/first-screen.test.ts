@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Rollup } from 'vite'
-import { entryPageFiles, fontsAsFiles, inlineStyleSheets } from './first-screen'
+import { earlyCallsScript, entryPageFiles, fontsAsFiles, inlineStyleSheets, layoutPictures } from './first-screen'
+import { firstScreenPictures, homeLayoutOf } from '../src/pages/home/home'
 
 function chunk(
   fileName: string,
@@ -105,5 +106,59 @@ describe('inlined style sheets', () => {
     ],
   ])('%s', (_name, html, out) => {
     expect(inlineStyleSheets(html, '/app/', (f) => sheets[f])).toBe(out)
+  })
+})
+
+describe('early entry calls', () => {
+  const reply = (tabbarItem: unknown, extra: unknown[] = []) => ({ code: 0, data: { records: [...extra, { tabbarItem }] } })
+  const layout = {
+    mini_programs_swiperList: [{ isType: 1, imageUrl: '/a.png' }, { imageUrl: '/b.png' }],
+    mini_programs_publicizeImg: [{ imageUrl: '/p.png' }, null, { imageUrl: '/a.png' }],
+    evaluationList1: [{ picUrl: '/t1.png' }, { picUrl: '' }, [1], { picUrl: 7 }],
+  }
+  it.each([
+    ['a full layout', reply(JSON.stringify(layout))],
+    [
+      'a kind-2 first slide',
+      reply(JSON.stringify({ ...layout, mini_programs_swiperList: [{ isType: 2, shear_form: { shear_imgUrl: ['/cut.png'] } }] })),
+    ],
+    ['a kind-2 slide without cuts', reply(JSON.stringify({ mini_programs_swiperList: [{ isType: 2, imageUrl: '/x.png' }] }))],
+    ['lists that are not lists', reply(JSON.stringify({ mini_programs_swiperList: {}, evaluationList1: 'x' }))],
+    ['a record before it without a layout', reply(JSON.stringify(layout), [{ tabbarItem: '' }, null])],
+    ['a layout that is not JSON', reply('{')],
+    ['no records', { code: 0, data: null }],
+  ])('reads the pictures the page reads: %s', (_, body) => {
+    const records = (body.data as { records?: unknown } | null)?.records
+    expect(layoutPictures(body)).toEqual(firstScreenPictures(homeLayoutOf(records)))
+  })
+
+  it('starts the calls only on the entry page for a shopper not signed in, and runs as written', () => {
+    const code = earlyCallsScript({
+      basePath: 'http://mall.test/',
+      tenantId: '1',
+      entry: '/pages/home/index',
+      paths: ['/x'],
+      picturesOf: '/x',
+    })
+    const run = (hash: string, token: string | null) => {
+      const fetched: string[] = []
+      const win: Record<string, unknown> = {}
+      const fetch = (u: string) => {
+        fetched.push(u)
+        return Promise.resolve({ clone: () => ({ json: () => Promise.resolve(reply(JSON.stringify(layout))) }) })
+      }
+      new Function('location', 'localStorage', 'fetch', 'window', 'Image', code)(
+        { hash, origin: 'http://page.test' },
+        { getItem: () => token },
+        fetch,
+        win,
+        class {},
+      )
+      return { fetched, early: win.__earlyCalls as { headers: Record<string, string> } | undefined }
+    }
+    expect(run('#/pages/home/index', null).fetched).toEqual(['http://mall.test/x'])
+    expect(run('', null).early?.headers).toEqual({ 'client-type': 'APP', 'tenant-id': '1', 'third-session': '', 'language-type': 'zh_cn' })
+    expect(run('#/pages/goods/goods-list/index', null).fetched).toEqual([])
+    expect(run('#/pages/home/index', 'token').fetched).toEqual([])
   })
 })

@@ -137,3 +137,74 @@ export function inlineStyleSheets(html: string, base: string, read: (file: strin
     return css === undefined || /<\/style/i.test(css) ? tag : `<style>${css}</style>`
   })
 }
+
+// The entry page's first GET calls (the theme, the layout, the category tree) started by the
+// HTML while the script loads: `http.request` takes each one over when the app makes the same call
+// with the same headers. Only for a shopper not signed in on the entry page, whose headers the HTML
+// knows; the sandbox build's mall is not up before its script runs.
+export function earlyEntryCalls(o: { basePath: string; tenantId: string; paths: string[]; entry: string; picturesOf?: string }): Plugin {
+  const code = earlyCallsScript(o)
+  return {
+    name: 'tavrin-early-entry-calls',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: () => [{ tag: 'script', children: code, injectTo: 'head-prepend' as const }],
+    },
+  }
+}
+
+// The home tab's first-screen pictures read from its layout reply, as the page itself reads them:
+// the first banner slide (a kind-2 slide by its first cut picture), the publicity pictures and
+// the entry tiles. Plain old JavaScript: it runs in the HTML as it is written here.
+export function layoutPictures(body: unknown): string[] {
+  const b = body as { data?: { records?: unknown } } | null
+  const records = b && b.data && Array.isArray(b.data.records) ? b.data.records : []
+  const first = records.find(function (r: unknown) {
+    return (
+      !!r &&
+      typeof r === 'object' &&
+      typeof (r as { tabbarItem?: unknown }).tabbarItem === 'string' &&
+      (r as { tabbarItem: string }).tabbarItem !== ''
+    )
+  }) as { tabbarItem: string } | undefined
+  if (!first) return []
+  let l: Record<string, unknown>
+  try {
+    l = JSON.parse(first.tabbarItem) as Record<string, unknown>
+  } catch (_e) {
+    return []
+  }
+  if (!l || typeof l !== 'object') return []
+  const list = function (k: string): Record<string, unknown>[] {
+    const v = Object.prototype.hasOwnProperty.call(l, k) ? l[k] : undefined
+    return Array.isArray(v)
+      ? v.filter(function (x: unknown) {
+          return !!x && typeof x === 'object' && !Array.isArray(x)
+        })
+      : []
+  }
+  const out: unknown[] = []
+  const s = list('mini_programs_swiperList')[0] as
+    { isType?: unknown; imageUrl?: unknown; shear_form?: { shear_imgUrl?: unknown[] } } | undefined
+  if (s) out.push(s.isType === 2 ? s.shear_form && s.shear_form.shear_imgUrl && s.shear_form.shear_imgUrl[0] : s.imageUrl)
+  list('mini_programs_publicizeImg').forEach(function (p) {
+    out.push(p.imageUrl)
+  })
+  list('evaluationList1').forEach(function (t) {
+    out.push(t.picUrl)
+  })
+  return out.filter(function (u, i): u is string {
+    return typeof u === 'string' && u !== '' && out.indexOf(u) === i
+  })
+}
+
+// The layout call is the one whose path `picturesOf` starts with: its pictures are asked for as soon
+// as it answers, before the script has run.
+export function earlyCallsScript(o: { basePath: string; tenantId: string; paths: string[]; entry: string; picturesOf?: string }): string {
+  const base = o.basePath.trim().replace(/\/+$/, '')
+  const pictures = o.picturesOf
+    ? `if(p.indexOf(${JSON.stringify(o.picturesOf)})===0)f.then(function(r){return r.clone().json()}).then(function(j){(${layoutPictures.toString()})(j).forEach(function(u){var i=new Image();i.decoding='async';i.src=u;w.push(i)})}).catch(function(){});`
+    : ''
+  return `(function(){try{var r=location.hash.replace(/^#/,'').split('?')[0];if(r!==''&&r!=='/'&&r!==${JSON.stringify(o.entry)})return;if(localStorage.getItem('tv:third_session'))return;var b=${JSON.stringify(base)}||location.origin,h={'client-type':'APP','tenant-id':${JSON.stringify(o.tenantId)},'third-session':'','language-type':'zh_cn'},c={},w=[];${JSON.stringify(o.paths)}.forEach(function(p){var f=fetch(b+p,{method:'GET',headers:h});f.catch(function(){});(c[b+p]=c[b+p]||[]).push(f);${pictures}});window.__earlyCalls={headers:h,calls:c,pictures:w}}catch(e){}})()`
+}

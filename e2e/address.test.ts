@@ -1,34 +1,10 @@
 // Addresses and customs-clearance identities on the sandbox mall, as a signed-in shopper.
 import type { Page } from '@playwright/test'
-import { crc32, deflateSync } from 'node:zlib'
-import { test, expect, expectRoute, signInTo, topPage } from './fixtures'
+import { test, expect, expectRoute, png, signInTo, topPage } from './fixtures'
 
 const LIST = '/subpagesB/user/user-address/list/index'
 const IDENTITIES = '/subpagesB/user/user-authentication/list/index'
 
-// A plain picture of one colour; the sandbox reads the holder from the file name it is sent with.
-function png(width: number, height: number, [r, g, b]: [number, number, number]): Buffer {
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type, 'latin1'), data])
-    const out = Buffer.alloc(data.length + 12)
-    out.writeUInt32BE(data.length, 0)
-    body.copy(out, 4)
-    out.writeUInt32BE(crc32(body), data.length + 8)
-    return out
-  }
-  const header = Buffer.alloc(13)
-  header.writeUInt32BE(width, 0)
-  header.writeUInt32BE(height, 4)
-  header.set([8, 2, 0, 0, 0], 8)
-  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: width }, () => [r, g, b]).flat())])
-  const pixels = deflateSync(Buffer.concat(Array.from({ length: height }, () => row)))
-  return Buffer.concat([
-    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
-    chunk('IHDR', header),
-    chunk('IDAT', pixels),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
-}
 const PNG_FRONT = png(160, 100, [90, 142, 212])
 const PNG_BACK = png(160, 100, [43, 154, 98])
 

@@ -1,5 +1,6 @@
 // Browser-test helpers: a page that fails on console errors, and sign-in shortcuts.
 import { test as base, expect, type Page } from '@playwright/test'
+import { crc32, deflateSync } from 'node:zlib'
 
 export const test = base.extend<{ consoleErrors: string[] }>({
   consoleErrors: async ({ page }, use) => {
@@ -49,6 +50,28 @@ export async function signInTo(page: Page, route: string) {
   await expectRoute(page, route)
 }
 
+// On a started app: signs a seeded account in through the sandbox's sign-in call, without the
+// sign-in page, and keeps the token where the app keeps it; the next load starts signed in.
+export async function signInQuietly(page: Page, phone = '13800138000', password = 'Shop2468'): Promise<string> {
+  const token = await page.evaluate(
+    async ([p, w]) => {
+      const res = await fetch('/mallapi/userinfo/login', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ phone: p, password: w }),
+      })
+      const data = ((await res.json()) as { data?: { thirdSession?: string } }).data
+      const token = data?.thirdSession ?? ''
+      localStorage.setItem('tv:third_session', JSON.stringify({ v: token }))
+      localStorage.setItem('tv:user_info', JSON.stringify({ v: data }))
+      return token
+    },
+    [phone, password],
+  )
+  expect(token).toMatch(/^sbx-/)
+  return token
+}
+
 // The home tab greets a signed-in shopper with a coupon or advertisement popup: closes it when it
 // comes, so that the tab bar can be tapped.
 export async function dismissHomePopup(page: Page) {
@@ -60,6 +83,30 @@ export async function dismissHomePopup(page: Page) {
   }
   await close.click()
   await expect(close).toBeHidden()
+}
+
+// A plain picture of one colour, for the upload roads (the identity pictures are read by file name).
+export function png(width: number, height: number, [r, g, b]: [number, number, number]): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'latin1'), data])
+    const out = Buffer.alloc(data.length + 12)
+    out.writeUInt32BE(data.length, 0)
+    body.copy(out, 4)
+    out.writeUInt32BE(crc32(body), data.length + 8)
+    return out
+  }
+  const header = Buffer.alloc(13)
+  header.writeUInt32BE(width, 0)
+  header.writeUInt32BE(height, 4)
+  header.set([8, 2, 0, 0, 0], 8)
+  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: width }, () => [r, g, b]).flat())])
+  const pixels = deflateSync(Buffer.concat(Array.from({ length: height }, () => row)))
+  return Buffer.concat([
+    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+    chunk('IHDR', header),
+    chunk('IDAT', pixels),
+    chunk('IEND', Buffer.alloc(0)),
+  ])
 }
 
 // Arms the sandbox's failure switch from the page: the next call matching `method` and `path`

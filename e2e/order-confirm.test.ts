@@ -125,7 +125,7 @@ test('the distributor settles two zones from the cart with a red-packet deductio
   await expect(field).toHaveValue('40.00')
   await page.screenshot({ path: test.info().outputPath('wallet-dialog.png') })
   await dialog.locator('[data-test=withdraw-ok]').click()
-  await expect(confirm.locator('[data-test=wallet]')).toContainText('已抵扣40')
+  await expect(confirm.locator('[data-test=wallet]')).toContainText('已抵扣40.00')
   await expect(confirm.locator('[data-test=pay]')).toHaveText('￥300.00')
   await page.screenshot({ path: test.info().outputPath('cart-confirm.png'), fullPage: true })
 

@@ -1,7 +1,5 @@
 // Start-up on the sandbox mall: the tab bar, the served theme, the cart badge, deep links.
-import { test, expect, openApp } from './fixtures'
-
-const SHOPPER = '1800000000000000101'
+import { test, expect, openApp, signInQuietly } from './fixtures'
 
 test('opens on the home tab with the five tab items and no console error', async ({ page, consoleErrors }) => {
   // the launch screen is painted by the HTML before any script has arrived
@@ -24,13 +22,13 @@ test('opens on the home tab with the five tab items and no console error', async
 })
 
 test('applies and caches the served theme, and badges the cart of a signed-in shopper', async ({ page }) => {
-  await page.addInitScript((token) => {
-    if (!localStorage.getItem('tv:third_session')) localStorage.setItem('tv:third_session', JSON.stringify({ v: token }))
-  }, `sbx-${SHOPPER}-e2e`)
   await openApp(page, '/pages/home/index')
+  await signInQuietly(page)
+  await openApp(page, '/pages/home/index', '?again')
   await expect(page.locator('.shell-tabbar__badge')).toHaveText('3')
   const selected = page.locator('.shell-tabbar__item[aria-selected=true]')
-  await expect(selected).toHaveCSS('color', 'rgb(43, 154, 98)')
+  // the served green, darkened just enough for its small label to be read on white
+  await expect(selected).toHaveCSS('color', 'rgb(37, 134, 85)')
   const cached = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('tv:theme_mobile_1') ?? '{}').v))
   expect(cached).toMatchObject({ tabbarSelectedColor: '#2B9A62', tabbarItem: { info: expect.any(Array) } })
 })
@@ -43,11 +41,10 @@ test('a malformed deep link starts on the entry page', async ({ page, consoleErr
 })
 
 test('a deep link opens its page with its options and the back button goes back one page', async ({ page }) => {
-  await page.addInitScript((token) => {
-    if (!localStorage.getItem('tv:third_session')) localStorage.setItem('tv:third_session', JSON.stringify({ v: token }))
-  }, `sbx-${SHOPPER}-e2e`)
+  await openApp(page, '/pages/home/index')
+  await signInQuietly(page)
   const route = '/subpagesB/user/user-address/list/index?select=1&userAddress=1'
-  await openApp(page, route)
+  await openApp(page, route, '?again')
   await expect(page).toHaveURL(/#\/subpagesB\/user\/user-address\/list\/index\?select=1&userAddress=1$/)
   await page.getByText('添加新地址').click()
   await expect(page).toHaveURL(/#\/subpagesB\/user\/user-address\/form\/index/)

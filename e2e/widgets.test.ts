@@ -15,8 +15,8 @@ test('the base widgets render and answer taps', async ({ page, consoleErrors }, 
   await notice.getByRole('button', { name: '确定' }).click()
   await expect(notice).toBeHidden()
 
-  // alone on the stack: the bar offers home instead of the title
-  await expect(view.locator('.cu-custom__row')).toHaveText('Tavrin')
+  // alone on the stack: the bar offers home beside the title
+  await expect(view.locator('.cu-custom__row')).toHaveText('Tavrin订单详情')
   const box = await view.locator('.cu-custom').boundingBox()
   expect(box!.height).toBeGreaterThan(40)
 

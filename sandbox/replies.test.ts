@@ -16,8 +16,26 @@ import { ARTICLE_IDS } from './store/articles'
 import { catalogue, GOODS } from './store/catalogue'
 import { barCodeOf, BOUND_SLIDE } from './store/brands'
 import { SEEDED_APPLICATIONS, SHOPS } from './store/shops'
+import { POSTS } from './store/community'
+import { EXPERT_IDS, VIDEO_IDS, VIDEO_MARK_IDS } from './store/videos'
+import { hallsOf, seckillInfosOf } from './store/seckill'
+
+const SALE_DAY = '2026-03-10'
+const SALE_HALL = hallsOf(SALE_DAY)[10]!
 
 type Call = (...args: unknown[]) => Promise<unknown>
+
+const POST_BODY = {
+  type: '2',
+  title: '标题',
+  introduction: '简介',
+  content: '内容',
+  picUrls: JSON.stringify([{ url: '/sandbox-files/seed/posts/a.svg', extname: 'svg' }]),
+  anonymity: 0,
+  category: '[]',
+  categorySecond: JSON.stringify([{ parent: '1841000000000000003', children: '1841000000000000031' }]),
+  tenantId: 1,
+}
 
 // The arguments each endpoint is called with; one entry for each endpoint that has a decoder.
 const D = DISTRIBUTOR_ID
@@ -37,6 +55,46 @@ const SAMPLE_CALLS: { [N in EndpointName]?: unknown[] } = {
   ],
   delVideoReview: [{ id: '1849000000000000002' }],
   toggleCommentLike: [{ userId: DISTRIBUTOR_ID, commentId: '1849000000000000001', isLike: 1 }],
+  // the community board, its editor and pickers, and the questionnaire
+  getArticleInfo: [{ current: 1, size: 20, descs: 'end_time', enable: 1, categoryMap: {} }],
+  getArticleInfoById: [{ id: POSTS.published, categoryMap: {}, tagMap: {} }],
+  getByIdSelf: [{ id: POSTS.published }],
+  pageSelf: [{ type: '2', current: 1, size: 20, descs: 'create_time', categoryMap: {}, dateTypeList: '' }],
+  articleInfoDel: [{ id: POSTS.older }],
+  adduserUploadVideoArticleInfo: [POST_BODY],
+  articleInfoUpdate: [{ ...POST_BODY, id: POSTS.published }],
+  addgoodsbound: [[{ pageType: '3', infoId: POSTS.published, goodsBoundDetails: [] }]],
+  getgoodsbound: [POSTS.published, '3'],
+  articleInfogetAllCategory: [{ ids: GOODS.probiotic + ',' + GOODS.fishOil }],
+  userUploadVideoArticleTagTree: [],
+  likeCollection: [{ articleId: POSTS.published, status: '1', accountId: DISTRIBUTOR_ID, dateType: 1, tenantId: '1' }],
+  likeCollectiondel: [{ accountId: DISTRIBUTOR_ID, articleId: POSTS.published, dateType: 1 }],
+  questionnairanswer: [
+    { userId: DISTRIBUTOR_ID, name: '益生菌', txt: [{ gut: [{ id: '1', name: '益生菌', title: '', desc: '' }] }], bmi: 22 },
+  ],
+  getquestionnairanswer: [DISTRIBUTOR_ID],
+  // videos, their likes, bound goods and the experts
+  videoinfoPage: [{ size: 10, current: 1, id: VIDEO_IDS.fishOil }],
+  getVideoinfo: [VIDEO_IDS.popular],
+  videolikecollectionPage: [{ videoId: VIDEO_IDS.fishOil, accountId: DISTRIBUTOR_ID, dateType: 1, tenantId: '1', status: '1' }],
+  videolikecollectionAdd: [{ videoId: VIDEO_IDS.probiotic, status: '1', accountId: DISTRIBUTOR_ID, dateType: 1, tenantId: '1' }],
+  videolikecollectiondel: [{ id: VIDEO_MARK_IDS.distributorLike }],
+  getboundlist: [{ id: VIDEO_IDS.fishOil, pageType: 4 }],
+  getspecialistinfo: [{ current: 1, size: 20, searchText: '补钙' }],
+  gethotsearch: [],
+  getSpecialistcategory: [],
+  getspecialistinfoDetail: [EXPERT_IDS.wang],
+  // coupons: offers, held coupons, forwarding and printed codes
+  couponInfoPage: [{ current: 1, size: 50 }],
+  couponUserSave: [{ couponId: '1891000000000000001' }],
+  couponUserPage: [{ current: 1, size: 50, descs: 'create_time' }],
+  couponForwardList: [{ current: 1, size: 10 }],
+  couponForwardInfo: ['1896000000000000001'],
+  couponuserBindInfo: ['1896100000000000002'],
+  // flash sales: the day's halls and their goods
+  seckillhallList: [SALE_DAY],
+  seckillinfoPage: [{ current: 1, size: 10, seckillHallId: SALE_HALL.id }],
+  seckillInfoGet: [seckillInfosOf(SALE_HALL)[0]!.id],
   // the wallet: ledger sources, payees, redemptions, statistics and referrals
   getGiveawayOffer: [D],
   getShareIncome: [D],

@@ -12,6 +12,7 @@
 //   npm run bench:scale -- lists cart   only those groups (lists, tap, cart, home)
 //   BENCH_RUNS=5 npm run bench:scale    more runs
 //   BENCH_NO_BUILD=1 ...                measure the build left by the last run
+//   BENCH_LIST=goods ...                only the lists whose label holds that word
 import { spawn } from 'node:child_process'
 import { mkdtempSync, readFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -24,9 +25,10 @@ import { findChromium } from './chromium.mjs'
 const node = process.execPath
 const executablePath = findChromium()
 const HOST = '127.0.0.1'
-const SCALE_PORT = 4304
-const PLAIN_PORT = 4305
-const DIR = 'dist-bench-scale'
+// BENCH_PORT moves both servers (it and the next port) when the defaults are taken
+const SCALE_PORT = Number(process.env.BENCH_PORT) || 4304
+const PLAIN_PORT = SCALE_PORT + 1
+const DIR = process.env.BENCH_DIR || 'dist-bench-scale'
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 3)
 const N = 1000
 const groups = process.argv.slice(2)
@@ -432,7 +434,7 @@ try {
     for (const l of [
       { label: 'goods list', route: '/pages/goods/goods-list/index', card: '.goods-card__item' },
       { label: 'order list', route: '/subpages/order/order-list/index', card: '.ol-card', signed: true },
-    ]) {
+    ].filter((l) => !process.env.BENCH_LIST || l.label.includes(process.env.BENCH_LIST))) {
       const rows = await repeat(() => listRun(browser, scaleOrigin, l))
       row(`${l.label} at ${N}: DOM elements`, figure(col(rows, 'elements'), ''))
       row(`${l.label} at ${N}: DOM nodes (with text)`, figure(col(rows, 'nodes'), ''))

@@ -18,7 +18,9 @@ const node = process.execPath
 const chrome = findChromium()
 const only = process.argv[2]
 const HOST = '127.0.0.1'
-const RELEASE_PORT = 4393
+// BENCH_PORT moves the release server (the sandbox preview takes the next port)
+const RELEASE_PORT = Number(process.env.BENCH_PORT) || 4393
+const SANDBOX_PORT = Number(process.env.BENCH_PORT) ? RELEASE_PORT + 1 : 4392
 const RELEASE_DIR = 'dist-bench-release'
 const SANDBOX_DIR = 'dist-bench-sandbox'
 const release = `http://${HOST}:${RELEASE_PORT}`
@@ -90,12 +92,12 @@ const servers = {
         '--host',
         HOST,
         '--port',
-        '4392',
+        String(SANDBOX_PORT),
         '--strictPort',
         '--outDir',
         SANDBOX_DIR,
       ],
-      /4392/,
+      new RegExp(String(SANDBOX_PORT)),
     ),
 }
 
@@ -105,7 +107,7 @@ const targets = [
   {
     label: 'sandbox build home tab (in-page mall, for comparison)',
     build: 'sandbox',
-    origin: `http://${HOST}:4392`,
+    origin: `http://${HOST}:${SANDBOX_PORT}`,
     route: '/pages/home/index',
   },
 ].filter((t) => !only || t.label.includes(only))

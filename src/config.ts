@@ -2,6 +2,7 @@
 // origin: the sandbox mall answers there.
 import { pageOrigin, socketOrigin } from './shell/location'
 import { SANDBOX_IM_PATH } from './utils/im/protocol'
+import { SANDBOX_QUESTIONNAIRE_FILE } from './utils/questionnaire-site'
 
 export interface Config {
   // The mall server: API paths, the upload address and the hosts of the share links.
@@ -78,6 +79,22 @@ function socketAddress(value: string | undefined): string {
 
 const text = (value: string | undefined) => (value ?? '').trim()
 
+// The sandbox serves its questionnaire site under the other loopback name of the page's host
+// (localhost and 127.0.0.1), so the site runs on an origin of its own, as the real one does.
+function questionnaireAddress(value: string | undefined, sandbox: boolean): string {
+  if (!sandbox || text(value) !== '') return address(value)
+  let u: URL
+  try {
+    u = new URL(origin())
+  } catch {
+    return ''
+  }
+  const other = u.hostname === 'localhost' ? '127.0.0.1' : u.hostname === '127.0.0.1' ? 'localhost' : ''
+  if (!other) return ''
+  u.hostname = other
+  return u.origin + SANDBOX_QUESTIONNAIRE_FILE
+}
+
 function programType(value: string | undefined): 0 | 1 | 2 {
   const v = text(value)
   return v === '1' ? 1 : v === '2' ? 2 : 0
@@ -93,7 +110,7 @@ export function configFrom(env: Partial<ImportMetaEnv>): Config {
     appUpdateUrl: fileAddress(env.VITE_APP_UPDATE_URL),
     imWsAddr: socketAddress(env.VITE_IM_WS_ADDR),
     contentHostUrl: address(env.VITE_CONTENT_HOST_URL),
-    questionnaireUrl: address(env.VITE_QUESTIONNAIRE_URL),
+    questionnaireUrl: questionnaireAddress(env.VITE_QUESTIONNAIRE_URL, env.VITE_SANDBOX === 'true'),
     operator: Object.freeze({
       companyName: text(env.VITE_OPERATOR_COMPANY),
       servicePhone: text(env.VITE_SERVICE_PHONE),

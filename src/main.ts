@@ -9,7 +9,7 @@ import { openingLaunchUrl, openingPage } from './shell/location'
 import { ENTRY_PAGE } from './pages'
 import { app } from './App'
 import { installGlobals } from './globals'
-import { prefetchGoodsDetail } from './utils/routes'
+import { prefetchesReleased, prefetchGoodsDetail } from './utils/routes'
 
 async function boot() {
   // the sandbox mall loads while the shell paints; nothing asks the server before it answers
@@ -32,8 +32,8 @@ async function boot() {
   } finally {
     document.getElementById('launch-screen')?.remove()
   }
-  // the page most taps lead to is ready before the tap
-  afterStartUp(prefetchGoodsDetail)
+  // the page most taps lead to is ready before the tap, fetched once the first screen is drawn
+  afterStartUp(() => void prefetchesReleased().then(() => afterStartUp(prefetchGoodsDetail)))
   onAppShow(() => app.onShow())
   onAppHide(() => app.onHide())
   installAppVisibility()

@@ -5,7 +5,17 @@ import { http, HttpResponse } from 'msw'
 import { body, fail, mall, notSignedIn, ok } from '../reply'
 import { onReset, nextId } from '../state'
 import { closeSession, openSession, sessionUserId } from '../session'
-import { accounts, DISTRIBUTOR_ID, SHOPPER_ID, SEEDED_ACCOUNTS, sandboxUser, userOf, type Account, type SandboxUser } from '../store/users'
+import {
+  accounts,
+  DISTRIBUTOR_ID,
+  SHOPPER_ID,
+  SEEDED_ACCOUNTS,
+  sandboxUser,
+  userOf,
+  payPasswordRefusal,
+  type Account,
+  type SandboxUser,
+} from '../store/users'
 import { orderCounts } from '../store/orders'
 
 export { DISTRIBUTOR_ID, SHOPPER_ID, SEEDED_ACCOUNTS, sandboxUser, userOf, type SandboxUser }
@@ -215,7 +225,9 @@ export const handlers = [
     const a = accountOf(request)
     if (a instanceof Response) return a
     const b = await body(request)
-    return a.payPassword && str(b.verifyPassword) === a.payPassword ? ok(true) : fail(1, '原红包支付密码不正确', false)
+    if (!a.payPassword) return fail(1, '原红包支付密码不正确', false)
+    const refusal = payPasswordRefusal(a, str(b.verifyPassword), '原红包支付密码不正确')
+    return refusal ? fail(1, refusal, false) : ok(true)
   }),
 
   http.put(mall('/userinfo/updatePassword'), async ({ request }) => {
@@ -233,7 +245,8 @@ export const handlers = [
     const a = accountOf(request)
     if (a instanceof Response) return a
     const b = await body(request)
-    if (a.payPassword && str(b.oldPassword) !== a.payPassword) return fail(1, '原红包支付密码不正确')
+    const refusal = a.payPassword ? payPasswordRefusal(a, str(b.oldPassword), '原红包支付密码不正确') : null
+    if (refusal) return fail(1, refusal)
     const next = newPasswordOf(b, '两次新密码不一致', PAY_PASSWORD)
     if (next instanceof Response) return next
     a.payPassword = next

@@ -80,3 +80,16 @@ describe('usable coupons', () => {
     expect((await api.couponuserUsable({ suitType: '3', type: '2' })).data).toEqual([])
   })
 })
+
+describe('quantities the sandbox refuses', () => {
+  const fishOil = goodsById(GOODS.fishOil)!
+  it.each(['0x10', '1e1', ' 2 ', '-1', -1, 0, 1e21, 2.5])('%j', async (quantity) => {
+    const add = await api.shoppingCartAdd({ spuId: fishOil.id, skuId: fishOil.skus[0].id, quantity, specInfo: '400粒', picUrl: '' })
+    expect(add).toMatchObject({ code: 1, msg: '数量必须大于0' })
+    const edit = await api.shoppingCartUpdate({ id: '1802000000000000201', quantity })
+    expect(edit).toMatchObject({ code: 1, msg: '数量必须大于0' })
+    expect((await api.shoppingCartPage({ current: 1, size: 50 })).data.records.map((r: { quantity: number }) => r.quantity)).toEqual([
+      2, 1, 3,
+    ])
+  })
+})

@@ -6,6 +6,7 @@ import { body, fail, mall, ok, page, signedIn } from '../reply'
 import { cartOf, deleteCartLines, type CartLine } from '../store/carts'
 import { usableCoupons } from '../store/coupons'
 import { nextId } from '../state'
+import { strictQuantity } from '@/utils/validate'
 import { catalogue, goodsById, publicGoods, shopById, skuById } from '../store/catalogue'
 
 const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
@@ -18,8 +19,8 @@ function check(b: LineBody) {
   if (!hit || hit.goods.id !== str(b.spuId)) return { error: '商品规格不存在' }
   if (hit.goods.shelf !== '1' || shopById(hit.goods.shopId)?.enable !== '1') return { error: '商品已下架' }
   if (hit.sku.enable !== '1') return { error: '该规格暂不可购买' }
-  const quantity = Number(b.quantity)
-  if (!Number.isInteger(quantity) || quantity < 1) return { error: '数量必须大于0' }
+  const quantity = strictQuantity(b.quantity)
+  if (quantity === null) return { error: '数量必须大于0' }
   return { hit, quantity }
 }
 
@@ -53,6 +54,7 @@ export const handlers = [
       // the same SKU again adds to its line
       const same = lines.find((l) => l.skuId === c.hit.sku.id)
       if (same) {
+        if (strictQuantity(same.quantity + c.quantity) === null) return fail(1, '数量超出限制')
         same.quantity += c.quantity
         return ok({ ...same })
       }
@@ -82,8 +84,8 @@ export const handlers = [
       const line = lines.find((l) => l.id === str(b.id))
       if (!line) return fail(1, '购物车商品不存在')
       if (b.skuId === undefined) {
-        const quantity = Number(b.quantity)
-        if (!Number.isInteger(quantity) || quantity < 1) return fail(1, '数量必须大于0')
+        const quantity = strictQuantity(b.quantity)
+        if (quantity === null) return fail(1, '数量必须大于0')
         line.quantity = quantity
         return ok({ ...line })
       }

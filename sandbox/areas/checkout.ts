@@ -6,7 +6,7 @@ import { http } from 'msw'
 import { decimal, sumAmounts, type Decimal } from '@/utils/money'
 import { body, fail, mall, ok, signedIn } from '../reply'
 import { nextId } from '../state'
-import { accounts } from '../store/users'
+import { accounts, payPasswordRefusal } from '../store/users'
 import { grouponById, membersOf, shopById, skuById, type SandboxGoods, type SandboxGroupon, type SandboxSku } from '../store/catalogue'
 import { heldCoupons, heldRecord } from '../store/coupons'
 import { cartOf, carts } from '../store/carts'
@@ -14,6 +14,7 @@ import { CHECKOUT_PAY_MINUTES, putCheckoutOrder, type CheckoutLine, type Checkou
 import { pointsConfig } from '../store/points-config'
 import { addressesOf, identitiesOf, publicAddress } from './address'
 import { freightRows } from './goods'
+import { strictQuantity } from '@/utils/validate'
 
 const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 const ZERO = decimal(0)
@@ -54,6 +55,39 @@ function heldOf(userId: string, id: string) {
   return h ? { h, c: heldRecord(h)! } : undefined
 }
 
+type HeldCouponRecord = NonNullable<ReturnType<typeof heldRecord>>
+
+// What a zone coupon takes off the zone, worked out from the coupon record and the zone's lines:
+// its goods (the designated ones, or all of the zone), the threshold or piece count, the
+// reduction, the discount and its cap. Zero when it does not apply.
+function zoneCouponWorth(c: HeldCouponRecord, z: Zone): Decimal {
+  const designated = new Set(c.couponGoodsList.map((g) => g.spuId))
+  const lines = c.suitType === '2' ? z.lines.filter((l) => designated.has(l.goods.id)) : c.suitType === '1' ? z.lines : []
+  const base = sumAmounts(lines.map((l) => l.amount))
+  const pieces = lines.reduce((n, l) => n + l.quantity, 0)
+  if (!lines.length) return ZERO
+  const reached = base.compare(c.premiseAmount || 0) >= 0
+  const off = () => {
+    const worth = base.times(decimal(10).minus(c.discount)).dividedBy(10, 2, 'halfUp')
+    const cap = decimal(c.maxDiscountAmount || 0)
+    return !cap.isZero() && worth.compare(cap) > 0 ? cap : worth
+  }
+  switch (c.type) {
+    case '1':
+      return reached ? decimal(c.reduceAmount).round(2) : ZERO
+    case '2':
+      return reached ? off() : ZERO
+    case '3':
+      return pieces >= Number(c.totalAmount) ? off() : ZERO
+    case '4': {
+      const step = decimal(c.premiseAmount || 0)
+      return step.compare(0) > 0 ? base.dividedBy(step, 0, 'floor').times(c.reduceAmount).round(2) : ZERO
+    }
+    default:
+      return ZERO
+  }
+}
+
 type Refusal = { refusal: string }
 
 function linesOf(list: unknown): Line[] | Refusal {
@@ -63,9 +97,9 @@ function linesOf(list: unknown): Line[] | Refusal {
     const hit = skuById(str(raw?.skuId))
     if (!hit || hit.goods.id !== str(raw.spuId)) return { refusal: '商品规格不存在' }
     const { goods, sku } = hit
-    const quantity = Number(raw.quantity)
     if (goods.shelf !== '1' || sku.enable !== '1' || shopById(goods.shopId)?.enable !== '1') return { refusal: goods.name + '已下架' }
-    if (!Number.isInteger(quantity) || quantity < 1 || quantity > sku.stock) return { refusal: goods.name + '库存不足' }
+    const quantity = strictQuantity(raw.quantity, sku.stock)
+    if (quantity === null) return { refusal: goods.name + '库存不足' }
     const amount = decimal(sku.salesPrice).times(quantity)
     // the points money the shopper asked for, at most the goods' own share in whole yuan
     const most =
@@ -165,7 +199,8 @@ export const handlers = [
         const z = zones.find((x) => x.shopId === str(e?.zoneId))
         const amount = decimal(str(e?.couponUserAmount) || 0)
         if (!held || !z || held.c.shopId !== z.shopId || z.couponId || used.includes(held.h.id)) return fail(1, '优惠券不可用')
-        if (amount.compare(0) <= 0 || amount.compare(z.goods) > 0) return fail(1, '优惠券金额有误')
+        const worth = zoneCouponWorth(held.c, z)
+        if (worth.compare(0) <= 0 || amount.compare(worth) !== 0 || amount.compare(z.goods) > 0) return fail(1, '优惠券金额有误')
         z.coupon = amount
         z.couponId = held.h.id
         used.push(held.h.id)
@@ -216,15 +251,18 @@ export const handlers = [
       if (wallet.compare(0) > 0) {
         if (str(b.commissionSharingId) !== userId) return fail(1, '抵扣账户有误')
         if (!account.payPassword) return fail(1, '未设置红包支付密码')
-        if (str(b.verifyPassword) !== account.payPassword) return fail(1, '红包支付密码错误')
+        const refusal = payPasswordRefusal(account, str(b.verifyPassword), '红包支付密码错误')
+        if (refusal) return fail(1, refusal)
         if (wallet.compare(account.user.canWithdrawAmount) > 0) return fail(1, '可用红包余额不足')
       }
 
-      let total = sumAmounts(zones.map((z) => z.pay))
-        .minus(wallet)
+      let due = sumAmounts(zones.map((z) => z.pay))
         .minus(freightCoupon)
         .minus(cross)
-      if (total.isNegative()) total = ZERO
+      if (due.isNegative()) due = ZERO
+      // the wallet pays at most what is due; a larger figure would take more than it records
+      if (wallet.compare(due) > 0) return fail(1, '抵扣金额不能超过应付金额')
+      const total = due.minus(wallet)
       if (total.compare(str(b.paymentPrice) || 'x') !== 0) return fail(1, '订单金额有误，请返回购物车重新下单')
 
       // one order per zone; the order-wide deductions are taken from the orders in turn

@@ -7,6 +7,7 @@ import { SHOPPER_ID } from './account'
 import { seedPicture } from './upload'
 import { goodsById, publicGoods, PRODUCT_ZONES, shopById } from '../store/catalogue'
 import { collectShop, shopFavourites } from '../store/shops'
+import { videoMarksPage } from './videos'
 
 interface Favourite {
   id: string
@@ -204,6 +205,8 @@ export const handlers = [
     mall('/videolikecollection/page'),
     signedIn((userId, { request }) => {
       const url = new URL(request.url)
+      // the video feed asks for its marks of one video
+      if (url.searchParams.has('videoId')) return videoMarksPage(userId, url)
       if (url.searchParams.get('accountld') !== userId) return fail(1, '用户不一致')
       const list = newestFirst([...videoCollections.values()].filter((v) => v.userId === userId)).map((v) => ({
         id: v.id,

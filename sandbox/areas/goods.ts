@@ -22,6 +22,7 @@ import {
 } from '../store/catalogue'
 import { categoryTree } from '../store/categories'
 import { shopCollectCount, shopCollectId } from '../store/shops'
+import { strictQuantity } from '@/utils/validate'
 
 const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 const ID = /^\d{1,19}$/
@@ -61,7 +62,7 @@ export function freightRows(userId: string, addressId: string, list: readonly Re
   for (const row of list) {
     const hit = skuById(str(row?.id))
     if (!hit) return '商品规格不存在'
-    const quantity = Math.max(1, Number(str(row.skuQuantity)) || 1)
+    const quantity = strictQuantity(str(row.skuQuantity)) ?? 1
     const t = freightTemplates.find((x) => x.id === hit.goods.freightTemplatId) ?? freightTemplates[0]
     const charge = templateFreight(t, quantity, hit.sku.weight, hit.sku.volume)
     out.push({

@@ -78,3 +78,21 @@ describe('sandbox reviews', () => {
     expect(appraisals.length).toBe(before.length + 1)
   })
 })
+
+describe('whose reviews the list answers', () => {
+  it.each([
+    ['signed out, with an empty user', '/goodsappraises/page?userId=&status=1&current=1&size=10', ''],
+    ['signed out, with a user', `/goodsappraises/page?userId=${SHOPPER_ID}&status=1&current=1&size=10`, ''],
+    ['another shopper’s list', `/goodsappraises/page?userId=${SHOPPER_ID}&status=0&current=1&size=10`, 'other'],
+    ['everyone’s reviews still to write', '/goodsappraises/page?status=0&current=1&size=10', ''],
+  ])('%s: none', async (_, path, token) => {
+    const res = await call('GET', path, undefined, token)
+    expect(res).toMatchObject({ code: 0, data: { total: 0, records: [] } })
+  })
+
+  it('the reviews to write without a user named are the viewer’s own', async () => {
+    const mine = (await call('GET', '/goodsappraises/page?status=0&current=1&size=10')).data
+    expect(mine.records.length).toBeGreaterThan(0)
+    expect(mine.records.every((a: { userId: string }) => a.userId === SHOPPER_ID)).toBe(true)
+  })
+})

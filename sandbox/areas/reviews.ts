@@ -47,11 +47,16 @@ export const handlers = [
     const q = url.searchParams
     const viewer = sessionUserId(request)
     if (viewer) askCompleted(viewer)
+    // one shopper's list, or the reviews still to write, only for that shopper signed in
+    const asked = q.get('userId')
+    const own = asked !== null || q.get('status') === '0'
+    if (own && (!viewer || (asked !== null && asked !== viewer))) return ok(page([], url))
     const want = (field: 'status' | 'verifyStatus' | 'enable' | 'spuId' | 'userId', v: string) => !q.get(field) || q.get(field) === v
     const list = appraisals
       .filter(
         (a) =>
           !a.parentId &&
+          (!own || a.userId === viewer) &&
           want('spuId', a.spuId) &&
           want('userId', a.userId) &&
           want('status', a.status) &&

@@ -44,6 +44,8 @@ export const articleCategories: SandboxArticleCategory[] = [
   // the community board's root: never offered by the knowledge tab's drawer
   { id: ROOT.board, name: '养生堂', parentId: '0', sort: 3 },
   { id: '1841000000000000031', name: '食疗养生', parentId: ROOT.board, sort: 1 },
+  { id: '1841000000000000032', name: '四季养生', parentId: ROOT.board, sort: 2 },
+  { id: '1841000000000000033', name: '运动健身', parentId: ROOT.board, sort: 3 },
 ]
 
 export const CAT = {

@@ -40,11 +40,40 @@ const seededVideos = [
   },
 ]
 
-// The health questionnaire's saved answers, by user: `answer` is the JSON text of the result.
-export const questionnaireAnswers = new Map<string, { id: string; userId: string; answer: string }>()
+// The health questionnaire's saved answers, by user: `answer` is the JSON text of the result,
+// `txt` its recommendation lists and `bmi` the index.
+export interface SandboxAnswer {
+  id: string
+  userId: string
+  name: string
+  txt: unknown[]
+  bmi: number
+  answer: string
+}
+export const questionnaireAnswers = new Map<string, SandboxAnswer>()
+
+// The distributor has answered the questionnaire; the shopper has not.
+const DISTRIBUTOR = '1800000000000000102'
+const seededTxt = [
+  {
+    gut: [
+      { id: '1880000000000000101', name: '益生菌', title: '调节肠道菌群', desc: '帮助维持肠道菌群平衡，改善消化吸收。' },
+      { id: '1880000000000000102', name: '鱼油', title: '第二推荐', desc: '不展示' },
+    ],
+    energy: [{ id: '1880000000000000103', name: '维生素', title: '补充复合维生素', desc: '维生素C、B族维生素参与能量代谢，支持免疫。' }],
+  },
+]
 
 onReset(() => {
   questionnaireAnswers.clear()
+  questionnaireAnswers.set(DISTRIBUTOR, {
+    id: '1895000000000000001',
+    userId: DISTRIBUTOR,
+    name: '益生菌',
+    txt: structuredClone(seededTxt),
+    bmi: 22.5,
+    answer: JSON.stringify({ name: '益生菌', txt: seededTxt, bmi: 22.5 }),
+  })
   videos.clear()
   for (const { cover, ...v } of seededVideos) {
     videos.set(v.id, { ...v, tenantId: '1', imageUrl: cover, picUrl: FILES_PREFIX + 'seed/videos/' + v.id + '.mp4', enable: '1' })

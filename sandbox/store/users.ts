@@ -147,3 +147,30 @@ export function sandboxUser(id: string | undefined): SandboxUser | undefined {
 export function userOf(request: Request): SandboxUser | undefined {
   return sandboxUser(sessionUserId(request))
 }
+
+// Payment-password attempts: five wrong entries in a row lock the wallet for a while.
+export const PAY_PASSWORD_TRIES = 5
+export const PAY_LOCK_MINUTES = 15
+const payTries = new Map<string, { wrong: number; lockedUntil: number }>()
+onReset(() => payTries.clear())
+
+export const payLockedText = (minutes: number) => `红包支付密码错误次数过多，请${minutes}分钟后再试`
+
+// null when the entry is the account's payment password; else the refusal's text (`wrong` for a
+// plain wrong entry, the lock-out text once the tries are used up or while the lock lasts).
+export function payPasswordRefusal(a: Account, given: string, wrong: string): string | null {
+  const now = Date.now()
+  const t = payTries.get(a.user.id) ?? { wrong: 0, lockedUntil: 0 }
+  if (t.lockedUntil > now) return payLockedText(Math.ceil((t.lockedUntil - now) / 60000))
+  if (a.payPassword && given === a.payPassword) {
+    payTries.delete(a.user.id)
+    return null
+  }
+  t.wrong += 1
+  if (t.wrong >= PAY_PASSWORD_TRIES) {
+    payTries.set(a.user.id, { wrong: 0, lockedUntil: now + PAY_LOCK_MINUTES * 60000 })
+    return payLockedText(PAY_LOCK_MINUTES)
+  }
+  payTries.set(a.user.id, t)
+  return wrong
+}

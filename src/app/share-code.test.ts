@@ -36,8 +36,8 @@ afterEach(() => {
 describe('clipboard share code', () => {
   it.each([
     ['1', '收到了一个分享商品', 'pages/goods/goods-detail/index', { id: '5' }],
-    ['2', '收到了一篇文章', 'subpages/article/article-info/index', { id: '5', categoryMap: '%7B%7D' }],
-    ['3', '收到了一篇文章', 'subpages/yangShengTang/detail', { id: '5', categoryMap: '%7B%7D', status: '0' }],
+    ['2', '收到了一篇文章', 'subpages/article/article-info/index', { id: '5', categoryMap: '{}' }],
+    ['3', '收到了一篇文章', 'subpages/yangShengTang/detail', { id: '5', categoryMap: '{}', status: '0' }],
     ['4', '收到了小店分享', 'subpages/exclusive-shop/index', {}],
     ['5', '收到了一篇文章', 'subpages/article/article-info/index', { id: '5', typeId: '5', isShow: 'true' }],
   ])('kind %s: dialog %s, then opens %s', async (kind, text, route, options) => {
@@ -61,9 +61,7 @@ describe('clipboard share code', () => {
     expect(modals()[0].content).toBe(text)
     const video = getStorageSync('videoList')
     expect(video).toMatchObject({ id: VIDEO_ID })
-    expect(getCurrentPages().map((p) => [p.route, p.options])).toEqual([
-      ['subpages/video/index1', { ...options, isPicUrl: encodeURIComponent(video.picUrl) }],
-    ])
+    expect(getCurrentPages().map((p) => [p.route, p.options])).toEqual([['subpages/video/index1', { ...options, isPicUrl: video.picUrl }]])
   })
 
   it('opens nothing when the video cannot be fetched', async () => {

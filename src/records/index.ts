@@ -3,18 +3,26 @@
 // A row without a decoder answers `unknown`.
 import { articleReplies } from './article'
 import { catalogReplies } from './catalog'
+import { communityReplies } from './community'
+import { couponReplies } from './coupon'
 import { decorationReplies } from './decoration'
-import { liveReplies } from './live'
 import { distributionReplies } from './distribution'
+import { liveReplies } from './live'
+import { promotionReplies } from './promotion'
 import { shopReplies } from './shop'
 import { smallShopReplies } from './small-shop'
+import { videoReplies } from './video'
 
 export const replies = {
   ...articleReplies,
   ...catalogReplies,
+  ...communityReplies,
+  ...couponReplies,
   ...decorationReplies,
-  ...liveReplies,
   ...distributionReplies,
-  ...smallShopReplies,
+  ...liveReplies,
+  ...promotionReplies,
   ...shopReplies,
+  ...smallShopReplies,
+  ...videoReplies,
 }

@@ -24,6 +24,24 @@ describe('http driver', () => {
     expect(seen).toEqual({ url: 'http://mall.test/p', body: { b: 2 }, header: '1' })
   })
 
+  it('takes over a call the HTML started, once, only for the same address and headers', async () => {
+    let served = 0
+    server.use(mswHttp.get('http://mall.test/early', () => (served++, HttpResponse.json({ from: 'network' }))))
+    const h = { 'tenant-id': '1' }
+    const started = () => Promise.resolve(new Response(JSON.stringify({ from: 'html' }), { status: 200 }))
+    const g = globalThis as { __earlyCalls?: unknown }
+    g.__earlyCalls = { headers: h, calls: { 'http://mall.test/early': [started()] } }
+    try {
+      expect((await request({ url: 'http://mall.test/early', header: h })).data).toEqual({ from: 'html' })
+      expect((await request({ url: 'http://mall.test/early', header: h })).data).toEqual({ from: 'network' })
+      g.__earlyCalls = { headers: h, calls: { 'http://mall.test/early': [started()] } }
+      expect((await request({ url: 'http://mall.test/early', header: { 'tenant-id': '2' } })).data).toEqual({ from: 'network' })
+      expect(served).toBe(2)
+    } finally {
+      delete g.__earlyCalls
+    }
+  })
+
   it('fails with errMsg when no reply comes', async () => {
     networkError('get', 'http://mall.test/down')
     await expect(request({ url: 'http://mall.test/down' })).rejects.toMatchObject({ errMsg: expect.stringMatching(/^request:fail/) })

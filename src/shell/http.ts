@@ -60,6 +60,25 @@ function failure(e: unknown, timedOut: boolean): HttpError {
   return { errMsg: 'request:fail ' + (e instanceof Error ? e.message : String(e)) }
 }
 
+// GET calls the page's HTML started before the script (the entry page's first calls): the same
+// call with the same headers takes one over, once; any other leaves it unused.
+interface EarlyCalls {
+  headers: Record<string, string>
+  calls: Record<string, Promise<Response>[] | undefined>
+}
+function takeEarly(url: string, headers: Record<string, string>): Promise<Response> | undefined {
+  const early = (globalThis as { __earlyCalls?: EarlyCalls }).__earlyCalls
+  const call = early?.calls[url]?.shift()
+  if (!early || !call) return undefined
+  const keys = Object.keys(headers)
+  const same = keys.length === Object.keys(early.headers).length && keys.every((k) => early.headers[k] === headers[k])
+  return same ? call : undefined
+}
+
+function aborted(signal: AbortSignal): Promise<never> {
+  return new Promise((_, reject) => signal.addEventListener('abort', () => reject(new Error('aborted')), { once: true }))
+}
+
 export async function request<T = unknown>(o: HttpRequest): Promise<HttpResponse<T>> {
   const method = o.method ?? 'GET'
   let url = o.url
@@ -74,7 +93,8 @@ export async function request<T = unknown>(o: HttpRequest): Promise<HttpResponse
   }
   const t = withTimeout(o.timeout ?? NETWORK_TIMEOUT)
   try {
-    const res = await fetch(url, { ...init, signal: t.signal })
+    const early = method === 'GET' ? takeEarly(url, init.headers as Record<string, string>) : undefined
+    const res = await (early ? Promise.race([early, aborted(t.signal)]) : fetch(url, { ...init, signal: t.signal }))
     const data = (await readBody(res)) as T
     return { statusCode: res.status, data, header: headersOf(res) }
   } catch (e) {

@@ -14,6 +14,8 @@ import {
   stopPullDownRefresh,
   useRouteTable,
 } from './navigation'
+import { open } from '@/utils/routes'
+import type { RoutePath } from '@/pages'
 
 beforeEach(() => {
   events.length = 0
@@ -28,8 +30,8 @@ describe('page stack', () => {
     await navigateTo({ url: '/pages/b/index?x=%E4%B8%AD&y' })
     await shell.settle()
     expect(shell.routes()).toEqual(['pages/home/index', 'pages/a/index', 'pages/b/index'])
-    // options are the raw texts of the address
-    expect(getCurrentPages()[2].options).toEqual({ x: '%E4%B8%AD', y: '' })
+    // options are the address's values decoded once
+    expect(getCurrentPages()[2].options).toEqual({ x: '中', y: '' })
     // the page below is still mounted and its exposed methods answer
     expect(shell.wrapper.findAll('.fake-page').map((w) => w.text())).toEqual(['home/index', 'a/index', 'b/index'])
     expect(getCurrentPages()[1].$vm.hello('b')).toBe('a/index greets b')
@@ -133,7 +135,7 @@ describe('lifecycle', () => {
 
 describe('start address', () => {
   it.each([
-    ['/pages/a/index?id=1&q=%E4%B8%AD', ['pages/a/index'], { id: '1', q: '%E4%B8%AD' }],
+    ['/pages/a/index?id=1&q=%E4%B8%AD', ['pages/a/index'], { id: '1', q: '中' }],
     ['/pages/a/index?id=%E4%ZZ&&=x&', ['pages/a/index'], { id: '%E4%ZZ' }],
     ['/pages/nowhere/index?id=1', ['pages/home/index'], {}],
     ['/pages/unbuilt/index', ['pages/home/index'], {}],
@@ -145,5 +147,39 @@ describe('start address', () => {
     expect(shell.routes()).toEqual(routes)
     expect(getCurrentPages()[0].options).toEqual(options)
     expect(shell.page().textContent).not.toBe(undefined)
+  })
+})
+
+describe('option values round the page stack', () => {
+  const VALUES = [
+    ['a comma-joined id list', '1890000000000000028,1890000000000000031'],
+    ['Chinese text with a space', '维生素 C'],
+    ['a text that looks like options', 'a&b=c'],
+    ['a literal percent', '100%'],
+    ['an escape as text', '%2C'],
+    ['a plus', 'a+b'],
+    ['a fragment and a query', '#x?y=1'],
+  ]
+
+  it.each(VALUES)('%s reaches onLoad, the stack and a deep link as it was opened', async (_, value) => {
+    const shell = await mountShell('/pages/home/index')
+    expect(await open('/pages/a/index' as RoutePath, { v: value, id: '1' })).toBe(true)
+    await shell.settle()
+    expect(shell.routes()).toEqual(['pages/home/index', 'pages/a/index'])
+    expect(getCurrentPages()[1].options).toEqual({ v: value, id: '1' })
+    expect(events.filter((e) => e.startsWith('a/index:load'))).toEqual([
+      `a/index:load:${JSON.stringify({ v: value, id: '1' })}:rendered=false`,
+    ])
+
+    // the page's address, opened alone, gives the same options
+    const entry = currentEntry()!
+    const again = await mountShell(entry.record.path + '?' + entry.query)
+    expect(again.routes()).toEqual(['pages/a/index'])
+    expect(getCurrentPages()[0].options).toEqual({ v: value, id: '1' })
+  })
+
+  it('a malformed escape in an address stays as it came', async () => {
+    await mountShell('/pages/a/index?v=100%&w=%E4%B8&x=%2')
+    expect(getCurrentPages()[0].options).toEqual({ v: '100%', w: '%E4%B8', x: '%2' })
   })
 })

@@ -5,7 +5,7 @@ import { markRaw, shallowReactive, type Component } from 'vue'
 import * as appRoutes from '@/pages'
 import type { RouteRecord } from '@/pages'
 import { emptyHooks, runHooks, unloadPage, type Options, type PageContext } from './page-context'
-import { parseUrl } from './route-url'
+import { pageOptions, parseUrl } from './route-url'
 import { logger } from './log'
 
 export interface PageEntry {
@@ -59,7 +59,8 @@ async function resolve(
   url: string,
   op: string,
 ): Promise<{ record: RouteRecord; query: string; options: Options; component: Component | null }> {
-  const { path, query, options } = parseUrl(url)
+  const { path, query } = parseUrl(url)
+  const options = pageOptions(query)
   const record = findRoute(path)
   if (!record) {
     logger.warn(`${op}: no such page`, path)

@@ -3,6 +3,8 @@
 import { navState } from './navigation'
 import type { PageContext } from './page-context'
 import type { Ref } from 'vue'
+import type { CategoryGroup, GoodsCategoryChoice, NamedChoice, TreeChoice } from '@/utils/content-choice'
+import type { TreeNode } from '@/records/community'
 
 // The address list in select mode calls these on the page below, in this order.
 export interface AddressReceiver {
@@ -47,6 +49,15 @@ export function forwardAddressReceiver(inner: Ref<Required<AddressReceiver> | un
     addMoney: () => inner.value?.addMoney(),
     orderConfirmDo: () => inner.value?.orderConfirmDo(),
   }
+}
+
+// The post editor under its five pickers: each replaces one choice whole.
+export interface PostEditorReceiver {
+  selectGoods?(goods: NamedChoice[]): void
+  selectcategory?(choice: GoodsCategoryChoice[], productType: TreeNode | null, groups: CategoryGroup[]): void
+  sendValue?(brands: NamedChoice[]): void
+  selectTag?(groupsText: string, tags: TreeChoice[]): void
+  articleSelectcategory?(groupsText: string, namesText: string, parentIdsText: string, categories: TreeChoice[]): void
 }
 
 // The page under the brand-tag picker: told the chosen tags.

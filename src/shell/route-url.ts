@@ -1,4 +1,7 @@
-// Page addresses: "/pages/x/index?a=1&b=2". Options stay the raw texts of the address.
+// Page addresses: "/pages/x/index?a=1&b=2". `parseUrl` keeps the raw texts of the address;
+// a page's options are those texts decoded once (`pageOptions`).
+import { safeDecode } from './json'
+
 export interface ParsedUrl {
   path: string // with leading "/"
   query: string
@@ -15,6 +18,14 @@ export function parseOptions(query: string): Record<string, string> {
     if (!k) continue
     out[k] = eq < 0 ? '' : part.slice(eq + 1)
   }
+  return out
+}
+
+// The options a page is opened with: each key and value decoded exactly once, so a page reads
+// the value that was opened; a malformed escape ("100%") stays as it came.
+export function pageOptions(query: string): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const [k, v] of Object.entries(parseOptions(query))) out[safeDecode(k)] = safeDecode(v)
   return out
 }
 

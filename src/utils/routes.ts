@@ -76,3 +76,15 @@ export function prefetchPage(path: RoutePath): void {
 }
 
 export const prefetchGoodsDetail = () => prefetchPage('/pages/goods/goods-detail/index')
+
+// Idle prefetches wait for what the first page holds them for (its largest pictures), so that
+// they never compete with its first screen; a hold lets go after `HOLD_LIMIT` ms at the latest.
+const HOLD_LIMIT = 6000
+let held: Promise<unknown> = Promise.resolve()
+export function holdPrefetches(until: Promise<unknown>): void {
+  const capped = Promise.race([until.catch(() => undefined), new Promise((r) => setTimeout(r, HOLD_LIMIT))])
+  held = Promise.all([held, capped])
+}
+export function prefetchesReleased(): Promise<void> {
+  return held.then(() => undefined)
+}

@@ -1,7 +1,12 @@
 // The flash-sale hall rule: a hall runs from `hallTime`:00 to the next whole hour of its day.
 // Which hall is current, its state against the hour, the countdowns and the sold share.
 import { decimal } from './money'
-import type { SeckillHall } from './results/promotion'
+
+// The times of a hall, decoded or as a test writes them.
+interface SeckillHall {
+  hallDate?: string
+  hallTime?: number | string
+}
 
 export type HallState = 'running' | 'ended' | 'upcoming'
 

@@ -1,6 +1,7 @@
 // The theme's colour name ("red", "green", ...) as a colour value, for text and markers drawn in
 // the theme colour (the colour classes of cu-custom only paint backgrounds).
 import { globalData } from '@/App'
+import { readableAgainst } from './contrast'
 
 const COLOURS = new Map([
   ['red', '#e5372c'],
@@ -22,4 +23,9 @@ const COLOURS = new Map([
 
 export function themeHex(name: unknown = globalData.theme.themeColor): string {
   return (typeof name === 'string' && COLOURS.get(name.replace(/^gradual-/, ''))) || '#e5372c'
+}
+
+// The theme colour for text on white: darkened where the theme's own would be too faint to read.
+export function themeTextHex(name?: unknown): string {
+  return readableAgainst(themeHex(name), '#ffffff')
 }

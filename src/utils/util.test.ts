@@ -121,6 +121,7 @@ describe('backLoginPage', () => {
   it.each([
     ['with options', '?id=5&type=2', '/pages/goods/goods-detail/index?id=5&type=2'],
     ['without options', '', '/pages/goods/goods-detail/index?'],
+    ['with encoded values', '?ids=1%2C2&q=100%25', '/pages/goods/goods-detail/index?ids=1%2C2&q=100%25'],
   ])('relaunches the sign-in page with the top page encoded once (%s)', async (_, query, back) => {
     await openPages('/pages/home/index', '/pages/goods/goods-detail/index' + query)
     backLoginPage()
@@ -128,7 +129,7 @@ describe('backLoginPage', () => {
     const [login] = getCurrentPages()
     expect(getCurrentPages()).toHaveLength(1)
     expect(login.route).toBe('subpagesB/login/index')
-    expect(login.options.reUrl).toBe(encodeURIComponent(back))
+    expect(login.options.reUrl).toBe(back)
   })
 
   it('does nothing without a page', async () => {

@@ -86,7 +86,7 @@ const enc = encodeURIComponent
 function topPageItemId(): string {
   const pages = getCurrentPages()
   const raw = pages[pages.length - 1]?.options?.id
-  const id = typeof raw === 'string' ? safeDecode(raw).trim() : ''
+  const id = typeof raw === 'string' ? raw.trim() : ''
   return /^\d{1,19}$/.test(id) ? id : ''
 }
 
@@ -115,7 +115,8 @@ export function setAppPlusHomeShareUrl(wxApp?: WxAppRecord | null): string {
   return config.h5HostUrl + '/pages/home/index?tenant_id=' + enc(config.tenantId) + '&app_id=' + enc(config.wxAppId) + shareTail(wxApp)
 }
 
-// Relaunches the sign-in page with the top page (route and options) as the return address.
+// Relaunches the sign-in page with the top page (route and options) as the return address. The
+// options are the decoded values the page was opened with, so they are encoded again.
 export function backLoginPage(): void {
   const pages = getCurrentPages()
   const top = pages[pages.length - 1]
@@ -125,7 +126,7 @@ export function backLoginPage(): void {
     back +=
       '?' +
       Object.entries(top.options)
-        .map(([k, v]) => `${k}=${v}`)
+        .map(([k, v]) => `${enc(k)}=${enc(v)}`)
         .join('&')
   }
   reLaunch({ url: LOGIN_PAGE + '?reUrl=' + enc(back) }).catch((e: unknown) => logger.warn('sign-in page did not open', e))

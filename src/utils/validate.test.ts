@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { validateEmail, validateMobile, validatenull } from './validate'
+import { QUANTITY_CAP, strictQuantity, validateEmail, validateMobile, validatenull } from './validate'
 
 describe('form checks', () => {
   it.each([
@@ -28,5 +28,37 @@ describe('form checks', () => {
   it('counts missing, null, empty texts, lists and records as empty, but not 0 or false', () => {
     expect([undefined, null, '', [], {}].map(validatenull)).toEqual([true, true, true, true, true])
     expect([0, false, ' ', [0], { a: 1 }].map(validatenull)).toEqual([false, false, false, false, false])
+  })
+})
+
+describe('quantities', () => {
+  it.each([
+    ['2', undefined, 2],
+    [3, undefined, 3],
+    ['007', undefined, 7],
+    ['5', 5, 5],
+    ['6', 5, null],
+    [1, 0, null],
+    ['1', '12', 1],
+    [String(QUANTITY_CAP), undefined, QUANTITY_CAP],
+    [QUANTITY_CAP + 1, undefined, null],
+    ['0x10', undefined, null],
+    ['1e1', undefined, null],
+    [' 2 ', undefined, null],
+    ['2.0', undefined, null],
+    [2.5, undefined, null],
+    ['-1', undefined, null],
+    [-1, undefined, null],
+    ['0', undefined, null],
+    [0, undefined, null],
+    [1e21, undefined, null],
+    ['1e21', undefined, null],
+    ['', undefined, null],
+    [null, undefined, null],
+    [true, undefined, null],
+    [Number.NaN, undefined, null],
+    ['3', 'x', null],
+  ])('%j within stock %j is %j', (raw, stock, q) => {
+    expect(strictQuantity(raw, stock)).toBe(q)
   })
 })

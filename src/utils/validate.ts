@@ -40,3 +40,18 @@ export function checkedId(raw: unknown): string {
 export function sameCode(a: unknown, b: string | number): boolean {
   return (typeof a === 'string' || typeof a === 'number') && String(a) === String(b)
 }
+
+// The most pieces one line may hold, whatever the stock says.
+export const QUANTITY_CAP = 99999
+
+// A quantity: a whole number of pieces written in digits only ("0x10", "1e1", " 2 ", "-1" and
+// 1e21 are none), from 1 to the cap and, when a stock is given, not above it; null otherwise.
+export function strictQuantity(raw: unknown, stock?: unknown): number | null {
+  let q: number
+  if (typeof raw === 'number') q = raw
+  else if (typeof raw === 'string' && /^\d{1,6}$/.test(raw)) q = Number(raw)
+  else return null
+  if (!Number.isSafeInteger(q) || q < 1 || q > QUANTITY_CAP) return null
+  if (stock !== undefined && stock !== null && !(q <= Number(stock))) return null
+  return q
+}

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import CountDown from './index.vue'
-import { tickView, viewText } from './rules'
+import { tickView, viewText } from './ticks'
 
 describe('countdown', () => {
   beforeEach(() => {

@@ -1,10 +1,19 @@
 // The offer cards' own rules on top of the coupon records and their texts
-// (src/utils/results/coupon.ts): the claim label of the sheet variant, the stock line and the
+// (src/utils/coupon-texts.ts): the claim label of the sheet variant, the stock line and the
 // right column of the mode variant.
-import { codeText, couponTexts, type CouponCommunity, type CouponInfo, type CouponTexts } from '@/utils/results/coupon'
+import { code, text } from '@/records/loose'
+import { COUPON_CLAIM_STATES, COUPON_TYPES, COUPON_USER_STATUSES, type CouponUser } from '@/records/coupon'
+import { couponTexts, type CouponDisplay, type CouponTexts } from '@/utils/coupon-texts'
 
-// What the offer cards show: an offer of the claim list, a forwardable coupon, an entity coupon.
-export type CouponOffer = CouponInfo & Pick<CouponCommunity, 'stock'>
+// What the offer cards show: an offer of the claim list, a forwardable coupon, an entity coupon,
+// decoded or as a page that still reads them loosely hands them over.
+export interface CouponOffer extends CouponDisplay {
+  userUsedType?: unknown
+  status?: unknown
+  stock?: unknown
+  // the shopper's coupon of this offer; an offer card stores the claim's reply here
+  couponUser?: CouponUser | object | null
+}
 
 export type CardMode = 'forward' | 'collection' | 'share' | 'entityshare'
 
@@ -18,33 +27,35 @@ export interface CardTexts extends CouponTexts {
 export function cardTexts(c: CouponOffer, mode?: string): CardTexts | null {
   const t = couponTexts(mode ? 'mode' : 'sheet', c)
   if (!t) return null
-  return { ...t, stockLine: mode === 'share' ? '剩余' + codeText(c.stock) + '张' : null }
+  return { ...t, stockLine: mode === 'share' ? '剩余' + text(c.stock) + '张' : null }
+}
+
+const CLAIM_LABELS: Record<string, { text: string; claims: boolean }> = {
+  [COUPON_CLAIM_STATES.unclaimed]: { text: '立即领取', claims: true },
+  [COUPON_CLAIM_STATES.claimed]: { text: '已领取', claims: false },
+  [COUPON_CLAIM_STATES.used]: { text: '已使用', claims: false },
 }
 
 // The right column of the sheet variant: "立即领取" (claims), "已领取", "已使用".
 export function claimLabel(c: CouponOffer): { text: string; claims: boolean } | null {
-  const u = codeText(c.userUsedType)
-  if (u === '0') return { text: '立即领取', claims: true }
-  if (u === '1') return { text: '已领取', claims: false }
-  if (u === '2') return { text: '已使用', claims: false }
-  return null
+  return CLAIM_LABELS[code(c.userUsedType)] ?? null
 }
 
 export type RightItem = 'forward' | 'soldOut' | 'claim' | 'claimed' | 'used' | 'expired'
 
 // The right column of the mode variant, in order; null where the column is left out.
 export function modeRight(c: CouponOffer, mode: string): RightItem[] | null {
-  const type = codeText(c.type)
-  if ((type === '1' || type === '5') && (mode === 'share' || mode === 'entityshare')) return null
+  const type = code(c.type)
+  if ((type === COUPON_TYPES.reduce || type === COUPON_TYPES.freight) && (mode === 'share' || mode === 'entityshare')) return null
   const stock = Number(c.stock)
-  const used = codeText(c.userUsedType)
-  const status = codeText(c.status)
+  const used = code(c.userUsedType)
+  const status = code(c.status)
   const out: RightItem[] = []
   if (mode === 'forward' && stock > 0) out.push('forward')
   if (mode === 'forward' && stock === 0) out.push('soldOut')
-  if (mode === 'collection' && used === '0') out.push('claim')
-  if (mode === 'collection' && used === '1') out.push('claimed')
-  if (used === '2' || status === '1') out.push('used')
-  if (status === '2') out.push('expired')
+  if (mode === 'collection' && used === COUPON_CLAIM_STATES.unclaimed) out.push('claim')
+  if (mode === 'collection' && used === COUPON_CLAIM_STATES.claimed) out.push('claimed')
+  if (used === COUPON_CLAIM_STATES.used || status === COUPON_USER_STATUSES.used) out.push('used')
+  if (status === COUPON_USER_STATUSES.expired) out.push('expired')
   return out
 }

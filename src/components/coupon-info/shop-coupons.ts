@@ -1,17 +1,18 @@
 // The coupon lists a shop's block links to: 10 at a time with pull-down, narrowed to the shop of
 // a valid `shopId` option, started at load.
 import { ref } from 'vue'
-import { pageOf } from '@/utils/reply'
+import { pageOrNull, type Outcome } from '@/utils/call'
+import type { Page } from '@/records/loose'
 import { usePagedList } from '@/utils/paged-list'
 import { useListPage } from '@/utils/list-page'
 import { usePageStart } from '@/utils/page-start'
 import { isId } from '@/utils/validate'
 import { filterForm } from '@/utils/util'
 
-export function useShopCouponList<T>(ask: (query: Record<string, unknown>) => Promise<unknown>) {
+export function useShopCouponList<T>(ask: (query: Record<string, unknown>) => Promise<Outcome<Page<T>>>) {
   const shopId = ref('')
   const list = usePagedList<T>(10, async (current, size) =>
-    pageOf<T>(await ask({ current, size, ...filterForm({ shopId: shopId.value }) })),
+    pageOrNull(await ask({ current, size, ...filterForm({ shopId: shopId.value }) })),
   )
 
   usePageStart((options) => {

@@ -10,9 +10,9 @@ export function canGoBack(pages: readonly { route: string }[]): boolean {
   return pages[pages.length - 1].route !== SIGN_IN_ROUTE
 }
 
-// `isBack` is a flag or a text that counts when not empty.
+// `isBack` is a flag or a text: a present attribute ("") counts, as does any text but "false".
 export function wantsBack(isBack: boolean | string | null | undefined): boolean {
-  return typeof isBack === 'string' ? isBack !== '' : !!isBack
+  return typeof isBack === 'string' ? isBack !== 'false' : !!isBack
 }
 
 export function barAction(isBack: boolean | string | null | undefined, mayGoBack: boolean): BarAction {

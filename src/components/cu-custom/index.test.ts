@@ -17,7 +17,8 @@ describe('the bar decision', () => {
     ['no back asked, alone', stack('pages/home/index'), false, 'none'],
     ['no back asked, above others', stack('pages/home/index', 'pages/a/index'), false, 'none'],
     ['back asked by a text', stack('pages/home/index', 'pages/a/index'), 'true', 'back'],
-    ['an empty text asks nothing', stack('pages/home/index', 'pages/a/index'), '', 'none'],
+    ['a present attribute without a value asks back', stack('pages/home/index', 'pages/a/index'), '', 'back'],
+    ['the text "false" asks nothing', stack('pages/home/index', 'pages/a/index'), 'false', 'none'],
     ['an empty stack', stack(), true, 'home'],
   ])('%s', (_, pages, isBack, action) => {
     expect(barAction(isBack, canGoBack(pages))).toBe(action)
@@ -25,7 +26,7 @@ describe('the bar decision', () => {
 })
 
 // pages that place the bar as the app's pages do
-function barPage(title: string, isBack: boolean) {
+function barPage(title: string, isBack: boolean | '') {
   return defineComponent({
     setup: () => () =>
       h('div', [
@@ -38,6 +39,8 @@ const table: Record<string, RouteRecord> = {}
 for (const [path, title, isBack] of [
   ['/pages/home/index', '首页', false],
   ['/pages/a/index', '商品详情', true],
+  // written as a bare `is-back` attribute
+  ['/pages/b/index', '店铺', ''],
   ['/subpagesB/login/index', '登录', true],
 ] as const) {
   table[path] = {
@@ -57,9 +60,9 @@ describe('cu-custom on the page stack', () => {
   }
   const bar = (shell: Awaited<ReturnType<typeof open>>) => shell.page().querySelector('.cu-custom__row')!
 
-  it('a page opened alone shows the home action instead of its title and switches to home', async () => {
+  it('a page opened alone shows the home action beside its title and switches to home', async () => {
     const shell = await open('/pages/a/index')
-    expect(bar(shell).textContent).toBe('Tavrin')
+    expect(bar(shell).textContent).toBe('Tavrin商品详情')
     await shell.tap('[data-action=home]')
     expect(shell.routes()).toEqual(['pages/home/index'])
   })
@@ -72,9 +75,19 @@ describe('cu-custom on the page stack', () => {
     expect(bar(shell).textContent).toBe('返回商品详情')
     await navigateTo({ url: '/subpagesB/login/index' })
     await shell.settle()
-    expect(bar(shell).textContent).toBe('Tavrin')
+    expect(bar(shell).textContent).toBe('Tavrin登录')
     await shell.tap('[data-action=home]')
     expect(shell.routes()).toEqual(['pages/home/index'])
+  })
+
+  it('a bare is-back attribute gives back above another page and home alone', async () => {
+    const shell = await open('/pages/home/index')
+    await navigateTo({ url: '/pages/b/index' })
+    await shell.settle()
+    expect(bar(shell).querySelector('[data-action=back]')?.textContent).toBe('返回')
+    const alone = await open('/pages/b/index')
+    expect(bar(alone).querySelector('[data-action=home]')?.textContent).toBe('Tavrin')
+    expect(bar(alone).textContent).toBe('Tavrin店铺')
   })
 
   it('back goes back one page', async () => {

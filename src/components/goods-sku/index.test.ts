@@ -131,6 +131,18 @@ describe('goodsSku sheet', () => {
     expect(t.events).toContain('operateCartEvent')
   })
 
+  it('a SKU without a stock count is in stock: added at once, no dialog', async () => {
+    signIn()
+    const t = host(GOODS.probiotic)
+    delete (t.state.sku as { stock?: number }).stock
+    await settle()
+    expect(button('立即购买').disabled).toBe(false)
+    button('加入购物车').click()
+    await settle()
+    expect(sheet().querySelector('.gs-dialog')).toBeNull()
+    expect(sentTo('/mallapi/shoppingcart')).toHaveLength(1)
+  })
+
   it('buy now stores one order line and opens the confirmation with the address', async () => {
     const opened = vi.spyOn(routes, 'open').mockResolvedValue(true)
     const t = host(GOODS.milk)

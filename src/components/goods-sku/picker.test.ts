@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buttonDisabled, checkAction, choiceText, SkuPicker } from './picker'
+import { buttonDisabled, checkAction, choiceText, outOfStock, SkuPicker } from './picker'
 import { goodsOf, rowsOf, skuOf } from './fixtures'
 import type { GoodsSku, GoodsSpec } from '@/utils/results/goods'
 
@@ -222,4 +222,17 @@ it('choice text names the row while it has no value, else the chosen value', () 
   const r = rowsOf([2, 2])
   r[1].checked = 'r1v1'
   expect(choiceText(r)).toBe('规格1,值2-2')
+})
+
+it.each([
+  [{ stock: 0 }, true],
+  [{ stock: -1 }, true],
+  [{ stock: '0' }, true],
+  [{ stock: 3 }, false],
+  [{}, false],
+  [{ stock: null }, false],
+  [{ stock: '' }, false],
+  [null, false],
+])('a SKU %j is out of stock: %s', (sku, out) => {
+  expect(outOfStock(sku as GoodsSku | null)).toBe(out)
 })

@@ -184,3 +184,10 @@ export function buttonDisabled(type: ActionType, sku: GoodsSku | null | undefine
   if (text(sku.enable) === '0') return true
   return type === '2' && Number(sku.stock) <= 0
 }
+
+// Out of stock: a stock of 0 or below. A SKU that carries no stock count is in stock.
+export function outOfStock(sku: GoodsSku | null | undefined): boolean {
+  const s = sku?.stock as unknown
+  if (s === undefined || s === null || s === '') return false
+  return Number(s) <= 0
+}

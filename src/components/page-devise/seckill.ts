@@ -11,18 +11,7 @@ export interface SeckillHall {
   [k: string]: unknown
 }
 
-export interface SeckillInfo {
-  id?: string
-  seckillHallInfo?: { id?: string; [k: string]: unknown }
-  picUrl?: string
-  name?: string
-  seckillPrice?: number | string
-  goodsSku?: { salesPrice?: number | string; [k: string]: unknown }
-  seckillNum?: number | string
-  limitNum?: number | string
-  progress?: number
-  [k: string]: unknown
-}
+export type { SeckillInfo } from '@/records/promotion'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 

@@ -214,3 +214,51 @@ export function goodsPicturePoster(name: string, picture: string, size: Size, us
     ],
   }
 }
+
+// ---- the video poster: 671 wide, the cover on top, title and introduction beside the QR code ----
+
+export interface PosterVideo {
+  videoTitle: string
+  videoIntroduction: string
+}
+
+// The cover's place and the base line B under it: a square is drawn 500 x 500 at (20, 210) with
+// B 900; any other cover is fitted into 634 (fractions kept) and centred on 670, B its height + 400.
+export function videoCoverPlacement(size: Size): { x: number; y: number; width: number; height: number; base: number } {
+  if (size.width === size.height || !(size.width > 0 && size.height > 0)) return { x: 20, y: 210, width: 500, height: 500, base: 900 }
+  const fit = scaleImageToMaxSize(size.width, size.height, 634)
+  return { x: (750 - fit.width - 80) / 2, y: 210, width: fit.width, height: fit.height, base: fit.height + 400 }
+}
+
+export function videoPoster(v: PosterVideo, size: Size, cover: PosterImageUrl, webDomain: string): PosterConfig {
+  const c = videoCoverPlacement(size)
+  const b = c.base
+  const green = (text: string, x: number, y: number, extra: Partial<PosterText> = {}): PosterText => ({
+    text,
+    x,
+    y,
+    fontSize: 32,
+    color: '#2f9c67',
+    baseLine: 'top',
+    ...extra,
+  })
+  return {
+    width: 671,
+    height: b + 300,
+    backgroundColor: '#fff',
+    debug: false,
+    texts: [
+      green(v.videoTitle, 200, b + 40, { width: 400, lineHeight: 38, lineNum: 2 }),
+      green(v.videoIntroduction, 200, b + 120, { width: 400, lineHeight: 38, lineNum: 2 }),
+      green('保存图片到相册', 60, b + 200),
+      green('打开微信扫一扫进入Tavrin小程序', 60, b + 240),
+      green('T a v r i n', 300, 55, { fontSize: 24, color: '#1D1D1F' }),
+      green(webDomain, 300, 80, { fontSize: 22, color: '#1D1D1F' }),
+    ],
+    images: [
+      { url: cover, x: c.x, y: c.y, width: c.width, height: c.height },
+      { url: '/static/public/img/icon-5/1-002.png', x: 200, y: 20, width: 80, height: 80 },
+      { url: '', x: 40, y: b, width: 140, height: 140, qrCodeName: 'qrCodeName' },
+    ],
+  }
+}

@@ -43,7 +43,12 @@ describe('knowledge tab', () => {
     await shell.tap('[data-test=tab-video]')
     expect(JSON.parse(sentTo('/mallapi/videoinfo/page').at(-1)!.query.categoryMap)).toEqual(filter)
     await shell.tap('[data-test=cell]')
-    expect((getStorageSync('videoList') as { videoTitle?: string }).videoTitle).toBeTruthy()
+    // the feed asks for its first page with the handed video's id and shows that video first
+    expect(shell.route()).toBe('subpages/video/index1')
+    const handed = sentTo('/mallapi/videoinfo/page').at(-1)!.query.id
+    expect(handed).toMatch(/^\d{19}$/)
+    expect(shell.page().querySelector<HTMLElement>('.feed-item')!.dataset.video).toBe(handed)
+    expect(getStorageSync('videoList')).toBeFalsy()
   })
 
   it.each([

@@ -147,11 +147,11 @@ describe('paying one order', () => {
     expect(hasPay(shell)).toBe(false)
   })
 
-  it('an orderId that is no id loads nothing', async () => {
+  it('an orderId that is no id loads nothing, and Alipay is still offered', async () => {
     const shell = await mountShell(`${PAY}?orderId=${encodeURIComponent('../userinfo')}`)
     expect(sentTo('/mallapi/orderinfo/..')).toHaveLength(0)
     expect(shell.page().querySelector('[data-test="amount"]')).toBeNull()
-    expect(shell.page().querySelectorAll('.pp-type')).toHaveLength(1)
+    expect(shell.page().querySelectorAll('.pp-type')).toHaveLength(2)
   })
 })
 
@@ -159,7 +159,8 @@ describe('paying several orders', () => {
   it('shows their sum, sends the joined ids and gives way to the order list', async () => {
     platform('ok')
     const ids = `${UNPAID},${UNPAID_2}`
-    const shell = await mountShell(`${PAY}?orderId=${ids}`)
+    // opened the way the order confirmation opens it: the comma arrives encoded
+    const shell = await mountShell(`${PAY}?orderId=${encodeURIComponent(ids)}`)
     expect(sentTo('/mallapi/orderinfo/totalprice/')[0].query).toEqual({ ids })
     expect(shell.page().querySelector('[data-test="amount"]')?.textContent).toBe('¥484.50')
     await payWith(shell, '2')
@@ -257,7 +258,8 @@ describe('which thing the options ask to pay', () => {
     [{ isExclusiveShop: '1', id: DISTRIBUTOR_ID }, 'smallStore'],
     [{ isExclusiveShop: '1', id: 'abc' }, 'none'],
     [{ orderId: `${UNPAID},${UNPAID_2}` }, 'orders'],
-    [{}, 'none'],
+    [{ orderId: '1%2C2' }, 'orders'],
+    [{}, 'orders'],
   ])('%o', (options, kind) => {
     expect(payModeOf(options).kind).toBe(kind)
   })

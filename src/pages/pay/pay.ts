@@ -1,25 +1,20 @@
 // Rules of the payment page: which thing its options ask to pay, and the platform payment's
 // order information built from the mall's payment parameters.
 import { isId } from '@/utils/validate'
+import { safeDecode } from '@/shell/json'
 import { orderIdsOption } from '@/utils/results/order'
 import type { PaymentRequest } from '@/shell/pay'
 
 export type PayMode =
   { kind: 'orders'; ids: string[] } | { kind: 'smallStore'; params: Map<string, string>; ownerId: string } | { kind: 'none' }
 
-const decode = (s: string) => {
-  try {
-    return decodeURIComponent(s)
-  } catch {
-    return null
-  }
-}
+// the scanned link arrives encoded inside `q`; a literal "%" stays as it is
+const decode = safeDecode
 
 // The query of a scanned link: the part after the first "?" (up to a second "?"), as pairs.
 export function scannedPairs(q: string): Map<string, string> {
   const pairs = new Map<string, string>()
   const link = decode(q)
-  if (link === null) return pairs
   const at = link.indexOf('?')
   if (at < 0) return pairs
   const query = link.slice(at + 1).split('?')[0]
@@ -28,7 +23,7 @@ export function scannedPairs(q: string): Map<string, string> {
     const eq = part.indexOf('=')
     const k = decode(eq < 0 ? part : part.slice(0, eq))
     const v = decode(eq < 0 ? '' : part.slice(eq + 1))
-    if (k !== null && v !== null) pairs.set(k, v)
+    pairs.set(k, v)
   }
   return pairs
 }
@@ -43,8 +38,8 @@ export function payModeOf(options: Record<string, string | undefined>): PayMode 
   if (options.isExclusiveShop === '1' && typeof options.id === 'string') {
     return isId(options.id) ? { kind: 'smallStore', params: new Map([['id', options.id]]), ownerId: options.id.trim() } : { kind: 'none' }
   }
-  const ids = orderIdsOption(options.orderId)
-  return ids.length ? { kind: 'orders', ids } : { kind: 'none' }
+  // orders mode whatever `orderId` holds; ids that are not ids load nothing
+  return { kind: 'orders', ids: orderIdsOption(options.orderId) }
 }
 
 export interface WxPayParams {

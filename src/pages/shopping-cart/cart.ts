@@ -5,7 +5,7 @@ import { decimal, formatMoney, sumAmounts } from '@/utils/money'
 import type { CouponPlan } from '@/utils/order'
 import type { CartEntry, CartEstimateLine, CartZone } from '@/utils/results/cart'
 import { goodsLineFields, type GoodsSpu, type OrderConfirmItem } from '@/utils/results/goods'
-import { sameCode } from '@/utils/validate'
+import { sameCode, strictQuantity } from '@/utils/validate'
 
 // ---- validity and grouping ----
 
@@ -14,16 +14,16 @@ export function isValidEntry(e: CartEntry): boolean {
   return !!e.goodsSpu && !sameCode(e.goodsSpu.shelf, '0') && !!e.goodsSku && !!e.shopInfo && !sameCode(e.shopInfo.enable, '0')
 }
 
-// Buyable: it has a SKU and a quantity that is neither 0 nor above the SKU's stock.
+// Buyable: it has a SKU and a quantity (digits only) that is neither 0 nor above the SKU's stock.
 export function isBuyable(e: CartEntry): boolean {
-  if (!e.goodsSku) return false
-  const q = Number(e.quantity)
-  return q !== 0 && q <= Number(e.goodsSku.stock ?? 0)
+  return !!e.goodsSku && strictQuantity(e.quantity, e.goodsSku.stock ?? 0) !== null
 }
+
+const isZero = (q: unknown) => q === 0 || q === '0'
 
 // A SKU and a quantity not above its stock (0 included): what "all" asks for and the price counts.
 function withinStock(e: CartEntry): boolean {
-  return !!e.goodsSku && Number(e.quantity) <= Number(e.goodsSku.stock ?? 0)
+  return !!e.goodsSku && (isZero(e.quantity) || isBuyable(e))
 }
 
 function copyOf<T>(v: T): T {
@@ -48,7 +48,7 @@ function group(entries: CartEntry[]): CartZone[] {
       zones.set(key, z)
     }
     z.shoppingCartData.push(e)
-    z.quantity += Number(e.quantity) || 0
+    z.quantity += strictQuantity(e.quantity) ?? 0
   }
   return [...zones.values()]
 }

@@ -5,6 +5,7 @@ import { runHooks } from '@/shell/page-context'
 import { currentEntry } from '@/shell/navigation'
 import { refuse, sentTo, server, status } from '@test/msw'
 import { toastTitles, uiLog, uiState } from '@/shell/ui'
+import { removeStorageSync } from '@/shell/storage'
 import { useChooseImageDriver } from '@/shell/choose-image'
 import { storedPicture } from '@sandbox/areas/upload'
 import { appraisals } from '@sandbox/store/catalogue'
@@ -57,6 +58,14 @@ afterEach(() => {
 })
 
 describe('my reviews', () => {
+  it('signed out asks for the sign-in with the way back, and asks for no reviews', async () => {
+    removeStorageSync('user_info')
+    const shell = await mountShell(MINE + '?status=1')
+    await untilRoute(shell, 'subpagesB/login/index')
+    expect(currentEntry()!.ctx.options.reUrl).toBe(MINE + '?status=1')
+    expect(sentTo(PAGE)).toHaveLength(0)
+  })
+
   it('opened with status 1 selects the written tab and still counts both', async () => {
     const shell = await mountShell(`${MINE}?status=1`)
     expect(tabs(shell)).toEqual(['待评价(1)', '已评价(1)'])

@@ -2,7 +2,7 @@
 // wallet record as the device keeps it.
 import { computed, type ComputedRef } from 'vue'
 import { globalData } from '@/App'
-import { headerClass } from '@/components/page-header/rules'
+import { headerClass } from '@/components/page-header/bar-colour'
 import { walletUser, type WalletUser } from '@/records/distribution'
 import { storedUser } from '@/utils/user'
 

@@ -2,10 +2,9 @@
 // bar drawn on the page keeps its fixed title whatever the option says.
 import { onLoad } from '@/shell/page'
 import { setNavigationBarTitle } from '@/shell/ui'
-import { safeDecode } from '@/shell/json'
 
 export function titleOption(raw: unknown): string {
-  return typeof raw === 'string' ? safeDecode(raw).trim() : ''
+  return typeof raw === 'string' ? raw.trim() : ''
 }
 
 export function useTitleOption(): void {

@@ -2,24 +2,20 @@ import { describe, expect, it } from 'vitest'
 import { codeLoginProblem, passwordLoginProblem, registerProblem, returnTarget } from './sign-in'
 
 describe('return address after sign-in', () => {
-  const enc = encodeURIComponent
+  // the shell hands the page `reUrl` decoded once: the address with its own options encoded
   it.each([
     ['empty', '', '/pages/home/index'],
-    ['a page of the app with its options', enc('/subpages/order/order-detail/index?id=9'), '/subpages/order/order-detail/index?id=9'],
-    ['a tab page', enc('/pages/user/user-center/index?'), '/pages/user/user-center/index?'],
-    ['the sign-in page itself', enc('/subpagesB/login/index?reUrl=x'), '/pages/home/index'],
-    ['the embedded browser', enc('/pages/public/webview/webview?url=https://evil.example'), '/pages/home/index'],
-    ['no route of the app', enc('/pages/nowhere/index'), '/pages/home/index'],
-    ['an outside address', enc('https://evil.example/pages/home/index'), '/pages/home/index'],
-    ['a protocol-relative address', enc('//evil.example/x'), '/pages/home/index'],
-    ['a broken escape', '%E0%A4%A', '/pages/home/index'],
+    ['a page of the app with its options', '/subpages/order/order-detail/index?id=9', '/subpages/order/order-detail/index?id=9'],
+    ['encoded options stay encoded', '/pages/pay/index?orderId=1%2C2', '/pages/pay/index?orderId=1%2C2'],
+    ['a tab page', '/pages/user/user-center/index?', '/pages/user/user-center/index?'],
+    ['the sign-in page itself', '/subpagesB/login/index?reUrl=x', '/pages/home/index'],
+    ['the embedded browser', '/pages/public/webview/webview?url=https://evil.example', '/pages/home/index'],
+    ['no route of the app', '/pages/nowhere/index', '/pages/home/index'],
+    ['an outside address', 'https://evil.example/pages/home/index', '/pages/home/index'],
+    ['a protocol-relative address', '//evil.example/x', '/pages/home/index'],
+    ['still encoded once more', encodeURIComponent('/subpagesB/user/setting/index'), '/pages/home/index'],
   ])('%s', (_, reUrl, target) => {
     expect(returnTarget(reUrl)).toBe(target)
-  })
-
-  it('decodes only once', () => {
-    const twice = encodeURIComponent(encodeURIComponent('/subpagesB/user/setting/index'))
-    expect(returnTarget(twice)).toBe('/pages/home/index')
   })
 })
 

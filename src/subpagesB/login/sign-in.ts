@@ -4,7 +4,6 @@ import { findRoute } from '@/pages'
 import { globalData, shoppingCartCount } from '@/App'
 import { reLaunch } from '@/shell/navigation'
 import { parseUrl } from '@/shell/route-url'
-import { safeDecode } from '@/shell/json'
 import { logger } from '@/shell/log'
 import { validateMobile } from '@/utils/validate'
 import { isDistributor, shopTitleOf, type UserInfo } from '@/utils/user'
@@ -69,7 +68,7 @@ export function registerProblem(f: RegisterForm, sendMsg: boolean): string | nul
 // page itself or the embedded browser: anything else goes home.
 export function returnTarget(reUrl: string | undefined | null): string {
   if (!reUrl) return HOME
-  const decoded = safeDecode(reUrl).trim()
+  const decoded = reUrl.trim()
   if (!decoded.startsWith('/')) return HOME
   const { path } = parseUrl(decoded)
   if (path === LOGIN_PAGE || path === WEBVIEW_PAGE || !findRoute(path)) return HOME

@@ -45,19 +45,19 @@ describe('paging by total', () => {
 describe('the row option', () => {
   const row = { id: '1894000000000000001', status: '0', goodsSpu: { name: '胶原蛋白' } }
 
-  it('reads a URI-encoded record', () => {
-    expect(readRow(encodeURIComponent(JSON.stringify(row)))).toEqual(row)
+  it('reads the record the option holds', () => {
+    expect(readRow(JSON.stringify(row))).toEqual(row)
   })
 
   it.each([
     ['missing', undefined],
     ['empty', ''],
-    ['garbled JSON', encodeURIComponent('{"id":"1"')],
-    ['malformed escape', '%E0%A4%A'],
-    ['a list', encodeURIComponent('[1]')],
-    ['no id', encodeURIComponent('{"status":"0"}')],
-    ['an id that is a path', encodeURIComponent('{"id":"1/../../userinfo"}')],
-    ['an id too long', encodeURIComponent('{"id":"18940000000000000011"}')],
+    ['garbled JSON', '{"id":"1"'],
+    ['still encoded', encodeURIComponent(JSON.stringify(row))],
+    ['a list', '[1]'],
+    ['no id', '{"status":"0"}'],
+    ['an id that is a path', '{"id":"1/../../userinfo"}'],
+    ['an id too long', '{"id":"18940000000000000011"}'],
   ])('%s gives nothing', (_, raw) => {
     expect(readRow(raw)).toBeNull()
   })

@@ -1,6 +1,6 @@
 // Goods reviews (appraisals) of the mall server: a review waiting to be written or written, its
 // seller reply and its follow-ups, and how a reviewer is shown.
-import { parseJson, safeDecode } from '@/shell/json'
+import { parseJson } from '@/shell/json'
 import { memberBadge } from '@/pages/goods/goods-detail/detail'
 import { isId, sameCode } from '../validate'
 import type { Code } from './order'
@@ -73,11 +73,11 @@ export function pageCount(total: unknown, size = REVIEW_PAGE_SIZE): number {
   return Number.isFinite(t) && t > 0 ? Math.ceil(t / size) : 0
 }
 
-// The `row` option: a review record as URI-encoded JSON. Anything that is not a record with a
+// The `row` option: a review record as JSON text. Anything that is not a record with a
 // checked id gives null.
 export function readRow(raw: unknown): GoodsAppraisal | null {
   if (typeof raw !== 'string' || raw === '') return null
-  const v = parseJson<unknown>(safeDecode(raw), null)
+  const v = parseJson<unknown>(raw, null)
   if (!v || typeof v !== 'object' || Array.isArray(v)) return null
   const r = v as GoodsAppraisal
   return isId(r.id) ? { ...r, id: String(r.id).trim() } : null

@@ -3,6 +3,7 @@
 import { decimal } from '@/utils/money'
 import { isId, sameCode } from '@/utils/validate'
 import { memberCode } from '@/utils/util'
+import { safeDecode } from '@/shell/json'
 import type { PosterConfig, PosterImageUrl } from '@/components/poster/types'
 import { promotionPoster } from '@/components/poster/share-posters'
 import type { UserInfo } from '@/utils/user'
@@ -158,13 +159,7 @@ export function startGroupLine(info: GrouponInfo): OrderConfirmItem {
 // option itself; '' unless it is an id.
 export function entryId(scene: unknown, fallback: unknown): string {
   if (typeof scene === 'string' && scene !== '') {
-    let text: string
-    try {
-      text = decodeURIComponent(scene)
-    } catch {
-      return ''
-    }
-    const first = text.split('&')[0]
+    const first = safeDecode(scene).split('&')[0]
     return isId(first) ? first.trim() : ''
   }
   return isId(fallback) ? String(fallback).trim() : ''

@@ -29,7 +29,9 @@ describe('search page', () => {
     // the list page's chunk may take a while to load in the test runner
     for (let i = 0; i < 100 && shell.route() !== 'pages/goods/goods-list/index'; i++) await new Promise((r) => setTimeout(r, 50))
     expect(shell.route()).toBe('pages/goods/goods-list/index')
-    expect(currentEntry()?.ctx.options).toEqual({ name: '%E9%B1%BC%E6%B2%B9%26x%3D1', shopId: '1860000000000000001' })
+    // the keyword travels encoded and reaches the list as it was typed
+    expect(currentEntry()?.query).toBe('name=%E9%B1%BC%E6%B2%B9%26x%3D1&shopId=1860000000000000001')
+    expect(currentEntry()?.ctx.options).toEqual({ name: '鱼油&x=1', shopId: '1860000000000000001' })
   })
 
   it('keeps the history newest first without repeats, and reads it again on every show', async () => {
@@ -39,7 +41,7 @@ describe('search page', () => {
     expect(texts(shell, '.sp-tag')).toEqual(['益生菌', '鱼油'])
     await shell.tap('.sp-tag', 1)
     expect(getStorageSync('searchHistory')).toEqual([{ name: '鱼油' }, { name: '益生菌' }])
-    expect(currentEntry()?.ctx.options).toEqual({ name: '%E9%B1%BC%E6%B2%B9', shopId: '' })
+    expect(currentEntry()?.ctx.options).toEqual({ name: '鱼油', shopId: '' })
     await navigateBack({ delta: 1 })
     await settle()
     expect(texts(shell, '.sp-tag')).toEqual(['鱼油', '益生菌'])

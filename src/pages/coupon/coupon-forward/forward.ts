@@ -2,6 +2,7 @@
 // (`device` and `id`) or the forward link of a card (`type` and `id`). The id is checked here,
 // so a link can never carry anything but digits into a request path.
 import { isId } from '@/utils/validate'
+import { safeDecode } from '@/shell/json'
 
 export const CLAIM_TITLE = '领取优惠券'
 export const SHARE_TITLE = '分享优惠券'
@@ -15,13 +16,7 @@ export interface ForwardEntry {
   kind: CouponKind
 }
 
-function decoded(s: string): string {
-  try {
-    return decodeURIComponent(s)
-  } catch {
-    return ''
-  }
-}
+const decoded = safeDecode
 
 // The pairs of the part after the first "?" (up to a second "?"); a value ends at a further "=".
 export function linkPairs(q: string): Map<string, string> | null {

@@ -18,7 +18,7 @@ describe('goods category page', () => {
     expect(onName(shell)).toBe('美容养颜')
     await shell.tap('.gc-cell', 0)
     for (let i = 0; i < 100 && shell.route() !== 'pages/goods/goods-list/index'; i++) await new Promise((r) => setTimeout(r, 50))
-    expect(currentEntry()?.ctx.options).toEqual({ categorySecond: '1880000000000000101', title: '%E7%9B%8A%E7%94%9F%E8%8F%8C' })
+    expect(currentEntry()?.ctx.options).toEqual({ categorySecond: '1880000000000000101', title: '益生菌' })
     expect(shell.page().querySelector('.gl-heading')?.textContent).toBe('益生菌')
   })
 

@@ -3,6 +3,7 @@
 import type { PosterConfig } from '@/components/poster/types'
 import { goodsPicturePoster, type Size } from '@/components/poster/share-posters'
 import { isId, sameCode } from '@/utils/validate'
+import { safeDecode } from '@/shell/json'
 import { isDefaultAddress, type UserAddress } from '@/utils/address'
 import { SHOP_TITLE_SUFFIX, type UserInfo } from '@/utils/user'
 import { levelBadge } from '@/pages/user/user-center/center'
@@ -17,14 +18,6 @@ export interface LinkOptions {
   askDistributor: boolean
 }
 
-function decoded(raw: string): string {
-  try {
-    return decodeURIComponent(raw)
-  } catch {
-    return raw
-  }
-}
-
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 // Reads the goods id and the sharer code of the page's options: `scene` (id "&" sharer ["&"
@@ -34,7 +27,7 @@ export function readLinkOptions(options: Record<string, unknown>): LinkOptions {
   const sharer = text(options.sharer_user_code)
   const scene = text(options.scene)
   if (scene) {
-    const parts = decoded(scene).split('&')
+    const parts = safeDecode(scene).split('&')
     return { id: checked(parts[0]), sharerCode: parts[1] || sharer, askDistributor: parts.length === 3 && !!parts[1] }
   }
   const q = text(options.q)
@@ -43,7 +36,7 @@ export function readLinkOptions(options: Record<string, unknown>): LinkOptions {
     const run = /\d{19}/.exec(q)
     return { id: run ? run[0] : '', sharerCode: tail || sharer, askDistributor: false }
   }
-  return { id: checked(decoded(text(options.id))), sharerCode: sharer, askDistributor: false }
+  return { id: checked(text(options.id)), sharerCode: sharer, askDistributor: false }
 }
 
 function checked(v: string): string {

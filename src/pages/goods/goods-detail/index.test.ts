@@ -246,6 +246,15 @@ describe('goods detail: ids and sign-in', { timeout: 15000 }, () => {
     expect(shell.route()).toBe('pages/home/index')
   })
 
+  it('behind its not-found dialog the page shows no placeholder text and no lone price sign', async () => {
+    const shell = await open('id=1%2F..%2Fuserinfo')
+    expect(modals().at(-1)?.title).toBe('该商品不存在或已删除')
+    expect(shell.route()).toBe('pages/goods/goods-detail/index')
+    expect(shell.text()).not.toContain('占位文本')
+    expect(shell.text()).not.toMatch(/￥\s*(分享|收藏|$)/)
+    expect(shell.page().querySelector('.gd-price__now')).toBeNull()
+  })
+
   it('signed out: no addresses, no cart count, no freight, no share button; the picker opens', async () => {
     const shell = await open(`id=${GOODS.probiotic}`)
     expect(shell.route()).toBe('pages/goods/goods-detail/index')

@@ -63,8 +63,8 @@ describe('the sort a request carries with a `type` option', () => {
 })
 
 describe('goods list options', () => {
-  it('decodes the title and keyword; a stray "%" stays as it is', () => {
-    expect(readListOptions({ title: '%E9%B1%BC%E6%B2%B9', name: '%E9%B1%BC' })).toMatchObject({ heading: '鱼油', filter: { name: '鱼' } })
+  it('takes the title and keyword as the shell hands them', () => {
+    expect(readListOptions({ title: '鱼油', name: '鱼' })).toMatchObject({ heading: '鱼油', filter: { name: '鱼' } })
     expect(readListOptions({ title: '100%纯' }).heading).toBe('100%纯')
     expect(readListOptions({}).heading).toBe('默认')
   })

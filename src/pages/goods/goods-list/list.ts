@@ -1,5 +1,4 @@
 // The goods list's rules: its options, the three sort columns with their cycles, and the query.
-import { safeDecode } from '@/shell/json'
 import { checkedId } from '@/utils/validate'
 import { GOODS_LIST_TYPE } from '@/records/catalog'
 import { THEME_SHOW_TYPE } from '@/records/decoration'
@@ -64,9 +63,9 @@ export interface ListStart {
 
 const ID_OPTIONS = ['categoryFirst', 'categorySecond', 'categoryShopFirst', 'categoryShopSecond', 'couponUserId'] as const
 
-const textOf = (v: unknown) => (typeof v === 'string' ? safeDecode(v) : '')
+const textOf = (v: unknown) => (typeof v === 'string' ? v : '')
 
-// Options arrive as the raw texts of the address: texts are decoded (a stray "%" stays as it is),
+// Options arrive decoded once by the shell: texts are taken as they are,
 // ids are taken only when they are ids.
 export function readListOptions(o: Record<string, unknown>): ListStart {
   const filter: ListFilter = { shopId: checkedId(o.shopId), name: textOf(o.name) }

@@ -3,7 +3,6 @@ import { allowedOrigins, checkedAddress } from './address'
 
 const hosts = ['https://mall.tavrin.example', 'https://m.tavrin.example', 'https://content.tavrin.example', 'https://survey.tavrin.example/q', 'http://plain.example', '']
 const origins = allowedOrigins({ sandbox: false, pageOrigin: 'https://app.example', hosts })
-const enc = encodeURIComponent
 
 describe('addresses the embedded browser opens', () => {
   it('takes the https origins of the configured hosts', () => {
@@ -11,19 +10,19 @@ describe('addresses the embedded browser opens', () => {
   })
 
   it.each([
-    ['an encoded https page on the content site', enc('https://content.tavrin.example/article?id=5&userCode=U1'), 'https://content.tavrin.example/article?id=5&userCode=U1'],
-    ['an unencoded one', 'https://survey.tavrin.example/start', 'https://survey.tavrin.example/start'],
-    ['plain http on a configured host', enc('http://content.tavrin.example/article'), ''],
-    ['another host', enc('https://evil.example/'), ''],
-    ['a look-alike host', enc('https://content.tavrin.example.evil.example/'), ''],
-    ['a user name before another host', enc('https://content.tavrin.example@evil.example/'), ''],
-    ['a user name on a configured host', enc('https://user:pw@content.tavrin.example/'), ''],
-    ['another port', enc('https://content.tavrin.example:8443/'), ''],
-    ['javascript:', enc('javascript:alert(document.cookie)'), ''],
-    ['javascript: hidden by a tab', enc('java\tscript:alert(1)'), ''],
-    ['data:', enc('data:text/html,<script>alert(1)</script>'), ''],
-    ['file:', enc('file:///etc/passwd'), ''],
-    ['a relative address', enc('/pages/home/index'), ''],
+    ['an https page on the content site', 'https://content.tavrin.example/article?id=5&userCode=U1', 'https://content.tavrin.example/article?id=5&userCode=U1'],
+    ['a survey page', 'https://survey.tavrin.example/start', 'https://survey.tavrin.example/start'],
+    ['plain http on a configured host', 'http://content.tavrin.example/article', ''],
+    ['another host', 'https://evil.example/', ''],
+    ['a look-alike host', 'https://content.tavrin.example.evil.example/', ''],
+    ['a user name before another host', 'https://content.tavrin.example@evil.example/', ''],
+    ['a user name on a configured host', 'https://user:pw@content.tavrin.example/', ''],
+    ['another port', 'https://content.tavrin.example:8443/', ''],
+    ['javascript:', 'javascript:alert(document.cookie)', ''],
+    ['javascript: hidden by a tab', 'java\tscript:alert(1)', ''],
+    ['data:', 'data:text/html,<script>alert(1)</script>', ''],
+    ['file:', 'file:///etc/passwd', ''],
+    ['a relative address', '/pages/home/index', ''],
     ['nothing', '', ''],
     ['a broken escape', '%E0%A4%A', ''],
   ])('%s', (_, raw, loaded) => expect(checkedAddress(raw, origins)).toBe(loaded))
@@ -36,6 +35,6 @@ describe('addresses the embedded browser opens', () => {
   ])('in sandbox mode allows only the page origin: %s', (_, pageOrigin, allowed) => {
     const list = allowedOrigins({ sandbox: true, pageOrigin, hosts })
     expect(list).toEqual(allowed)
-    expect(checkedAddress(enc('https://content.tavrin.example/article'), list)).toBe('')
+    expect(checkedAddress('https://content.tavrin.example/article', list)).toBe('')
   })
 })

@@ -2,7 +2,6 @@
 // mode the only host is the page's own origin, and plain http is allowed there when it is this
 // machine, since the sandbox runs locally. Anything else (another host, javascript:, data:,
 // file:, a relative or malformed address, one carrying a user name) is refused.
-import { safeDecode } from '@/shell/json'
 
 const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]'])
 
@@ -29,11 +28,11 @@ export function allowedOrigins(o: { sandbox: boolean; pageOrigin: string; hosts:
   return out
 }
 
-// The address to load for a raw `url` option (percent-encoded as it stood in the link), or ''
+// The address to load for the `url` option, or ''
 // when it is refused.
 export function checkedAddress(raw: string | undefined, origins: readonly string[]): string {
   if (typeof raw !== 'string' || raw === '') return ''
-  const u = parse(safeDecode(raw).trim())
+  const u = parse(raw.trim())
   if (!u || (u.protocol !== 'https:' && u.protocol !== 'http:')) return ''
   if (u.username || u.password) return ''
   return origins.includes(u.origin) ? u.href : ''

@@ -27,6 +27,7 @@ describe('the goods page', () => {
     [{ seckillHallInfoId: '9', id: '8' }, '9'],
     [{ id: '8' }, '8'],
     [{ scene: '%E0%A4%A' }, ''],
+    [{ scene: '123&100%' }, '123'],
     [{ seckillHallInfoId: '9/../1' }, ''],
   ])('is opened with the id of %j', (options, id) => {
     expect(entryId(options)).toBe(id)

@@ -1,32 +1,25 @@
 // The flash-sale goods page's rules: which id it was opened with, and the order line it hands to
 // a confirmation page at the flash price or at the regular price.
 import { linePicture, specInfoOfSku, type OrderConfirmItem } from '@/utils/results/goods'
-import type { SeckillInfo } from '@/utils/results/promotion'
+import type { SeckillInfo } from '@/records/promotion'
 import { checkedId } from '@/utils/validate'
-
-function decoded(s: string): string {
-  try {
-    return decodeURIComponent(s)
-  } catch {
-    return ''
-  }
-}
+import { safeDecode } from '@/shell/json'
 
 // `scene` (decoded, up to its first "&"), else `seckillHallInfoId`, else `id`; '' when not an id.
 export function entryId(options: Record<string, unknown>): string {
-  if (typeof options.scene === 'string' && options.scene) return checkedId(decoded(options.scene).split('&')[0])
+  if (typeof options.scene === 'string' && options.scene) return checkedId(safeDecode(options.scene).split('&')[0])
   if (options.seckillHallInfoId !== undefined && options.seckillHallInfoId !== '') return checkedId(options.seckillHallInfoId)
   return checkedId(options.id)
 }
 
 // Why the flash price cannot be had now, or null.
-export function flashRefusal(outTime: number, e: SeckillInfo): { text: string; duration?: number } | null {
+export function flashRefusal(outTime: number, e: Partial<SeckillInfo>): { text: string; duration?: number } | null {
   if (outTime < 1) return { text: '当前时间不能发起秒杀！' }
   if (!(Number(e.goodsSku?.stock) > 0)) return { text: '秒杀商品库存不足', duration: 2000 }
   return null
 }
 
-export function flashLine(e: SeckillInfo): OrderConfirmItem {
+export function flashLine(e: Partial<SeckillInfo>): OrderConfirmItem {
   const spu = e.goodsSpu ?? {}
   const sku = e.goodsSku ?? {}
   return {
@@ -47,7 +40,7 @@ export function flashLine(e: SeckillInfo): OrderConfirmItem {
   }
 }
 
-export function regularLine(e: SeckillInfo): OrderConfirmItem {
+export function regularLine(e: Partial<SeckillInfo>): OrderConfirmItem {
   const spu = e.goodsSpu ?? {}
   const sku = e.goodsSku ?? {}
   return {

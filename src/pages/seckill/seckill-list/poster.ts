@@ -1,7 +1,7 @@
 // The share records of the two flash-sale pages: the halls page's and the goods page's poster.
 import { framedPoster, promotionPoster } from '@/components/poster/share-posters'
 import type { ShareParams } from '@/components/share-component/types'
-import type { SeckillInfo } from '@/utils/results/promotion'
+import type { SeckillInfo } from '@/records/promotion'
 import type { UserInfo } from '@/utils/user'
 import { SECKILL_SHARE_PICTURE, SECKILL_SLOGAN } from '@/utils/seckill'
 

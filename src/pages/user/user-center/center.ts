@@ -25,6 +25,10 @@ const GRID: (GridEntry & { walletOnly?: boolean })[] = [
   { label: '设置', url: '/subpagesB/user/setting/index', icon: 'setting-o', color: '#666666' },
 ]
 
+// Rows of four the grid keeps from its first paint, for its longest list: the wallet tile that
+// comes with the affiliate settings then moves nothing below the grid.
+export const GRID_ROWS = Math.ceil(GRID.length / 4)
+
 // The wallet tile shows only while the affiliate programme is enabled.
 export function gridEntries(distributionConfig: { enable?: unknown } | null | undefined): GridEntry[] {
   const wallet = !!distributionConfig && sameCode(distributionConfig.enable, '1')

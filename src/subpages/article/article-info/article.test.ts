@@ -21,7 +21,11 @@ describe('article options', () => {
     ['an id that is no id', { id: '12/../x' }, { id: '' }],
     ['a typeId that is no code', { id: '1', typeId: '../5' }, { typeId: '2' }],
     ['a filter that is no record', { id: '1', categoryMap: '[1]' }, { categoryMap: {} }],
-    ['an encoded filter', { id: '1', categoryMap: '%7B%2211%22%3A%5B%2221%22%5D%7D' }, { categoryMap: { '11': ['21'] } }],
+    [
+      'a filter encoded once more than the address carries',
+      { id: '1', categoryMap: '%7B%2211%22%3A%5B%2221%22%5D%7D' },
+      { categoryMap: {} },
+    ],
   ])('%s', (_, options, expected) => {
     expect(readArticleOptions(options)).toMatchObject(expected)
   })

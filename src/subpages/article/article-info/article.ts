@@ -41,8 +41,8 @@ export function readArticleOptions(o: Record<string, string | undefined>): Artic
   return {
     id: checkedId(id),
     typeId,
-    // the option arrives as it was written into the address ("%7B%7D" for the empty filter)
-    categoryMap: parseCategoryMap(o.categoryMap === undefined ? undefined : safeDecode(o.categoryMap)),
+    // the shell hands the option decoded once ("{}" for the empty filter of "%7B%7D")
+    categoryMap: parseCategoryMap(o.categoryMap),
     showNeighbours: !o.isShow,
   }
 }

@@ -313,6 +313,20 @@ describe('submission', () => {
     ])
   })
 
+  it('a designated line whose share rounds to 0.00 still counts as a coupon line; the cent shares add up', () => {
+    const a = line('100', 1, zoneA, { spuId: 'A', skuId: 'sa' })
+    const c = line('100', 1, zoneA, { spuId: 'C', skuId: 'sc' })
+    const { zones } = buildOrder([a, c], [])
+    applyZoneCoupon(
+      zones[0],
+      coupon({ id: 'ca', shopId: '11', type: '1', suitType: '2', reduceAmount: 0.01, couponGoodsList: [{ spuId: 'A' }, { spuId: 'C' }] }),
+    )
+    expect(zones[0].orderConfirmData.map((l) => l.paymentCouponPrice)).toEqual([0.01, 0])
+    expect(zoneCouponEntries(zones)).toEqual([
+      { zoneId: '11', couponUserId: 'ca', couType: '1', skuList: 'sa,sc', couponUserAmount: '0.01' },
+    ])
+  })
+
   it('the body carries the lines without their zone or coupon share, with the freight rows of their SKU, and the page lines stay', () => {
     const l = pointsLine('159.00', 1, 10)
     l.paymentPrice = '1'

@@ -463,7 +463,8 @@ export interface ZoneCouponEntry {
   couponUserAmount: string
 }
 
-const carriesShare = (l: ConfirmLine) => l.paymentCouponPrice !== undefined && !decimal(l.paymentCouponPrice).isZero()
+// a designated line carries its coupon even when its cent share rounds to 0.00
+const carriesShare = (l: ConfirmLine) => codeText(l.couponUserId) !== ''
 
 export function zoneCouponEntries(zones: readonly ConfirmZone[]): ZoneCouponEntry[] {
   const shared = new Set<string>()

@@ -111,6 +111,12 @@ describe('order confirmation: buy now as the shopper', () => {
     expect(sentTo(USABLE).map((s) => s.query)).toContainEqual({ shopId: '1860000000000000001', spuIds: GOODS.collagen })
   })
 
+  it('a cross-zone coupon that beats the zone coupons shows its reduction with two decimals', async () => {
+    // four collagen, 636.00: 10 % is 63.60, above the zone's capped 50
+    const shell = await openConfirm([lineOf('collagen', 4)], '?addressId=' + SEEDED_ADDRESS_ID)
+    expect(text(shell, 'cross-coupon')).toBe('跨区商品优惠券优惠￥63.60')
+  })
+
   it('choosing another zone coupon replaces the plan’s; tapping it again drops it; the order is sent as chosen', async () => {
     const shell = await openConfirm([lineOf('collagen', 2)], '?addressId=' + SEEDED_ADDRESS_ID)
     await shell.tap('[data-test=zone-coupon] .oc-pick')
@@ -208,6 +214,22 @@ describe('order confirmation: the pickers below', () => {
     signInAs(sandboxUser(SHOPPER_ID)!)
   })
 
+  it('rebuilds from the lines it was opened with, whatever another tab handed over since', async () => {
+    const shell = await openConfirm([lineOf('collagen', 1)], '?addressId=' + SEEDED_ADDRESS_ID)
+    // buy now in another tab: the stored lines are now the fish oil's
+    setStorageSync(ORDER_CONFIRM_KEY, [lineOf('fishOil', 1)])
+    const vm = currentEntry()!.$vm as { setUserAddress(a: unknown): void; orderConfirmDo(): void }
+    vm.setUserAddress(publicAddress(addressesOf(SHOPPER_ID)[0]))
+    vm.orderConfirmDo()
+    await advance(1000, vi)
+    await shell.settle()
+    expect(sentTo(FREIGHT)).toHaveLength(2)
+    expect((sentTo(FREIGHT)[1].body as { goodsSkuList: { id: string }[] }).goodsSkuList.map((r) => r.id)).toEqual([
+      goodsById(GOODS.collagen)!.skus[0].id,
+    ])
+    expect([...shell.page().querySelectorAll('.oc-line__name')].map((e) => e.textContent)).toEqual([goodsById(GOODS.collagen)!.name])
+  })
+
   it('an identity of another name opens the name notice; choosing an address drops coupons and takes its identity', async () => {
     const shell = await openConfirm([lineOf('collagen', 2)], '?addressId=' + SEEDED_ADDRESS_ID)
     const vm = currentEntry()!.$vm as {
@@ -286,7 +308,7 @@ describe('order confirmation: the red-packet deduction and submission', () => {
     await typeWithdraw(shell, '40')
     await shell.tap('[data-test=withdraw-ok]')
     expect(text(shell, 'pay')).toBe('￥300.00')
-    expect(text(shell, 'wallet')).toBe('可提现金额抵扣已抵扣40')
+    expect(text(shell, 'wallet')).toBe('可提现金额抵扣已抵扣40.00')
     // ticking the points keeps the deduction: 15 yuan off the collagen's zone
     await shell.tap('[data-test=points-tick]')
     expect(text(shell, 'pay')).toBe('￥285.00')
@@ -352,7 +374,7 @@ describe('order confirmation: the red-packet deduction and submission', () => {
     expect(logged.join('\n')).not.toContain('135790')
     for (let i = 0; i < 30 && shell.route() === CONFIRM.slice(1); i++) await shell.settle()
     expect(shell.route()).toBe('pages/pay/index')
-    expect(getCurrentPages().at(-1)!.options.orderId.split('%2C')).toHaveLength(2)
+    expect(getCurrentPages().at(-1)!.options.orderId.split(',')).toHaveLength(2)
 
     // back from the payment page: the confirmation gives way to the orders awaiting payment
     await navigateBack({ delta: 1 })

@@ -2,8 +2,8 @@
 // into signed entries, totalled per kind and overall, and grouped by year and month. Every sum
 // is exact (decimals, never floats) and shown with two decimals.
 import { Decimal, decimal } from '@/utils/money'
-import { sameCode } from '@/utils/validate'
 import { REBATE_TYPE, USAGE_STATE } from '@/records/distribution'
+import { code } from '@/records/loose'
 
 export const LEDGER_KIND = {
   offer: 1,
@@ -106,13 +106,13 @@ function dateText(v: unknown): string {
 export function readKind(kind: LedgerKind, records: readonly unknown[] | null | undefined): LedgerEntry[] {
   const r = RULE_OF.get(kind)
   if (!r || !Array.isArray(records)) return []
-  const mine = r.rebateTypes ? records.filter((x) => r.rebateTypes!.some((t) => sameCode(field(x, 'rebateType'), t))) : records
+  const mine = r.rebateTypes ? records.filter((x) => r.rebateTypes!.some((t) => code(field(x, 'rebateType')) === String(t))) : records
   const out: LedgerEntry[] = []
   for (const x of mine) {
     const periodName = dateText(field(x, r.date))
     if (!periodName) return []
     let amount = amountOf(field(x, r.amount))
-    if (r.usage && !sameCode(field(x, 'state'), USAGE_STATE.returned) && !amount.isNegative()) amount = decimal(0).minus(amount)
+    if (r.usage && code(field(x, 'state')) !== USAGE_STATE.returned && !amount.isNegative()) amount = decimal(0).minus(amount)
     const [year = '', month = ''] = periodName.split('-')
     out.push({ year, month: month.split(/[ T]/)[0], decimal: amount, periodName, type: kind })
   }

@@ -8,6 +8,8 @@ describe('the shop id', () => {
     [{ scene: '1860000000000000003', id: '1860000000000000001' }, '1860000000000000003'],
     [{ id: '1&x=2' }, ''],
     [{ scene: '%E0%A4%A' }, ''],
+    // the shell decoded the scene once already: a literal "%" in its code keeps the id
+    [{ scene: '1860000000000000003&100%' }, '1860000000000000003'],
     [{ scene: encodeURIComponent('../x&1') }, ''],
     [{}, ''],
   ])('%j gives %s', (options, want) => {

@@ -1,18 +1,13 @@
 // Rules of the merchant shop page: the shop id from the options, the goods sort table, and the
 // shop poster.
 import { checkedId } from '@/utils/validate'
+import { safeDecode } from '@/shell/json'
 
 // The shop's id: from a mini-program code, its part before the first "&", else the `id` option.
 export function shopIdOf(options: Record<string, unknown>): string {
   const scene = options.scene
   if (typeof scene === 'string' && scene !== '') {
-    let text: string
-    try {
-      text = decodeURIComponent(scene)
-    } catch {
-      return ''
-    }
-    return checkedId(text.split('&')[0])
+    return checkedId(safeDecode(scene).split('&')[0])
   }
   return checkedId(options.id)
 }

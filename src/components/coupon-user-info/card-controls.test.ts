@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cardControls, compareDates } from './rules'
+import { cardControls, compareDates } from './card-controls'
 
 const NOW = new Date(2025, 5, 20, 12, 0, 0).getTime()
 const at = (begin: string, c: Record<string, unknown> = {}) => ({ id: '1', expireType: '2', validBeginTime: begin, status: '0', ...c })

@@ -1,6 +1,13 @@
 // What the held-coupon card shows on its right: each control on its own condition, so two
 // labels can stand side by side.
-import { codeText, COUPON_EXPIRE_TYPES, COUPON_USER_STATUSES, type CouponUser } from '@/utils/results/coupon'
+import { code } from '@/records/loose'
+import { COUPON_EXPIRE_TYPES, COUPON_USER_STATUSES } from '@/records/coupon'
+import type { CouponDisplay } from '@/utils/coupon-texts'
+
+// A held coupon, decoded or as the confirmation hands it over.
+export interface CouponHeld extends CouponDisplay {
+  status?: unknown
+}
 
 // "YYYY-MM-DD HH:mm:ss" (or a date alone) read as local time; undefined when unreadable.
 function localTime(text: unknown): number | undefined {
@@ -13,8 +20,8 @@ function localTime(text: unknown): number | undefined {
 
 // Whether the coupon has started. A coupon without a readable start has no start to wait for:
 // whether it may be used is then the server's status.
-export function compareDates(c: Pick<CouponUser, 'expireType' | 'validBeginTime'>, now = Date.now()): boolean {
-  if (codeText(c.expireType) === COUPON_EXPIRE_TYPES.unlimited) return true
+export function compareDates(c: Pick<CouponHeld, 'expireType' | 'validBeginTime'>, now = Date.now()): boolean {
+  if (code(c.expireType) === COUPON_EXPIRE_TYPES.unlimited) return true
   const begin = localTime(c.validBeginTime)
   return begin === undefined || now >= begin
 }
@@ -26,13 +33,13 @@ export interface CardControls {
   expired: boolean
 }
 
-export function cardControls(c: CouponUser, o: { toUse: boolean; expired: boolean }, now = Date.now()): CardControls {
-  const unused = codeText(c.status) === COUPON_USER_STATUSES.unused
+export function cardControls(c: CouponHeld, o: { toUse: boolean; expired: boolean }, now = Date.now()): CardControls {
+  const unused = code(c.status) === COUPON_USER_STATUSES.unused
   const started = compareDates(c, now)
   return {
     toUse: o.toUse && unused && !o.expired && started,
     notStarted: o.toUse && unused && !started,
-    used: codeText(c.status) === COUPON_USER_STATUSES.used,
+    used: code(c.status) === COUPON_USER_STATUSES.used,
     expired: o.expired,
   }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { comment } from '@/components/c-comment/fixtures'
-import { avatarOf, BRAND_ICON, foldText, likeCountText, nameOf, replyMark } from './rules'
+import { avatarOf, BRAND_ICON, foldText, likeCountText, nameOf, replyMark } from './cell'
 
 describe('the comment cell', () => {
   it.each([

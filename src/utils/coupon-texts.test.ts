@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { couponTexts, type CouponCard, type CouponDisplay } from './coupon'
+import { couponTexts, type CouponCard, type CouponDisplay } from './coupon-texts'
 
 const zone = { id: '1', name: '跨境专区' }
 const coupon = (over: Partial<CouponDisplay>): CouponDisplay => ({

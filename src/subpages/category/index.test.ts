@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { server } from '@test/msw'
+import { toastTitles } from '@/shell/ui'
+import { editorRow, openPickerOverEditor } from '@test/post-editor'
+
+const CATEGORY = '/subpages/category/index'
+
+describe('the article-category picker', () => {
+  it('hands back the names text and the groups that the next save needs', async () => {
+    const shell = await openPickerOverEditor(CATEGORY, { articleCategoryList: '[]' })
+    const chip = (name: string) =>
+      [...shell.page().querySelectorAll<HTMLElement>('.choice-chips__chip')].find((c) => c.textContent?.trim() === name)!
+    chip('运动健身').click()
+    chip('维生素').click()
+    await shell.settle()
+    expect(shell.text()).toContain('（2个类目）')
+    await shell.tap('.choice-picker__confirm')
+    // in tree order, without the last comma
+    expect(editorRow(shell, 'category')).toContain('维生素,运动健身')
+  })
+
+  it('shows nothing without product types, and an empty choice then fails the save on its category', async () => {
+    server.use(http.get('*/mallapi/goodscategory/tree', () => HttpResponse.json({ code: 0, data: [] })))
+    const shell = await openPickerOverEditor(CATEGORY, { articleCategoryList: '[]' })
+    expect(shell.page().querySelectorAll('.choice-chips__chip')).toHaveLength(0)
+    await shell.tap('.choice-picker__confirm')
+    await shell.input('[data-field=title]', '标题')
+    await shell.input('[data-field=introduction]', '简介')
+    await shell.input('[data-field=content]', '内容')
+    await shell.tap('.pe-submit')
+    expect(toastTitles().at(-1)).toBe('图片不能为空')
+  })
+})
