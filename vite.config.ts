@@ -79,9 +79,9 @@ export default defineConfig(({ mode }) => {
     build: {
       outDir: mode === 'production' ? 'dist' : `dist-${mode}`,
       manifest: true,
-      // shared bits of a few hundred bytes go with a chunk that uses them: a page is a handful of
-      // requests, not dozens
-      rollupOptions: { ...(input ? { input } : {}), output: { experimentalMinChunkSize: 4 * 1024 } },
+      // no merging of small shared chunks: a merge puts a lazily loaded sheet's code and styles
+      // beside a helper the home tab needs at once, and the first screen pays for both
+      rollupOptions: { ...(input ? { input } : {}) },
       chunkSizeWarningLimit: 800,
     },
     server: { host: '127.0.0.1', port: 5173, strictPort: false },

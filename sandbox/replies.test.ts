@@ -11,11 +11,12 @@ import { isOk } from '@/utils/reply'
 import { secureStore } from '@/shell/secure-store'
 import { TOKEN_KEY } from '@/utils/user'
 import { pinSession } from './session'
-import { DISTRIBUTOR_ID, SHOPPER_ID } from './store/users'
+import { DISTRIBUTOR_ID, SEEDED_ACCOUNTS, SHOPPER_ID } from './store/users'
 import { ARTICLE_IDS } from './store/articles'
 import { catalogue, GOODS } from './store/catalogue'
 import { barCodeOf, BOUND_SLIDE } from './store/brands'
 import { SEEDED_APPLICATIONS, SHOPS } from './store/shops'
+import { DISTRIBUTOR_IDENTITY_ID } from './areas/address'
 import { POSTS } from './store/community'
 import { EXPERT_IDS, VIDEO_IDS, VIDEO_MARK_IDS } from './store/videos'
 import { hallsOf, seckillInfosOf } from './store/seckill'
@@ -39,7 +40,44 @@ const POST_BODY = {
 
 // The arguments each endpoint is called with; one entry for each endpoint that has a decoder.
 const D = DISTRIBUTOR_ID
+// seeded orders of the shopper: one shipped in one parcel, one awaiting shipment, a refund record
+const SHOPPER_ORDERS = {
+  shipped: '1860000000000000106',
+  shippedLine: '8600000000000001061',
+  shippedLogistics: '1870000000000000106',
+  shippedParcel: 'SD7800060001',
+  toShip: '1860000000000000103',
+  refund: '1880000000000000501',
+}
 const SAMPLE_CALLS: { [N in EndpointName]?: unknown[] } = {
+  // the account, its passwords and closure, addresses and identity documents
+  userInfoGet: [],
+  distributionConfig: [],
+  orderCountAll: [],
+  getCheckUserComplete: [],
+  withPassword: [{ id: DISTRIBUTOR_ID }],
+  oldPassword: [{ id: DISTRIBUTOR_ID, password: SEEDED_ACCOUNTS.distributor.password }],
+  oldVerifyPassword: [{ id: DISTRIBUTOR_ID, verifyPassword: SEEDED_ACCOUNTS.distributor.payPassword }],
+  userAddressPage: [{ searchCount: false, current: 1, size: 10, ascs: '', descs: '' }],
+  administrativeDistrict: [{ code: 1 }],
+  getIdCardList: [{ searchCount: false, current: 1, size: 10, ascs: '', descs: 'create_time' }],
+  userInfoById: [DISTRIBUTOR_IDENTITY_ID],
+  // customer service, the IM login and the company profile
+  getCustomerServiceList: [{ type: 2 }],
+  imLogin: [{ userID: '1C' + DISTRIBUTOR_ID, platformID: 5 }],
+  imRegister: [{ userID: '1C' + DISTRIBUTOR_ID, nickname: '林', faceURL: '' }],
+  malldecorationPage: [{ current: '1', size: '1', descs: 'create_time', showType: '2' }],
+  // the daily sign-in, points records and the points detail
+  getSignRecord: [],
+  signConfigPage: [{ searchCount: false, current: 1, size: 100, ascs: 'sort' }],
+  userSign: [{}],
+  pointsRecordPage: [{ searchCount: false, current: 1, size: 15, ascs: '', descs: 'create_time' }],
+  getGroup: [DISTRIBUTOR_ID],
+  resuitDivisionController: [DISTRIBUTOR_ID, '2026-11'],
+  // favourites and browsing history
+  userCollectPage: [{ searchCount: false, current: 1, size: 20, ascs: '', descs: 'create_time', type: '1' }],
+  userFootprintPage: [{ searchCount: false, current: 1, size: 10, ascs: '', descs: 'create_time' }],
+  articlelikecollectionPage: [{ dateType: 2, current: 1, size: 20, accountld: DISTRIBUTOR_ID }],
   // articles, their categories, likes and comments
   articlePage: [{ current: 1, size: 5, isBanner: '1' }],
   articleinfoPage: [{ current: 1, size: 20, enable: 1, descs: 'end_time', categoryMap: {} }],
@@ -161,10 +199,33 @@ const SAMPLE_CALLS: { [N in EndpointName]?: unknown[] } = {
   ],
   shopApplyShopInfoValidate: [{ tenantId: '1', name: '禾木健康' }],
   shopApplyLoginUserValidate: [{ username: 'admin' }],
+  // the shopper's orders, their lines, tracking and refunds
+  orderPage: [{ searchCount: false, current: 1, size: 20, ascs: '', descs: 'create_time' }],
+  orderGet: [SHOPPER_ORDERS.shipped],
+  orderItemGet: [SHOPPER_ORDERS.shippedLine],
+  orderItemBatchGet: [SHOPPER_ORDERS.toShip],
+  orderLogisticsGet: [SHOPPER_ORDERS.shippedLogistics, SHOPPER_ORDERS.shippedParcel],
+  orderlogisticsAll: [SHOPPER_ORDERS.shippedLogistics],
+  getOrderrefunds: [{ searchCount: false, current: 1, size: 10, ascs: '', descs: 'create_time' }],
+  getorderrefundsDetail: [SHOPPER_ORDERS.refund],
+  // the checkout's points settings and wallet record
+  pointsConfigGet: [],
+  currentuser: [],
 }
 
 // The calls another account has to make (a distributor cannot buy a small shop from itself).
-const SAMPLE_AS: { [N in EndpointName]?: string } = { createSmallStoreOrder: SHOPPER_ID, shopApplyQuery: SHOPPER_ID }
+const SAMPLE_AS: { [N in EndpointName]?: string } = {
+  createSmallStoreOrder: SHOPPER_ID,
+  shopApplyQuery: SHOPPER_ID,
+  orderPage: SHOPPER_ID,
+  orderGet: SHOPPER_ID,
+  orderItemGet: SHOPPER_ID,
+  orderItemBatchGet: SHOPPER_ID,
+  orderLogisticsGet: SHOPPER_ID,
+  orderlogisticsAll: SHOPPER_ID,
+  getOrderrefunds: SHOPPER_ID,
+  getorderrefundsDetail: SHOPPER_ID,
+}
 
 const decoders = replies as Record<string, Decoder<unknown>>
 

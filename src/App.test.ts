@@ -5,12 +5,12 @@ import { anyRouteTable } from '@test/any-route'
 import { signInAs } from '@test/harness'
 import { shareCodeText } from '@sandbox/areas/startup'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
-import { getCurrentPages, resetNavigation, useRouteTable } from '@/shell/navigation'
+import { getCurrentPages, resetNavigation, setRouteTable } from '@/shell/navigation'
 import { resetTabBar, tabBarState } from '@/shell/tabbar'
 import { setClipboardData } from '@/shell/clipboard'
 import { scriptModalAnswers, uiLog } from '@/shell/ui'
 import { setLaunchArguments } from '@/shell/app-lifecycle'
-import { api } from '@/utils/api'
+import { mall, outcomeOf } from '@/utils/call'
 import * as im from '@/utils/mqx-util'
 import { app, globalData } from './App'
 
@@ -37,13 +37,13 @@ beforeEach(async () => {
   vi.clearAllMocks()
   resetNavigation()
   resetTabBar()
-  useRouteTable(anyRouteTable)
+  setRouteTable(anyRouteTable)
   setLaunchArguments('')
   await setClipboardData({ data: '' })
 })
 afterEach(() => {
   app.userOnlineHeartbeat(true)
-  useRouteTable()
+  setRouteTable()
   vi.useRealTimers()
 })
 
@@ -92,10 +92,10 @@ describe('show and hide', () => {
     await settle()
     const order: string[] = []
     vi.mocked(im.showAPP).mockImplementation(() => void order.push('showAPP'))
-    const theme = api.themeMobileGet
-    vi.spyOn(api, 'themeMobileGet').mockImplementation(() => (order.push('theme'), theme()))
-    const decrypt = api.decryptPassword
-    vi.spyOn(api, 'decryptPassword').mockImplementation((q) => (order.push('decrypt:' + getStorageSync('sharer_user_code')), decrypt(q)))
+    const theme = mall.themeMobileGet
+    vi.spyOn(mall, 'themeMobileGet').mockImplementation(() => (order.push('theme'), theme()))
+    const decrypt = mall.decryptPassword
+    vi.spyOn(mall, 'decryptPassword').mockImplementation((q) => (order.push('decrypt:' + getStorageSync('sharer_user_code')), decrypt(q)))
     globalData.MQX = {}
     setLaunchArguments('tavrinmall://open?userCode=AB%2012')
     await setClipboardData({ data: shareCodeText('SC9', '1', '5') })
@@ -137,7 +137,7 @@ describe('page initialisation', () => {
   it('always completes with "success"', async () => {
     signInAs(user)
     vi.mocked(im.initOpenIM).mockRejectedValueOnce(new Error('IM down'))
-    vi.spyOn(api, 'userOnlineHeartbeat').mockResolvedValue({ code: 0, data: null })
+    vi.spyOn(mall, 'userOnlineHeartbeat').mockResolvedValue(outcomeOf({ code: 0, data: null }, undefined))
     await expect(app.initPage()).resolves.toBe('success')
     expect(globalData.userOnlineTimer).toBeTruthy()
     await expect(app.initMQX()).resolves.toBe('success')

@@ -1,10 +1,10 @@
 // Storage that is (nearly) full: writes of the chosen keys fail as a browser's quota error does.
 // The storage module puts its own driver back after every case.
-import { browserStorageDriver, useStorageDriver } from '@/shell/storage'
+import { browserStorageDriver, setStorageDriver } from '@/shell/storage'
 
 export function fillStorage(refuses: (key: string) => boolean = () => true): string[] {
   const refused: string[] = []
-  useStorageDriver({
+  setStorageDriver({
     ...browserStorageDriver,
     set(key, raw) {
       if (refuses(key)) {

@@ -5,7 +5,7 @@ import ShellRoot from '@/shell/ShellRoot.vue'
 import { installGlobals } from '@/globals'
 import { getSystemInfoSync, installLayoutUnits } from '@/shell/system'
 import { layoutMetrics } from '@/App'
-import { enableHistory, launch, useRouteTable } from '@/shell/navigation'
+import { enableHistory, launch, setRouteTable } from '@/shell/navigation'
 import type { RouteRecord } from '@/pages'
 
 export function startHarness(pages: Record<string, Component>, entry: string): void {
@@ -16,7 +16,7 @@ export function startHarness(pages: Record<string, Component>, entry: string): v
   const info = getSystemInfoSync()
   layoutMetrics.StatusBar = info.statusBarHeight
   layoutMetrics.CustomBar = info.statusBarHeight + (info.platform === 'android' ? 50 : 45)
-  useRouteTable({ findRoute: (p) => table[p], isTabRoute: () => false })
+  setRouteTable({ findRoute: (p) => table[p], isTabRoute: () => false })
   const app = createApp(ShellRoot)
   installGlobals(app)
   app.mount('#app')

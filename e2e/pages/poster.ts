@@ -6,6 +6,7 @@ import type { PosterConfig } from '@/components/poster/types'
 import { makeQrCode } from '@/shell/qrcode'
 import { installLayoutUnits } from '@/shell/system'
 import goodsUrl from '@/static/poster/goods.svg?url'
+import '@/static/tokens.css'
 
 export interface PosterResult {
   png?: string

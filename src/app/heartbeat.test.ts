@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { signInAs } from '@test/harness'
 import { fillStorage } from '@test/full-storage'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
-import { api } from '@/utils/api'
+import { mall, outcomeOf } from '@/utils/call'
 import { globalData } from './global-data'
 import { userOnlineHeartbeat } from './heartbeat'
 
@@ -22,7 +22,7 @@ describe('online heartbeat', () => {
 
   it('beats at once, then every 300000 ms, storing the time taken before each call', async () => {
     signInAs(user)
-    const beat = vi.spyOn(api, 'userOnlineHeartbeat').mockResolvedValue({ code: 0, data: null })
+    const beat = vi.spyOn(mall, 'userOnlineHeartbeat').mockResolvedValue(outcomeOf({ code: 0, data: null }, undefined))
     userOnlineHeartbeat()
     userOnlineHeartbeat()
     await flushPromises()
@@ -44,7 +44,10 @@ describe('online heartbeat', () => {
   it('skips a tick within 300000 ms of the stored time and retries after a failure', async () => {
     signInAs(user)
     setStorageSync('user_online_heartbeat_request_time_7', 1_700_000_000_000 - 100_000)
-    const beat = vi.spyOn(api, 'userOnlineHeartbeat').mockRejectedValueOnce(undefined).mockResolvedValue({ code: 0, data: null })
+    const beat = vi
+      .spyOn(mall, 'userOnlineHeartbeat')
+      .mockResolvedValueOnce({ kind: 'failed', error: undefined, told: false })
+      .mockResolvedValue(outcomeOf({ code: 0, data: null }, undefined))
     userOnlineHeartbeat()
     expect(beat).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(300_000)
@@ -57,7 +60,7 @@ describe('online heartbeat', () => {
 
   it('goes on beating when full storage cannot keep the time', async () => {
     signInAs(user)
-    const beat = vi.spyOn(api, 'userOnlineHeartbeat').mockResolvedValue({ code: 0, data: null })
+    const beat = vi.spyOn(mall, 'userOnlineHeartbeat').mockResolvedValue(outcomeOf({ code: 0, data: null }, undefined))
     fillStorage()
     userOnlineHeartbeat()
     await flushPromises()
@@ -67,7 +70,7 @@ describe('online heartbeat', () => {
   })
 
   it('keeps the user id it started with and does not start signed out', async () => {
-    const beat = vi.spyOn(api, 'userOnlineHeartbeat').mockResolvedValue({ code: 0, data: null })
+    const beat = vi.spyOn(mall, 'userOnlineHeartbeat').mockResolvedValue(outcomeOf({ code: 0, data: null }, undefined))
     setStorageSync('user_info', user)
     userOnlineHeartbeat()
     expect(globalData.userOnlineTimer ?? null).toBeNull()

@@ -1,6 +1,6 @@
 // The signed-in shopper's online heartbeat: one call at most every five minutes, the time of
 // the last one kept per user so that a reload does not beat again at once.
-import { api } from '@/utils/api'
+import { mall } from '@/utils/call'
 import { hasToken, storedUserId } from '@/utils/user'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/shell/storage'
 import { globalData } from './global-data'
@@ -19,11 +19,10 @@ function heartbeatTick(userId: string): void {
   const last = Number(getStorageSync<unknown>(key)) || 0
   const now = Date.now()
   if (now - last < HEARTBEAT_INTERVAL) return
-  api
-    .userOnlineHeartbeat()
-    // a time that cannot be kept only means the next launch beats again
-    .then(() => setStorageSync(key, now))
-    .catch(() => undefined)
+  void mall.userOnlineHeartbeat().then((o) => {
+    // any answer counts as a beat; a time that cannot be kept only means the next launch beats again
+    if (o.kind !== 'failed') setStorageSync(key, now)
+  })
 }
 
 // `cancel` true stops the heartbeat (sign-out); anything else starts it for the signed-in user.

@@ -6,10 +6,10 @@ import { server } from '@test/msw'
 import { anyRouteTable } from '@test/any-route'
 import { shareCodeText } from '@sandbox/areas/startup'
 import { getStorageSync } from '@/shell/storage'
-import { getCurrentPages, resetNavigation, useRouteTable } from '@/shell/navigation'
+import { getCurrentPages, resetNavigation, setRouteTable } from '@/shell/navigation'
 import { getClipboardData, setClipboardData } from '@/shell/clipboard'
 import { scriptModalAnswers, uiLog } from '@/shell/ui'
-import { api } from '@/utils/api'
+import { mall, outcomeOf } from '@/utils/call'
 import { handleClipboardShareCode, parseShareCode } from './share-code'
 
 const VIDEO_ID = '1801234567890123457'
@@ -25,11 +25,11 @@ const modals = () => uiLog.flatMap((e) => (e.kind === 'modal' ? [e] : []))
 
 beforeEach(async () => {
   resetNavigation()
-  useRouteTable(anyRouteTable)
+  setRouteTable(anyRouteTable)
   await setClipboardData({ data: '' })
 })
 afterEach(() => {
-  useRouteTable()
+  setRouteTable()
   vi.useRealTimers()
 })
 
@@ -74,7 +74,7 @@ describe('clipboard share code', () => {
 
   it('opens the page 200 ms after the dialog closes', async () => {
     vi.useFakeTimers()
-    vi.spyOn(api, 'decryptPassword').mockResolvedValue({ code: 0, data: 'S1&1&5' })
+    vi.spyOn(mall, 'decryptPassword').mockResolvedValue(outcomeOf({ code: 0, data: 'S1&1&5' }, undefined))
     scriptModalAnswers(true)
     const done = handleClipboardShareCode('copied')
     for (let i = 0; i < 10 && modals().length === 0; i++) await vi.advanceTimersByTimeAsync(0)
@@ -115,7 +115,7 @@ describe('clipboard share code', () => {
   })
 
   it('ends quietly on an empty clipboard or a failed decode', async () => {
-    const decrypt = vi.spyOn(api, 'decryptPassword')
+    const decrypt = vi.spyOn(mall, 'decryptPassword')
     await handleClipboardShareCode('')
     expect(decrypt).not.toHaveBeenCalled()
     decrypt.mockRestore()

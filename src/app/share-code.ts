@@ -1,8 +1,9 @@
 // A share code copied in another app: decoded by the server, it names the sharer and an item,
 // which opens after the shopper's answer to a dialog.
-import { api, type ApiResponse } from '@/utils/api'
+import { mall } from '@/utils/call'
+import { text as textOf } from '@/records/loose'
+import { stored } from './stored'
 import { saveSharerUserCode } from '@/utils/util'
-import { setStorageSync } from '@/shell/storage'
 import { showModal } from '@/shell/ui'
 import { getClipboardData, setClipboardData } from '@/shell/clipboard'
 import { navigateTo } from '@/shell/navigation'
@@ -52,31 +53,22 @@ function open(url: string): void {
 }
 
 async function openSharedVideo(video: (picUrl: string) => string, id: string): Promise<void> {
-  let res: ApiResponse
-  try {
-    res = await api.getVideoinfo(id)
-  } catch {
-    return
-  }
-  const record = asRecord(res?.data)
+  const o = await mall.getVideoinfo(id)
+  const record = o.kind === 'ok' ? asRecord(o.data) : undefined
   if (!record) return
   // the feed reads the video it opens from storage
-  if (!setStorageSync('videoList', record)) return
+  if (!stored.videoList.set(record)) return
   open(video(fieldText(record.picUrl)))
 }
 
 // Decodes a text found on the clipboard and opens the shared item after the shopper's answer.
 export async function handleClipboardShareCode(text: string): Promise<void> {
   if (!text) return
-  let res: ApiResponse
-  try {
-    res = await api.decryptPassword({ encodedMessage: text })
-  } catch {
-    return
-  }
-  const data = res?.data
-  if (data === undefined || data === null || data === '') return
-  const code = parseShareCode(String(data))
+  const o = await mall.decryptPassword({ encodedMessage: text })
+  if (o.kind !== 'ok') return
+  const data = textOf(o.data)
+  if (data === '') return
+  const code = parseShareCode(data)
   saveSharerUserCode({ sharer_user_code: code.sharer })
   if (!code.id) return
   // a clipboard that cannot be emptied must not keep the item from opening

@@ -26,6 +26,13 @@ const asRecord = (v: unknown): Record<string, unknown> | null =>
 const asList = (v: unknown): unknown[] => (Array.isArray(v) ? v : [])
 
 export const stored = {
+  // the signed-in shopper's record (its token lives in the secure store)
+  userInfo: slot('user_info', asRecord),
+  // the address handed to the address form: a record to edit, or an empty list for a new one
+  addressForm: slot<Record<string, unknown> | unknown[] | null>(
+    'param-userAddressForm',
+    (v) => asRecord(v) ?? (Array.isArray(v) ? v : null),
+  ),
   // the distributor shop title shown on the home tab
   distributorName: slot('distributorName', asText),
   // the sharer code a goods detail took from its options, read by the sign-in page

@@ -1,6 +1,6 @@
 // The theme and the tab bar: the cached theme at once, then the served one.
 import { config } from '@/config'
-import { api, type ApiResponse } from '@/utils/api'
+import { mall } from '@/utils/call'
 import { getStorageSync, setStorage } from '@/shell/storage'
 import { setTabBarItem, setTabBarStyle } from '@/shell/tabbar'
 import { parseJson } from '@/shell/json'
@@ -91,13 +91,12 @@ export function setGlobalStyle(): void {
   const cached = getStorageSync<unknown>(key)
   const record = asRecord(typeof cached === 'string' ? parseJson<unknown>(cached, null) : cached)
   if (record) initTheme(record)
-  api
-    .themeMobileGet()
-    .then((res: ApiResponse) => {
-      const data = res?.data
-      initTheme(data)
-      // only a real theme is kept for the next launch
-      if (asRecord(data)) void setStorage(key, JSON.stringify(data))
-    })
-    .catch(() => undefined)
+  void mall.themeMobileGet().then((o) => {
+    if (o.kind === 'failed') return
+    // a refusal carries no theme: the defaults apply
+    const data = o.kind === 'ok' ? o.data : undefined
+    initTheme(data)
+    // only a real theme is kept for the next launch
+    if (asRecord(data)) void setStorage(key, JSON.stringify(data))
+  })
 }

@@ -19,8 +19,9 @@ export const videoInfo = record({
 })
 export type VideoInfo = ReturnType<typeof videoInfo>
 
-// One like or collection of the signed-in user; its id undoes it.
-export const videoMark = record({ id, videoId: id, dateType: code })
+// One like or collection of the signed-in user; its id undoes it. The favourites list carries
+// the video with it.
+export const videoMark = record({ id, videoId: id, dateType: code, videoInfo: optional(videoInfo) })
 export type VideoMark = ReturnType<typeof videoMark>
 
 // The kind of goods bound to a piece of content.

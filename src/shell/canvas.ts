@@ -274,7 +274,7 @@ export function createBrowserCanvasDriver(envOverrides: Partial<BrowserCanvasEnv
 }
 
 let driver: CanvasDriver | null = null
-export function useCanvasDriver(d: CanvasDriver | null) {
+export function setCanvasDriver(d: CanvasDriver | null) {
   driver = d
 }
 export function canvasDriver(): CanvasDriver {

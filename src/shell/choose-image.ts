@@ -31,7 +31,7 @@ const browserDriver: ChooseImageDriver = {
 }
 
 let driver: ChooseImageDriver = browserDriver
-export function useChooseImageDriver(d: ChooseImageDriver | null): void {
+export function setChooseImageDriver(d: ChooseImageDriver | null): void {
   driver = d ?? browserDriver
 }
 

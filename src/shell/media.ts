@@ -112,7 +112,7 @@ export function createBrowserMediaDriver(overrides: Partial<BrowserMediaEnv> = {
 let driver: MediaDriver | null = null
 
 // Tests and a native shell stand their own driver in; null goes back to the browser's.
-export function useMediaDriver(d: MediaDriver | null): void {
+export function setMediaDriver(d: MediaDriver | null): void {
   driver = d
 }
 

@@ -12,16 +12,16 @@ import {
   switchTab,
   startPullDownRefresh,
   stopPullDownRefresh,
-  useRouteTable,
+  setRouteTable,
 } from './navigation'
 import { open } from '@/utils/routes'
 import type { RoutePath } from '@/pages'
 
 beforeEach(() => {
   events.length = 0
-  useRouteTable(fakePages)
+  setRouteTable(fakePages)
 })
-afterEach(() => useRouteTable())
+afterEach(() => setRouteTable())
 
 describe('page stack', () => {
   it('opens, replaces, relaunches and goes back, keeping pages below mounted', async () => {

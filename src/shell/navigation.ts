@@ -42,7 +42,7 @@ export interface RouteTable {
 }
 let table: RouteTable = appRoutes
 // Tests may stand a small table of their own in for the app's.
-export function useRouteTable(t: RouteTable = appRoutes): void {
+export function setRouteTable(t: RouteTable = appRoutes): void {
   table = t
 }
 const findRoute = (p: string) => table.findRoute(p)

@@ -50,7 +50,7 @@ const browserDriver: PayDriver = {
 
 const defaultDriver = import.meta.env.VITE_SANDBOX === 'true' ? sandboxDriver : browserDriver
 let driver: PayDriver = defaultDriver
-export function usePayDriver(d: PayDriver) {
+export function setPayDriver(d: PayDriver) {
   driver = d
 }
 onTestReset(() => (driver = defaultDriver))

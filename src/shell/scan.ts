@@ -147,7 +147,7 @@ export const browserScanDriver: ScanDriver = {
 
 let driver: ScanDriver = browserScanDriver
 
-export function useScanDriver(d: ScanDriver): void {
+export function setScanDriver(d: ScanDriver): void {
   driver = d
 }
 

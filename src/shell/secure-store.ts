@@ -20,10 +20,10 @@ const browserSecureDriver: SecureStoreDriver = {
 }
 
 let driver: SecureStoreDriver = browserSecureDriver
-export function useSecureStoreDriver(d: SecureStoreDriver) {
+export function setSecureStoreDriver(d: SecureStoreDriver) {
   driver = d
 }
-onTestReset(() => useSecureStoreDriver(browserSecureDriver))
+onTestReset(() => setSecureStoreDriver(browserSecureDriver))
 
 export const secureStore = {
   get: (key: string) => driver.get(key),

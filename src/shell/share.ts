@@ -106,7 +106,7 @@ export function createBrowserShareDriver(overrides: Partial<BrowserShareEnv> = {
 let driver: ShareDriver | null = null
 
 // Tests and a native shell stand their own driver in; null goes back to the browser's.
-export function useShareDriver(d: ShareDriver | null): void {
+export function setShareDriver(d: ShareDriver | null): void {
   driver = d
 }
 

@@ -20,7 +20,7 @@ const browserDriver: SnapshotDriver = {
 let driver: SnapshotDriver = browserDriver
 
 // Tests and a native shell stand their own driver in; null goes back to the browser's.
-export function useSnapshotDriver(d: SnapshotDriver | null) {
+export function setSnapshotDriver(d: SnapshotDriver | null) {
   driver = d ?? browserDriver
 }
 export function takeSnapshot(): Promise<string> {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { browserSocketDriver, connectSocket, useSocketDriver, type RawSocket } from './socket'
+import { browserSocketDriver, connectSocket, setSocketDriver, type RawSocket } from './socket'
 
 // A driver whose one connection the test opens, feeds and closes by hand.
 function manualDriver() {
@@ -20,12 +20,12 @@ function manualDriver() {
     onerror: null,
     onclose: null,
   }
-  useSocketDriver({ open: () => raw })
+  setSocketDriver({ open: () => raw })
   return raw
 }
 
 afterEach(() => {
-  useSocketDriver(browserSocketDriver)
+  setSocketDriver(browserSocketDriver)
   vi.useRealTimers()
 })
 

@@ -60,7 +60,7 @@ export const browserSocketDriver: SocketDriver = {
 }
 
 let driver: SocketDriver = browserSocketDriver
-export function useSocketDriver(d: SocketDriver): void {
+export function setSocketDriver(d: SocketDriver): void {
   driver = d
 }
 

@@ -33,10 +33,10 @@ export const browserStorageDriver: StorageDriver = {
 }
 
 let driver: StorageDriver = browserStorageDriver
-export function useStorageDriver(d: StorageDriver) {
+export function setStorageDriver(d: StorageDriver) {
   driver = d
 }
-onTestReset(() => useStorageDriver(browserStorageDriver))
+onTestReset(() => setStorageDriver(browserStorageDriver))
 
 interface Envelope {
   v: unknown

@@ -1,8 +1,10 @@
 // Delivery addresses and customs-clearance identity documents: the records, the rules every
 // reader applies (name match, phone patterns, masks, the ten-address limit, which address and
 // which identity a page works with) and the record handed to the address form.
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/shell/storage'
+import { stored } from '@/app/stored'
 import { checkedId, sameCode } from './validate'
+import { code, text } from '@/records/loose'
+import { ADDRESS_DEFAULT, DOCUMENT_TYPE } from '@/records/account'
 
 // Ids arrive as numbers or texts; codes ("0", "1") likewise.
 export type IdText = string
@@ -104,10 +106,6 @@ export function emptyAddress(): UserAddress {
   return Object.fromEntries(ADDRESS_FIELDS.map((f) => [f, ''])) as unknown as UserAddress
 }
 
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'bigint' ? String(v) : ''
-}
-
 // Ids and codes compare loosely: 1 and "1" are the same; a missing id matches nothing.
 export function sameId(a: unknown, b: unknown): boolean {
   const x = text(a)
@@ -117,11 +115,11 @@ export function sameId(a: unknown, b: unknown): boolean {
 export { checkedId, sameCode }
 
 export function isDefaultAddress(a: Partial<UserAddress> | null | undefined): boolean {
-  return !!a && sameCode(a.isDefault, '1')
+  return !!a && code(a.isDefault) === ADDRESS_DEFAULT.yes
 }
 
 export function isPassport(doc: Pick<IdentityDocument, 'type'> | null | undefined): boolean {
-  return !!doc && sameCode(doc.type, '1')
+  return !!doc && code(doc.type) === DOCUMENT_TYPE.passport
 }
 
 export function documentTypeLabel(doc: Pick<IdentityDocument, 'type'> | null | undefined): string {
@@ -162,12 +160,12 @@ export function canAddAddress(list: readonly unknown[]): boolean {
 
 // The record the address form reads when it opens: an empty list for a new address, or a
 // whole address to edit. Overwritten before every opening of the form, never removed.
-export const ADDRESS_FORM_KEY = 'param-userAddressForm'
+export const ADDRESS_FORM_KEY = stored.addressForm.key
 
 // A hand-over that storage refuses leaves no earlier record behind, which the form would take
 // for the one to edit: the form then opens empty.
-function handOver(value: unknown): void {
-  if (!setStorageSync(ADDRESS_FORM_KEY, value)) removeStorageSync(ADDRESS_FORM_KEY)
+function handOver(value: Record<string, unknown> | unknown[]): void {
+  if (!stored.addressForm.set(value)) stored.addressForm.remove()
 }
 
 export function handNewAddress(): void {
@@ -175,13 +173,13 @@ export function handNewAddress(): void {
 }
 
 export function handAddressToEdit(address: UserAddress): void {
-  handOver(address)
+  handOver({ ...address })
 }
 
 // The address to edit, or null for a new one (also when the stored record has no consignee).
 export function readAddressForm(): UserAddress | null {
-  const v = getStorageSync<unknown>(ADDRESS_FORM_KEY)
-  if (!v || typeof v !== 'object' || Array.isArray(v)) return null
+  const v = stored.addressForm.get()
+  if (!v || Array.isArray(v)) return null
   const a = v as Partial<UserAddress>
   if (text(a.userName) === '') return null
   return {

@@ -17,7 +17,7 @@ beforeEach(() => {
 
 describe('the three outcomes of a call', () => {
   it.each([
-    ['a success', () => answer('get', PATH, { code: '0', data: { id: 1 } }), { kind: 'ok', data: { id: 1 }, ok: false, msg: '' }],
+    ['a success', () => answer('get', PATH, { code: '0', data: { id: 1 } }), { kind: 'ok', data: { id: '1' }, ok: false, msg: '' }],
     [
       'a refusal with its msg',
       () => refuse('get', PATH, 1, '余额不足'),

@@ -25,10 +25,17 @@ export type Mall = { [E in Endpoint as E[0]]: (...args: ArgsOf<E>) => Promise<Ou
 const decoders = replies as Record<string, Decoder<unknown> | undefined>
 const isEnvelope = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
+const UNREADABLE = { errMsg: 'unreadable reply' }
+
+// A reply came back but could not be read (a screen that tells this apart from no reply at all).
+export function unreadable<T>(o: Outcome<T>): boolean {
+  return o.kind === 'failed' && o.error === UNREADABLE
+}
+
 export function outcomeOf<T>(body: unknown, decode: Decoder<T> | undefined, bare = false): Outcome<T> {
   const data = (d: unknown) => (decode ? decode(d) : d) as T
   if (bare && Array.isArray(body)) return { kind: 'ok', data: data(body), ok: true, msg: '' }
-  if (!isEnvelope(body)) return { kind: 'failed', error: { errMsg: 'unreadable reply' }, told: false }
+  if (!isEnvelope(body)) return { kind: 'failed', error: UNREADABLE, told: false }
   if (isOk(body)) return { kind: 'ok', data: data(body.data ?? undefined), ok: body.ok === true, msg: text(body.msg) }
   return { kind: 'refused', code: code(body.code), msg: text(body.msg), ok: body.ok === true, told: false }
 }

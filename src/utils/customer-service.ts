@@ -3,13 +3,12 @@
 import { config } from '@/config'
 import { openCustomerServiceChat } from '@/shell/links'
 import { logger } from '@/shell/log'
-import { api, type ApiResponse } from './api'
-import { isOk, toastRefusal } from './reply'
-import { SERVICE_LIST_TYPE, serviceEntries, type CustomerServiceEntry } from './results/service'
+import { mall, tell } from './call'
+import { SERVICE_LIST_TYPE, type CustomerServiceEntry } from '@/records/service'
 
 // Opens one entry's chat; an entry without a link opens nothing. The outcome is only logged.
-export function openServiceEntry(entry: CustomerServiceEntry | null | undefined): boolean {
-  const url = typeof entry?.customerServiceUrl === 'string' ? entry.customerServiceUrl.trim() : ''
+export function openServiceEntry(entry: Pick<CustomerServiceEntry, 'customerServiceUrl'> | null | undefined): boolean {
+  const url = entry?.customerServiceUrl.trim() ?? ''
   if (!url) return false
   const r = openCustomerServiceChat({ url, corpId: config.corpId })
   if (r.opened) logger.info('customer-service chat opened')
@@ -18,17 +17,9 @@ export function openServiceEntry(entry: CustomerServiceEntry | null | undefined)
 }
 
 export async function goKeFu(): Promise<boolean> {
-  let res: ApiResponse
-  try {
-    res = await api.getCustomerServiceList({ type: SERVICE_LIST_TYPE })
-  } catch (e) {
-    logger.info('customer-service list not loaded', e)
-    return false
-  }
-  if (!isOk(res)) {
-    if (res && typeof res === 'object' && res.msg) toastRefusal(res)
-    return false
-  }
-  const [first] = serviceEntries(res.data)
-  return openServiceEntry(first)
+  const o = await mall.getCustomerServiceList({ type: SERVICE_LIST_TYPE })
+  if (o.kind === 'ok') return openServiceEntry(o.data[0])
+  // a failure ends quietly; a refusal that says why is told
+  if (o.kind === 'refused' && o.msg) tell(o)
+  return false
 }

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
+import { outcomeOf } from './call'
+import { imToken } from '@/records/service'
 import { fillStorage } from '@test/full-storage'
 import { globalData } from '@/App'
 import { $on } from '@/shell/events'
@@ -22,8 +24,8 @@ import {
   saveConversationList,
   saveIMMsg,
   showAPP,
-  useImClientFactory,
-  useImMallCalls,
+  setImClientFactory,
+  setImMallCalls,
   type ImClient,
   type ImMallCalls,
   type ImMessage,
@@ -128,12 +130,12 @@ beforeEach(() => {
   vi.useFakeTimers()
   resetImLayer()
   fake = new FakeClient()
-  useImClientFactory(() => fake)
+  setImClientFactory(() => fake)
   mall = {
-    imLogin: vi.fn<ImMallCalls['imLogin']>(() => Promise.resolve({ code: 0, data: { token: 'im-token-1' } })),
-    imRegister: vi.fn<ImMallCalls['imRegister']>(() => Promise.resolve({ code: 0, data: { token: 'im-token-2' } })),
+    imLogin: vi.fn<ImMallCalls['imLogin']>(() => Promise.resolve(outcomeOf({ code: 0, data: { token: 'im-token-1' } }, imToken))),
+    imRegister: vi.fn<ImMallCalls['imRegister']>(() => Promise.resolve(outcomeOf({ code: 0, data: { token: 'im-token-2' } }, imToken))),
   }
-  useImMallCalls(mall)
+  setImMallCalls(mall)
   events = []
   for (const e of ['MQXLogin', 'MQXDisconnect', 'MQXConversation', 'MQXMsgChange']) $on(e, () => events.push(e))
   signIn()

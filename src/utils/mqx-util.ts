@@ -11,12 +11,11 @@ import { logger } from '@/shell/log'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/shell/storage'
 import { getSystemInfoSync } from '@/shell/system'
 import { onTestReset } from '@/shell/resets'
-import { api, type ApiResponse } from './api'
+import { mall as mallCall, type Outcome } from './call'
 import { hasToken, isSignedIn, storedUser, type UserInfo } from './user'
 import { SocketImClient } from './im/socket-client'
 import { IMErrorCode, IMStatus, errCodeOf, isImResult, type ImClient, type ImConversation, type ImMessage, type ImResult } from './im/types'
 import { checkedId } from './validate'
-import { dataOf } from './reply'
 
 export { IMErrorCode, IMStatus } from './im/types'
 export type { ImClient, ImConversation, ImMessage } from './im/types'
@@ -34,23 +33,24 @@ const IM_USER_ID = /^\d{1,19}[BC]\d{1,19}$/
 
 // ---- what the layer is wired to (tests swap these) ----
 
+// Both answer the IM token.
 export interface ImMallCalls {
-  imLogin(body: Record<string, unknown>): Promise<ApiResponse>
-  imRegister(body: Record<string, unknown>): Promise<ApiResponse>
+  imLogin(body: Record<string, unknown>): Promise<Outcome<string>>
+  imRegister(body: Record<string, unknown>): Promise<Outcome<string>>
 }
 
 const mallCalls: ImMallCalls = {
-  imLogin: (body) => api.imLogin(body),
-  imRegister: (body) => api.imRegister(body),
+  imLogin: (body) => mallCall.imLogin(body),
+  imRegister: (body) => mallCall.imRegister(body),
 }
 let mall: ImMallCalls = mallCalls
 let makeClient: () => ImClient = () => new SocketImClient()
 
-export function useImMallCalls(calls: ImMallCalls | null): void {
+export function setImMallCalls(calls: ImMallCalls | null): void {
   mall = calls ?? mallCalls
 }
 
-export function useImClientFactory(factory: (() => ImClient) | null): void {
+export function setImClientFactory(factory: (() => ImClient) | null): void {
   makeClient = factory ?? (() => new SocketImClient())
 }
 
@@ -77,8 +77,8 @@ export function resetImLayer(): void {
   session++
   sessionOwner = ''
   profiled = ''
-  useImMallCalls(null)
-  useImClientFactory(null)
+  setImMallCalls(null)
+  setImClientFactory(null)
 }
 onTestReset(resetImLayer)
 
@@ -154,10 +154,8 @@ function ensureClient(): ImClient {
   return client()!
 }
 
-function tokenOf(r: ApiResponse | undefined): string {
-  const d = dataOf<unknown>(r)
-  if (typeof d === 'string') return d
-  return d && typeof d === 'object' ? text((d as { token?: unknown }).token) : ''
+function tokenOf(o: Outcome<string>): string {
+  return o.kind === 'ok' ? o.data : ''
 }
 
 // The shopper's IM id, the server's address and an IM token, kept in memory only.
@@ -461,7 +459,7 @@ export function registerIMUser(): Promise<void> {
     const c = client()
     if (!user || !me || !c) return
     const reply = await mall.imRegister({ userID: me, nickname: text(user.nickName), faceURL: text(user.headimgUrl) })
-    if (Number(reply?.code) !== 0) throw failure(IMErrorCode.unknownUser, 'register refused')
+    if (reply.kind !== 'ok') throw failure(IMErrorCode.unknownUser, 'register refused')
     await c.logout().catch(noop)
     const d = im()
     d.IMloginStatus = false

@@ -3,7 +3,7 @@
 import { getCurrentScope, onScopeDispose, reactive } from 'vue'
 import { showToast } from '@/shell/ui'
 import { api } from '@/utils/api'
-import { isOk } from './reply'
+import { isOk, refusalText } from './reply'
 
 export const SEND_TEXT = '发送验证码'
 export const COUNTDOWN_TICKS = 60
@@ -32,8 +32,8 @@ export interface SendOptions {
   phone: string
   // the form's own check; a text is the toast that stops the send
   check?: () => string | null
-  // a reply whose code is not "0"
-  onRefused?: (reply: CodeReply | undefined) => void
+  // a reply whose code is not "0", with the text it carries
+  onRefused?: (msg: string) => void
   onSent?: () => void
 }
 
@@ -86,7 +86,7 @@ export function createSmsCode(sender: CodeSender) {
       timer = setInterval(tick, 1000)
       o.onSent?.()
     } else {
-      o.onRefused?.(reply)
+      o.onRefused?.(refusalText(reply))
     }
   }
 

@@ -1,10 +1,12 @@
 // The signed-in shopper's record and the sign-in token, as the device keeps them.
 // The server owns the record: the app replaces the stored copy whole, never field by field.
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/shell/storage'
+import { stored } from '@/app/stored'
 import { secureStore } from '@/shell/secure-store'
 import { sameCode } from './validate'
+import { code, text } from '@/records/loose'
+import { DISTRIBUTOR_FLAG } from '@/records/account'
 
-export const USER_INFO_KEY = 'user_info'
+export const USER_INFO_KEY = stored.userInfo.key
 export const TOKEN_KEY = 'third_session'
 
 // Codes arrive as numbers or texts; 1 and "1" mean the same.
@@ -61,14 +63,9 @@ function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
-}
-
 // The stored record, or '' when none (or something that is no record) is stored.
 export function storedUser(): UserInfo | '' {
-  const v = getStorageSync<unknown>(USER_INFO_KEY)
-  return isRecord(v) ? (v as UserInfo) : ''
+  return (stored.userInfo.get() as UserInfo | null) ?? ''
 }
 
 // Signed in means: a record with a non-empty id. Pages decide by this alone.
@@ -105,7 +102,7 @@ export function storeSignIn(data: unknown): boolean {
   if (token) {
     if (!secureStore.set(TOKEN_KEY, token)) return false
   } else secureStore.remove(TOKEN_KEY)
-  if (setStorageSync(USER_INFO_KEY, record)) return true
+  if (stored.userInfo.set(record)) return true
   // the old record is still stored: put its token back (dropped if even that cannot be kept)
   if (!before || !secureStore.set(TOKEN_KEY, before)) secureStore.remove(TOKEN_KEY)
   return false
@@ -114,24 +111,24 @@ export function storeSignIn(data: unknown): boolean {
 // A fresh record from the server; the token stays as it is.
 export function storeUserRecord(data: unknown): boolean {
   if (!isRecord(data) || text(data.id) === '') return false
-  setStorageSync(USER_INFO_KEY, keep(data).record)
+  stored.userInfo.set(keep(data).record)
   return true
 }
 
 // Sign-out: the old sign-in goes first, then only what the reply really carries is kept.
 export function applySignOut(data: unknown): void {
   secureStore.remove(TOKEN_KEY)
-  removeStorageSync(USER_INFO_KEY)
+  stored.userInfo.remove()
   if (!isRecord(data) || Object.keys(data).length === 0) return
   const { token, record } = keep(data)
-  setStorageSync(USER_INFO_KEY, record)
+  stored.userInfo.set(record)
   if (token) secureStore.set(TOKEN_KEY, token)
 }
 
 export const SHOP_TITLE_SUFFIX = '的跨境健康专卖店'
 
 export function isDistributor(user: UserInfo | '' | null | undefined): boolean {
-  return !!user && sameCode(user.isDistributor, '1')
+  return !!user && code(user.isDistributor) === DISTRIBUTOR_FLAG.yes
 }
 
 export function shopTitleOf(user: UserInfo): string {

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@test/msw'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
-import { getCurrentPages, resetNavigation, useRouteTable } from '@/shell/navigation'
+import { getCurrentPages, resetNavigation, setRouteTable } from '@/shell/navigation'
 import { anyRouteTable, openPages } from '@test/any-route'
 
 process.env.TZ = 'Asia/Shanghai'
@@ -26,9 +26,9 @@ import {
 
 beforeEach(() => {
   resetNavigation()
-  useRouteTable(anyRouteTable)
+  setRouteTable(anyRouteTable)
 })
-afterEach(() => useRouteTable())
+afterEach(() => setRouteTable())
 
 const routes = () => getCurrentPages().map((p) => p.route)
 

@@ -3,7 +3,7 @@ import { INHERITED_KEYS } from '@test/hostile-keys'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { mountShell } from '@test/harness'
-import { useRouteTable } from '@/shell/navigation'
+import { setRouteTable } from '@/shell/navigation'
 import type { RouteRecord } from '@/pages'
 import BaseMessage from './index.vue'
 import { cardPicture, cardRoute } from './route'
@@ -53,9 +53,9 @@ for (const path of ['/subpagesB/message/chat/index', '/pages/goods/goods-detail/
     }),
   }
 }
-afterEach(() => useRouteTable())
+afterEach(() => setRouteTable())
 const chat = () => {
-  useRouteTable({ findRoute: (p) => pages[p], isTabRoute: () => false })
+  setRouteTable({ findRoute: (p) => pages[p], isTabRoute: () => false })
   return mountShell('/subpagesB/message/chat/index')
 }
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountShell } from '@test/harness'
-import { navigateTo, useRouteTable } from '@/shell/navigation'
+import { navigateTo, setRouteTable } from '@/shell/navigation'
 import type { RouteRecord } from '@/pages'
 import CuCustom from './index.vue'
 import { barAction, canGoBack } from './bar'
@@ -51,11 +51,11 @@ for (const [path, title, isBack] of [
   }
 }
 
-afterEach(() => useRouteTable())
+afterEach(() => setRouteTable())
 
 describe('cu-custom on the page stack', () => {
   const open = async (route: string) => {
-    useRouteTable({ findRoute: (p) => table[p], isTabRoute: (p) => p === '/pages/home/index' })
+    setRouteTable({ findRoute: (p) => table[p], isTabRoute: (p) => p === '/pages/home/index' })
     return mountShell(route)
   }
   const bar = (shell: Awaited<ReturnType<typeof open>>) => shell.page().querySelector('.cu-custom__row')!

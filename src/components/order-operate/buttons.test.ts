@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { ACTION_TEXT, orderActions, refundStep } from './buttons'
-import type { OrderInfo } from '@/utils/results/order'
+import type { LooseOrderInfo as OrderInfo } from '@/records/order'
 
 const texts = (o: OrderInfo, now?: Date) => orderActions(o, now).map((a) => ACTION_TEXT[a])
 

@@ -1,5 +1,14 @@
 // Which actions an order offers, from its codes, in the row's order.
-import { emptyStatus, refundWindowOpen, type OrderInfo } from '@/utils/results/order'
+import {
+  emptyStatus,
+  ORDER_STATUS,
+  ORDER_TYPE,
+  PAY_STATE,
+  PRODUCT_RETURN,
+  RECEIPT_EXTENSION,
+  refundWindowOpen,
+  type LooseOrderInfo as OrderInfo,
+} from '@/records/order'
 import { sameCode } from '@/utils/validate'
 
 export type OrderAction = 'more' | 'logistics' | 'receive' | 'extend' | 'contact' | 'groupon' | 'refund' | 'delete' | 'cancel' | 'pay'
@@ -20,16 +29,17 @@ export const ACTION_TEXT: Record<OrderAction, string> = {
 export function orderActions(o: OrderInfo | null | undefined, now: Date = new Date()): OrderAction[] {
   if (!o) return []
   const s = o.status
-  const shipped = sameCode(s, '2')
-  const unpaid = sameCode(o.isPay, '0') && emptyStatus(s)
+  const shipped = sameCode(s, ORDER_STATUS.shipped)
+  const unpaid = sameCode(o.isPay, PAY_STATE.unpaid) && emptyStatus(s)
   const out: OrderAction[] = []
   if (shipped) out.push('more', 'logistics', 'receive')
-  if (shipped && !sameCode(o.delayedReceiptGoods, '1')) out.push('extend')
+  if (shipped && !sameCode(o.delayedReceiptGoods, RECEIPT_EXTENSION.taken)) out.push('extend')
   // the contact button of a shipped order sits inside "更多"; only the exact text counts here
-  if (s !== '2') out.push('contact')
-  if (sameCode(o.orderType, '2') && sameCode(o.isPay, '1') && sameCode(s, '10')) out.push('groupon')
-  if (sameCode(s, '1') || (sameCode(s, '3') && refundWindowOpen(o.receiverTime, now))) out.push('refund')
-  if (sameCode(s, '5') && sameCode(o.isPay, '0')) out.push('delete')
+  if (s !== ORDER_STATUS.shipped) out.push('contact')
+  if (sameCode(o.orderType, ORDER_TYPE.groupon) && sameCode(o.isPay, PAY_STATE.paid) && sameCode(s, ORDER_STATUS.grouponOpen))
+    out.push('groupon')
+  if (sameCode(s, ORDER_STATUS.toShip) || (sameCode(s, ORDER_STATUS.completed) && refundWindowOpen(o.receiverTime, now))) out.push('refund')
+  if (sameCode(s, ORDER_STATUS.cancelled) && sameCode(o.isPay, PAY_STATE.unpaid)) out.push('delete')
   if (unpaid) out.push('cancel', 'pay')
   return out
 }
@@ -39,8 +49,9 @@ export type RefundStep = 'notRefundable' | 'received' | 'unshipped' | 'none'
 
 export function refundStep(o: OrderInfo): RefundStep {
   const lines = Array.isArray(o.listOrderItem) ? o.listOrderItem : []
-  if (sameCode(o.status, '1') && lines.some((l) => sameCode(l.productReturn, '2'))) return 'notRefundable'
-  if (sameCode(o.status, '3')) return 'received'
-  if (sameCode(o.status, '1')) return 'unshipped'
+  if (sameCode(o.status, ORDER_STATUS.toShip) && lines.some((l) => sameCode(l.productReturn, PRODUCT_RETURN.notThroughApp)))
+    return 'notRefundable'
+  if (sameCode(o.status, ORDER_STATUS.completed)) return 'received'
+  if (sameCode(o.status, ORDER_STATUS.toShip)) return 'unshipped'
   return 'none'
 }

@@ -1,32 +1,25 @@
 // The two points records lists (all records, and the sign-in records alone): after the page's
 // start the user record is asked for the current points, and the records page by page of 15.
 import { ref } from 'vue'
-import { logger } from '@/shell/log'
-import { api } from '@/utils/api'
+import { mall, pageOrNull } from '@/utils/call'
 import { usePagedList } from '@/utils/paged-list'
 import { useListPage } from '@/utils/list-page'
 import { usePageStart } from '@/utils/page-start'
-import { dataOf, errText, pageOf } from '@/utils/reply'
-import type { PointsRecord } from '@/utils/results/points'
 import type { UserInfo } from '@/utils/user'
 
 export const POINTS_PAGE_SIZE = 15
 
 export function usePointsRecords(recordType?: string) {
   const user = ref<UserInfo>({})
-  const pager = usePagedList<PointsRecord>(POINTS_PAGE_SIZE, async (current, size) => {
+  const pager = usePagedList(POINTS_PAGE_SIZE, async (current, size) => {
     const query: Record<string, unknown> = { searchCount: false, current, size, ascs: '', descs: 'create_time' }
     if (recordType) query.recordType = recordType
-    return pageOf<PointsRecord>(await api.pointsRecordPage(query))
+    return pageOrNull(await mall.pointsRecordPage(query))
   })
 
   async function loadUser() {
-    try {
-      const u = dataOf<UserInfo>(await api.userInfoGet())
-      if (u && typeof u === 'object') user.value = u
-    } catch (e) {
-      logger.warn('user record did not load', errText(e))
-    }
+    const o = await mall.userInfoGet()
+    if (o.kind === 'ok' && o.data) user.value = o.data
   }
 
   usePageStart(() => {

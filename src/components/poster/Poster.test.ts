@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { useCanvasDriver } from '@/shell/canvas'
+import { setCanvasDriver } from '@/shell/canvas'
 import { toastTitles } from '@/shell/ui'
 import Poster from './Poster.vue'
 import { fakeCanvasDriver } from './fake-canvas'
@@ -8,12 +8,12 @@ import { fakeCanvasDriver } from './fake-canvas'
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => {
   vi.useRealTimers()
-  useCanvasDriver(null)
+  setCanvasDriver(null)
 })
 
 it('draws on its own canvas and passes on success and fail', async () => {
   const driver = fakeCanvasDriver({ images: { 'blob:qr': { width: 260, height: 260 } } })
-  useCanvasDriver(driver)
+  setCanvasDriver(driver)
   const w = mount(Poster, { props: { hideLoading: true } })
   const vm = w.vm as unknown as { onCreate: (r: unknown, l: unknown) => Promise<void> }
 

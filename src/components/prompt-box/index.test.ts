@@ -1,7 +1,7 @@
 import { afterEach, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mountShell } from '@test/harness'
-import { useRouteTable } from '@/shell/navigation'
+import { setRouteTable } from '@/shell/navigation'
 import type { RouteRecord } from '@/pages'
 import PromptBox from './index.vue'
 
@@ -17,10 +17,10 @@ const page = (path: string, render: () => ReturnType<typeof h>) =>
 page('/subpages/order/order-detail/index', () => h('div', [h(PromptBox, { dialogVisible: visible.value })]))
 page('/subpagesB/user/setting/help/policy', () => h('div', '运输和退货政策正文'))
 
-afterEach(() => useRouteTable())
+afterEach(() => setRouteTable())
 
 async function open() {
-  useRouteTable({ findRoute: (p) => pages[p], isTabRoute: () => false })
+  setRouteTable({ findRoute: (p) => pages[p], isTabRoute: () => false })
   return mountShell('/subpages/order/order-detail/index')
 }
 

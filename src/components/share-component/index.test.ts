@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, reactive, ref } from 'vue'
 import { mountShell, settle, signInAs } from '@test/harness'
 import { answer, networkError, refuse, sentTo } from '@test/msw'
-import { useRouteTable } from '@/shell/navigation'
-import { useCanvasDriver } from '@/shell/canvas'
-import { useMediaDriver, type MediaDriver } from '@/shell/media'
+import { setRouteTable } from '@/shell/navigation'
+import { setCanvasDriver } from '@/shell/canvas'
+import { setMediaDriver, type MediaDriver } from '@/shell/media'
 import { toastTitles, uiLog, uiState, scriptModalAnswers } from '@/shell/ui'
 import { fakeCanvasDriver } from '@/components/poster/fake-canvas'
 import type { PosterConfig } from '@/components/poster/types'
@@ -81,17 +81,17 @@ beforeEach(() => {
   qr.fail = false
   canvas.surfaces.length = 0
   params = reactive({ ...emptyShareParams(), title: '发现一个好物，推荐给你呀', desc: '深海鱼油', posterConfig: layout() })
-  useCanvasDriver(canvas)
-  useMediaDriver(media)
+  setCanvasDriver(canvas)
+  setMediaDriver(media)
 })
 afterEach(() => {
-  useRouteTable()
-  useCanvasDriver(null)
-  useMediaDriver(null)
+  setRouteTable()
+  setCanvasDriver(null)
+  setMediaDriver(null)
 })
 
 async function goods(query = '?id=7') {
-  useRouteTable({ findRoute: (p) => pages[p], isTabRoute: () => false })
+  setRouteTable({ findRoute: (p) => pages[p], isTabRoute: () => false })
   return mountShell('/pages/goods/goods-detail/index' + query)
 }
 

@@ -2,7 +2,7 @@ import { afterEach, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { mountShell } from '@test/harness'
-import { useRouteTable } from '@/shell/navigation'
+import { setRouteTable } from '@/shell/navigation'
 import { getClipboardData } from '@/shell/clipboard'
 import { toastTitles } from '@/shell/ui'
 import type { RouteRecord } from '@/pages'
@@ -32,10 +32,10 @@ const pages: Record<string, RouteRecord> = {
     load: async () => ({ default: VideoPage }),
   },
 }
-afterEach(() => useRouteTable())
+afterEach(() => setRouteTable())
 
 it('offers only "复制链接", copies and stays open until closed', async () => {
-  useRouteTable({ findRoute: (p) => pages[p], isTabRoute: () => false })
+  setRouteTable({ findRoute: (p) => pages[p], isTabRoute: () => false })
   const shell = await mountShell('/subpages/video/index1')
   expect(shell.page().querySelector('.share-sheet')).toBeNull()
   await shell.tap('.open-share')

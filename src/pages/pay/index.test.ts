@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { advance, mountShell, settle, signInAs, type Shell } from '@test/harness'
 import { answer, networkError, refuse, sentTo } from '@test/msw'
 import { uiLog, toastTitles, scriptModalAnswers } from '@/shell/ui'
-import { usePayDriver, type PaymentRequest } from '@/shell/pay'
+import { setPayDriver, type PaymentRequest } from '@/shell/pay'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
 import { orders } from '@sandbox/store/orders'
 import { DISTRIBUTOR_ID, SHOPPER_ID, sandboxUser } from '@sandbox/store/users'
@@ -15,7 +15,7 @@ const UNIFIED = '/mallapi/orderinfo/unifiedOrder'
 
 const asked: PaymentRequest[] = []
 function platform(outcome: 'ok' | 'cancel' | 'fail') {
-  usePayDriver({
+  setPayDriver({
     async requestPayment(req) {
       asked.push(req)
       if (outcome === 'cancel') throw { errMsg: 'requestPayment:fail cancel' }

@@ -5,7 +5,7 @@ import { SHOPPER_ID } from '@sandbox/store/users'
 import { networkError, sentTo, server } from '@test/msw'
 import { currentEntry } from '@/shell/navigation'
 import { runHooks } from '@/shell/page-context'
-import { scanCode, useScanDriver, browserScanDriver } from '@/shell/scan'
+import { scanCode, setScanDriver, browserScanDriver } from '@/shell/scan'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
 import { uiLog } from '@/shell/ui'
 import { catalogue, GOODS } from '@sandbox/store/catalogue'
@@ -27,7 +27,7 @@ const bottom = async () => {
 }
 
 describe('product selection tab', () => {
-  afterEach(() => useScanDriver(browserScanDriver))
+  afterEach(() => setScanDriver(browserScanDriver))
 
   it('loads zones, five hot chips and the first page of all goods', async () => {
     const shell = await mountShell(TAB)
@@ -177,7 +177,7 @@ describe('product selection tab', () => {
   })
 
   it('an unknown code shows the message for 2000 ms and stays; a cancelled scan does nothing', async () => {
-    useScanDriver({ scan: async () => ({ result: '6900000000000', scanType: 'EAN_13' }) })
+    setScanDriver({ scan: async () => ({ result: '6900000000000', scanType: 'EAN_13' }) })
     const shell = await mountShell(TAB)
     await shell.tap('[data-action="scan"]')
     await new Promise((r) => setTimeout(r, 1100))
@@ -185,7 +185,7 @@ describe('product selection tab', () => {
     expect(uiLog.filter((e) => e.kind === 'toast').at(-1)).toMatchObject({ title: '未找到该条码对应的商品', duration: 2000 })
     expect(shell.route()).toBe('pages/productSelection/index')
 
-    useScanDriver({ scan: () => Promise.reject({ errMsg: 'scanCode:fail cancel' }) })
+    setScanDriver({ scan: () => Promise.reject({ errMsg: 'scanCode:fail cancel' }) })
     await shell.tap('[data-action="scan"]')
     await new Promise((r) => setTimeout(r, 1100))
     expect(sentTo('/mallapi/goodsspu/getgoodsbyupc')).toHaveLength(1)
@@ -219,7 +219,7 @@ describe('product selection tab', () => {
   // last: the detail page it opens keeps calling after the test
   it('a scanned code opens its goods 1000 ms later', async () => {
     const g = catalogue.find((x) => x.id === GOODS.collagen)!
-    useScanDriver({ scan: async () => ({ result: barCodeOf(g), scanType: 'EAN_13' }) })
+    setScanDriver({ scan: async () => ({ result: barCodeOf(g), scanType: 'EAN_13' }) })
     signInAs({ id: SHOPPER_ID })
     const shell = await mountShell(TAB)
     await shell.tap('[data-action="scan"]')

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { mountShell, signInAs, type Shell } from '@test/harness'
 import { answer, networkError, refuse, sentTo, server } from '@test/msw'
 import { defineComponent, h } from 'vue'
-import { currentEntry, useRouteTable } from '@/shell/navigation'
+import { currentEntry, setRouteTable } from '@/shell/navigation'
 import * as appRoutes from '@/pages'
 import { runHooks } from '@/shell/page-context'
 import { scriptModalAnswers, toastTitles, uiLog } from '@/shell/ui'
@@ -397,14 +397,14 @@ describe('cart tab: changing lines', () => {
 // The confirmation page is another issue's: a blank stand-in records that it opened, with what.
 function withConfirmationPage() {
   const blank = defineComponent({ render: () => h('div', { class: 'confirm-stand-in' }) })
-  useRouteTable({
+  setRouteTable({
     findRoute: (p) => {
       const r = appRoutes.findRoute(p)
       return r?.path === '/subpages/order/order-confirm/index' ? { ...r, load: async () => ({ default: blank }) } : r
     },
     isTabRoute: appRoutes.isTabRoute,
   })
-  onTestFinished(() => useRouteTable())
+  onTestFinished(() => setRouteTable())
 }
 
 describe('cart tab: re-picking a spec', () => {

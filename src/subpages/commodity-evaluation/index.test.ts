@@ -6,7 +6,7 @@ import { currentEntry } from '@/shell/navigation'
 import { refuse, sentTo, server, status } from '@test/msw'
 import { toastTitles, uiLog, uiState } from '@/shell/ui'
 import { removeStorageSync } from '@/shell/storage'
-import { useChooseImageDriver } from '@/shell/choose-image'
+import { setChooseImageDriver } from '@/shell/choose-image'
 import { storedPicture } from '@sandbox/areas/upload'
 import { appraisals } from '@sandbox/store/catalogue'
 import { SHOPPER_ID } from '@sandbox/store/users'
@@ -26,7 +26,7 @@ const reachBottom = async (shell: Shell) => {
 const untilRoute = (shell: Shell, route: string) => vi.waitFor(() => expect(shell.route()).toBe(route), { timeout: 10000 })
 
 function pickPictures(...names: string[]) {
-  useChooseImageDriver({ choose: async () => names.map((n) => new File([new Uint8Array([137, 80, 78, 71, 1])], n, { type: 'image/png' })) })
+  setChooseImageDriver({ choose: async () => names.map((n) => new File([new Uint8Array([137, 80, 78, 71, 1])], n, { type: 'image/png' })) })
 }
 
 // a scripted review list: `total` records in pages of `size`
@@ -54,7 +54,7 @@ beforeEach(() => {
   signInAs({ id: SHOPPER_ID })
 })
 afterEach(() => {
-  useChooseImageDriver(null)
+  setChooseImageDriver(null)
 })
 
 describe('my reviews', () => {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountShell, signInAs, type Shell } from '@test/harness'
 import { answer, networkError, refuse, sentTo } from '@test/msw'
 import { toastTitles, uiLog, uiState, answerModal } from '@/shell/ui'
-import { useCanvasDriver } from '@/shell/canvas'
+import { setCanvasDriver } from '@/shell/canvas'
 import { getCurrentPages } from '@/shell/navigation'
 import { fakeCanvasDriver } from '@/components/poster/fake-canvas'
 import { assetUrl } from '@/shell/assets'
@@ -17,9 +17,9 @@ const REFUND = '/mallapi/smallstoreorder/refundSmallStoreOrder'
 const canvas = fakeCanvasDriver({ images: { [assetUrl(config.smallShop.posterPicture)]: { width: 1000, height: 500 } } })
 beforeEach(() => {
   canvas.surfaces.length = 0
-  useCanvasDriver(canvas)
+  setCanvasDriver(canvas)
 })
-afterEach(() => useCanvasDriver(null))
+afterEach(() => setCanvasDriver(null))
 
 const shown = (shell: Shell, key: string) => shell.page().querySelector(`[data-test=${key}]`)?.textContent
 const asDistributor = () => signInAs(sandboxUser(DISTRIBUTOR_ID)!)

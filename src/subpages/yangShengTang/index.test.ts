@@ -4,7 +4,7 @@ import { open } from '@/utils/routes'
 import { refuse, sentTo, server } from '@test/msw'
 import { http, HttpResponse } from 'msw'
 import { getCurrentPages } from '@/shell/navigation'
-import { useChooseImageDriver } from '@/shell/choose-image'
+import { setChooseImageDriver } from '@/shell/choose-image'
 import { toastTitles } from '@/shell/ui'
 import { SHOPPER_ID } from '@sandbox/store/users'
 import { POSTS, posts } from '@sandbox/store/community'
@@ -30,12 +30,12 @@ let picked = 0
 beforeEach(() => {
   signInAs({ id: SHOPPER_ID, nickName: '林小禾' })
   picked = 0
-  useChooseImageDriver({
+  setChooseImageDriver({
     choose: async () =>
       ['a.png', 'b.png', 'c.png'].map((n) => new File([new Uint8Array([137, 80, 78, 71, ++picked])], picked + n, { type: 'image/png' })),
   })
 })
-afterEach(() => useChooseImageDriver(null))
+afterEach(() => setChooseImageDriver(null))
 
 async function fillNewPost(shell: Shell) {
   await shell.input('[data-field=title]', '秋冬进补')

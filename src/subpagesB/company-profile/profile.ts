@@ -2,7 +2,8 @@
 // texts, the about card, the info box and the carousel. A record that is malformed, or shorter
 // than a part needs, leaves that part out; the other parts still show.
 import { parseJson } from '@/shell/json'
-import type { CompanyProfileLayout, MallDecoration } from '@/records/decoration'
+import type { CompanyProfileLayout } from '@/utils/results/decoration'
+import { text } from '@/records/loose'
 
 export interface ProfileCard {
   image: string
@@ -39,14 +40,10 @@ function isRecord(v: unknown): v is Entry {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
-}
-
 // The parsed layout of one record; {} when its `tabbarItem` is no JSON record.
 export function parseLayout(record: unknown): CompanyProfileLayout {
   if (!isRecord(record)) return {}
-  const v = parseJson<unknown>((record as MallDecoration).tabbarItem, {})
+  const v = parseJson<unknown>(record.tabbarItem, {})
   return isRecord(v) ? (v as CompanyProfileLayout) : {}
 }
 

@@ -1,8 +1,8 @@
 // The month list of the points detail: the months the server names, gaps between the newest and
 // the oldest filled in, grouped by year.
-import type { IntegralEntry, IntegralMonth } from '@/utils/results/points'
-import { formatMoney } from '@/utils/money'
-import { sameCode } from '@/utils/validate'
+import { POINTS_STATE, type IntegralEntry, type IntegralMonth } from '@/records/points'
+import { formatMoney, type Amount } from '@/utils/money'
+import { code } from '@/records/loose'
 
 export interface MonthRow {
   // "YYYY-MM": the key and the text the entries are requested with
@@ -68,6 +68,6 @@ export function processingDateData(months: readonly string[]): YearGroup[] {
 }
 
 // "+" for points gained (state 1), "-" for points spent, then the points with two decimals.
-export function entryFigure(e: IntegralEntry): string {
-  return (sameCode(e.state, 1) ? '+' : '-') + formatMoney(e.points)
+export function entryFigure(e: { state?: unknown; points?: Amount } | IntegralEntry): string {
+  return (code(e.state) === POINTS_STATE.gained ? '+' : '-') + formatMoney(e.points)
 }

@@ -6,9 +6,8 @@ import { reLaunch } from '@/shell/navigation'
 import { parseUrl } from '@/shell/route-url'
 import { logger } from '@/shell/log'
 import { validateMobile } from '@/utils/validate'
-import { isDistributor, shopTitleOf, type UserInfo } from '@/utils/user'
-import type { ApiResponse } from '@/utils/api'
-import { sameCode } from '@/utils/validate'
+import { isDistributor, shopTitleOf } from '@/utils/user'
+import { userRecord } from '@/records/account'
 import { HOME } from '@/utils/routes'
 
 export { HOME }
@@ -75,12 +74,6 @@ export function returnTarget(reUrl: string | undefined | null): string {
   return decoded
 }
 
-export function isApiResponse(e: unknown): e is ApiResponse {
-  return typeof e === 'object' && e !== null && 'code' in e
-}
-
-export { sameCode }
-
 async function relaunch(url: string): Promise<void> {
   try {
     await reLaunch({ url })
@@ -92,8 +85,8 @@ async function relaunch(url: string): Promise<void> {
 
 // After an accepted sign-in, whose record and token the request layer has kept: open the return
 // page, count the cart.
-export async function finishSignIn(reply: ApiResponse, reUrl: string, opts: { shopTitle: boolean }): Promise<void> {
-  const data = (reply.data ?? {}) as UserInfo
+export async function finishSignIn(signedIn: unknown, reUrl: string, opts: { shopTitle: boolean }): Promise<void> {
+  const data = userRecord(signedIn)
   if (opts.shopTitle && isDistributor(data)) globalData.distributorName = shopTitleOf(data)
   await relaunch(returnTarget(reUrl))
   shoppingCartCount()

@@ -10,7 +10,7 @@ import { globalData } from '@/App'
 import { $on } from '@/shell/events'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
 import { secureStore } from '@/shell/secure-store'
-import { useSocketDriver, browserSocketDriver, type SocketDriver } from '@/shell/socket'
+import { setSocketDriver, browserSocketDriver, type SocketDriver } from '@/shell/socket'
 import { pinSession } from '@sandbox/session'
 import { SHOPPER_ID, sandboxUser } from '@sandbox/areas/account'
 import { createSandboxImServer, REPLY_TEXT, SERVICE_ID, WELCOME_TEXT, type SandboxImServer } from '@sandbox/im/server'
@@ -84,7 +84,7 @@ beforeEach(async () => {
   // the IM server is real: its WebSocket handshakes pass by the sandbox mall
   mallServer.use(mswHttp.get(/\/sandbox-im/, () => passthrough()))
   vi.stubGlobal('WebSocket', WebSocket)
-  useSocketDriver(nodeDriver)
+  setSocketDriver(nodeDriver)
   resetImLayer()
   globalData.tenantId = '1'
   pinSession('sbx-im-test', SHOPPER_ID)
@@ -102,7 +102,7 @@ beforeEach(async () => {
 afterEach(async () => {
   await IMloginOut()
   resetImLayer()
-  useSocketDriver(browserSocketDriver)
+  setSocketDriver(browserSocketDriver)
   vi.unstubAllGlobals()
 })
 

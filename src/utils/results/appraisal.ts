@@ -3,7 +3,7 @@
 import { parseJson } from '@/shell/json'
 import { memberBadge } from '@/pages/goods/goods-detail/detail'
 import { isId, sameCode } from '../validate'
-import type { Code } from './order'
+type Code = string | number
 
 export interface GoodsAppraisal {
   id?: string
@@ -40,7 +40,7 @@ export interface GoodsAppraisal {
 export const DEFAULT_AVATAR = '/static/public/img/icon-5/1-002.png'
 export const STAR_PIC = '/static/public/img/xing.svg'
 export const REVIEW_PAGE_SIZE = 10
-export { NO_PIC as NO_REVIEW_PIC } from './order'
+export { NO_PIC as NO_REVIEW_PIC } from '@/records/order'
 
 // How a reviewer shows on a public list: an anonymous reviewer keeps neither name nor picture.
 export function reviewer(a: GoodsAppraisal): { name: string; avatar: string; badge: string } {

@@ -1,7 +1,7 @@
 // The appraisal form: one entry per order line, the three scores of a first appraisal, and the
 // checks "确认并提交" makes before anything is sent.
 import { marks } from '@/utils/results/appraisal'
-import type { OrderInfo, OrderItem } from '@/utils/results/order'
+import type { LooseOrderInfo as OrderInfo, LooseOrderItem as OrderItem } from '@/records/order'
 
 export const APPRAISAL_TEXT_MAX = 200
 export const APPRAISAL_PICTURE_MAX = 6

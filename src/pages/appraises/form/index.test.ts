@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountShell, signInAs, type Shell } from '@test/harness'
 import { networkError, refuse, sentTo, status } from '@test/msw'
 import { answerModal, scriptModalAnswers, toastTitles, uiLog, uiState } from '@/shell/ui'
-import { useChooseImageDriver } from '@/shell/choose-image'
+import { setChooseImageDriver } from '@/shell/choose-image'
 import { storedPicture } from '@sandbox/areas/upload'
 import { appraisals } from '@sandbox/store/catalogue'
 import { orders } from '@sandbox/store/orders'
@@ -24,7 +24,7 @@ const modals = () =>
 const untilRoute = (shell: Shell, route: string) => vi.waitFor(() => expect(shell.route()).toBe(route), { timeout: 10000 })
 
 function pickPictures(...names: string[]) {
-  useChooseImageDriver({ choose: async () => names.map((n) => new File([new Uint8Array([137, 80, 78, 71, 1])], n, { type: 'image/png' })) })
+  setChooseImageDriver({ choose: async () => names.map((n) => new File([new Uint8Array([137, 80, 78, 71, 1])], n, { type: 'image/png' })) })
 }
 
 async function rateAll(shell: Shell, entry = 0) {
@@ -39,7 +39,7 @@ beforeEach(() => {
   signInAs({ id: SHOPPER_ID })
 })
 afterEach(() => {
-  useChooseImageDriver(null)
+  setChooseImageDriver(null)
 })
 
 describe('appraisal form', () => {

@@ -269,8 +269,8 @@ describe('goods detail: ids and sign-in', { timeout: 15000 }, () => {
 
   it('a distributor who shows the store title opens the share sheet with the poster', async () => {
     signInAs({ id: DISTRIBUTOR_ID, isDistributor: '1', isShowStoreTitle: 1, nickName: '周明远' })
-    const { useCanvasDriver } = await import('@/shell/canvas')
-    useCanvasDriver({
+    const { setCanvasDriver } = await import('@/shell/canvas')
+    setCanvasDriver({
       createContext: () => {
         throw new Error('not drawn here')
       },
@@ -279,6 +279,6 @@ describe('goods detail: ids and sign-in', { timeout: 15000 }, () => {
     const shell = await open(`id=${GOODS.fishOil}`)
     await shell.tap('.gd-action')
     expect(document.querySelector('.share-sheet')).not.toBeNull()
-    useCanvasDriver(null)
+    setCanvasDriver(null)
   })
 })

@@ -1,7 +1,11 @@
 // Rules of the sign-in page that need no screen: the day tiles, whether today is still open for
 // a sign-in, and which reward steps are lit.
 import dayjs from 'dayjs'
-import type { SignConfig, SignRecord } from '@/utils/results/points'
+import type { SignConfig, SignRecord } from '@/records/points'
+
+// The rules read each field loosely, so they take decoded records and partial ones alike.
+type LooseRecord = Partial<Record<keyof SignRecord, unknown>>
+type LooseStep = Partial<Record<keyof SignConfig, unknown>>
 
 function wholeDays(v: unknown): number {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
@@ -13,7 +17,7 @@ export function dayTiles(cumulateDays: unknown): string[] {
   return String(wholeDays(cumulateDays)).padStart(4, '0').split('')
 }
 
-export function continuousDays(record: SignRecord | null | undefined): number {
+export function continuousDays(record: SignRecord | LooseRecord | null | undefined): number {
   return wholeDays(record?.continuDays)
 }
 
@@ -29,17 +33,17 @@ export function localDate(text: unknown): string {
 }
 
 // Signing is open while the last sign-in did not fall on today's local date.
-export function canSignIn(record: SignRecord | null | undefined, now: Date = new Date()): boolean {
+export function canSignIn(record: SignRecord | LooseRecord | null | undefined, now: Date = new Date()): boolean {
   return localDate(record?.updateTime) !== dayjs(now).format('YYYY-MM-DD')
 }
 
 // The first `continuDays` steps are lit (all of them when it exceeds the number of steps).
-export function litSteps(steps: readonly SignConfig[], continuDays: number): boolean[] {
+export function litSteps(steps: readonly (SignConfig | LooseStep)[], continuDays: number): boolean[] {
   return steps.map((_, i) => i < continuDays)
 }
 
 // The points of a step as the dialog shows them: empty when the reply carried no step.
-export function stepPoints(step: SignConfig | null | undefined): string {
+export function stepPoints(step: SignConfig | LooseStep | null | undefined): string {
   const p = step?.posts
   return p === undefined || p === null ? '' : String(p)
 }

@@ -1,5 +1,7 @@
 // What the user centre shows of the user record, and its grid of entries.
-import { sameCode, type UserInfo } from '@/utils/user'
+import type { UserInfo } from '@/utils/user'
+import { code } from '@/records/loose'
+import { DISTRIBUTION_ENABLE, USER_GRADE } from '@/records/account'
 
 export interface GridEntry {
   label: string
@@ -31,7 +33,7 @@ export const GRID_ROWS = Math.ceil(GRID.length / 4)
 
 // The wallet tile shows only while the affiliate programme is enabled.
 export function gridEntries(distributionConfig: { enable?: unknown } | null | undefined): GridEntry[] {
-  const wallet = !!distributionConfig && sameCode(distributionConfig.enable, '1')
+  const wallet = !!distributionConfig && code(distributionConfig.enable) === DISTRIBUTION_ENABLE.on
   return GRID.filter((e) => !e.walletOnly || wallet).map(({ walletOnly: _, ...e }) => e)
 }
 
@@ -56,7 +58,7 @@ export function levelBadge(level: unknown): string {
 }
 
 export function codeLabel(user: UserInfo): string {
-  return sameCode(user.userGrade, '0') ? '用户编号:' : '会员编号:'
+  return code(user.userGrade) === USER_GRADE.user ? '用户编号:' : '会员编号:'
 }
 
 // "差…积分升级至…会员", not for the top level and not when nothing is missing.

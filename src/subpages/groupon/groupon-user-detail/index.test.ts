@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { advance, mountShell, signInAs } from '@test/harness'
 import { answer, sent, sentTo } from '@test/msw'
 import { uiLog } from '@/shell/ui'
-import { useShareDriver, type ShareRequest } from '@/shell/share'
+import { setShareDriver, type ShareRequest } from '@/shell/share'
 import { DISTRIBUTOR_ID, SHOPPER_ID } from '@sandbox/store/users'
 import { DISTRIBUTOR_GROUP, DISTRIBUTOR_GROUP_ORDER, GROUPONS } from '@sandbox/store/catalogue'
 
@@ -34,9 +34,9 @@ describe('the group result page', () => {
 
     // "+" shares the goods detail that offers this group, with the viewer's code
     const asked: ShareRequest[] = []
-    useShareDriver({ share: (r) => (asked.push(r), Promise.resolve({ errMsg: 'share:ok', via: 'wechat' })) })
+    setShareDriver({ share: (r) => (asked.push(r), Promise.resolve({ errMsg: 'share:ok', via: 'wechat' })) })
     await shell.tap('.gr-plus')
-    useShareDriver(null)
+    setShareDriver(null)
     expect(asked).toEqual([
       expect.objectContaining({
         type: 'miniProgram',

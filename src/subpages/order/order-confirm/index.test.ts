@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { advance, mountShell, signInAs, type Shell } from '@test/harness'
 import { answer, networkError, refuse, sentTo, server } from '@test/msw'
 import { http, HttpResponse, delay } from 'msw'
-import { currentEntry, getCurrentPages, navigateBack, useRouteTable } from '@/shell/navigation'
+import { currentEntry, getCurrentPages, navigateBack, setRouteTable } from '@/shell/navigation'
 import * as appRoutes from '@/pages'
 import { scriptModalAnswers, toastTitles, uiLog, uiState } from '@/shell/ui'
 import { setStorageSync } from '@/shell/storage'
@@ -33,14 +33,14 @@ const modals = () => uiLog.filter((e) => e.kind === 'modal')
 function withTargets() {
   const blank = defineComponent({ render: () => h('div', { class: 'stand-in' }) })
   const stand = new Set(['/subpages/order/order-detail/index', '/pages/pay/index', '/subpages/order/order-list/index'])
-  useRouteTable({
+  setRouteTable({
     findRoute: (p) => {
       const r = appRoutes.findRoute(p)
       return r && stand.has(r.path) ? { ...r, load: async () => ({ default: blank }) } : r
     },
     isTabRoute: appRoutes.isTabRoute,
   })
-  onTestFinished(() => useRouteTable())
+  onTestFinished(() => setRouteTable())
 }
 
 async function openConfirm(lines: unknown[], query = ''): Promise<Shell> {

@@ -1,13 +1,17 @@
 // The tracking timeline of one parcel as the tracking page shows it: newest event first, each
 // event's time cut into its date and clock time.
-import type { OrderLogisticsDetail, TrackingRecord } from '@/utils/results/order'
+
+interface OrderLogisticsDetail {
+  logisticsTime?: string
+  logisticsInformation?: string
+}
 
 export interface TimelineEntry extends OrderLogisticsDetail {
   day: string
   time: string
 }
 
-export function timeline(record: TrackingRecord | null | undefined): TimelineEntry[] {
+export function timeline(record: { listOrderLogisticsDetail?: OrderLogisticsDetail[] } | null | undefined): TimelineEntry[] {
   const events = Array.isArray(record?.listOrderLogisticsDetail) ? record!.listOrderLogisticsDetail! : []
   return events
     .map((e) => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { LineRefund, OrderInfo, OrderItem } from '@/utils/results/order'
+import type { LooseLineRefund as LineRefund, LooseOrderInfo as OrderInfo, LooseOrderItem as OrderItem } from '@/records/order'
 import { applicationProblem, recordRows, wholeOrder, withOrderFigures, type RefundLine } from './refunds'
 
 const record = (o: Partial<LineRefund> = {}): LineRefund => ({

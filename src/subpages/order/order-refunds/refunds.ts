@@ -2,7 +2,16 @@
 // figures each record block shows, worked out apart from the pages.
 import { decimal, formatMoney } from '@/utils/money'
 import { sameCode } from '@/utils/validate'
-import type { LineRefund, OrderInfo, OrderItem, Price } from '@/utils/results/order'
+import {
+  ORDER_STATUS,
+  PRODUCT_RETURN,
+  REFUND_PAID,
+  type LooseLineRefund as LineRefund,
+  type LooseOrderInfo as OrderInfo,
+  type LooseOrderItem as OrderItem,
+} from '@/records/order'
+
+type Price = string | number | null
 
 export const REFUND_TYPES: readonly { value: string; name: string }[] = [
   { value: '1', name: '退款' },
@@ -45,7 +54,7 @@ export function withOrderFigures(line: RefundLine, order: OrderInfo | null | und
   return {
     ...line,
     freightPrice: order.freightPrice,
-    commissionSharingPrice: sameCode(order.status, '1') ? order.commissionSharingPrice : line.commissionSharingPrice,
+    commissionSharingPrice: sameCode(order.status, ORDER_STATUS.toShip) ? order.commissionSharingPrice : line.commissionSharingPrice,
   }
 }
 
@@ -61,7 +70,7 @@ export interface WholeOrder {
 // record, has no rows.
 export function wholeOrder(order: OrderInfo | null | undefined): WholeOrder {
   const all = Array.isArray(order?.listOrderItem) ? order.listOrderItem : []
-  const lines = all.filter((l) => l && typeof l === 'object' && !sameCode(l.productReturn, '2'))
+  const lines = all.filter((l) => l && typeof l === 'object' && !sameCode(l.productReturn, PRODUCT_RETURN.notThroughApp))
   const first = lines[0]
   const own = Array.isArray(first?.listOrderRefunds) ? first.listOrderRefunds.filter((r) => r && typeof r === 'object') : []
   if (!first || own.length === 0) return { lines, records: [] }
@@ -101,7 +110,7 @@ export function recordRows(
   if (mode === 'line' && showsPoints(line.paymentPoints)) rows.push({ label: '退款积分：', value: shown(line.paymentPoints), kind: 'text' })
   rows.push({ label: '退款数量：', value: shown(mode === 'line' ? line.quantity : r.quantity), kind: 'text' })
   if (index === 0) {
-    const paid = sameCode(mode === 'line' ? line.isRefund : r.isRefund, '1')
+    const paid = sameCode(mode === 'line' ? line.isRefund : r.isRefund, REFUND_PAID.yes)
     rows.push({ label: '是否到账：', value: paid ? '是' : '否', kind: 'paid', paid })
   }
   if (!isBlank(r.refuseRefundReson)) rows.push({ label: '拒绝原因：', value: shown(r.refuseRefundReson), kind: 'text' })

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { advance, mountShell, signInAs } from '@test/harness'
-import { useCanvasDriver } from '@/shell/canvas'
-import { useSnapshotDriver } from '@/shell/snapshot'
-import { useMediaDriver } from '@/shell/media'
+import { setCanvasDriver } from '@/shell/canvas'
+import { setSnapshotDriver } from '@/shell/snapshot'
+import { setMediaDriver } from '@/shell/media'
 import { uiLog } from '@/shell/ui'
 import { fakeCanvasDriver } from '@/components/poster/fake-canvas'
 import { DISTRIBUTOR_ID, sandboxUser } from '@sandbox/areas/account'
@@ -14,8 +14,8 @@ let snapshotFails = false
 beforeEach(() => {
   steps.length = 0
   snapshotFails = false
-  useCanvasDriver(fakeCanvasDriver())
-  useSnapshotDriver({
+  setCanvasDriver(fakeCanvasDriver())
+  setSnapshotDriver({
     takeSnapshot: async () => {
       if (snapshotFails) throw { errMsg: 'takeSnapshot:fail' }
       steps.push('snapshot')
@@ -24,15 +24,15 @@ beforeEach(() => {
     keep: async (path, name) => (steps.push(`keep ${path} ${name}`), 'file:' + name),
     release: (path) => void steps.push('release ' + path),
   })
-  useMediaDriver({
+  setMediaDriver({
     saveImageToPhotosAlbum: async ({ filePath }) => (steps.push('album ' + filePath), { errMsg: 'ok', via: 'album' }),
     previewImage: async () => undefined,
   })
 })
 afterEach(() => {
-  useCanvasDriver(null)
-  useSnapshotDriver(null)
-  useMediaDriver(null)
+  setCanvasDriver(null)
+  setSnapshotDriver(null)
+  setMediaDriver(null)
   vi.useRealTimers()
 })
 

@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountShell, signInAs, type Shell } from '@test/harness'
 import { sentTo } from '@test/msw'
-import { useCanvasDriver } from '@/shell/canvas'
-import { useMediaDriver } from '@/shell/media'
-import { useShareDriver, type ShareRequest } from '@/shell/share'
+import { setCanvasDriver } from '@/shell/canvas'
+import { setMediaDriver } from '@/shell/media'
+import { setShareDriver, type ShareRequest } from '@/shell/share'
 import { uiLog } from '@/shell/ui'
 import { fakeCanvasDriver } from '@/components/poster/fake-canvas'
 import type { PosterConfig } from '@/components/poster/types'
@@ -41,17 +41,17 @@ beforeEach(() => {
   shares.length = 0
   saved.length = 0
   const images = Object.fromEntries(posterTemplates.map((t) => [t.picUrl, { width: 750, height: 1334, type: 'png' }]))
-  useCanvasDriver(fakeCanvasDriver({ images }))
-  useShareDriver({ share: async (r) => (shares.push(r), { errMsg: 'ok', via: 'wechat' }) })
-  useMediaDriver({
+  setCanvasDriver(fakeCanvasDriver({ images }))
+  setShareDriver({ share: async (r) => (shares.push(r), { errMsg: 'ok', via: 'wechat' }) })
+  setMediaDriver({
     saveImageToPhotosAlbum: async ({ filePath }) => (saved.push(filePath), { errMsg: 'ok', via: 'album' }),
     previewImage: async () => undefined,
   })
 })
 afterEach(() => {
-  useCanvasDriver(null)
-  useShareDriver(null)
-  useMediaDriver(null)
+  setCanvasDriver(null)
+  setShareDriver(null)
+  setMediaDriver(null)
 })
 
 const preview = (shell: Shell) => shell.page().querySelector('[data-test=preview]')?.getAttribute('src') ?? ''

@@ -1,5 +1,7 @@
 // The refund detail's order: the refund's order with the refunded lines in place of its lines.
-import type { OrderInfo, Price, RefundOrder, RefundOrderItem } from '@/utils/results/order'
+import type { LooseOrderInfo as OrderInfo, LooseRefundOrder as RefundOrder, LooseRefundOrderItem as RefundOrderItem } from '@/records/order'
+
+type Price = string | number | null
 
 const isSet = (v: unknown) => v !== undefined && v !== null && v !== ''
 

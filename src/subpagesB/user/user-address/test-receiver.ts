@@ -3,7 +3,7 @@
 import { defineComponent, h, ref } from 'vue'
 import type { RouteRecord } from '@/pages'
 import * as appRoutes from '@/pages'
-import { useRouteTable } from '@/shell/navigation'
+import { setRouteTable } from '@/shell/navigation'
 
 export const RECEIVER = '/test/receiver/index'
 export const calls: { name: string; args: unknown[] }[] = []
@@ -35,10 +35,10 @@ const receiverRecord: RouteRecord = {
   load: async () => ({ default: receiver }),
 }
 
-// The app's route table plus the receiver page; undo with useRouteTable().
+// The app's route table plus the receiver page; undo with setRouteTable().
 export function withReceiver(): void {
   calls.length = 0
-  useRouteTable({
+  setRouteTable({
     findRoute: (p) => (p === RECEIVER ? receiverRecord : appRoutes.findRoute(p)),
     isTabRoute: (p) => appRoutes.isTabRoute(p),
   })

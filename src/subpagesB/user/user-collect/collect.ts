@@ -1,48 +1,7 @@
 // Favourite records and the rules of the favourites page that need no screen.
 import { href } from '@/utils/routes'
 import { compareAmounts } from '@/utils/money'
-
-export interface CollectSku {
-  salesPrice?: string | number
-  commodityPrice?: string | number | null
-  specs?: { specValueName?: string }[]
-}
-
-export interface CollectGoods {
-  id: string
-  name?: string
-  picUrls?: string[]
-  sellPoint?: string
-  saleNum?: number | string
-  skus?: CollectSku[]
-}
-
-export interface GoodsCollectEntry {
-  id: string
-  goodsSpu?: CollectGoods
-}
-
-export interface VideoInfo {
-  imageUrl?: string
-  picUrl?: string
-  videoTitle?: string
-  videoIntroduction?: string
-  [k: string]: unknown
-}
-
-export interface VideoCollectEntry {
-  id: string
-  videoInfo?: VideoInfo
-}
-
-export interface ArticleCollectEntry {
-  id: string
-  articleType?: string | number
-  articleTitle?: string
-  articleIntroduction?: string
-  picUrl?: string
-  url?: string
-}
+import { ARTICLE_KIND, type ArticleCollectEntry, type CollectGoods, type CollectSku } from '@/records/collect'
 
 export interface TickedArticle {
   id: string
@@ -70,14 +29,14 @@ export function specName(goods: CollectGoods | undefined): string {
 // The struck reference price shows when it is above 0 and above the selling price.
 export function showsReferencePrice(sku: CollectSku | undefined): boolean {
   const ref = sku?.commodityPrice
-  if (ref === undefined || ref === null || ref === '') return false
-  return compareAmounts(ref, 0) > 0 && compareAmounts(ref, sku?.salesPrice ?? 0) > 0
+  if (!ref) return false
+  return compareAmounts(ref, 0) > 0 && compareAmounts(ref, sku?.salesPrice || 0) > 0
 }
 
-const isBoard = (a: Pick<ArticleCollectEntry, 'articleType'>) => String(a.articleType ?? '') !== '1'
+const isBoard = (a: Pick<ArticleCollectEntry, 'articleType'>) => a.articleType !== ARTICLE_KIND.nutrition
 
 export function articlePicture(a: ArticleCollectEntry): string {
-  return (isBoard(a) ? a.url : a.picUrl) ?? ''
+  return isBoard(a) ? a.url : a.picUrl
 }
 
 export function articleTag(a: ArticleCollectEntry): string {
@@ -93,8 +52,8 @@ export function articleRoute(a: ArticleCollectEntry): string {
 // The body of the article deletion: one group per kind that has ticks, articles first.
 export function articleDeleteGroups(ticked: readonly TickedArticle[]): { articleType: string; ids: string[] }[] {
   const groups: { articleType: string; ids: string[] }[] = []
-  for (const type of ['1', '2']) {
-    const ids = ticked.filter((a) => String(a.articleType) === type).map((a) => a.id)
+  for (const type of [ARTICLE_KIND.nutrition, ARTICLE_KIND.board]) {
+    const ids = ticked.filter((a) => a.articleType === type).map((a) => a.id)
     if (ids.length) groups.push({ articleType: type, ids })
   }
   return groups

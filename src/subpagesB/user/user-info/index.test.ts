@@ -4,12 +4,12 @@ import { answer, sentTo, status } from '@test/msw'
 import { toastTitles, uiLog } from '@/shell/ui'
 import { getStorageSync } from '@/shell/storage'
 import { navigateTo } from '@/shell/navigation'
-import { useChooseImageDriver } from '@/shell/choose-image'
+import { setChooseImageDriver } from '@/shell/choose-image'
 import { sandboxUser, SHOPPER_ID } from '@sandbox/areas/account'
 
 const ROUTE = '/subpagesB/user/user-info/index'
 
-afterEach(() => useChooseImageDriver(null))
+afterEach(() => setChooseImageDriver(null))
 
 async function until(ok: () => boolean) {
   for (let i = 0; i < 250 && !ok(); i++) {
@@ -100,7 +100,7 @@ describe('profile', () => {
   it('uploads a picked avatar into "headimg/" and shows it', async () => {
     signInAs(sandboxUser(SHOPPER_ID)!)
     const file = new File([new Uint8Array([137, 80, 78, 71])], 'me.png', { type: 'image/png' })
-    useChooseImageDriver({ choose: async () => [file] })
+    setChooseImageDriver({ choose: async () => [file] })
     const shell = await openProfile()
     await shell.tap('[data-test="avatar"]')
     await until(() =>
@@ -113,7 +113,7 @@ describe('profile', () => {
   it('keeps the avatar when the upload is refused', async () => {
     const user = sandboxUser(SHOPPER_ID)!
     signInAs(user)
-    useChooseImageDriver({ choose: async () => [new File(['x'], 'me.png', { type: 'image/png' })] })
+    setChooseImageDriver({ choose: async () => [new File(['x'], 'me.png', { type: 'image/png' })] })
     status('post', '/mallapi/file/upload', 413, '图片不能大于10M')
     const shell = await openProfile()
     await shell.tap('[data-test="avatar"]')

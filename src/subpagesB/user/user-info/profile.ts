@@ -1,5 +1,7 @@
 // The profile form: how the record maps onto its pickers, and the checks before saving.
 import type { UserInfo } from '@/utils/user'
+import { code } from '@/records/loose'
+import { SEX } from '@/records/account'
 
 export const SEXES = ['男', '女'] as const
 export const CONTACT_KINDS = ['邮箱', '手机号', '微信'] as const
@@ -13,8 +15,8 @@ const MOBILE = /^1[3-9]\d{9}$/
 
 // "1" male -> 0, "2" female -> 1; anything else is no choice yet.
 export function sexPosition(sex: unknown): number | '' {
-  const s = sex === undefined || sex === null ? '' : String(sex)
-  return s === '1' ? 0 : s === '2' ? 1 : ''
+  const s = code(sex)
+  return s === SEX.male ? 0 : s === SEX.female ? 1 : ''
 }
 
 // Any kind the app does not know is read as "手机号".

@@ -26,6 +26,4 @@ export function resetProblem(f: PasswordFields & { code: string }): string | nul
   return null
 }
 
-export function trueish(v: unknown): boolean {
-  return !!v && v !== 'false' && v !== '0'
-}
+export { passwordFlag as trueish } from '@/records/account'

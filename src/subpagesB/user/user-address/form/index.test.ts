@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mountShell, signInAs, type Shell } from '@test/harness'
 import { http, HttpResponse } from 'msw'
 import { refuse, sentTo, server } from '@test/msw'
-import { getCurrentPages, navigateTo, useRouteTable } from '@/shell/navigation'
+import { getCurrentPages, navigateTo, setRouteTable } from '@/shell/navigation'
 import { scriptModalAnswers, toastTitles, uiLog } from '@/shell/ui'
 import { setStorageSync } from '@/shell/storage'
 import { SHOPPER_ID } from '@sandbox/areas/account'
@@ -52,7 +52,7 @@ beforeEach(() => {
   signInAs({ id: SHOPPER_ID })
   withReceiver()
 })
-afterEach(() => useRouteTable())
+afterEach(() => setRouteTable())
 
 describe('address form: a new address', () => {
   it('checks in order, then saves the region ids and goes back', async () => {

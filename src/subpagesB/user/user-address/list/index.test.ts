@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { mountShell, signInAs } from '@test/harness'
 import { answer, networkError, sent, server } from '@test/msw'
-import { navigateTo, useRouteTable } from '@/shell/navigation'
+import { navigateTo, setRouteTable } from '@/shell/navigation'
 import { getStorageSync } from '@/shell/storage'
 import { SHOPPER_ID } from '@sandbox/areas/account'
 import { SEEDED_ADDRESS_ID } from '@sandbox/areas/address'
@@ -50,7 +50,7 @@ beforeEach(() => {
   signInAs({ id: SHOPPER_ID })
   withReceiver()
 })
-afterEach(() => useRouteTable())
+afterEach(() => setRouteTable())
 
 describe('address list', () => {
   it('lists the addresses and edits one; outside select mode a tap on an address does nothing', async () => {

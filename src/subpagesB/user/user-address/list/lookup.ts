@@ -1,9 +1,9 @@
 // Whether the address an order page chose still exists. The list shows one page of 10, so an
 // address beyond it is looked for on the following pages before it counts as gone; an answer
 // that cannot be had (a failed or refused call) leaves the choice alone.
-import type { ApiResponse } from '@/utils/api'
 import { sameId, type UserAddress } from '@/utils/address'
-import { pageOf } from '@/utils/reply'
+import { pageOrNull, type Outcome } from '@/utils/call'
+import type { Page } from '@/records/loose'
 
 export type Verdict = 'found' | 'gone' | 'unknown'
 
@@ -20,19 +20,13 @@ export async function findAddress(
   id: string,
   firstPage: readonly UserAddress[],
   query: Query,
-  fetchPage: (q: Query) => Promise<ApiResponse>,
+  fetchPage: (q: Query) => Promise<Outcome<Page<UserAddress>>>,
 ): Promise<Verdict> {
   if (firstPage.some((a) => sameId(a.id, id))) return 'found'
   let records = firstPage
   for (let current = query.current + 1; records.length >= query.size; current++) {
     if (current > query.current + MAX_PAGES) return 'unknown'
-    let res: ApiResponse
-    try {
-      res = await fetchPage({ ...query, current })
-    } catch {
-      return 'unknown'
-    }
-    const reply = pageOf<UserAddress>(res)
+    const reply = pageOrNull(await fetchPage({ ...query, current }))
     if (!reply) return 'unknown'
     records = reply.records
     if (records.some((a) => sameId(a.id, id))) return 'found'

@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { mountShell, signInAs, type Shell } from '@test/harness'
 import { networkError, refuse, sentTo, server, status } from '@test/msw'
-import { navigateTo, useRouteTable } from '@/shell/navigation'
+import { navigateTo, setRouteTable } from '@/shell/navigation'
 import { toastTitles, uiLog } from '@/shell/ui'
-import { useChooseImageDriver } from '@/shell/choose-image'
+import { setChooseImageDriver } from '@/shell/choose-image'
 import { SHOPPER_ID } from '@sandbox/areas/account'
 import { SEEDED_IDENTITY_ID } from '@sandbox/areas/address'
 import { storedPicture } from '@sandbox/areas/upload'
@@ -16,7 +16,7 @@ const SAVE = '/mallapi/identificationinformation'
 
 // The next picture the shopper picks; the sandbox reads the holder from its file name.
 function pickNext(name: string) {
-  useChooseImageDriver({ choose: async () => [new File([new Uint8Array([137, 80, 78, 71, 1])], name, { type: 'image/png' })] })
+  setChooseImageDriver({ choose: async () => [new File([new Uint8Array([137, 80, 78, 71, 1])], name, { type: 'image/png' })] })
 }
 
 async function open(query: string): Promise<Shell> {
@@ -45,8 +45,8 @@ beforeEach(() => {
   withReceiver()
 })
 afterEach(() => {
-  useRouteTable()
-  useChooseImageDriver(null)
+  setRouteTable()
+  setChooseImageDriver(null)
 })
 
 describe('identity form, identity card, add mode', () => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountShell, signInAs } from '@test/harness'
 import { answer, refuse, sentTo } from '@test/msw'
-import { getCurrentPages, navigateBack, navigateTo, useRouteTable } from '@/shell/navigation'
+import { getCurrentPages, navigateBack, navigateTo, setRouteTable } from '@/shell/navigation'
 import { scriptModalAnswers, toastTitles, uiLog } from '@/shell/ui'
 import { SHOPPER_ID } from '@sandbox/areas/account'
 import { SEEDED_IDENTITY_ID } from '@sandbox/areas/address'
@@ -29,7 +29,7 @@ beforeEach(() => {
   signInAs({ id: SHOPPER_ID })
   withReceiver()
 })
-afterEach(() => useRouteTable())
+afterEach(() => setRouteTable())
 
 describe('identity list', () => {
   it('shows each kind with its labels and masks', async () => {

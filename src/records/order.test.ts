@@ -17,7 +17,7 @@ import {
   showsDeduction,
   statusHeader,
   walletDeduction,
-  type OrderInfo,
+  type LooseOrderInfo as OrderInfo,
 } from './order'
 
 describe('texts derived from the order codes', () => {
