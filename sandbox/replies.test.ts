@@ -20,6 +20,8 @@ import { DISTRIBUTOR_IDENTITY_ID } from './areas/address'
 import { POSTS } from './store/community'
 import { EXPERT_IDS, VIDEO_IDS, VIDEO_MARK_IDS } from './store/videos'
 import { hallsOf, seckillInfosOf } from './store/seckill'
+import { DISTRIBUTOR_GROUP, GROUPONS } from './store/catalogue'
+import { BARGAINS, SHOPPER_RUN } from './store/bargains'
 
 const SALE_DAY = '2026-03-10'
 const SALE_HALL = hallsOf(SALE_DAY)[10]!
@@ -133,6 +135,23 @@ const SAMPLE_CALLS: { [N in EndpointName]?: unknown[] } = {
   seckillhallList: [SALE_DAY],
   seckillinfoPage: [{ current: 1, size: 10, seckillHallId: SALE_HALL.id }],
   seckillInfoGet: [seckillInfosOf(SALE_HALL)[0]!.id],
+  // group buying: activities, open groups, places and a group's members
+  grouponInfoPage: [{ current: 1, size: 10, searchValue: '', order: 'sale_num desc' }],
+  grouponInfoGet: [GROUPONS.honey],
+  grouponUserPageGrouponing: [
+    { grouponId: GROUPONS.honey, isLeader: '1', status: '0', searchCount: true, current: 1, size: 5, ascs: '', descs: 'create_time' },
+  ],
+  grouponUserPage: [{ searchCount: false, current: 1, size: 10, ascs: '', descs: 'create_time', userId: D }],
+  grouponUserGet: [DISTRIBUTOR_GROUP],
+  grouponUserGetAll: [{ grouponId: GROUPONS.honey, groupId: DISTRIBUTOR_GROUP }],
+  // bargaining: activities, runs and cuts
+  bargainInfoPage: [{ searchCount: false, current: 1, size: 10, ascs: 'sort', descs: '' }],
+  bargainInfoGet: [{ bargainId: BARGAINS.serum, id: SHOPPER_RUN }],
+  bargainUserSave: [{ bargainId: BARGAINS.collagen }],
+  bargainUserGet: [SHOPPER_RUN],
+  bargainUserPage: [{ searchCount: false, current: 1, size: 10, ascs: '', descs: 'create_time' }],
+  bargainCutPage: [{ searchCount: false, current: 1, size: 10, ascs: '', descs: 'create_time', bargainUserId: SHOPPER_RUN }],
+  bargainCutSave: [{ bargainUserId: SHOPPER_RUN }],
   // the wallet: ledger sources, payees, redemptions, statistics and referrals
   getGiveawayOffer: [D],
   getShareIncome: [D],

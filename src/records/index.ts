@@ -3,6 +3,7 @@
 // A row without a decoder answers `unknown`.
 import { accountReplies } from './account'
 import { articleReplies } from './article'
+import { bargainReplies } from './bargain'
 import { catalogReplies } from './catalog'
 import { checkoutReplies } from './checkout'
 import { collectReplies } from './collect'
@@ -10,6 +11,7 @@ import { communityReplies } from './community'
 import { couponReplies } from './coupon'
 import { decorationReplies } from './decoration'
 import { distributionReplies } from './distribution'
+import { grouponReplies } from './groupon'
 import { liveReplies } from './live'
 import { orderReplies } from './order'
 import { pointsReplies } from './points'
@@ -22,6 +24,7 @@ import { videoReplies } from './video'
 export const replies = {
   ...accountReplies,
   ...articleReplies,
+  ...bargainReplies,
   ...catalogReplies,
   ...checkoutReplies,
   ...collectReplies,
@@ -29,6 +32,7 @@ export const replies = {
   ...couponReplies,
   ...decorationReplies,
   ...distributionReplies,
+  ...grouponReplies,
   ...liveReplies,
   ...orderReplies,
   ...pointsReplies,

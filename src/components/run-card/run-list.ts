@@ -1,7 +1,8 @@
 // The shopper's promotion runs by state: the tab row's choice, one pager of 10 newest first with
 // pull-down, started again at load and at every tab.
 import { ref } from 'vue'
-import { pageOf } from '@/utils/reply'
+import { pageOrNull, type Outcome } from '@/utils/call'
+import type { Page } from '@/records/loose'
 import { filterForm } from '@/utils/util'
 import { usePageStart } from '@/utils/page-start'
 import { useListPage } from '@/utils/list-page'
@@ -13,12 +14,12 @@ export interface RunTab {
   value: string
 }
 
-export function useRunList<T>(tabs: RunTab[], ask: (query: Record<string, unknown>) => Promise<unknown>) {
+export function useRunList<T>(tabs: RunTab[], ask: (query: Record<string, unknown>) => Promise<Outcome<Page<T>>>) {
   const tabCur = ref(0)
   const status = ref('')
 
   const list = usePagedList<T>(10, async (current, size) =>
-    pageOf<T>(
+    pageOrNull(
       await ask({
         searchCount: false,
         current,
