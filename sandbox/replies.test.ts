@@ -187,6 +187,9 @@ const SAMPLE_CALLS: { [N in EndpointName]?: unknown[] } = {
   refundSmallStoreOrder: [{ ownerId: DISTRIBUTOR_ID }],
   rebateusagedetailsDetailData: [DISTRIBUTOR_ID],
   createSmallStoreOrder: [{ userId: DISTRIBUTOR_ID, ownerId: SHOPPER_ID }],
+  // the cart and the goods recommended under it
+  shoppingCartPage: [{ current: 1, size: 50, ascs: '', descs: 'create_time' }],
+  shoppingCartPopularCommodity: [],
   // the shopper's orders, their lines, tracking and refunds
   orderPage: [{ searchCount: false, current: 1, size: 20, ascs: '', descs: 'create_time' }],
   orderGet: [SHOPPER_ORDERS.shipped],

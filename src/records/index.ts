@@ -4,6 +4,7 @@
 import { accountReplies } from './account'
 import { articleReplies } from './article'
 import { bargainReplies } from './bargain'
+import { cartReplies } from './cart'
 import { checkoutReplies } from './checkout'
 import { collectReplies } from './collect'
 import { communityReplies } from './community'
@@ -22,6 +23,7 @@ export const replies = {
   ...accountReplies,
   ...articleReplies,
   ...bargainReplies,
+  ...cartReplies,
   ...checkoutReplies,
   ...collectReplies,
   ...communityReplies,

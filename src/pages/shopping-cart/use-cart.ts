@@ -9,14 +9,17 @@ import { setTabBarBadge } from '@/shell/tabbar'
 import { confirmAction, hideLoading, showLoading, showModal, showToast } from '@/shell/ui'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
 import { logger } from '@/shell/log'
-import { api } from '@/utils/api'
-import { dataOf, isOk, listOf, SHOP_TOAST, toastFailure, toastRefusal, refusalText } from '@/utils/reply'
+import { mall, tell } from '@/utils/call'
+import { SHOP_TOAST, toastText } from '@/utils/reply'
 import { usePageStart } from '@/utils/page-start'
 import { open } from '@/utils/routes'
 import type { RoutePath } from '@/pages'
 import { getCopon, maxDiscountProgramme } from '@/utils/order'
 import { ORDER_CONFIRM_KEY, type GoodsSku, type GoodsSpec, type GoodsSpu } from '@/utils/results/goods'
-import type { CartEntry, CartZone } from '@/utils/results/cart'
+import type { CartEntry, CartZone } from '@/records/cart'
+import { SHOP_HIDDEN_SHOW_TYPE } from '@/records/order'
+import { list } from '@/records/loose'
+import { kept } from '@/records/promotion'
 import type { CardGoods } from '@/components/goods-card/rules'
 import {
   allRequest,
@@ -36,6 +39,9 @@ import {
 } from './cart'
 
 const PAGE_SIZE = 50
+// the goods and its spec rows, kept as they came, for the picker
+const spuOf = kept<GoodsSpu>()
+const specRows = list(kept<GoodsSpec>())
 // lines not drawn yet come this many a task
 const PASS = 10
 
@@ -72,7 +78,7 @@ export function useCart() {
   const hasSelection = computed(() => selectValue.value.length > 0)
   const realPrice = computed(() => realPriceOf(settlePrice.value, totalReduce.value))
   const isAllDisabled = computed(() => allDisabled(shoppingCartData.value, manage.value))
-  const showZones = computed(() => globalData.theme.showType !== '2')
+  const showZones = computed(() => globalData.theme.showType !== SHOP_HIDDEN_SHOW_TYPE)
   const themeColor = computed(() => globalData.theme.themeColor || 'red')
   const drawerPictures = computed(() => (showAllSelectedGoods.value ? selectedGoods.value : selectedGoods.value.slice(0, 3)))
 
@@ -124,25 +130,18 @@ export function useCart() {
   // ---- loading ----
 
   async function shoppingCartPage(fromShow: boolean) {
-    let res: unknown
-    try {
-      res = await api.shoppingCartPage({ current: 1, size: PAGE_SIZE, ascs: '', descs: 'create_time' })
-    } catch (e) {
-      logger.warn('cart did not load', e)
+    const o = await mall.shoppingCartPage({ current: 1, size: PAGE_SIZE, ascs: '', descs: 'create_time' })
+    const records = o.kind === 'ok' ? o.data.records : undefined
+    if (o.kind !== 'ok' || !records) {
+      // a refusal with a reason says it; a failure or a page without records only offers a retry
+      if (o.kind === 'refused' && !o.told && o.msg) toastText(o.msg, SHOP_TOAST)
       if (loadmore.value) loadFailed.value = true
       return
     }
-    const data = dataOf<{ total?: unknown; records?: unknown }>(res)
-    if (!data || !Array.isArray(data.records)) {
-      if (isOk(res) === false && refusalText(res)) toastRefusal(res, SHOP_TOAST)
-      if (loadmore.value) loadFailed.value = true
-      return
-    }
-    const total = Number(data.total)
-    const count = String(Number.isFinite(total) ? total : data.records.length)
+    const count = String(o.data.total ?? records.length)
     globalData.shoppingCartCount = count
     setTabBarBadge({ index: CART_TAB_INDEX, text: count })
-    const lists = groupCart(data.records as CartEntry[])
+    const lists = groupCart(records)
     drawByPasses(Math.min(drawn.value, shoppingCartData.value.length))
     shoppingCartData.value = lists.valid
     shopInfoShoppingCartData.value = lists.validZones
@@ -161,14 +160,12 @@ export function useCart() {
   }
 
   async function goodsRecom() {
-    try {
-      const list = listOf<CardGoods>(await api.shoppingCartPopularCommodity())
-      goodsListRecom.value = list
-        .filter((g) => g && typeof g === 'object')
-        .map((g) => ({ ...g, zonedProductsNameColor: zoneColour(g.zonedProductsName) }))
-    } catch (e) {
-      logger.warn('recommendations did not load', e)
-    }
+    const o = await mall.shoppingCartPopularCommodity()
+    // without an answer the recommendations stay as they were; a refusal has none
+    if (o.kind === 'failed') return
+    goodsListRecom.value = (o.kind === 'ok' ? o.data : [])
+      .filter((g) => g !== undefined)
+      .map((g) => ({ ...g, zonedProductsNameColor: zoneColour(g.zonedProductsName) }))
   }
 
   // ---- the selection ----
@@ -259,16 +256,12 @@ export function useCart() {
     if (value >= 0) e.quantity = value
     settlePrice.value = settlePriceOf(shoppingCartData.value, selectValue.value)
     caculateReduce(true)
-    try {
-      const res = await api.shoppingCartUpdate({ id: e.id, quantity: e.quantity })
-      // a refused change: the shopper is told, and the cart shows what the server kept
-      if (!isOk(res)) {
-        toastRefusal(res, SHOP_TOAST)
-        await shoppingCartPage(false)
-        caculateReduce(false)
-      }
-    } catch (err) {
-      logger.warn('quantity not saved', err)
+    const o = await mall.shoppingCartUpdate({ id: e.id, quantity: e.quantity })
+    // a refused change: the shopper is told, and the cart shows what the server kept
+    if (o.kind === 'refused' && !o.told) {
+      tell(o, SHOP_TOAST)
+      await shoppingCartPage(false)
+      caculateReduce(false)
     }
   }
 
@@ -284,27 +277,18 @@ export function useCart() {
     goodsSpu.value = {}
     goodsSpecData.value = []
     shoppingCartSelect.value = e
-    let res: unknown
-    try {
-      res = await api.goodsGet(e.spuId ?? '')
-    } catch (err) {
-      logger.warn('goods did not load', err)
-      return
-    }
-    const spu = dataOf<GoodsSpu>(res)
+    const o = await mall.goodsGet(e.spuId ?? '')
+    if (o.kind === 'failed' || (o.kind === 'refused' && o.told)) return
+    const spu = o.kind === 'ok' ? spuOf(o.data) : undefined
     if (!spu) {
-      void showModal({ title: refusalText(res), showCancel: false })
+      void showModal({ title: o.msg, showCancel: false })
       return
     }
     goodsSpu.value = spu
     modalSku.value = true
-    let rows: GoodsSpec[]
-    try {
-      rows = listOf<GoodsSpec>(await api.goodsSpecGet({ spuId: e.spuId }))
-    } catch (err) {
-      logger.warn('specs did not load', err)
-      return
-    }
+    const specs = await mall.goodsSpecGet({ spuId: e.spuId })
+    if (specs.kind === 'failed' || (specs.kind === 'refused' && specs.told)) return
+    const rows = specs.kind === 'ok' ? specRows(specs.data).filter((r) => r !== undefined) : []
     if (e.goodsSku) {
       for (const row of rows) {
         const spec = (e.specs ?? []).find((s) => s.specId === row.id)
@@ -332,20 +316,15 @@ export function useCart() {
   async function shoppingCartDel() {
     if (!hasSelection.value) return
     if (!(await confirmAction('确认将这' + selectValue.value.length + '个宝贝删除'))) return
-    let res: unknown
-    try {
-      res = await api.shoppingCartDel([...selectValue.value])
-    } catch (err) {
-      logger.warn('cart lines not deleted', err)
-      return
-    }
-    if (isOk(res)) {
+    const o = await mall.shoppingCartDel([...selectValue.value])
+    if (o.kind === 'failed' || (o.kind === 'refused' && o.told)) return
+    if (o.kind === 'ok') {
       selectValue.value = []
       isAllSelect.value = false
       settlePrice.value = 0
       estimateSeq++
       totalReduce.value = 0
-    } else toastRefusal(res, SHOP_TOAST)
+    } else tell(o, SHOP_TOAST)
     await shoppingCartPage(false)
   }
 
@@ -353,31 +332,15 @@ export function useCart() {
     if (!hasSelection.value) return
     const chosen = new Set(selectValue.value)
     const relationIds = shoppingCartData.value.filter((e) => chosen.has(e.id)).map((e) => e.spuId)
-    let res: unknown
-    try {
-      res = await api.userCollectAdd({ type: '1', relationIds })
-    } catch (err) {
-      logger.warn('favourites not added', err)
-      toastFailure(err, SHOP_TOAST)
-      return
-    }
-    if (isOk(res)) showToast({ title: '收藏成功', icon: 'success', duration: SHOP_TOAST })
-    else toastRefusal(res, SHOP_TOAST)
+    const o = await mall.userCollectAdd({ type: '1', relationIds })
+    if (tell(o, SHOP_TOAST)) showToast({ title: '收藏成功', icon: 'success', duration: SHOP_TOAST })
   }
 
   async function clearInvalid() {
     if (!(await confirmAction('确认清空失效的宝贝吗'))) return
-    let res: unknown
-    try {
-      res = await api.shoppingCartDel(shoppingCartDataInvalid.value.map((e) => e.id))
-    } catch (err) {
-      logger.warn('invalid lines not cleared', err)
-      return
-    }
-    if (!isOk(res)) {
-      toastRefusal(res, SHOP_TOAST)
-      return
-    }
+    const o = await mall.shoppingCartDel(shoppingCartDataInvalid.value.map((e) => e.id))
+    if (o.kind === 'failed' || (o.kind === 'refused' && o.told)) return
+    if (!tell(o, SHOP_TOAST)) return
     shoppingCartDataInvalid.value = []
     shopInfosInvalid.value = []
   }
