@@ -218,6 +218,9 @@ const SAMPLE_CALLS: { [N in EndpointName]?: unknown[] } = {
   ],
   shopApplyShopInfoValidate: [{ tenantId: '1', name: '禾木健康' }],
   shopApplyLoginUserValidate: [{ username: 'admin' }],
+  // the cart and the goods recommended under it
+  shoppingCartPage: [{ current: 1, size: 50, ascs: '', descs: 'create_time' }],
+  shoppingCartPopularCommodity: [],
   // the shopper's orders, their lines, tracking and refunds
   orderPage: [{ searchCount: false, current: 1, size: 20, ascs: '', descs: 'create_time' }],
   orderGet: [SHOPPER_ORDERS.shipped],

@@ -4,6 +4,7 @@
 import { accountReplies } from './account'
 import { articleReplies } from './article'
 import { bargainReplies } from './bargain'
+import { cartReplies } from './cart'
 import { catalogReplies } from './catalog'
 import { checkoutReplies } from './checkout'
 import { collectReplies } from './collect'
@@ -25,6 +26,7 @@ export const replies = {
   ...accountReplies,
   ...articleReplies,
   ...bargainReplies,
+  ...cartReplies,
   ...catalogReplies,
   ...checkoutReplies,
   ...collectReplies,
