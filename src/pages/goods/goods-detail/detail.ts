@@ -7,7 +7,7 @@ import { safeDecode } from '@/shell/json'
 import { isDefaultAddress, type UserAddress } from '@/utils/address'
 import { SHOP_TITLE_SUFFIX, type UserInfo } from '@/utils/user'
 import { levelBadge } from '@/pages/user/user-center/center'
-import { firstPicture, type FreightRequestRow, type GoodsSku, type GoodsSpu } from '@/utils/results/goods'
+import { firstPicture, type FreightRequestRow, type GoodsSku, type GoodsSpu } from '@/records/goods'
 
 export interface LinkOptions {
   // the goods id, checked: '' when the link carries none

@@ -21,16 +21,18 @@ import { handNewAddress, type UserAddress } from '@/utils/address'
 import {
   firstPicture,
   freightTotal,
+  GOODS_GROUPON_STATUS,
   hasPrice,
   largestMarketPrice,
   priceRange,
+  SPEC_TYPE,
+  type Appraisal,
   type GoodsSku,
   type GoodsSpec,
   type GoodsSpu,
   type ShopInfo,
-} from '@/utils/results/goods'
+} from '@/records/goods'
 import { text } from '@/records/loose'
-import { GOODS_GROUPON_STATUS, SPEC_TYPE, type Appraisal, type GoodsRecord } from '@/records/goods'
 import type { GrouponInfo } from '@/records/groupon'
 import type { TreeNode } from '@/records/community'
 import type { ShareParams } from '@/components/share-component/types'
@@ -227,7 +229,7 @@ export function useGoodsDetail() {
   // Loads a goods with its rows and zone; for the page's own goods or a recommended one.
   async function loadGoods(
     goodsId: string,
-  ): Promise<{ spu: GoodsRecord; rows: Promise<GoodsSpec[] | null>; shop: Promise<ShopInfo | null> } | null> {
+  ): Promise<{ spu: GoodsSpu; rows: Promise<GoodsSpec[] | null>; shop: Promise<ShopInfo | null> } | null> {
     const o = await mall.goodsGet(goodsId)
     const spu = o.kind === 'ok' ? o.data : undefined
     if (!spu?.id) return null
@@ -237,7 +239,7 @@ export function useGoodsDetail() {
     return { spu, rows, shop }
   }
 
-  const firstSkuOf = (spu: GoodsRecord): GoodsSku => (spu.specType === SPEC_TYPE.one && spu.skus?.[0] ? spu.skus[0] : {})
+  const firstSkuOf = (spu: GoodsSpu): GoodsSku => (spu.specType === SPEC_TYPE.single && spu.skus?.[0] ? spu.skus[0] : {})
 
   async function goodsGet() {
     const loaded = await loadGoods(id.value)
