@@ -13,6 +13,8 @@ export interface GoodsCategory {
   children?: GoodsCategory[]
   // a page opened by the category's picture; may be empty
   page?: string
+  // a brand node's picture on the goods detail
+  auxiliaryUrlXcx?: string
   [k: string]: unknown
 }
 
@@ -23,6 +25,7 @@ export const goodsCategory: Decoder<GoodsCategory> = record({
   picUrl: optional(text),
   children: optional(list((v) => goodsCategory(v))),
   page: optional(text),
+  auxiliaryUrlXcx: optional(text),
 })
 
 // A shop's own category with its children.

@@ -63,15 +63,12 @@ export interface TreeNode {
   id: string
   name: string
   children?: TreeNode[]
-  // a brand node's picture, when it has one
-  auxiliaryUrlXcx?: string
 }
 
 export const treeNode: Decoder<TreeNode> = (v) => {
   const src = typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {}
   const node: TreeNode = { id: id(src.id), name: text(src.name) }
   if (Array.isArray(src.children)) node.children = src.children.map(treeNode)
-  if (typeof src.auxiliaryUrlXcx === 'string') node.auxiliaryUrlXcx = src.auxiliaryUrlXcx
   return node
 }
 export const tree = list(treeNode)

@@ -47,6 +47,8 @@ describe('goods detail: signed in', { timeout: 15000 }, () => {
     expect(globalData.shoppingCartCount).toBe('3')
     expect(q(shell, '.gd-reviews .gd-heading')).toBe('评价(0)')
     expect(shell.text()).toContain('暂无评价')
+    // the brand node's picture, read off the brand tree
+    expect(shell.page().querySelector('.gd-brand')?.getAttribute('src')).toBeTruthy()
   })
 
   it('shows the price range until a goods of several specs has a choice', async () => {

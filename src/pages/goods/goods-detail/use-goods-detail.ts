@@ -34,7 +34,7 @@ import {
 } from '@/records/goods'
 import { text } from '@/records/loose'
 import type { GrouponInfo } from '@/records/groupon'
-import type { TreeNode } from '@/records/community'
+import type { GoodsCategory } from '@/records/catalog'
 import type { ShareParams } from '@/components/share-component/types'
 import { choiceText } from '@/components/goods-sku/picker'
 import { useLazyPart } from '@/utils/lazy-part'
@@ -82,7 +82,7 @@ export function useGoodsDetail() {
   const evaluateTotal = ref(0)
   const productsList = ref<GoodsSpu[]>([])
   const isSwitch = ref(true)
-  const pinpaiData = ref<TreeNode[]>([])
+  const pinpaiData = ref<GoodsCategory[]>([])
   const shoppingCartCount = ref(0)
   const specialId = ref('')
   const specialinfo = ref<GrouponInfo | null>(null)
