@@ -46,6 +46,16 @@ export async function relaunch(url: string): Promise<boolean> {
 // The open pages, the lowest first (the page on top is the last).
 export { getCurrentPages as pageStack } from '@/shell/navigation'
 
+// An entry of a menu: a page of the route table and its options.
+export interface RouteLink {
+  path: RoutePath
+  query?: RouteQuery
+}
+
+export function openLink(link: RouteLink): Promise<boolean> {
+  return open(link.path, link.query)
+}
+
 export async function back(delta = 1): Promise<boolean> {
   try {
     await navigateBack({ delta })
