@@ -135,10 +135,9 @@ const SAMPLE_CALLS: { [N in EndpointName]?: unknown[] } = {
   seckillhallList: [SALE_DAY],
   seckillinfoPage: [{ current: 1, size: 10, seckillHallId: SALE_HALL.id }],
   seckillInfoGet: [seckillInfosOf(SALE_HALL)[0]!.id],
-  // the goods detail: recommendations, reviews, freight, the new favourite, the group buy and the
+  // the goods detail: recommendations, freight, the new favourite, the group buy and the
   // cart count
   popularCommodity: [{ categorySecond: goodsById(GOODS.vitamins)!.categorySecond, id: GOODS.vitamins, recommend: 8, association: 20 }],
-  goodsAppraisesPage: [{ current: 1, size: 2, descs: 'create_time', spuId: GOODS.vitamins, status: '1', verifyStatus: '1', enable: '1' }],
   shoppingCartCount: [],
   calculateFreight: [
     {

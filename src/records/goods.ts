@@ -4,7 +4,7 @@
 // The decoders make ids and codes trimmed text and keep amounts as the texts sent (the cards,
 // the picker and the confirmation compute them with money.ts), missing fields undefined.
 import { decimal } from '@/utils/money'
-import { code, count, id, list, optional, page, record, text, type Decoder, type Replies } from './loose'
+import { code, count, id, list, optional, record, text, type Decoder, type Replies } from './loose'
 import { asSent } from './promotion'
 import { ACTIVITY_STATUS, grouponInfo } from './groupon'
 
@@ -415,21 +415,8 @@ export const SWITCH = { off: '0', on: '1' } as const
 
 // ---- the goods detail's other replies ----
 
-// `anonymity` of a review: the reviewer's name and picture are shown
-export const REVIEW_ANONYMITY = { named: '0' } as const
 // `status` of a goods' group buy: running, or shown with the start-a-group button disabled
 export const GOODS_GROUPON_STATUS = { running: ACTIVITY_STATUS.running, startClosed: '3' } as const
-
-export const appraisal = record({
-  id,
-  headimgUrl: text,
-  nickName: text,
-  anonymity: code,
-  membershipLevel: text,
-  content: text,
-  picUrls: list(text),
-})
-export type Appraisal = ReturnType<typeof appraisal>
 
 const shippingItem: Decoder<ShippingCalculationItem> = record({
   freightCharge: optAmount,
@@ -440,7 +427,6 @@ const shippingItem: Decoder<ShippingCalculationItem> = record({
 
 export const goodsReplies = {
   popularCommodity: list(goodsSpu),
-  goodsAppraisesPage: page(appraisal),
   // the count as sent: the cart badge shows it
   shoppingCartCount: asSent,
   calculateFreight: list(shippingItem),

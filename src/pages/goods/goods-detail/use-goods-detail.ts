@@ -26,7 +26,6 @@ import {
   largestMarketPrice,
   priceRange,
   SPEC_TYPE,
-  type Appraisal,
   type GoodsSku,
   type GoodsSpec,
   type GoodsSpu,
@@ -34,6 +33,7 @@ import {
 } from '@/records/goods'
 import { text } from '@/records/loose'
 import type { GrouponInfo } from '@/records/groupon'
+import type { GoodsAppraisal as Appraisal } from '@/records/appraisal'
 import type { GoodsCategory } from '@/records/catalog'
 import type { ShareParams } from '@/components/share-component/types'
 import { choiceText } from '@/components/goods-sku/picker'
