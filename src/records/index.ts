@@ -11,6 +11,7 @@ import { couponReplies } from './coupon'
 import { decorationReplies } from './decoration'
 import { distributionReplies } from './distribution'
 import { grouponReplies } from './groupon'
+import { homeReplies } from './home'
 import { orderReplies } from './order'
 import { pointsReplies } from './points'
 import { promotionReplies } from './promotion'
@@ -29,6 +30,7 @@ export const replies = {
   ...decorationReplies,
   ...distributionReplies,
   ...grouponReplies,
+  ...homeReplies,
   ...orderReplies,
   ...pointsReplies,
   ...promotionReplies,
