@@ -15,6 +15,7 @@ import { usePageStart } from '@/utils/page-start'
 import { storedUser, storedUserId } from '@/utils/user'
 import type { GoodsCard } from '@/records/community'
 import { BOTTOM_KIND, type Announcement, type HomeCategory } from '@/records/home'
+import { DECORATION_SHOW_TYPE } from '@/records/decoration'
 import type { useCartPicker } from '@/components/selection-goods/picker'
 import {
   announcementAction,
@@ -110,7 +111,7 @@ export function useHome() {
   }
 
   async function loadLayout(): Promise<void> {
-    const o = await mall.malldecorationPage({ current: '1', size: '1', descs: 'create_time', showType: '1' })
+    const o = await mall.malldecorationPage({ current: '1', size: '1', descs: 'create_time', showType: DECORATION_SHOW_TYPE.home })
     if (o.kind === 'failed') return logger.warn('home layout did not load', errText(o.error))
     if (o.kind !== 'ok') return
     layout.value = homeLayoutOf(o.data.records)
