@@ -114,7 +114,6 @@ const SAMPLE_CALLS: { [N in EndpointName]?: unknown[] } = {
   ],
   getquestionnairanswer: [DISTRIBUTOR_ID],
   // the home tab's chips, announcements and entry coupon check
-  goodscategoryList: [{ parentId: 0, productTypeId: '1881000000000000001', enable: 1, dateType: 1 }],
   announcementPage: [{ current: 1, size: 20, enable: 1 }],
   checkclaim: [],
   // videos, their likes, bound goods and the experts

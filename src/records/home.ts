@@ -1,5 +1,5 @@
-// Home tab records: the category chips of its goods section, its announcements and the coupons
-// the mall announces at entry.
+// Home tab records: its announcements, the coupons the mall announces at entry and the codes of
+// its laid-out items.
 import { code, id, list, page, raw, record, text, type Replies } from './loose'
 
 // Banner slides: kind 1 links by `is_radio` (1 a page of the banner table, 2 a bound goods list);
@@ -11,9 +11,6 @@ export const BOTTOM_KIND = { article: '1', video: '2' } as const
 // The distributor's shop title is shown when the user's `isShowStoreTitle` is 1.
 export const SHOP_TITLE_SHOWN = { yes: '1' } as const
 
-export const homeCategory = record({ id, name: text })
-export type HomeCategory = ReturnType<typeof homeCategory>
-
 // `jumpType` 0 opens the bound goods list; any other is looked up by `jumpUrl`.
 export const ANNOUNCEMENT_JUMP = { boundGoods: '0' } as const
 
@@ -21,7 +18,6 @@ export const announcement = record({ id, name: text, content: text, jumpType: co
 export type Announcement = ReturnType<typeof announcement>
 
 export const homeReplies = {
-  goodscategoryList: list(homeCategory),
   announcementPage: page(announcement),
   // the popup only needs to know whether there are any
   checkclaim: list(raw),

@@ -13,8 +13,9 @@ import { errText } from '@/utils/reply'
 import { open, openUrl, href, holdPrefetches, type RouteQuery } from '@/utils/routes'
 import { usePageStart } from '@/utils/page-start'
 import { storedUser, storedUserId } from '@/utils/user'
-import type { GoodsCard } from '@/records/community'
-import { BOTTOM_KIND, type Announcement, type HomeCategory } from '@/records/home'
+import type { GoodsSpu } from '@/records/goods'
+import type { GoodsCategory } from '@/records/catalog'
+import { BOTTOM_KIND, type Announcement } from '@/records/home'
 import { DECORATION_SHOW_TYPE } from '@/records/decoration'
 import type { useCartPicker } from '@/components/selection-goods/picker'
 import {
@@ -36,16 +37,16 @@ import {
   type Target,
 } from './home'
 
-export type HomeGoods = GoodsCard & { zonedProductsNameColor: string }
+export type HomeGoods = GoodsSpu & { zonedProductsNameColor: string }
 
 const PRODUCT_TYPE = '保健品'
 
 export function useHome() {
   const layout = ref<HomeLayout>(emptyLayout())
   const loading = ref(true)
-  const firstChips = ref<HomeCategory[]>([])
+  const firstChips = ref<GoodsCategory[]>([])
   const firstIndex = ref(0)
-  const secondChips = ref<HomeCategory[]>([])
+  const secondChips = ref<GoodsCategory[]>([])
   // -1: "全部"
   const secondIndex = ref(-1)
   const secondId = ref('')
@@ -344,7 +345,7 @@ export function useHome() {
 
   // The picker's state and its sheet load at the first quick add, not with the first screen.
   const picker = shallowRef<ReturnType<typeof useCartPicker> | null>(null)
-  async function quickAdd(id: string) {
+  async function quickAdd(id: string | undefined) {
     if (!picker.value) picker.value = (await import('@/components/selection-goods/picker')).useCartPicker({ marketPrice: true })
     void picker.value.openFor(id)
   }
