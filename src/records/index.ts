@@ -14,6 +14,7 @@ import { couponReplies } from './coupon'
 import { decorationReplies } from './decoration'
 import { distributionReplies } from './distribution'
 import { grouponReplies } from './groupon'
+import { homeReplies } from './home'
 import { liveReplies } from './live'
 import { orderReplies } from './order'
 import { pointsReplies } from './points'
@@ -37,6 +38,7 @@ export const replies = {
   ...decorationReplies,
   ...distributionReplies,
   ...grouponReplies,
+  ...homeReplies,
   ...liveReplies,
   ...orderReplies,
   ...pointsReplies,
