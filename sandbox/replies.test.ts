@@ -13,9 +13,11 @@ import { TOKEN_KEY } from '@/utils/user'
 import { pinSession } from './session'
 import { DISTRIBUTOR_ID, SEEDED_ACCOUNTS, SHOPPER_ID } from './store/users'
 import { ARTICLE_IDS } from './store/articles'
+import { catalogue, GOODS } from './store/catalogue'
+import { barCodeOf, BOUND_SLIDE } from './store/brands'
+import { SEEDED_APPLICATIONS, SHOPS } from './store/shops'
 import { DISTRIBUTOR_IDENTITY_ID } from './areas/address'
 import { POSTS } from './store/community'
-import { GOODS } from './store/catalogue'
 import { EXPERT_IDS, VIDEO_IDS, VIDEO_MARK_IDS } from './store/videos'
 import { hallsOf, seckillInfosOf } from './store/seckill'
 import { DISTRIBUTOR_GROUP, GROUPONS } from './store/catalogue'
@@ -105,10 +107,6 @@ const SAMPLE_CALLS: { [N in EndpointName]?: unknown[] } = {
   getgoodsbound: [POSTS.published, '3'],
   articleInfogetAllCategory: [{ ids: GOODS.probiotic + ',' + GOODS.fishOil }],
   userUploadVideoArticleTagTree: [],
-  goodscategoryTreeData: [{ dateType: 2, enable: 1 }],
-  goodsCategoryTree: [{ dateType: 1, productTypeId: '1881000000000000001' }],
-  goodsPage: [{ current: 1, size: 8, zonedProducts: '', name: '', categoryMap: {} }],
-  getboundsearch: [{ id: POSTS.published, pageType: 3, goodsName: '' }],
   likeCollection: [{ articleId: POSTS.published, status: '1', accountId: DISTRIBUTOR_ID, dateType: 1, tenantId: '1' }],
   likeCollectiondel: [{ accountId: DISTRIBUTOR_ID, articleId: POSTS.published, dateType: 1 }],
   questionnairanswer: [
@@ -187,6 +185,42 @@ const SAMPLE_CALLS: { [N in EndpointName]?: unknown[] } = {
   refundSmallStoreOrder: [{ ownerId: DISTRIBUTOR_ID }],
   rebateusagedetailsDetailData: [DISTRIBUTOR_ID],
   createSmallStoreOrder: [{ userId: DISTRIBUTOR_ID, ownerId: SHOPPER_ID }],
+  // the catalogue and the shops
+  goodsPage: [{ searchCount: false, current: 1, size: 100, ascs: '', descs: 'sale_num' }],
+  goodsGet: [GOODS.collagen],
+  goodsSpuListByIds: [[GOODS.collagen, GOODS.fishOil, GOODS.offShelf]],
+  goodsSpecGet: [{ spuId: GOODS.collagen }],
+  getgoodsbyupc: [{ barCodeNumber: barCodeOf(catalogue.find((g) => g.id === GOODS.collagen)!) }],
+  goodsCategoryTree: [],
+  goodscategoryTreeData: [{ dateType: 2, enable: 1 }],
+  goodscategoryList: [{ parentId: '1' }],
+  goodsspuBrand: [{ brandId: catalogue.find((g) => g.id === GOODS.collagen)!.productBranding, name: '' }],
+  getboundsearch: [{ id: BOUND_SLIDE, pageType: '1', goodsName: '' }],
+  shopInfoPageWithSpu: [{ searchCount: false, current: 1, size: 10, ascs: '', descs: '' }],
+  shopInfoGet: [SHOPS.crossBorder],
+  goodsCategoryShopTree: [{ shopId: SHOPS.crossBorder }],
+  pagedeviseShop: [SHOPS.crossBorder],
+  liveRoomInfoList: [{}],
+  shopApplyQuery: [{ tenantId: '1', id: SEEDED_APPLICATIONS.rejected }],
+  shopApply: [
+    {
+      name: '青禾小铺',
+      phone: '02161234567',
+      address: '',
+      detail: '',
+      userUsername: 'qinghe_shop',
+      userPassword: 'qinghe2026',
+      userPhone: '13912345678',
+      userEmail: 'qinghe@tavrin.example',
+      userNickname: '青禾',
+      tenantId: '1',
+    },
+  ],
+  shopApplyShopInfoValidate: [{ tenantId: '1', name: '禾木健康' }],
+  shopApplyLoginUserValidate: [{ username: 'admin' }],
+  // the cart and the goods recommended under it
+  shoppingCartPage: [{ current: 1, size: 50, ascs: '', descs: 'create_time' }],
+  shoppingCartPopularCommodity: [],
   // the shopper's orders, their lines, tracking and refunds
   orderPage: [{ searchCount: false, current: 1, size: 20, ascs: '', descs: 'create_time' }],
   orderGet: [SHOPPER_ORDERS.shipped],
@@ -204,6 +238,7 @@ const SAMPLE_CALLS: { [N in EndpointName]?: unknown[] } = {
 // The calls another account has to make (a distributor cannot buy a small shop from itself).
 const SAMPLE_AS: { [N in EndpointName]?: string } = {
   createSmallStoreOrder: SHOPPER_ID,
+  shopApplyQuery: SHOPPER_ID,
   orderPage: SHOPPER_ID,
   orderGet: SHOPPER_ID,
   orderItemGet: SHOPPER_ID,

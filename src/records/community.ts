@@ -113,10 +113,8 @@ export const communityReplies = {
   getgoodsbound: list(boundRecord),
   articleInfogetAllCategory: list(goodsTag),
   userUploadVideoArticleTagTree: tree,
-  goodscategoryTreeData: tree,
-  goodsCategoryTree: tree,
-  goodsPage: page(goodsCard),
-  getboundsearch: list(goodsCard),
+  // the category trees, goods pages and bound goods are the catalogue's (src/records/catalog.ts);
+  // the cards read them through `goodsCard`
   likeCollection: none,
   likeCollectiondel: none,
   questionnairanswer: none,

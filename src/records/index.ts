@@ -4,6 +4,8 @@
 import { accountReplies } from './account'
 import { articleReplies } from './article'
 import { bargainReplies } from './bargain'
+import { cartReplies } from './cart'
+import { catalogReplies } from './catalog'
 import { checkoutReplies } from './checkout'
 import { collectReplies } from './collect'
 import { communityReplies } from './community'
@@ -11,10 +13,12 @@ import { couponReplies } from './coupon'
 import { decorationReplies } from './decoration'
 import { distributionReplies } from './distribution'
 import { grouponReplies } from './groupon'
+import { liveReplies } from './live'
 import { orderReplies } from './order'
 import { pointsReplies } from './points'
 import { promotionReplies } from './promotion'
 import { serviceReplies } from './service'
+import { shopReplies } from './shop'
 import { smallShopReplies } from './small-shop'
 import { videoReplies } from './video'
 
@@ -22,6 +26,8 @@ export const replies = {
   ...accountReplies,
   ...articleReplies,
   ...bargainReplies,
+  ...cartReplies,
+  ...catalogReplies,
   ...checkoutReplies,
   ...collectReplies,
   ...communityReplies,
@@ -29,10 +35,12 @@ export const replies = {
   ...decorationReplies,
   ...distributionReplies,
   ...grouponReplies,
+  ...liveReplies,
   ...orderReplies,
   ...pointsReplies,
   ...promotionReplies,
   ...serviceReplies,
+  ...shopReplies,
   ...smallShopReplies,
   ...videoReplies,
 }

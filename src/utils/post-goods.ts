@@ -2,7 +2,7 @@
 // and the first SKU's price with the reference price beside it when that is higher.
 import { compareAmounts, formatMoney } from './money'
 import { NO_PIC } from './results/goods'
-import { zoneByCode, zoneByName } from './results/catalog'
+import { zoneByCode, zoneByName } from '@/records/catalog'
 import type { GoodsCard } from '@/records/community'
 
 export interface ShownGoods {

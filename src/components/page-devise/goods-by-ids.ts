@@ -1,7 +1,7 @@
 // The goods of a goods block: the layout names ids in the order to show them; the server's
 // records are placed at their id's first position, and goods off the shelf or disabled drop out.
-import type { GoodsSpu } from '@/utils/results/goods'
-import { text } from './settings'
+import { code, text } from '@/records/loose'
+import { SWITCH, type GoodsSpu } from '@/records/goods'
 
 // null: the layout holds no ids (missing or empty text), and its `goodsList` is shown as it is.
 export function goodsIdsOf(goodsIds: unknown): string[] | null {
@@ -27,5 +27,5 @@ export function goodsInIdOrder(ids: readonly string[], records: unknown): GoodsS
     const at = first.get(text((r as GoodsSpu).id))
     if (at !== undefined && slots[at] === undefined) slots[at] = r as GoodsSpu
   }
-  return slots.filter((g): g is GoodsSpu => !!g && text(g.shelf) !== '0' && text(g.enable) !== '0')
+  return slots.filter((g): g is GoodsSpu => !!g && code(g.shelf) !== SWITCH.off && code(g.enable) !== SWITCH.off)
 }

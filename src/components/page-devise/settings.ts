@@ -1,6 +1,9 @@
 // Settings of the layout blocks: a block without `data` takes its defaults as a whole; a `data`
 // that lacks fields is not completed from them. Colour settings may name a theme colour class.
 import { toRaw } from 'vue'
+import { code, text } from '@/records/loose'
+
+export { text }
 
 export type Settings = Record<string, unknown>
 
@@ -12,7 +15,6 @@ export function settingsOf<T extends Settings>(data: unknown, defaults: () => T)
   return isRecord(data) ? (structuredClone(toRaw(data)) as Partial<T>) : {}
 }
 
-export const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 export const num = (v: unknown, fallback = 0): number => {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
   return Number.isFinite(n) ? n : fallback
@@ -26,7 +28,8 @@ export function colourOf(v: unknown): { cls: string; colour: string } {
 }
 
 // `borderRadius` is a flag: 1 (number or text) rounds the corners.
-export const rounded = (v: unknown): boolean => v === 1 || v === '1'
+export const BORDER_RADIUS = { rounded: '1' } as const
+export const rounded = (v: unknown): boolean => code(v) === BORDER_RADIUS.rounded
 
 export const px = (v: unknown): string => `${num(v)}px`
 

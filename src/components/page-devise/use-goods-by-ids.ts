@@ -1,10 +1,8 @@
 // The fetch of the goods blocks, once, at creation: the layout's own list when it names no ids,
 // else the current records of its ids in its order. A failed fetch keeps the placeholder.
 import { ref } from 'vue'
-import { api } from '@/utils/api'
-import { dataOf } from '@/utils/reply'
-import { logger } from '@/shell/log'
-import type { GoodsSpu } from '@/utils/results/goods'
+import { mall } from '@/utils/call'
+import type { GoodsSpu } from '@/records/goods'
 import { goodsIdsOf, goodsInIdOrder } from './goods-by-ids'
 import { list } from './settings'
 
@@ -16,15 +14,11 @@ export function useGoodsByIds(s: { goodsIds?: unknown; goodsList?: unknown }) {
     goods.value = list<GoodsSpu>(s.goodsList)
   } else if (ids.length) {
     loading.value = true
-    api
-      .goodsSpuListByIds(ids)
-      .then((res: unknown) => {
-        const records = dataOf<unknown>(res)
-        if (!Array.isArray(records)) return
-        goods.value = goodsInIdOrder(ids, records)
-        loading.value = false
-      })
-      .catch((e: unknown) => logger.info('layout goods did not load', e))
+    void mall.goodsSpuListByIds(ids).then((o) => {
+      if (o.kind !== 'ok' || !o.data) return
+      goods.value = goodsInIdOrder(ids, o.data)
+      loading.value = false
+    })
   }
   return { goods, loading }
 }

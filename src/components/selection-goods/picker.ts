@@ -4,10 +4,8 @@
 import { reactive } from 'vue'
 import { shoppingCartCount } from '@/App'
 import { showModal } from '@/shell/ui'
-import { api } from '@/utils/api'
-import { dataOf, listOf } from '@/utils/reply'
-import { sameCode } from '@/utils/validate'
-import { largestMarketPrice, type GoodsSku, type GoodsSpec, type GoodsSpu } from '@/utils/results/goods'
+import { mall } from '@/utils/call'
+import { largestMarketPrice, SPEC_TYPE, type GoodsSku, type GoodsSpec, type GoodsSpu } from '@/records/goods'
 
 export interface CartPicker {
   goodsSpu: GoodsSpu
@@ -28,18 +26,20 @@ export function useCartPicker(o: { marketPrice?: boolean } = {}) {
     asked = id
     state.modalSku = true
     state.cartNum = 1
-    const spu = dataOf<GoodsSpu>(await api.goodsGet(id).catch(() => undefined))
+    const got = await mall.goodsGet(id)
     if (asked !== id) return
-    if (!spu || typeof spu !== 'object' || !spu.id) {
+    const spu = got.kind === 'ok' ? got.data : undefined
+    if (!spu?.id) {
       state.modalSku = false
       await showModal({ title: '该商品不存在或已删除', showCancel: false })
       return
     }
     if (o.marketPrice) spu.marketPrice = largestMarketPrice(spu.skus)
     state.goodsSpu = spu
-    state.goodsSku = sameCode(spu.specType, '0') && spu.skus?.[0] ? spu.skus[0] : {}
-    const rows = listOf<GoodsSpec>(await api.goodsSpecGet({ spuId: id }).catch(() => null))
+    state.goodsSku = spu.specType === SPEC_TYPE.single && spu.skus?.[0] ? spu.skus[0] : {}
+    const specs = await mall.goodsSpecGet({ spuId: id })
     if (asked !== id) return
+    const rows = specs.kind === 'ok' ? specs.data : []
     state.goodsSpecData = rows.map((r) => ({ ...r, checked: '', leaf: Array.isArray(r.leaf) ? r.leaf : [] }))
   }
 

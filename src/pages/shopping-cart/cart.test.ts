@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { CartEntry } from '@/utils/results/cart'
+import type { CartEntry } from '@/records/cart'
 import type { CouponPlan } from '@/utils/order'
 import {
   allRequest,

@@ -3,7 +3,8 @@
 // the lines handed to the order confirmation, and the recommendations' zone colours.
 import { decimal, formatMoney, sumAmounts } from '@/utils/money'
 import type { CouponPlan } from '@/utils/order'
-import type { CartEntry, CartEstimateLine, CartZone } from '@/utils/results/cart'
+import { SKU_ENABLE, ZONE_ENABLE, type CartEntry, type CartEstimateLine, type CartZone } from '@/records/cart'
+import { GOODS_SHELF, SPEC_TYPE } from '@/records/promotion'
 import { goodsLineFields, type GoodsSpu, type OrderConfirmItem } from '@/utils/results/goods'
 import { sameCode, strictQuantity } from '@/utils/validate'
 
@@ -11,7 +12,13 @@ import { sameCode, strictQuantity } from '@/utils/validate'
 
 // Valid: the goods exist and are not off the shelf, the SKU exists, the zone exists and is open.
 export function isValidEntry(e: CartEntry): boolean {
-  return !!e.goodsSpu && !sameCode(e.goodsSpu.shelf, '0') && !!e.goodsSku && !!e.shopInfo && !sameCode(e.shopInfo.enable, '0')
+  return (
+    !!e.goodsSpu &&
+    !sameCode(e.goodsSpu.shelf, GOODS_SHELF.off) &&
+    !!e.goodsSku &&
+    !!e.shopInfo &&
+    !sameCode(e.shopInfo.enable, ZONE_ENABLE.off)
+  )
 }
 
 // Buyable: it has a SKU and a quantity (digits only) that is neither 0 nor above the SKU's stock.
@@ -54,7 +61,7 @@ function group(entries: CartEntry[]): CartZone[] {
 }
 
 // The records of one cart page, in list order, as the four lists of the page. Ticks start off.
-export function groupCart(records: readonly CartEntry[]): CartLists {
+export function groupCart(records: readonly (CartEntry | null | undefined)[]): CartLists {
   const valid: CartEntry[] = []
   const invalid: CartEntry[] = []
   for (const r of records) {
@@ -178,7 +185,9 @@ export function planReduction(plan: CouponPlan): string {
 // The ticked valid lines that may be ordered: SKU enabled, goods on the shelf, quantity within stock.
 export function settleLines(valid: readonly CartEntry[]): OrderConfirmItem[] {
   return valid
-    .filter((e) => e.checked && sameCode(e.goodsSku?.enable, '1') && sameCode(e.goodsSpu?.shelf, '1') && withinStock(e))
+    .filter(
+      (e) => e.checked && sameCode(e.goodsSku?.enable, SKU_ENABLE.on) && sameCode(e.goodsSpu?.shelf, GOODS_SHELF.on) && withinStock(e),
+    )
     .map((e) => {
       const spu = e.goodsSpu as GoodsSpu
       const sku = e.goodsSku!
@@ -207,15 +216,15 @@ export function invalidSpecTag(e: CartEntry): string {
 }
 
 export function hasSpecs(e: CartEntry): boolean {
-  return sameCode(e.goodsSpu?.specType, '1')
+  return sameCode(e.goodsSpu?.specType, SPEC_TYPE.several)
 }
 
 export function isOffShelf(e: CartEntry): boolean {
-  return !e.goodsSpu || sameCode(e.goodsSpu.shelf, '0')
+  return !e.goodsSpu || sameCode(e.goodsSpu.shelf, GOODS_SHELF.off)
 }
 
 export function needsRepick(e: CartEntry): boolean {
-  return sameCode(e.goodsSpu?.shelf, '1') && !e.goodsSku
+  return sameCode(e.goodsSpu?.shelf, GOODS_SHELF.on) && !e.goodsSku
 }
 
 // ---- recommendations ----

@@ -1,5 +1,7 @@
 // The goods list's rules: its options, the three sort columns with their cycles, and the query.
 import { checkedId } from '@/utils/validate'
+import { GOODS_LIST_TYPE } from '@/records/catalog'
+import { THEME_SHOW_TYPE } from '@/records/decoration'
 
 export type Column = 'price' | 'sales' | 'newness'
 export type SortDir = '' | 'asc' | 'desc'
@@ -69,12 +71,12 @@ export function readListOptions(o: Record<string, unknown>): ListStart {
   const filter: ListFilter = { shopId: checkedId(o.shopId), name: textOf(o.name) }
   for (const k of ID_OPTIONS) if (checkedId(o[k])) filter[k] = checkedId(o[k])
   const start: ListStart = { heading: textOf(o.title) || '默认', filter, ascs: '', descs: '' }
-  if (o.type === '1') Object.assign(start, { heading: '新品首发', descs: 'create_time' })
-  else if (o.type === '2') Object.assign(start, { heading: '热销单品', descs: 'sale_num' })
+  if (o.type === GOODS_LIST_TYPE.newest) Object.assign(start, { heading: '新品首发', descs: 'create_time' })
+  else if (o.type === GOODS_LIST_TYPE.bestSelling) Object.assign(start, { heading: '热销单品', descs: 'sale_num' })
   return start
 }
 
 // The "店铺" tab: a keyword search of the whole mall, where the theme shows shops.
 export function showsShopTab(filter: ListFilter, showType: unknown): boolean {
-  return !!filter.name && !filter.shopId && String(showType ?? '') !== '2'
+  return !!filter.name && !filter.shopId && String(showType ?? '') !== THEME_SHOW_TYPE.singleShop
 }

@@ -2,6 +2,8 @@
 // next), the history of application numbers kept per user, and what of a server record the form
 // may hold.
 import { validateEmail, validateMobile } from '@/utils/validate'
+import { text } from '@/records/loose'
+import { SHOP_APPLY_STATUS } from '@/records/shop'
 
 export interface ShopApplyForm {
   id: string
@@ -53,8 +55,6 @@ export function emptyForm(): ShopApplyForm {
   }
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-
 // A record from the server as the form shows it: texts only, and never a password, which the
 // server has no business sending back.
 export function formOf(record: unknown): ShopApplyForm {
@@ -65,7 +65,7 @@ export function formOf(record: unknown): ShopApplyForm {
   return out
 }
 
-export const stepOf = (status: string): 1 | 2 => (status === '0' ? 1 : 2)
+export const stepOf = (status: string): 1 | 2 => (status === SHOP_APPLY_STATUS.reviewing ? 1 : 2)
 
 // A server count: a number (or numeric text), null when the call failed or was refused.
 export type Count = number | null

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
+import { list } from './loose'
 import {
   categoryMap,
+  goodsCategory,
   countText,
   hintLookup,
   toggleChosen,
@@ -70,7 +72,7 @@ describe('count and zones', () => {
         { id: '2', name: '鱼油' },
       ]),
     ).toEqual([{ id: '2', name: '鱼油' }])
-    expect(withoutHotNodes(null)).toEqual([])
+    expect(withoutHotNodes(list(goodsCategory)(null))).toEqual([])
   })
 
   it('a hint is looked up by id when it is one, else by name', () => {

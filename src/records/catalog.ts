@@ -1,6 +1,8 @@
 // Catalogue records beside the goods: category-tree nodes, the zone code set with its label
-// colours, and the category filter `categoryMap` that goods queries carry.
-import type { Code, GoodsSpu, IdText } from './goods'
+// colours, the category filter `categoryMap` that goods queries carry, and the decoders of the
+// catalogue's and the shops' replies.
+import { code, id, list, optional, page, record, text, type Decoder, type Replies } from './loose'
+import { goodsSpec, goodsSpu, shopInfo, shopInfoShape, type Code, type GoodsSpu, type IdText, type ShopInfo } from './goods'
 
 export interface GoodsCategory {
   id: IdText
@@ -14,23 +16,49 @@ export interface GoodsCategory {
   [k: string]: unknown
 }
 
+export const goodsCategory: Decoder<GoodsCategory> = record({
+  id: id,
+  name: text,
+  parentId: optional(id),
+  picUrl: optional(text),
+  children: optional(list((v) => goodsCategory(v))),
+  page: optional(text),
+})
+
+// A shop's own category with its children.
+export const shopCategory = record({
+  id: optional(id),
+  name: optional(text),
+  children: optional(list(record({ id: optional(id), name: optional(text) }))),
+})
+export type ShopCategory = ReturnType<typeof shopCategory>
+
+// A dictionary entry (`getproductType`): the zone chips of the product-selection tab.
+export const dictEntry = record({ label: optional(text), value: code })
+export type DictEntry = ReturnType<typeof dictEntry>
+export const dictEntries = list(dictEntry)
+
+export type ShopWithGoods = ShopInfo & { listGoodsSpu?: GoodsSpu[] }
+export const shopWithGoods: Decoder<ShopWithGoods> = record({ ...shopInfoShape, listGoodsSpu: optional(list(goodsSpu)) })
+
 // `CategoryDateType`
 export const DATE_TYPE = { categories: 1, productTypes: 2, brands: 3 } as const
 
 // Nodes of this name are the server's own grouping and never shown as categories.
 export const HOT_SEARCH_NODE = '热门搜索'
 
-export function withoutHotNodes(nodes: unknown): GoodsCategory[] {
-  return Array.isArray(nodes) ? (nodes as GoodsCategory[]).filter((n) => n && n.name !== HOT_SEARCH_NODE) : []
+export function withoutHotNodes(nodes: readonly GoodsCategory[]): GoodsCategory[] {
+  return nodes.filter((n) => n.name !== HOT_SEARCH_NODE)
 }
 
 // `ProductZone`: the label colour of a zone, by label text and by code.
+export const PRODUCT_ZONE = { crossBorder: '1', members: '3', overseas: '4' } as const
 export const ALL_ZONES = 1000
 const OTHER_ZONE_COLOUR = '#f37f56'
 const ZONES = [
-  { code: '1', name: '跨境专区', colour: '#e24fc8' },
-  { code: '3', name: '会员专享', colour: '#2b9a62' },
-  { code: '4', name: '海外直邮', colour: '#5a8ed4' },
+  { code: PRODUCT_ZONE.crossBorder, name: '跨境专区', colour: '#e24fc8' },
+  { code: PRODUCT_ZONE.members, name: '会员专享', colour: '#2b9a62' },
+  { code: PRODUCT_ZONE.overseas, name: '海外直邮', colour: '#5a8ed4' },
 ]
 
 export type ZonedGoods = GoodsSpu & { zonedProductsNameColor?: string }
@@ -43,7 +71,8 @@ export function zoneByName<T extends GoodsSpu>(g: T): T & { zonedProductsNameCol
 
 // The brand page's reading: the code decides label and colour; other codes keep their own label.
 export function zoneByCode<T extends GoodsSpu>(g: T): T & { zonedProductsNameColor: string } {
-  const z = ZONES.find((x) => g.zonedProducts !== undefined && g.zonedProducts !== null && String(g.zonedProducts) === x.code)
+  const zone = code(g.zonedProducts)
+  const z = ZONES.find((x) => zone !== '' && zone === x.code)
   return z ? { ...g, zonedProductsName: z.name, zonedProductsNameColor: z.colour } : { ...g, zonedProductsNameColor: OTHER_ZONE_COLOUR }
 }
 
@@ -89,3 +118,32 @@ export function countText(total: unknown): number | string {
 export function hintLookup(hint: string): { dateType: 1; enable: 1; id: string } | { dateType: 1; enable: 1; name: string } {
   return /^\d{1,19}$/.test(hint) ? { dateType: 1, enable: 1, id: hint } : { dateType: 1, enable: 1, name: hint }
 }
+
+// What a favourite keeps: goods or a shop.
+export const COLLECT_TYPE = { goods: '1', shop: '2' } as const
+// the favourites a collect call made
+export const collectedIds = list(record({ id: id }))
+
+// The goods list's `type` option: the list it opens with.
+export const GOODS_LIST_TYPE = { newest: '1', bestSelling: '2' } as const
+
+// The brand list's `type` option: goods bound to a page element, or a brand's goods.
+export const BRAND_PAGE_TYPE = { bound: '1', brand: '2' } as const
+
+export const catalogReplies = {
+  goodsPage: page(goodsSpu),
+  // null when there are no such goods
+  goodsGet: optional(goodsSpu),
+  goodsSpecGet: list(goodsSpec),
+  getgoodsbyupc: optional(record({ spuId: id })),
+  goodsCategoryTree: list(goodsCategory),
+  goodscategoryTreeData: list(goodsCategory),
+  goodscategoryList: list(goodsCategory),
+  goodsspuBrand: list(goodsSpu),
+  // null keeps a layout block's placeholder
+  goodsSpuListByIds: optional(list(goodsSpu)),
+  getboundsearch: list(goodsSpu),
+  shopInfoPageWithSpu: page(shopWithGoods),
+  shopInfoGet: optional(shopInfo),
+  goodsCategoryShopTree: list(shopCategory),
+} satisfies Replies
