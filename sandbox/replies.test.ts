@@ -230,6 +230,12 @@ const SAMPLE_CALLS: { [N in EndpointName]?: unknown[] } = {
   orderlogisticsAll: [SHOPPER_ORDERS.shippedLogistics],
   getOrderrefunds: [{ searchCount: false, current: 1, size: 10, ascs: '', descs: 'create_time' }],
   getorderrefundsDetail: [SHOPPER_ORDERS.refund],
+  // goods reviews: of one goods, the shopper's own, one review and the favourable rate
+  goodsAppraisesPage: [{ searchCount: false, current: 1, size: 10, ascs: '', descs: 'create_time', spuId: GOODS.collagen }],
+  getGoodsappraises: [{ current: 1, size: 10, status: '1', verifyStatus: '1', enable: '1', spuId: GOODS.collagen }],
+  userAppraisesPage: [{ searchCount: false, current: 1, size: 10, ascs: '', descs: 'create_time' }],
+  getGoodsappraisesItem: ['1894000000000000001'],
+  favorableRate: [{ spuId: GOODS.collagen }],
   // the checkout's points settings and wallet record
   pointsConfigGet: [],
   currentuser: [],
@@ -247,6 +253,7 @@ const SAMPLE_AS: { [N in EndpointName]?: string } = {
   orderlogisticsAll: SHOPPER_ID,
   getOrderrefunds: SHOPPER_ID,
   getorderrefundsDetail: SHOPPER_ID,
+  userAppraisesPage: SHOPPER_ID,
 }
 
 const decoders = replies as Record<string, Decoder<unknown>>

@@ -2,6 +2,7 @@
 // exports a map `<domain>Replies = { endpointName: decoder } satisfies Replies`, spread in here.
 // A row without a decoder answers `unknown`.
 import { accountReplies } from './account'
+import { appraisalReplies } from './appraisal'
 import { articleReplies } from './article'
 import { bargainReplies } from './bargain'
 import { cartReplies } from './cart'
@@ -24,6 +25,7 @@ import { videoReplies } from './video'
 
 export const replies = {
   ...accountReplies,
+  ...appraisalReplies,
   ...articleReplies,
   ...bargainReplies,
   ...cartReplies,

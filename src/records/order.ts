@@ -80,6 +80,10 @@ const itemFields = {
   isRefund: code,
   createTime: text,
   listOrderRefunds: list(lineRefund),
+  // a line's own scores, which start its appraisal
+  goodsScore: count,
+  serviceScore: count,
+  logisticsScore: count,
 }
 export const orderItem = record(itemFields)
 export type OrderItem = ReturnType<typeof orderItem>

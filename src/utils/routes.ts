@@ -32,6 +32,30 @@ export function open(path: RoutePath, query: RouteQuery = {}, how: OpenHow = 'na
   return openUrl(href(path, query), isTabRoute(path) ? 'switchTab' : how)
 }
 
+// Closes every open page and opens `url`; resolves true when it opened.
+export async function relaunch(url: string): Promise<boolean> {
+  try {
+    await reLaunch({ url })
+    return true
+  } catch (e) {
+    logger.warn('page did not open', url, (e as { errMsg?: string } | undefined)?.errMsg)
+    return false
+  }
+}
+
+// The open pages, the lowest first (the page on top is the last).
+export { getCurrentPages as pageStack } from '@/shell/navigation'
+
+// An entry of a menu: a page of the route table and its options.
+export interface RouteLink {
+  path: RoutePath
+  query?: RouteQuery
+}
+
+export function openLink(link: RouteLink): Promise<boolean> {
+  return open(link.path, link.query)
+}
+
 export async function back(delta = 1): Promise<boolean> {
   try {
     await navigateBack({ delta })

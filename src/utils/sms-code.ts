@@ -1,8 +1,7 @@
 // The send-code control of every SMS-code form: one request at a time, then a 60-second lock
 // that counts down on the button.
-import { getCurrentScope, onScopeDispose, reactive } from 'vue'
+import { reactive } from 'vue'
 import { showToast } from '@/shell/ui'
-import { api } from '@/utils/api'
 import { isOk, refusalText } from './reply'
 
 export const SEND_TEXT = '发送验证码'
@@ -91,11 +90,4 @@ export function createSmsCode(sender: CodeSender) {
   }
 
   return { state, send, stop }
-}
-
-// For a form: the countdown stops when the form goes away.
-export function useSmsCode() {
-  const c = createSmsCode((args) => api.getPhoneCode(args) as Promise<CodeReply | undefined>)
-  if (getCurrentScope()) onScopeDispose(c.stop)
-  return c
 }

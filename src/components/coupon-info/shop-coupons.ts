@@ -3,9 +3,9 @@
 import { ref } from 'vue'
 import { pageOrNull, type Outcome } from '@/utils/call'
 import type { Page } from '@/records/loose'
-import { usePagedList } from '@/utils/paged-list'
-import { useListPage } from '@/utils/list-page'
-import { usePageStart } from '@/utils/page-start'
+import { usePagedList } from '@/composables/paged-list'
+import { useListPage } from '@/composables/list-page'
+import { usePageStart } from '@/composables/page-start'
 import { isId } from '@/utils/validate'
 import { filterForm } from '@/utils/util'
 

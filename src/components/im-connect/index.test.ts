@@ -20,11 +20,11 @@ vi.mock('@/utils/mqx-util', () => ({
 }))
 vi.mock('@/shell/files', () => ({ restartApp: () => im.calls.push('restart') }))
 const nav = vi.hoisted(() => ({ stack: [] as { route: string; options: Record<string, string> }[], relaunched: [] as string[] }))
-vi.mock('@/shell/navigation', () => ({
-  getCurrentPages: () => nav.stack,
-  reLaunch: (o: { url: string }) => {
-    im.calls.push('relaunch ' + o.url)
-    return Promise.resolve()
+vi.mock('@/utils/routes', () => ({
+  pageStack: () => nav.stack,
+  relaunch: (url: string) => {
+    im.calls.push('relaunch ' + url)
+    return Promise.resolve(true)
   },
 }))
 

@@ -1,9 +1,8 @@
 // The banner's manual reconnect: log out of the IM server, note the open pages, restart the
 // app on the home page and log in again.
 import { ENTRY_PAGE } from '@/pages'
+import { pageStack, relaunch } from '@/utils/routes'
 import { restartApp } from '@/shell/files'
-import { logger } from '@/shell/log'
-import { getCurrentPages, reLaunch } from '@/shell/navigation'
 import { setStorageSync } from '@/shell/storage'
 import { IMloginOut, reloginIM } from '@/utils/mqx-util'
 
@@ -29,12 +28,8 @@ export function keptPageAddresses(stack: OpenPage[]): string[] {
 
 export async function reconnectChat(): Promise<void> {
   await IMloginOut()
-  setStorageSync(JUMP_PAGES_KEY, JSON.stringify(keptPageAddresses(getCurrentPages())))
-  try {
-    await reLaunch({ url: ENTRY_PAGE })
-  } catch (e) {
-    logger.warn('home page not relaunched', e)
-  }
+  setStorageSync(JUMP_PAGES_KEY, JSON.stringify(keptPageAddresses(pageStack())))
+  await relaunch(ENTRY_PAGE)
   // the app comes back on the home page, as at launch; a platform that cannot restart goes on
   restartApp()
   void reloginIM()

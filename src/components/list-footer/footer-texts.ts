@@ -1,4 +1,4 @@
-import type { PagerState } from '@/utils/paged-list'
+import type { PagerState } from '@/composables/paged-list'
 
 export const LOADING_TEXT = '加载中'
 export const END_TEXT = '没有更多了'

@@ -3,6 +3,12 @@
 import { decimal, type Amount } from '@/utils/money'
 import type { FreightTemplate, OrderConfirmItem } from '@/utils/results/goods'
 import type { RoutePath } from '@/pages'
+import { code } from '@/records/loose'
+import { FREIGHT_TYPE } from '@/records/goods'
+import { DELIVERY_WAY } from '@/records/order'
+
+// `chargeType` of a freight template; any other charges by piece
+const FREIGHT_CHARGE = { byWeight: '2', byVolume: '3' } as const
 
 export type PromoKind = 'seckill' | 'groupon' | 'bargain'
 
@@ -34,15 +40,19 @@ export const DELIVERY_WAYS = [
 ] as const
 
 const amount = (v: unknown): Amount => (typeof v === 'number' || typeof v === 'string' ? v : 0)
-const code = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 // The freight of one line by its goods' template, a two-decimal text.
 export function countFreight(line: Pick<OrderConfirmItem, 'freightTemplat' | 'quantity' | 'weight' | 'volume'>): string {
   const t: FreightTemplate | undefined = line.freightTemplat
-  if (!t || code(t.type) !== '1') return '0.00'
+  if (!t || code(t.type) !== FREIGHT_TYPE.charged) return '0.00'
   const q = decimal(amount(line.quantity))
   const charge = code(t.chargeType)
-  const m = charge === '2' ? decimal(amount(line.weight)).times(q) : charge === '3' ? decimal(amount(line.volume)).times(q) : q
+  const m =
+    charge === FREIGHT_CHARGE.byWeight
+      ? decimal(amount(line.weight)).times(q)
+      : charge === FREIGHT_CHARGE.byVolume
+        ? decimal(amount(line.volume)).times(q)
+        : q
   const first = decimal(amount(t.firstNum))
   if (m.compare(first) <= 0) return decimal(amount(t.firstFreight)).toFixed(2)
   const cont = decimal(amount(t.continueNum))
@@ -82,7 +92,7 @@ export function orderConfirmDo(stored: readonly OrderConfirmItem[], deliveryWay:
     freight = freight.plus(f)
     return { ...l, paymentPrice: pay.toFixed(2), freightPrice: f }
   })
-  const freightPrice = deliveryWay === '2' ? '0.00' : freight.toFixed(2)
+  const freightPrice = deliveryWay === DELIVERY_WAY.pickUp ? '0.00' : freight.toFixed(2)
   return { lines, salesPrice: goods.toFixed(2), paymentPrice: goods.toFixed(2), freightPrice, total: goods.plus(freightPrice).toFixed(2) }
 }
 
@@ -106,7 +116,7 @@ export function orderBody(o: {
 }): OrderBody {
   const first = o.lines[0]
   const body: OrderBody = {
-    userAddressId: o.deliveryWay === '1' ? (o.addressId ?? null) : null,
+    userAddressId: o.deliveryWay === DELIVERY_WAY.express ? (o.addressId ?? null) : null,
     paymentType: '1',
     deliveryWay: o.deliveryWay,
   } as OrderBody

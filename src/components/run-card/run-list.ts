@@ -4,9 +4,9 @@ import { ref } from 'vue'
 import { pageOrNull, type Outcome } from '@/utils/call'
 import type { Page } from '@/records/loose'
 import { filterForm } from '@/utils/util'
-import { usePageStart } from '@/utils/page-start'
-import { useListPage } from '@/utils/list-page'
-import { usePagedList } from '@/utils/paged-list'
+import { usePageStart } from '@/composables/page-start'
+import { useListPage } from '@/composables/list-page'
+import { usePagedList } from '@/composables/paged-list'
 import { hideNavigationBarLoading, showNavigationBarLoading } from '@/shell/ui'
 
 export interface RunTab {

@@ -4,6 +4,7 @@ import { isId } from '@/utils/validate'
 import { safeDecode } from '@/shell/json'
 import { orderIdsOption } from '@/utils/results/order'
 import type { PaymentRequest } from '@/shell/pay'
+import { PAYMENT_TYPE } from '@/records/order'
 
 export type PayMode =
   { kind: 'orders'; ids: string[] } | { kind: 'smallStore'; params: Map<string, string>; ownerId: string } | { kind: 'none' }
@@ -55,7 +56,7 @@ export interface WxPayParams {
 
 // WeChat Pay takes the app order record; Alipay the signed order text.
 export function paymentRequestOf(type: string, data: WxPayParams): PaymentRequest | null {
-  if (type === '1') {
+  if (type === PAYMENT_TYPE.wxpay) {
     return {
       provider: 'wxpay',
       orderInfo: {
@@ -69,7 +70,7 @@ export function paymentRequestOf(type: string, data: WxPayParams): PaymentReques
       },
     }
   }
-  if (type === '2') return typeof data.body === 'string' && data.body ? { provider: 'alipay', orderInfo: data.body } : null
+  if (type === PAYMENT_TYPE.alipay) return typeof data.body === 'string' && data.body ? { provider: 'alipay', orderInfo: data.body } : null
   return null
 }
 

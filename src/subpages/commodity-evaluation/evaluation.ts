@@ -1,5 +1,5 @@
 // My reviews and the evaluation form: the tabs, the four score rows and what "发布" sends.
-import { marks, type GoodsAppraisal } from '@/utils/results/appraisal'
+import { APPRAISAL_STATUS, marks, type LooseAppraisal } from '@/records/appraisal'
 import { pictureRecord } from '@/utils/upload'
 
 export interface ReviewTab {
@@ -33,7 +33,7 @@ export function tabTitle(t: ReviewTab): string {
 
 // The tab the `status` option names; without one (or with another value) the waiting tab.
 export function startTab(status: unknown): 0 | 1 {
-  return status === '1' || status === 1 ? 1 : 0
+  return status === APPRAISAL_STATUS.written || status === 1 ? 1 : 0
 }
 
 export interface EvaluateForm {
@@ -73,7 +73,7 @@ export function savedData(data: unknown): boolean {
 }
 
 // The goods of a review card: first picture, name and selling point; null without goods.
-export function reviewGoods(a: GoodsAppraisal): { pic: string; name: string; sellPoint: string } | null {
+export function reviewGoods(a: LooseAppraisal): { pic: string; name: string; sellPoint: string } | null {
   const g = a.goodsSpu
   if (!g || typeof g !== 'object') return null
   return { pic: Array.isArray(g.picUrls) ? (g.picUrls[0] ?? '') : '', name: g.name ?? '', sellPoint: g.sellPoint ?? '' }

@@ -2,13 +2,11 @@
 // what happens once the server accepted a sign-in.
 import { findRoute } from '@/pages'
 import { globalData, shoppingCartCount } from '@/App'
-import { reLaunch } from '@/shell/navigation'
 import { parseUrl } from '@/shell/route-url'
-import { logger } from '@/shell/log'
 import { validateMobile } from '@/utils/validate'
 import { isDistributor, shopTitleOf } from '@/utils/user'
 import { userRecord } from '@/records/account'
-import { HOME } from '@/utils/routes'
+import { HOME, relaunch } from '@/utils/routes'
 
 export { HOME }
 export const LOGIN_PAGE = '/subpagesB/login/index'
@@ -74,13 +72,9 @@ export function returnTarget(reUrl: string | undefined | null): string {
   return decoded
 }
 
-async function relaunch(url: string): Promise<void> {
-  try {
-    await reLaunch({ url })
-  } catch (e) {
-    logger.warn('return page did not open', (e as { errMsg?: string })?.errMsg)
-    await reLaunch({ url: HOME })
-  }
+// a return page that does not open gives way to the home tab
+async function relaunchOrHome(url: string): Promise<void> {
+  if (!(await relaunch(url))) await relaunch(HOME)
 }
 
 // After an accepted sign-in, whose record and token the request layer has kept: open the return
@@ -88,6 +82,6 @@ async function relaunch(url: string): Promise<void> {
 export async function finishSignIn(signedIn: unknown, reUrl: string, opts: { shopTitle: boolean }): Promise<void> {
   const data = userRecord(signedIn)
   if (opts.shopTitle && isDistributor(data)) globalData.distributorName = shopTitleOf(data)
-  await relaunch(returnTarget(reUrl))
+  await relaunchOrHome(returnTarget(reUrl))
   shoppingCartCount()
 }

@@ -1,6 +1,6 @@
 // The appraisal form: one entry per order line, the three scores of a first appraisal, and the
 // checks "确认并提交" makes before anything is sent.
-import { marks } from '@/utils/results/appraisal'
+import { marks } from '@/records/appraisal'
 import type { LooseOrderInfo as OrderInfo, LooseOrderItem as OrderItem } from '@/records/order'
 
 export const APPRAISAL_TEXT_MAX = 200

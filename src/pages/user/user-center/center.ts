@@ -1,30 +1,37 @@
 // What the user centre shows of the user record, and its grid of entries.
 import type { UserInfo } from '@/utils/user'
+import type { RouteLink } from '@/utils/routes'
 import { code } from '@/records/loose'
 import { DISTRIBUTION_ENABLE, USER_GRADE } from '@/records/account'
 
 export interface GridEntry {
   label: string
   // the page the tile opens; none for the customer-service chat
-  url?: string
+  to?: RouteLink
   icon: string
   color: string
 }
 
 const GRID: (GridEntry & { walletOnly?: boolean })[] = [
-  { label: '我的足迹', url: '/subpagesB/user/user-footprint/index', icon: 'underway-o', color: '#f59a23' },
-  { label: '我的收藏', url: '/subpagesB/user/user-collect/index', icon: 'star-o', color: '#e5372c' },
-  { label: '优惠券', url: '/pages/coupon/coupon-user-list/index', icon: 'coupon-o', color: '#ff6a3c' },
-  { label: '我的地址', url: '/subpagesB/user/user-address/list/index', icon: 'location-o', color: '#2f9bff' },
-  { label: '清关信息', url: '/subpagesB/user/user-authentication/list/index', icon: 'idcard', color: '#3cb371' },
-  { label: '电子钱包', url: '/subpagesB/distribution/distribution-center/index', icon: 'balance-o', color: '#d4a017', walletOnly: true },
-  { label: '兑付信息', url: '/subpagesB/user/user-redemption/list/index', icon: 'card', color: '#7a5cff' },
-  { label: '我的小店', url: '/subpages/exclusive-shop/index', icon: 'shop-o', color: '#e5372c' },
-  { label: '养生堂', url: '/subpages/yangShengTang/my_submission', icon: 'flower-o', color: '#3cb371' },
-  { label: '公司介绍', url: '/subpagesB/company-profile/index', icon: 'hotel-o', color: '#2f9bff' },
-  { label: '会员权益', url: '/subpagesB/user/member-equity/index', icon: 'diamond-o', color: '#b8860b' },
+  { label: '我的足迹', to: { path: '/subpagesB/user/user-footprint/index' }, icon: 'underway-o', color: '#f59a23' },
+  { label: '我的收藏', to: { path: '/subpagesB/user/user-collect/index' }, icon: 'star-o', color: '#e5372c' },
+  { label: '优惠券', to: { path: '/pages/coupon/coupon-user-list/index' }, icon: 'coupon-o', color: '#ff6a3c' },
+  { label: '我的地址', to: { path: '/subpagesB/user/user-address/list/index' }, icon: 'location-o', color: '#2f9bff' },
+  { label: '清关信息', to: { path: '/subpagesB/user/user-authentication/list/index' }, icon: 'idcard', color: '#3cb371' },
+  {
+    label: '电子钱包',
+    to: { path: '/subpagesB/distribution/distribution-center/index' },
+    icon: 'balance-o',
+    color: '#d4a017',
+    walletOnly: true,
+  },
+  { label: '兑付信息', to: { path: '/subpagesB/user/user-redemption/list/index' }, icon: 'card', color: '#7a5cff' },
+  { label: '我的小店', to: { path: '/subpages/exclusive-shop/index' }, icon: 'shop-o', color: '#e5372c' },
+  { label: '养生堂', to: { path: '/subpages/yangShengTang/my_submission' }, icon: 'flower-o', color: '#3cb371' },
+  { label: '公司介绍', to: { path: '/subpagesB/company-profile/index' }, icon: 'hotel-o', color: '#2f9bff' },
+  { label: '会员权益', to: { path: '/subpagesB/user/member-equity/index' }, icon: 'diamond-o', color: '#b8860b' },
   { label: '客服', icon: 'service-o', color: '#ff6a3c' },
-  { label: '设置', url: '/subpagesB/user/setting/index', icon: 'setting-o', color: '#666666' },
+  { label: '设置', to: { path: '/subpagesB/user/setting/index' }, icon: 'setting-o', color: '#666666' },
 ]
 
 // Rows of four the grid keeps from its first paint, for its longest list: the wallet tile that

@@ -1,11 +1,10 @@
 // The local side of a sign-out, shared by settings and the account closure.
 import { globalData, CART_TAB_INDEX, userOnlineHeartbeat } from '@/App'
 import { setTabBarBadge } from '@/shell/tabbar'
-import { reLaunch } from '@/shell/navigation'
 import { logger } from '@/shell/log'
 import { IMloginOut } from '@/utils/mqx-util'
 import { applySignOut } from '@/utils/user'
-import { HOME } from '@/utils/routes'
+import { HOME, relaunch } from '@/utils/routes'
 
 export { HOME }
 
@@ -19,5 +18,5 @@ export async function finishSignOut(data: unknown, opts: { clearShopTitle: boole
   globalData.shoppingCartCount = '0'
   setTabBarBadge({ index: CART_TAB_INDEX, text: '0' })
   IMloginOut().catch((e: unknown) => logger.warn('IM logout failed', e))
-  await reLaunch({ url: HOME })
+  await relaunch(HOME)
 }
