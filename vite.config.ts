@@ -40,6 +40,12 @@ export default defineConfig(({ mode }) => {
         tenantId: (env.VITE_TENANT_ID ?? '').trim() || '1',
         entry: '/pages/home/index',
         picturesOf: '/mallapi/malldecoration/page',
+        chain: {
+          tree: '/mallapi/goodscategory/tree',
+          productType: '保健品',
+          list: '/mallapi/goodscategory/list',
+          goods: '/mallapi/goodsspu/page',
+        },
         paths: [
           '/mallapi/thememobile',
           '/mallapi/thememobile',

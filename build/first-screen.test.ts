@@ -161,4 +161,46 @@ describe('early entry calls', () => {
     expect(run('#/pages/goods/goods-list/index', null).fetched).toEqual([])
     expect(run('#/pages/home/index', 'token').fetched).toEqual([])
   })
+
+  it('follows the category chain as far as the page would, one call after the other, leaving out calls the page made', async () => {
+    const code = earlyCallsScript({
+      basePath: 'http://mall.test',
+      tenantId: '1',
+      entry: '/pages/home/index',
+      paths: ['/tree?dateType=2&enable=1'],
+      chain: { tree: '/tree', productType: '保健品', list: '/list', goods: '/goods' },
+    })
+    const ok = (data: unknown) => ({ code: 0, data })
+    const run = async (replies: Record<string, unknown>, asked: string[] = []) => {
+      const fetched: string[] = []
+      const win: { __earlyCalls?: { asked: Record<string, boolean> } } = {}
+      const fetch = (u: string) => {
+        fetched.push(u)
+        const body = replies[u.replace('http://mall.test', '')]
+        return Promise.resolve({ clone: () => ({ json: () => Promise.resolve(body ?? { code: 1 }) }) })
+      }
+      new Function('location', 'localStorage', 'fetch', 'window', 'Image', code)(
+        { hash: '', origin: 'http://page.test' },
+        { getItem: () => null },
+        fetch,
+        win,
+        class {},
+      )
+      for (const a of asked) win.__earlyCalls!.asked['http://mall.test' + a] = true
+      for (let i = 0; i < 20; i++) await Promise.resolve()
+      return fetched.map((u) => u.replace('http://mall.test', ''))
+    }
+    const tree = ok([
+      { id: 7, name: '其他' },
+      { id: ' 9 ', name: '保健品' },
+    ])
+    const top = '/list?parentId=0&productTypeId=9&enable=1&dateType=1'
+    const goods = '/goods?current=1&size=8&categoryFirst=11'
+    const full = { '/tree?dateType=2&enable=1': tree, [top]: ok([{ id: 11 }, { id: 12 }]), [goods]: ok({ records: [] }) }
+    expect(await run(full)).toEqual(['/tree?dateType=2&enable=1', top, goods, '/list?parentId=11'])
+    expect(await run({ ...full, [top]: { code: 500, data: [{ id: 11 }] } })).toEqual(['/tree?dateType=2&enable=1', top])
+    expect(await run({ ...full, [top]: ok([{ name: 'x' }]) })).toEqual(['/tree?dateType=2&enable=1', top])
+    expect(await run({ ...full, '/tree?dateType=2&enable=1': ok([{ id: 9, name: '其他' }]) })).toEqual(['/tree?dateType=2&enable=1'])
+    expect(await run(full, [goods])).toEqual(['/tree?dateType=2&enable=1', top])
+  })
 })

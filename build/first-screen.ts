@@ -142,7 +142,7 @@ export function inlineStyleSheets(html: string, base: string, read: (file: strin
 // HTML while the script loads: `http.request` takes each one over when the app makes the same call
 // with the same headers. Only for a shopper not signed in on the entry page, whose headers the HTML
 // knows; the sandbox build's mall is not up before its script runs.
-export function earlyEntryCalls(o: { basePath: string; tenantId: string; paths: string[]; entry: string; picturesOf?: string }): Plugin {
+export function earlyEntryCalls(o: EarlyCallsOptions): Plugin {
   const code = earlyCallsScript(o)
   return {
     name: 'tavrin-early-entry-calls',
@@ -199,12 +199,74 @@ export function layoutPictures(body: unknown): string[] {
   })
 }
 
+// The home tab's category chain as the page asks it, from the category tree's reply: the top-level
+// chips of the product type, then the goods of the first chip, then its second-level chips, each
+// once the one before has answered. It goes only as far as the page would, so each call it starts
+// is one the page makes; `next` starts one (or nothing, when the page asked for it already).
+// Plain old JavaScript: it runs in the HTML as it is written here.
+export function categoryChain(
+  tree: unknown,
+  o: { productType: string; list: string; goods: string },
+  next: (path: string) => Promise<{ clone: () => { json: () => Promise<unknown> } }> | undefined,
+): void {
+  const data = function (j: unknown): unknown[] | undefined {
+    const b = j as { code?: unknown; data?: unknown } | null
+    return b && (b.code === 0 || b.code === '0') && Array.isArray(b.data) ? b.data : undefined
+  }
+  const idOf = function (n: unknown): string {
+    const v = n && typeof n === 'object' ? (n as { id?: unknown }).id : undefined
+    if (typeof v === 'string') return v.trim()
+    return (typeof v === 'number' && isFinite(v)) || typeof v === 'boolean' ? String(v) : ''
+  }
+  const query = function (q: Record<string, string>): string {
+    return new URLSearchParams(q).toString()
+  }
+  const json = function (f: ReturnType<typeof next>): Promise<unknown> {
+    return f
+      ? f.then(function (r) {
+          return r.clone().json()
+        })
+      : Promise.reject(new Error('asked'))
+  }
+  const types = data(tree) || []
+  const type = types.filter(function (t) {
+    return !!t && typeof t === 'object' && (t as { name?: unknown }).name === o.productType
+  })[0]
+  const typeId = idOf(type)
+  if (!typeId) return
+  json(next(o.list + '?' + query({ parentId: '0', productTypeId: typeId, enable: '1', dateType: '1' })))
+    .then(function (j) {
+      const first = idOf((data(j) || [])[0])
+      if (!first) return
+      const goods = next(o.goods + '?' + query({ current: '1', size: '8', categoryFirst: first }))
+      const second = function () {
+        next(o.list + '?' + query({ parentId: first }))
+      }
+      if (goods) goods.then(second, second)
+    })
+    .catch(function () {})
+}
+
 // The layout call is the one whose path `picturesOf` starts with: its pictures are asked for as soon
-// as it answers, before the script has run.
-export function earlyCallsScript(o: { basePath: string; tenantId: string; paths: string[]; entry: string; picturesOf?: string }): string {
+// as it answers, before the script has run. The category tree call (`chain.tree`) starts the
+// category chain above when it answers.
+export interface EarlyCallsOptions {
+  basePath: string
+  tenantId: string
+  paths: string[]
+  entry: string
+  picturesOf?: string
+  chain?: { tree: string; productType: string; list: string; goods: string }
+}
+
+export function earlyCallsScript(o: EarlyCallsOptions): string {
   const base = o.basePath.trim().replace(/\/+$/, '')
   const pictures = o.picturesOf
     ? `if(p.indexOf(${JSON.stringify(o.picturesOf)})===0)f.then(function(r){return r.clone().json()}).then(function(j){(${layoutPictures.toString()})(j).forEach(function(u){var i=new Image();i.decoding='async';i.src=u;w.push(i)})}).catch(function(){});`
     : ''
-  return `(function(){try{var r=location.hash.replace(/^#/,'').split('?')[0];if(r!==''&&r!=='/'&&r!==${JSON.stringify(o.entry)})return;if(localStorage.getItem('tv:third_session'))return;var b=${JSON.stringify(base)}||location.origin,h={'client-type':'APP','tenant-id':${JSON.stringify(o.tenantId)},'third-session':'','language-type':'zh_cn'},c={},w=[];${JSON.stringify(o.paths)}.forEach(function(p){var f=fetch(b+p,{method:'GET',headers:h});f.catch(function(){});(c[b+p]=c[b+p]||[]).push(f);${pictures}});window.__earlyCalls={headers:h,calls:c,pictures:w}}catch(e){}})()`
+  const chain = o.chain
+    ? `if(p.indexOf(${JSON.stringify(o.chain.tree)})===0)f.then(function(r){return r.clone().json()}).then(function(j){(${categoryChain.toString()})(j,${JSON.stringify({ productType: o.chain.productType, list: o.chain.list, goods: o.chain.goods })},s)}).catch(function(){});`
+    : ''
+  // `asked`: calls the page made before the chain came to them, which the chain then leaves out
+  return `(function(){try{var r=location.hash.replace(/^#/,'').split('?')[0];if(r!==''&&r!=='/'&&r!==${JSON.stringify(o.entry)})return;if(localStorage.getItem('tv:third_session'))return;var b=${JSON.stringify(base)}||location.origin,h={'client-type':'APP','tenant-id':${JSON.stringify(o.tenantId)},'third-session':'','language-type':'zh_cn'},c={},w=[],a={};function s(p){if(a[b+p])return;var f=fetch(b+p,{method:'GET',headers:h});f.catch(function(){});(c[b+p]=c[b+p]||[]).push(f);return f}${JSON.stringify(o.paths)}.forEach(function(p){var f=s(p);${pictures}${chain}});window.__earlyCalls={headers:h,calls:c,pictures:w,asked:a}}catch(e){}})()`
 }

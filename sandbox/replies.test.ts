@@ -113,6 +113,9 @@ const SAMPLE_CALLS: { [N in EndpointName]?: unknown[] } = {
     { userId: DISTRIBUTOR_ID, name: '益生菌', txt: [{ gut: [{ id: '1', name: '益生菌', title: '', desc: '' }] }], bmi: 22 },
   ],
   getquestionnairanswer: [DISTRIBUTOR_ID],
+  // the home tab's chips, announcements and entry coupon check
+  announcementPage: [{ current: 1, size: 20, enable: 1 }],
+  checkclaim: [],
   // videos, their likes, bound goods and the experts
   videoinfoPage: [{ size: 10, current: 1, id: VIDEO_IDS.fishOil }],
   getVideoinfo: [VIDEO_IDS.popular],

@@ -218,7 +218,13 @@ export const tabBar = {
 // Routes that page-layout links open by switching tab rather than on top.
 export const pageUrls = { tabPages: tabBar.list.map((t) => '/' + t.pagePath) }
 
-const files = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', './subpages/**/*.vue', './subpagesB/**/*.vue'])
+// the home tab's sections are parts of its page, not pages: they go in its chunk
+const files = import.meta.glob<{ default: Component }>([
+  './pages/**/*.vue',
+  './subpages/**/*.vue',
+  './subpagesB/**/*.vue',
+  '!./pages/home/home-*.vue',
+])
 
 function record(path: string): RouteRecord {
   const isTab = pageUrls.tabPages.includes(path)

@@ -7,6 +7,8 @@ import { server, sent } from './msw'
 import { resetSandboxState } from '@sandbox/index'
 import { runResets } from '@/shell/resets'
 import { unmountAll } from './harness'
+// the typed call loads the decoders beside its first call; in tests they are there from the start
+import '@/records'
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 beforeEach(() => {

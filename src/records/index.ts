@@ -15,6 +15,7 @@ import { decorationReplies } from './decoration'
 import { distributionReplies } from './distribution'
 import { goodsReplies } from './goods'
 import { grouponReplies } from './groupon'
+import { homeReplies } from './home'
 import { liveReplies } from './live'
 import { orderReplies } from './order'
 import { pointsReplies } from './points'
@@ -39,6 +40,7 @@ export const replies = {
   ...distributionReplies,
   ...goodsReplies,
   ...grouponReplies,
+  ...homeReplies,
   ...liveReplies,
   ...orderReplies,
   ...pointsReplies,

@@ -37,6 +37,11 @@ describe('http driver', () => {
       g.__earlyCalls = { headers: h, calls: { 'http://mall.test/early': [started()] } }
       expect((await request({ url: 'http://mall.test/early', header: { 'tenant-id': '2' } })).data).toEqual({ from: 'network' })
       expect(served).toBe(2)
+      // a call the HTML has not come to is noted, so that it is not started after all
+      const asked: Record<string, boolean> = {}
+      g.__earlyCalls = { headers: h, calls: {}, asked }
+      await request({ url: 'http://mall.test/early', header: h })
+      expect(asked).toEqual({ 'http://mall.test/early': true })
     } finally {
       delete g.__earlyCalls
     }

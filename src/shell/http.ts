@@ -62,13 +62,16 @@ function failure(e: unknown, timedOut: boolean): HttpError {
 
 // GET calls the page's HTML started before the script (the entry page's first calls): the same
 // call with the same headers takes one over, once; any other leaves it unused.
+// A call the HTML has not started (yet) is noted in `asked`, so that the HTML does not start it later.
 interface EarlyCalls {
   headers: Record<string, string>
   calls: Record<string, Promise<Response>[] | undefined>
+  asked?: Record<string, boolean>
 }
 function takeEarly(url: string, headers: Record<string, string>): Promise<Response> | undefined {
   const early = (globalThis as { __earlyCalls?: EarlyCalls }).__earlyCalls
   const call = early?.calls[url]?.shift()
+  if (early?.asked && !call) early.asked[url] = true
   if (!early || !call) return undefined
   const keys = Object.keys(headers)
   const same = keys.length === Object.keys(early.headers).length && keys.every((k) => early.headers[k] === headers[k])

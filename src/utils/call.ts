@@ -5,7 +5,7 @@ import { endpoints, type Endpoint, type EndpointRow } from './api-table'
 import { callEndpoint, CallFailure, SignInNotKeptError, type ArgsOf } from './api'
 import { FAILED_TEXT, FORM_TOAST, isOk, toastText } from './reply'
 import { code, text, type Code, type Decoder, type Page } from '@/records/loose'
-import { replies } from '@/records'
+import type { replies } from '@/records'
 import { logger } from '@/shell/log'
 
 export { FAILED_TEXT }
@@ -22,7 +22,15 @@ type DataOf<N extends string> = N extends keyof Decoders ? (Decoders[N] extends 
 
 export type Mall = { [E in Endpoint as E[0]]: (...args: ArgsOf<E>) => Promise<Outcome<DataOf<E[0]>>> }
 
-const decoders = replies as Record<string, Decoder<unknown> | undefined>
+// The decoders load beside the first call rather than with the app's entry: every domain's records
+// would otherwise weigh on the first screen.
+type DecoderTable = Record<string, Decoder<unknown> | undefined>
+// (asked for at once, while the first calls are on their way).
+let decoders: DecoderTable | undefined
+const loadingDecoders: Promise<DecoderTable> = import('@/records').then((m) => (decoders = m.replies as DecoderTable))
+function decoderTable(): DecoderTable | Promise<DecoderTable> {
+  return decoders ?? loadingDecoders
+}
 const isEnvelope = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 const UNREADABLE = { errMsg: 'unreadable reply' }
@@ -53,16 +61,20 @@ function failureOf(e: unknown): Outcome<never> {
 }
 
 function typedCall(row: EndpointRow): (...args: unknown[]) => Promise<Outcome<unknown>> {
-  const decode = decoders[row[0]]
-  return (...args) =>
-    callEndpoint(row, args, true).then(
-      (body: unknown) => outcomeOf(body, decode, row[5] === 'bare'),
+  return (...args) => {
+    const table = decoderTable()
+    return callEndpoint(row, args, true).then(
+      (body: unknown) => {
+        const read = (t: DecoderTable) => outcomeOf(body, t[row[0]], row[5] === 'bare')
+        return decoders ? read(decoders) : Promise.resolve(table).then(read)
+      },
       (e: unknown) => {
         const o = failureOf(e)
         if (o.kind === 'failed' && !o.told) logger.warn(row[0] + ' failed')
         return o
       },
     )
+  }
 }
 
 export const mall = Object.fromEntries((endpoints as readonly EndpointRow[]).map((row) => [row[0], typedCall(row)])) as Mall

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { rowPicture, rowPrice, rowSold, rowTags } from '@/components/goods-row/rules'
+import { rowPicture, rowPrice, rowSold, rowTags } from '@/components/goods-row/row-fields'
 import type { GoodsSpu } from '@/utils/results/goods'
 import { cardPicture, cardPrice, cardReferencePrice, listedGoods } from './rules'
 

@@ -2,7 +2,9 @@
 // zone colours, the tap targets of banners, announcements and entry tiles, the shop title, and
 // the loader's retry timing.
 import { parseJson } from '@/shell/json'
-import { sameCode } from '@/utils/validate'
+import { code } from '@/records/loose'
+import { DISTRIBUTOR_FLAG } from '@/records/account'
+import { ANNOUNCEMENT_JUMP, BOTTOM_KIND, SHOP_TITLE_SHOWN, SLIDE_KIND, SLIDE_LINK } from '@/records/home'
 import { SHOP_TITLE_SUFFIX } from '@/utils/user'
 import { APP_NAME, type RoutePath } from '@/pages'
 
@@ -116,12 +118,12 @@ export function firstScreenPictures(layout: HomeLayout): string[] {
 
 export function bottomPicture(item: BottomItem | undefined): string {
   if (!item) return ''
-  return sameCode(item.isRadio, 1) ? (item.picUrl ?? '') : (item.imageUrl ?? '')
+  return code(item.isRadio) === BOTTOM_KIND.article ? (item.picUrl ?? '') : (item.imageUrl ?? '')
 }
 
 export function bottomCaption(item: BottomItem | undefined): { title: string; intro: string } {
   if (!item) return { title: '', intro: '' }
-  return sameCode(item.isRadio, 1)
+  return code(item.isRadio) === BOTTOM_KIND.article
     ? { title: item.articleTitle ?? '', intro: item.articleIntroduction ?? '' }
     : { title: item.videoTitle ?? '', intro: item.videoIntroduction ?? '' }
 }
@@ -177,21 +179,21 @@ export type SlideAction =
   | { kind: 'none' }
 
 export function slideAction(s: BannerSlide): SlideAction {
-  if (sameCode(s.isType, 1) && sameCode(s.is_radio, 1)) {
+  if (code(s.isType) === SLIDE_KIND.link && code(s.is_radio) === SLIDE_LINK.page) {
     const key = typeof s.articleVal === 'number' || typeof s.articleVal === 'string' ? String(s.articleVal) : ''
     const t = BANNER_TARGETS.get(key)
     if (!t) return { kind: 'none' }
     return t === 'announcements' ? { kind: 'announcements' } : { kind: 'open', target: t }
   }
-  if (sameCode(s.isType, 1) && sameCode(s.is_radio, 2)) {
+  if (code(s.isType) === SLIDE_KIND.link && code(s.is_radio) === SLIDE_LINK.goods) {
     return s.id ? { kind: 'open', target: page('/subpagesB/productSelection/index'), query: { id: String(s.id) } } : { kind: 'none' }
   }
-  if (!sameCode(s.isType, 1) && s.videoId) return { kind: 'video', id: String(s.videoId), picUrl: s.picUrl ?? '' }
+  if (code(s.isType) !== SLIDE_KIND.link && s.videoId) return { kind: 'video', id: String(s.videoId), picUrl: s.picUrl ?? '' }
   return { kind: 'none' }
 }
 
 export function announcementAction(a: Announcement): SlideAction {
-  if (sameCode(a.jumpType, 0)) {
+  if (code(a.jumpType) === ANNOUNCEMENT_JUMP.boundGoods) {
     return a.id
       ? { kind: 'open', target: page('/subpagesB/productSelection/index'), query: { id: String(a.id), pageType: '2' } }
       : { kind: 'none' }
@@ -219,7 +221,8 @@ export interface TitleUser {
 export function shopTitle(user: TitleUser | '' | null | undefined, stored: unknown): string {
   const u = user || undefined
   const nick = typeof u?.nickName === 'string' ? u.nickName : ''
-  if (u && sameCode(u.isDistributor, '1') && sameCode(u.isShowStoreTitle, 1)) return nick + SHOP_TITLE_SUFFIX
+  if (u && code(u.isDistributor) === DISTRIBUTOR_FLAG.yes && code(u.isShowStoreTitle) === SHOP_TITLE_SHOWN.yes)
+    return nick + SHOP_TITLE_SUFFIX
   if (typeof stored === 'string' && stored) return nick && stored === nick + SHOP_TITLE_SUFFIX ? APP_NAME : stored
   return APP_NAME
 }
