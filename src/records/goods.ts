@@ -6,7 +6,7 @@
 import { decimal } from '@/utils/money'
 import { code, count, id, list, optional, record, text, type Decoder, type Replies } from './loose'
 import { asSent } from './promotion'
-import { ACTIVITY_STATUS, grouponInfo } from './groupon'
+import { firstPicture } from './picture'
 
 export type Code = string | number
 // amounts as the server sends them: numbers or numeric texts
@@ -220,10 +220,7 @@ export interface OrderConfirmItem {
 export const ORDER_CONFIRM_KEY = 'param-orderConfirm'
 export const NO_PIC = '/static/public/img/no_pic.png'
 
-export function firstPicture(spu: Pick<GoodsSpu, 'picUrls'> | null | undefined): string {
-  const p = spu?.picUrls?.[0]
-  return typeof p === 'string' ? p : ''
-}
+export { firstPicture }
 
 // The picture of a line: the SKU's own, else the goods' first.
 export function linePicture(spu: Pick<GoodsSpu, 'picUrls'> | null | undefined, sku: Pick<GoodsSku, 'picUrl'> | null | undefined): string {
@@ -415,9 +412,6 @@ export const SWITCH = { off: '0', on: '1' } as const
 
 // ---- the goods detail's other replies ----
 
-// `status` of a goods' group buy: running, or shown with the start-a-group button disabled
-export const GOODS_GROUPON_STATUS = { running: ACTIVITY_STATUS.running, startClosed: '3' } as const
-
 const shippingItem: Decoder<ShippingCalculationItem> = record({
   freightCharge: optAmount,
   skuId: optId,
@@ -431,6 +425,4 @@ export const goodsReplies = {
   shoppingCartCount: asSent,
   calculateFreight: list(shippingItem),
   userCollectAdd: list(record({ id })),
-  // null when the goods has no group buy
-  getGrouponBySpuId: optional(grouponInfo),
 } satisfies Replies

@@ -136,7 +136,12 @@ const groupOrderLine = record({ spuId: id, spuName: text, picUrl: text })
 export type GroupOrderLine = ReturnType<typeof groupOrderLine>
 export const groupOrder = optional(record({ status: code, relationId: id, marketId: id, listOrderItem: list(groupOrderLine) }))
 
+// `status` of a goods' group buy: running, or shown with the start-a-group button disabled
+export const GOODS_GROUPON_STATUS = { running: ACTIVITY_STATUS.running, startClosed: '3' } as const
+
 export const grouponReplies = {
+  // null when the goods has no group buy
+  getGrouponBySpuId: optional(grouponInfo),
   grouponInfoPage: page(grouponInfo),
   // null when the activity is gone
   grouponInfoGet: optional(grouponInfo),

@@ -21,7 +21,6 @@ import { handNewAddress, type UserAddress } from '@/utils/address'
 import {
   firstPicture,
   freightTotal,
-  GOODS_GROUPON_STATUS,
   hasPrice,
   largestMarketPrice,
   priceRange,
@@ -32,7 +31,7 @@ import {
   type ShopInfo,
 } from '@/records/goods'
 import { text } from '@/records/loose'
-import type { GrouponInfo } from '@/records/groupon'
+import { GOODS_GROUPON_STATUS, type GrouponInfo } from '@/records/groupon'
 import type { GoodsAppraisal as Appraisal } from '@/records/appraisal'
 import type { GoodsCategory } from '@/records/catalog'
 import type { ShareParams } from '@/components/share-component/types'
