@@ -2,8 +2,7 @@
 // refund records; a completed order reviewed with a picture and the review on the goods detail;
 // every refund and review page by deep link.
 import type { Page } from '@playwright/test'
-import { crc32, deflateSync } from 'node:zlib'
-import { test, expect, expectRoute, signInTo, topPage } from './fixtures'
+import { test, expect, expectRoute, png, signInTo, topPage } from './fixtures'
 
 const CENTER = '/pages/user/user-center/index'
 // the sandbox's order 8, received two days ago, and its one line
@@ -13,29 +12,6 @@ const SPLIT_ORDER = '1860000000000000107'
 const DONE_REFUND = '1880000000000000501'
 const COLLAGEN = '1820000000000000101'
 const FISH_OIL = '1820000000000000102'
-
-function png(width: number, height: number, [r, g, b]: [number, number, number]): Buffer {
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type, 'latin1'), data])
-    const out = Buffer.alloc(data.length + 12)
-    out.writeUInt32BE(data.length, 0)
-    body.copy(out, 4)
-    out.writeUInt32BE(crc32(body), data.length + 8)
-    return out
-  }
-  const header = Buffer.alloc(13)
-  header.writeUInt32BE(width, 0)
-  header.writeUInt32BE(height, 4)
-  header.set([8, 2, 0, 0, 0], 8)
-  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: width }, () => [r, g, b]).flat())])
-  const pixels = deflateSync(Buffer.concat(Array.from({ length: height }, () => row)))
-  return Buffer.concat([
-    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
-    chunk('IHDR', header),
-    chunk('IDAT', pixels),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
-}
 
 async function pickPicture(page: Page, tile: string) {
   const chooser = page.waitForEvent('filechooser')

@@ -21,7 +21,7 @@ describe('knowledge tab', () => {
     expect(shell.routes().length).toBe(2)
     const { getCurrentPages } = await import('@/shell/navigation')
     const options = getCurrentPages().at(-1)!.options
-    expect([options.id, decodeURIComponent(options.categoryMap)]).toEqual([ARTICLE_IDS.gut, '{}'])
+    expect([options.id, options.categoryMap]).toEqual([ARTICLE_IDS.gut, '{}'])
   })
 
   it('builds the filter from chips in tap order, for both tabs, and offers only the two roots', async () => {

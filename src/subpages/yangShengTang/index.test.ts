@@ -194,6 +194,6 @@ describe('the post editor: editing', () => {
     const shell = await openEditor(`isStatus=edit&id=${POSTS.minePending}`)
     expect(shell.page().querySelector('[data-row=brand]')!.textContent).toContain('Veloria,Ostera')
     await shell.tap('[data-row=brand]')
-    expect(decodeURIComponent(getCurrentPages().at(-1)!.options.brandList)).toBe('[{"id":"12","name":""},{"id":"15","name":""}]')
+    expect(getCurrentPages().at(-1)!.options.brandList).toBe('[{"id":"12","name":""},{"id":"15","name":""}]')
   })
 })

@@ -101,6 +101,6 @@ describe('experts page', () => {
     expect(sentTo('/mallapi/videoinfo/' + VIDEO_IDS.calcium)).toHaveLength(1)
     const { options } = getCurrentPages().at(-1)!
     expect(options.typeId).toBe('6')
-    expect(decodeURIComponent(options.isPicUrl)).toMatch(/^\/sandbox-files\/seed\/videos\/.+\.svg$/)
+    expect(options.isPicUrl).toMatch(/^\/sandbox-files\/seed\/videos\/.+\.svg$/)
   })
 })
