@@ -4,6 +4,7 @@
 // deduction, and the submission that creates the orders. The page and its sections only draw it.
 import { computed, reactive, ref, shallowRef, toRaw, type Ref } from 'vue'
 import { globalData } from '@/App'
+import type { AddressReceiver, IdentityReceiver } from '@/shell/receivers'
 import { onShow, onUnload } from '@/shell/page'
 import { hideLoading, showLoading, showModal } from '@/shell/ui'
 import { getStorageSync } from '@/shell/storage'
@@ -542,9 +543,7 @@ export function useOrderConfirm() {
     orderSub,
     passwordConfirm,
     passwordCancel,
-    setUserAddress,
-    addMoney,
-    orderConfirmDo,
-    setUserInfo,
+    // called by the address and identity lists opened in select mode
+    receivers: { setUserAddress, addMoney, orderConfirmDo, setUserInfo } satisfies Required<AddressReceiver & IdentityReceiver>,
   }
 }
