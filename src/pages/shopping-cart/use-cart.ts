@@ -2,7 +2,7 @@
 // zone and invalid ones apart, the ordered selection, the settle price with a coupon estimate,
 // re-picking a line's spec, deleting, moving to favourites, and handing the ticked lines to the
 // order confirmation. The tab lives for the whole run, so the selection and the mode survive.
-import { computed, nextTick, ref, useTemplateRef, type Ref } from 'vue'
+import { computed, nextTick, ref, type Ref } from 'vue'
 import { CART_TAB_INDEX, globalData, initPage } from '@/App'
 import { onShow } from '@/shell/page'
 import { setTabBarBadge } from '@/shell/tabbar'
@@ -67,8 +67,8 @@ export function useCart() {
   const goodsSpecData = ref([]) as Ref<GoodsSpec[]>
   const goodsSku = ref({}) as Ref<GoodsSku>
   const modalSku = ref(false)
-  // the page's picker sheet, its template's ref="skuSheet"
-  const skuSheet = useTemplateRef<{ initSpecData(rows?: GoodsSpec[]): void }>('skuSheet')
+  // the page's picker sheet (its template ref)
+  const skuSheet = ref<{ initSpecData(rows?: GoodsSpec[]): void } | null>(null)
 
   // the amount drawer
   const showPopup = ref(false)
@@ -388,6 +388,7 @@ export function useCart() {
     goodsSpecData,
     goodsSku,
     modalSku,
+    skuSheet,
     showPopup,
     selectedGoods,
     manage,

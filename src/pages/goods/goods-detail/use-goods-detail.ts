@@ -2,7 +2,7 @@
 // coupons, reviews, recommendations, brand, cart count, the address with its freight, the picker
 // and the favourite, with the running group buy and the share sheet from the composables beside
 // it. The page and its sections only draw it.
-import { computed, reactive, ref, useTemplateRef, watch } from 'vue'
+import { computed, reactive, ref, watch } from 'vue'
 import { onShow } from '@/shell/page'
 import { afterStartUp } from '@/shell/app-lifecycle'
 import { getCurrentPages } from '@/shell/navigation'
@@ -73,8 +73,8 @@ export function useGoodsDetail() {
   const lines = ref(0)
   const offShelf = ref('')
 
-  // the header, the page's ref="header", measures its selling point
-  const header = useTemplateRef<{ sellHeights: () => { text: number; one: number } }>('header')
+  // the header (a template ref) measures its selling point
+  const header = ref<{ sellHeights: () => { text: number; one: number } } | null>(null)
   const group = useGroupBuy(id, goodsSpu)
   const share = useGoodsShare(goodsSpu)
 
@@ -434,6 +434,7 @@ export function useGoodsDetail() {
     showAll,
     placeholder,
     lines,
+    header,
     GoodsSkuSheet,
     skuMounted,
     priceText,

@@ -1,7 +1,7 @@
 // The goods detail's group buy: the activity of the link or the goods' own running one, its open
 // groups (paged), the group a shared link invites to, and the pay popup, whose code loads at its
 // first opening.
-import { computed, nextTick, reactive, ref, useTemplateRef, type Ref } from 'vue'
+import { computed, nextTick, reactive, ref, type Ref } from 'vue'
 import type { Options } from '@/shell/page-context'
 import { mall, pageOrNull } from '@/utils/call'
 import { SHOP_TOAST, toastText } from '@/utils/reply'
@@ -27,12 +27,12 @@ export function useGroupBuy(spuId: Ref<string>, goodsSpu: Ref<GoodsSpu>) {
   const openGroupIdList = ref(0)
   const groupsOpen = ref(false)
 
-  // the pay popup, the page's ref="groupon", is opened through its own methods
-  const groupon = useTemplateRef<{
+  // the pay popup (a template ref) is opened through its own methods
+  const groupon = ref<{
     open: (isLeader?: number, groupId?: string) => void
     setUserAddress: (a: unknown) => void
     setUserInfo: (d: unknown) => void
-  }>('groupon')
+  } | null>(null)
   const { component: GoodsGroupon, load: loadGroupon } = useLazyPart(() => import('@/components/goods-groupon/index.vue'))
 
   const groupRows = computed(() => (groupIdList.value.length && openGroupIdList.value === 0 ? groupIdList.value : specialList.value))
@@ -136,6 +136,7 @@ export function useGroupBuy(spuId: Ref<string>, goodsSpu: Ref<GoodsSpu>) {
     specialPage,
     groupBtn,
     groupsOpen,
+    groupon,
     GoodsGroupon,
     groupRows,
     skuLabel,
