@@ -120,7 +120,7 @@ test('the group-buy page lists open groups, shows its rules and hands the group 
   await detail.locator('.gd-more').click()
   await expect(detail.locator('.gd-group')).toHaveCount(10)
 
-  await detail.locator('.gd-rule-link').click()
+  await detail.locator('.activity-title__rule').click()
   await expect(page.locator('.gd-rule')).toContainText('规则说明')
   await page.screenshot({ path: test.info().outputPath('groupon-rule.png') })
   await page.locator('.gd-rule [role="button"]').click()
