@@ -4,7 +4,6 @@
 import { computed, nextTick, reactive, ref, watch } from 'vue'
 import { onShow } from '@/shell/page'
 import { afterStartUp } from '@/shell/app-lifecycle'
-import { getCurrentPages } from '@/shell/navigation'
 import { showModal, showToast } from '@/shell/ui'
 import { previewImage } from '@/shell/media'
 import { canvasDriver } from '@/shell/canvas'
@@ -14,7 +13,7 @@ import { stored } from '@/app/stored'
 import { globalData } from '@/App'
 import { mall, pageOrNull, tell } from '@/utils/call'
 import { SHOP_TOAST, toastText } from '@/utils/reply'
-import { back, HOME, open } from '@/utils/routes'
+import { back, HOME, open, pageStack } from '@/utils/routes'
 import { usePageStart } from '@/utils/page-start'
 import { storedUser, isSignedIn, type UserInfo } from '@/utils/user'
 import { handNewAddress, type UserAddress } from '@/utils/address'
@@ -92,7 +91,7 @@ export function useGoodsDetail() {
   const openGroupIdList = ref(0)
   const groupsOpen = ref(false)
   const titleName = globalData.distributorName
-  const canBack = getCurrentPages().length > 1
+  const canBack = pageStack().length > 1
   const articleDescription = ref('')
   const showAll = ref(true)
   const placeholder = ref('占位文本')
@@ -202,7 +201,7 @@ export function useGoodsDetail() {
 
   // No goods, or one that cannot be shown: back one step, or to the home tab when nothing is below.
   async function leave() {
-    if (getCurrentPages().length > 1) await back(1)
+    if (pageStack().length > 1) await back(1)
     else await open(HOME, {}, 'switchTab')
   }
 
