@@ -8,7 +8,8 @@ import { codeText, COUPON_SUIT_TYPES, COUPON_TYPES, type CouponUser } from '@/ut
 import type { OrderConfirmItem, ShippingCalculationItem, ShopInfo } from '@/utils/results/goods'
 import type { IdentityDocument, UserAddress } from '@/utils/address'
 import { namesMatch } from '@/utils/address'
-import { sameCode } from '@/utils/validate'
+import { code } from '@/records/loose'
+import { SWITCH } from '@/records/goods'
 import type { RoutePath } from '@/pages'
 import type { RouteQuery, OpenHow } from '@/utils/routes'
 
@@ -104,7 +105,7 @@ export function groupFreights(rows: readonly ShippingCalculationItem[]): Map<str
 // The whole yuan that points may pay for a line: floor(price x scale % x quantity), worked out
 // exactly (9.9 at 10 % is 0.99, so 0). null for a line that takes no part.
 export function pointsMoney(l: ConfirmLine): number | null {
-  if (!sameCode(l.pointsDeductSwitch, '1')) return null
+  if (code(l.pointsDeductSwitch) !== SWITCH.on) return null
   return decimal(l.salesPrice).times(l.pointsDeductScale).times(l.quantity).dividedBy(100, 0, 'floor').toNumber()
 }
 
@@ -179,7 +180,7 @@ export function buildOrder(lines: ConfirmLine[], rows: readonly ShippingCalculat
 // The points box (Algorithms 6): ticked lines take their points, unticked lines none.
 export function applyPoints(lines: readonly ConfirmLine[], ticked: boolean): void {
   for (const l of lines) {
-    if (!sameCode(l.pointsDeductSwitch, '1')) continue
+    if (code(l.pointsDeductSwitch) !== SWITCH.on) continue
     l.paymentPoints = ticked ? (l.paymentPoints2 ?? 0) : 0
     l.paymentPointsPrice = ticked ? (l.paymentPointsPrice2 ?? 0) : 0
   }
