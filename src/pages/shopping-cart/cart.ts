@@ -27,6 +27,7 @@ export function isBuyable(e: CartEntry): boolean {
   return !!e.goodsSku && strictQuantity(e.quantity, e.goodsSku.stock ?? 0) !== null
 }
 
+// a quantity of none, as a number or as the text the stepper wrote
 const isZero = (q: unknown) => q === 0 || q === '0'
 
 // A SKU and a quantity not above its stock (0 included): what "all" asks for and the price counts.

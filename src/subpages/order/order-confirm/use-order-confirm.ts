@@ -4,6 +4,7 @@
 // deduction, and the submission that creates the orders. The page and its sections only draw it.
 import { computed, reactive, ref, shallowRef, toRaw, type Ref } from 'vue'
 import { globalData } from '@/App'
+import { THEME_SHOW_TYPE } from '@/records/decoration'
 import { onShow, onUnload } from '@/shell/page'
 import { hideLoading, showLoading, showModal } from '@/shell/ui'
 import { getStorageSync } from '@/shell/storage'
@@ -91,7 +92,7 @@ export function useOrderConfirm() {
   const nameNotice = ref(false)
   const memberNotice = ref(false)
 
-  const showZones = computed(() => globalData.theme.showType !== '2')
+  const showZones = computed(() => globalData.theme.showType !== THEME_SHOW_TYPE.singleShop)
   const themeClass = computed(() => 'bg-' + (globalData.theme.backgroundColor || 'gradual-scarlet'))
   const identity = computed(() => (selectUserInfo.value && typeof selectUserInfo.value === 'object' ? selectUserInfo.value : null))
   const premiseReached = computed(() => Number(pointsConfig.value.premiseAmount) <= Number(salesPrice.value))
