@@ -3,7 +3,7 @@
 // The rows are the embedding page's own records: the picker writes `checked` into each row and
 // `disabled` / `ishow` into each value, so the page sees the choice too.
 import { buildSkuIndex, differenceOf, type SkuIndex } from './sku-table'
-import type { GoodsSku, GoodsSpec, GoodsSpu, IdText } from '@/utils/results/goods'
+import type { GoodsSku, GoodsSpec, GoodsSpu, IdText } from '@/records/goods'
 import { code, text } from '@/records/loose'
 import { SKU_ENABLE } from '@/records/cart'
 

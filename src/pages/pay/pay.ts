@@ -2,7 +2,7 @@
 // order information built from the mall's payment parameters.
 import { isId } from '@/utils/validate'
 import { safeDecode } from '@/shell/json'
-import { orderIdsOption } from '@/utils/results/order'
+import { orderIdsOption } from '@/records/order'
 import type { PaymentRequest } from '@/shell/pay'
 import { PAYMENT_TYPE } from '@/records/order'
 

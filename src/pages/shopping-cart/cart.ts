@@ -5,7 +5,7 @@ import { decimal, formatMoney, sumAmounts } from '@/utils/money'
 import type { CouponPlan } from '@/utils/order'
 import { SKU_ENABLE, ZONE_ENABLE, type CartEntry, type CartEstimateLine, type CartZone } from '@/records/cart'
 import { GOODS_SHELF, SPEC_TYPE } from '@/records/promotion'
-import { goodsLineFields, type GoodsSpu, type OrderConfirmItem } from '@/utils/results/goods'
+import { goodsLineFields, type GoodsSpu, type OrderConfirmItem } from '@/records/goods'
 import { strictQuantity } from '@/utils/validate'
 import { code } from '@/records/loose'
 
