@@ -16,6 +16,7 @@ import { mall, pageOrNull, tell } from '@/utils/call'
 import { SHOP_TOAST, toastText } from '@/utils/reply'
 import { back, HOME, open } from '@/utils/routes'
 import { usePageStart } from '@/utils/page-start'
+import type { Options } from '@/shell/page-context'
 import { storedUser, isSignedIn, type UserInfo } from '@/utils/user'
 import { handNewAddress, type UserAddress } from '@/utils/address'
 import {
@@ -157,7 +158,10 @@ export function useGoodsDetail() {
 
   // ---- load ----
 
-  usePageStart(async (options) => {
+  // the calls leave before the page's first render, which they would otherwise wait for
+  usePageStart(startDetail, { wait: false })
+
+  async function startDetail(options: Options) {
     const link = readLinkOptions(options)
     if (options.sharer_user_code) stored.userCode.set(text(options.sharer_user_code))
     if (link.sharerCode && (options.scene || options.q)) stored.userCode.set(link.sharerCode)
@@ -192,7 +196,7 @@ export function useGoodsDetail() {
         if (specialPage.total > 0) groupsOpen.value = true
       }, 1000)
     }
-  })
+  }
 
   onShow(() => {
     userInfoData.value = storedUser()
