@@ -54,9 +54,3 @@ export function afterStartUp(run: () => void, timeout = 2000): void {
   if (document.readyState === 'complete') later()
   else window.addEventListener('load', later, { once: true })
 }
-
-// Work that must not hold the next paint: it runs in a task after the coming frame is drawn.
-export function afterPaint(run: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0))
-  else setTimeout(run, 0)
-}

@@ -3,7 +3,7 @@
 // group buy, the picker, the favourite and the share poster. The page and its sections only draw it.
 import { computed, nextTick, reactive, ref, watch } from 'vue'
 import { onShow } from '@/shell/page'
-import { afterPaint, afterStartUp } from '@/shell/app-lifecycle'
+import { afterStartUp } from '@/shell/app-lifecycle'
 import { getCurrentPages } from '@/shell/navigation'
 import { showModal, showToast } from '@/shell/ui'
 import { previewImage } from '@/shell/media'
@@ -267,14 +267,12 @@ export function useGoodsDetail() {
     setTimeout(() => {
       articleDescription.value = typeof spu.descriptionApp === 'string' ? spu.descriptionApp : ''
     }, 300)
-    // the recommendations, the brand and the freight fill blocks further down: they are asked
-    // once the name is painted
-    afterPaint(() => {
-      void loadRecommended(spu)
+    void loadRecommended(spu)
+    setTimeout(() => {
       void measureSellPoint()
       void getFreight()
-      void loadBrand(spu)
-    })
+    }, 0)
+    void loadBrand(spu)
   }
 
   let shelfShown = false
