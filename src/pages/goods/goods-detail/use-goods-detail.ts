@@ -1,7 +1,7 @@
 // The goods detail's state and actions: the goods with its rows, zone and first choice, its
 // coupons, reviews, recommendations, brand, cart count, the address with its freight, the running
 // group buy, the picker, the favourite and the share poster. The page and its sections only draw it.
-import { computed, nextTick, reactive, ref, watch } from 'vue'
+import { computed, nextTick, reactive, ref, shallowRef, watch } from 'vue'
 import { onShow } from '@/shell/page'
 import { afterStartUp } from '@/shell/app-lifecycle'
 import { getCurrentPages } from '@/shell/navigation'
@@ -62,7 +62,8 @@ const ADDRESS_FORM = '/subpagesB/user/user-address/form/index'
 
 export function useGoodsDetail() {
   const id = ref('')
-  const goodsSpu = ref<GoodsSpu>({ picUrls: [] })
+  // the goods record is replaced, never changed in place: its many fields need no deep tracking
+  const goodsSpu = shallowRef<GoodsSpu>({ picUrls: [] })
   const goodsSku = ref<GoodsSku>({})
   const goodsSpecData = ref<GoodsSpec[]>([])
   const shopInfo = ref<ShopInfo | null>(null)
@@ -505,13 +506,13 @@ export function useGoodsDetail() {
       const o = await mall.userCollectDelete({ id: spu.collectId })
       collecting = false
       if (!tell(o, SHOP_TOAST)) return
-      spu.collectId = ''
+      goodsSpu.value = { ...goodsSpu.value, collectId: '' }
       showToast({ title: '已取消收藏', icon: 'success', duration: 2000 })
     } else {
       const o = await mall.userCollectAdd({ type: '1', relationIds: [spu.id] })
       collecting = false
       if (o.kind !== 'ok') return void tell(o, SHOP_TOAST)
-      spu.collectId = o.data[0]?.id ?? ''
+      goodsSpu.value = { ...goodsSpu.value, collectId: o.data[0]?.id ?? '' }
       showToast({ title: '收藏成功', icon: 'success', duration: 2000 })
     }
   }
