@@ -2,6 +2,7 @@
 import { config } from '@/config'
 import { memberCode } from '@/utils/util'
 import { isSignedIn, storedUser } from '@/utils/user'
+import { SHARE_TYPE } from './types'
 
 const enc = encodeURIComponent
 
@@ -13,7 +14,7 @@ export function sharerMemberCode(): string {
 
 // The copied link of an article, video or small-shop share: the content web page of the kind.
 export function contentLink(scene: string, type: string, code: string): string {
-  const kind = type === '6' || type === '7' ? 'video' : 'article/article-info'
+  const kind = type === SHARE_TYPE.expertVideo || type === SHARE_TYPE.video ? 'video' : 'article/article-info'
   let link = `${config.basePath}/pages/${kind}/app-index?id=${enc(scene)}&type=${enc(type)}`
   if (code) link += '&sharer_user_code=' + enc(code)
   return link

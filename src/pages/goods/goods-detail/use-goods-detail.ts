@@ -5,7 +5,6 @@
 import { computed, reactive, ref, shallowRef, watch } from 'vue'
 import { onShow } from '@/shell/page'
 import { afterStartUp } from '@/shell/app-lifecycle'
-import { getCurrentPages } from '@/shell/navigation'
 import { showModal, showToast } from '@/shell/ui'
 import { previewImage } from '@/shell/media'
 import { assetUrl } from '@/shell/assets'
@@ -13,7 +12,7 @@ import { stored } from '@/app/stored'
 import { globalData } from '@/App'
 import { mall, pageOrNull, tell } from '@/utils/call'
 import { SHOP_TOAST } from '@/utils/reply'
-import { back, HOME, open } from '@/utils/routes'
+import { back, HOME, open, pageStack } from '@/utils/routes'
 import { usePageStart } from '@/utils/page-start'
 import type { Options } from '@/shell/page-context'
 import { storedUser, isSignedIn, type UserInfo } from '@/utils/user'
@@ -68,7 +67,7 @@ export function useGoodsDetail() {
   const pinpaiData = ref<GoodsCategory[]>([])
   const shoppingCartCount = ref(0)
   const titleName = globalData.distributorName
-  const canBack = getCurrentPages().length > 1
+  const canBack = pageStack().length > 1
   const articleDescription = ref('')
   const showAll = ref(true)
   const placeholder = ref('占位文本')
@@ -151,7 +150,7 @@ export function useGoodsDetail() {
 
   // No goods, or one that cannot be shown: back one step, or to the home tab when nothing is below.
   async function leave() {
-    if (getCurrentPages().length > 1) await back(1)
+    if (pageStack().length > 1) await back(1)
     else await open(HOME, {}, 'switchTab')
   }
 
