@@ -42,7 +42,7 @@ async function boot() {
     () =>
       void prefetchesReleased().then(() =>
         afterStartUp(() => {
-          void loadDecoders()
+          loadDecoders().catch(() => undefined)
           prefetchGoodsDetail()
         }),
       ),

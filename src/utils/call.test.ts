@@ -84,3 +84,24 @@ describe("the first screen's decoders", () => {
     }
   })
 })
+
+describe('decoders that fail to download', () => {
+  it('make the call a failure and are asked for again by the next call', async () => {
+    vi.resetModules()
+    let broken = true
+    vi.doMock('@/records', async (original) => {
+      if (broken) throw new Error('chunk not loaded')
+      return original()
+    })
+    try {
+      const fresh = await import('./call')
+      answer('get', PATH, { code: 0, data: { id: 1 } })
+      expect(await fresh.mall.userInfoGet()).toMatchObject({ kind: 'failed', told: false })
+      broken = false
+      expect(await fresh.mall.userInfoGet()).toMatchObject({ kind: 'ok' })
+    } finally {
+      vi.doUnmock('@/records')
+      vi.resetModules()
+    }
+  })
+})

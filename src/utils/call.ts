@@ -34,24 +34,31 @@ export const FIRST_SCREEN_CALLS: ReadonlySet<string> = new Set([
   'goodscategoryList',
   'goodsPage',
 ])
+// A chunk that failed to download is asked for again by the next call, not kept as a failure.
+function retrying(load: () => Promise<DecoderTable>): () => Promise<DecoderTable> {
+  let loading: Promise<DecoderTable> | undefined
+  return () =>
+    (loading ??= load().catch((e: unknown) => {
+      loading = undefined
+      throw e
+    }))
+}
 let firstDecoders: DecoderTable | undefined
-const loadingFirst: Promise<DecoderTable> = Promise.all([
-  import('@/records/decoration'),
-  import('@/records/catalog'),
-  import('@/records/goods'),
-]).then(([d, c, g]) => (firstDecoders = { ...d.decorationReplies, ...c.catalogReplies, ...g.goodsReplies } as DecoderTable))
+const loadFirst = retrying(() =>
+  Promise.all([import('@/records/decoration'), import('@/records/catalog'), import('@/records/goods')]).then(
+    ([d, c, g]) => (firstDecoders = { ...d.decorationReplies, ...c.catalogReplies, ...g.goodsReplies } as DecoderTable),
+  ),
+)
+loadFirst().catch(() => undefined)
 export function firstScreenDecoders(): Promise<DecoderTable> {
-  return loadingFirst
+  return loadFirst()
 }
 let decoders: DecoderTable | undefined
-let loadingDecoders: Promise<DecoderTable> | undefined
-export function loadDecoders(): Promise<DecoderTable> {
-  return (loadingDecoders ??= import('@/records').then((m) => (decoders = m.replies as DecoderTable)))
-}
+export const loadDecoders = retrying(() => import('@/records').then((m) => (decoders = m.replies as DecoderTable)))
 // The table that holds the decoder of `name`, or the promise of it.
 function decoderTable(name: string): DecoderTable | Promise<DecoderTable> {
   if (decoders) return decoders
-  if (FIRST_SCREEN_CALLS.has(name)) return firstDecoders ?? loadingFirst
+  if (FIRST_SCREEN_CALLS.has(name)) return firstDecoders ?? loadFirst()
   return loadDecoders()
 }
 const isEnvelope = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
@@ -86,12 +93,18 @@ function failureOf(e: unknown): Outcome<never> {
 function typedCall(row: EndpointRow): (...args: unknown[]) => Promise<Outcome<unknown>> {
   return (...args) => {
     // asked for beside the request
-    void decoderTable(row[0])
+    const early = decoderTable(row[0])
+    if (early instanceof Promise) early.catch(() => undefined)
     return callEndpoint(row, args, true).then(
       (body: unknown) => {
         const read = (t: DecoderTable) => outcomeOf(body, t[row[0]], row[5] === 'bare')
         const table = decoderTable(row[0])
-        return table instanceof Promise ? table.then(read) : read(table)
+        if (!(table instanceof Promise)) return read(table)
+        // a reply that cannot be read for want of its decoders is a failure like any other
+        return table.then(read, (e: unknown): Outcome<unknown> => {
+          logger.warn(row[0] + ' not read: decoders not loaded', e)
+          return { kind: 'failed', error: e, told: false }
+        })
       },
       (e: unknown) => {
         const o = failureOf(e)
