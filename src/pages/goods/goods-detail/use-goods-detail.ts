@@ -13,7 +13,7 @@ import { globalData } from '@/App'
 import { mall, pageOrNull, tell } from '@/utils/call'
 import { SHOP_TOAST } from '@/utils/reply'
 import { back, HOME, open, pageStack } from '@/utils/routes'
-import { usePageStart } from '@/utils/page-start'
+import { usePageStart } from '@/composables/page-start'
 import { storedUser, isSignedIn, type UserInfo } from '@/utils/user'
 import { handNewAddress, type UserAddress } from '@/utils/address'
 import {
