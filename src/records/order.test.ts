@@ -6,6 +6,7 @@ import {
   deliveryWayText,
   lineRefundTag,
   orderIdsOption,
+  orderInfo as decodeOrder,
   orderSourceText,
   parcelsOf,
   parseDateTime,
@@ -22,12 +23,12 @@ import {
 
 describe('texts derived from the order codes', () => {
   it('awaits payment only with a null or absent status and isPay "0"', () => {
-    expect(awaitsPayment({ status: null, isPay: '0' })).toBe(true)
-    expect(awaitsPayment({ isPay: 0 })).toBe(true)
-    expect(awaitsPayment({ status: '', isPay: '0' })).toBe(false)
-    expect(awaitsPayment({ status: null, isPay: '1' })).toBe(false)
-    expect(paymentLabel({ status: null, isPay: '0' })).toBe('需付款')
-    expect(paymentLabel({ status: '', isPay: '0' })).toBe('实付款')
+    expect(awaitsPayment(decodeOrder({ status: null, isPay: '0' }))).toBe(true)
+    expect(awaitsPayment(decodeOrder({ isPay: 0 }))).toBe(true)
+    expect(awaitsPayment(decodeOrder({ status: '', isPay: '0' }))).toBe(false)
+    expect(awaitsPayment(decodeOrder({ status: null, isPay: '1' }))).toBe(false)
+    expect(paymentLabel(decodeOrder({ status: null, isPay: '0' }))).toBe('需付款')
+    expect(paymentLabel(decodeOrder({ status: '', isPay: '0' }))).toBe('实付款')
   })
 
   it.each<[OrderInfo, string, string]>([
@@ -38,7 +39,7 @@ describe('texts derived from the order codes', () => {
     [{ status: null, statusDesc: '待付款' }, 'time.png', '待付款'],
     [{ status: '10', statusDesc: '拼团中' }, 'time.png', '拼团中'],
   ])('status header of %o', (o, img, text) => {
-    expect(statusHeader(o)).toEqual({ img, text })
+    expect(statusHeader(decodeOrder(o))).toEqual({ img, text })
   })
 
   it('adds the two wallet parts exactly', () => {
@@ -124,9 +125,9 @@ describe('automatic receipt times', () => {
 
   it('the detail counts the extension once it was taken', () => {
     const o = { paymentTime: '2025-06-10 12:00:00' }
-    expect(autoReceiptText({ ...o, delayedReceiptGoods: '0' }, now)).toBe('20 天 0 小时')
-    expect(autoReceiptText({ ...o, delayedReceiptGoods: '1' }, now)).toBe('27 天 0 小时')
-    expect(autoReceiptText({ paymentTime: '' }, now)).toBe('')
+    expect(autoReceiptText(decodeOrder({ ...o, delayedReceiptGoods: '0' }), now)).toBe('20 天 0 小时')
+    expect(autoReceiptText(decodeOrder({ ...o, delayedReceiptGoods: 1 }), now)).toBe('27 天 0 小时')
+    expect(autoReceiptText(decodeOrder({ paymentTime: '' }), now)).toBe('')
   })
 
   it('reads only real local date-times', () => {
