@@ -108,7 +108,7 @@ describe('the flash-sale confirmation', () => {
     const total = text(shell, '[data-test="total"]')
     await shell.tap('[data-test="address"]')
     expect(shell.route()).toBe('subpagesB/user/user-address/list/index')
-    await shell.tap('.al-text')
+    await shell.tap('.address-entry__text')
     expect(shell.route()).toBe('pages/seckill/seckill-order-confirm/index')
     expect(text(shell, '[data-test="total"]')).toBe(total)
   })

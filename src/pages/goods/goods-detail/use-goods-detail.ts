@@ -2,7 +2,7 @@
 // coupons, reviews, recommendations, brand, cart count, the address with its freight, the picker
 // and the favourite, with the running group buy and the share sheet from the composables beside
 // it. The page and its sections only draw it.
-import { computed, reactive, ref, watch } from 'vue'
+import { computed, reactive, ref, shallowRef, watch } from 'vue'
 import { onShow } from '@/shell/page'
 import { afterStartUp } from '@/shell/app-lifecycle'
 import { showModal, showToast } from '@/shell/ui'
@@ -14,6 +14,7 @@ import { mall, pageOrNull, tell } from '@/utils/call'
 import { SHOP_TOAST } from '@/utils/reply'
 import { back, HOME, open, pageStack } from '@/utils/routes'
 import { usePageStart } from '@/composables/page-start'
+import type { Options } from '@/shell/page-context'
 import { storedUser, isSignedIn, type UserInfo } from '@/utils/user'
 import { handNewAddress, type UserAddress } from '@/utils/address'
 import {
@@ -42,7 +43,8 @@ const ADDRESS_FORM = '/subpagesB/user/user-address/form/index'
 
 export function useGoodsDetail() {
   const id = ref('')
-  const goodsSpu = ref<GoodsSpu>({ picUrls: [] })
+  // the goods record is replaced, never changed in place: its many fields need no deep tracking
+  const goodsSpu = shallowRef<GoodsSpu>({ picUrls: [] })
   const goodsSku = ref<GoodsSku>({})
   const goodsSpecData = ref<GoodsSpec[]>([])
   const shopInfo = ref<ShopInfo | null>(null)
@@ -114,7 +116,10 @@ export function useGoodsDetail() {
 
   // ---- load ----
 
-  usePageStart(async (options) => {
+  // the calls leave before the page's first render, which they would otherwise wait for
+  usePageStart(startDetail, { wait: false })
+
+  async function startDetail(options: Options) {
     const link = readLinkOptions(options)
     if (options.sharer_user_code) stored.userCode.set(text(options.sharer_user_code))
     if (link.sharerCode && (options.scene || options.q)) stored.userCode.set(link.sharerCode)
@@ -135,7 +140,7 @@ export function useGoodsDetail() {
     if (signedIn.value) void shoppingCartCountFun()
     void loadAppraisals()
     group.startGroupBuy(options)
-  })
+  }
 
   onShow(() => {
     userInfoData.value = storedUser()
@@ -379,13 +384,13 @@ export function useGoodsDetail() {
       const o = await mall.userCollectDelete({ id: spu.collectId })
       collecting = false
       if (!tell(o, SHOP_TOAST)) return
-      spu.collectId = ''
+      goodsSpu.value = { ...goodsSpu.value, collectId: '' }
       showToast({ title: '已取消收藏', icon: 'success', duration: 2000 })
     } else {
       const o = await mall.userCollectAdd({ type: '1', relationIds: [spu.id] })
       collecting = false
       if (o.kind !== 'ok') return void tell(o, SHOP_TOAST)
-      spu.collectId = o.data[0]?.id ?? ''
+      goodsSpu.value = { ...goodsSpu.value, collectId: o.data[0]?.id ?? '' }
       showToast({ title: '收藏成功', icon: 'success', duration: 2000 })
     }
   }
