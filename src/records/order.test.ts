@@ -7,12 +7,14 @@ import {
   lineRefundTag,
   orderIdsOption,
   orderInfo as decodeOrder,
+  orderItem,
   orderSourceText,
   parcelsOf,
   parseDateTime,
   paymentLabel,
   receiptTimes,
   refundCard,
+  refundOrder,
   refundLinePrice,
   refundRecordState,
   showsDeduction,
@@ -69,14 +71,16 @@ describe('texts derived from the order codes', () => {
   })
 
   it('refund states of lines, records and refunded lines', () => {
-    expect(refundRecordState('2')).toBe('已完成')
-    expect(refundRecordState(1)).toBe('处理中')
-    expect(lineRefundTag('0', false)).toBeNull()
-    expect(lineRefundTag('', true)).toBeNull()
-    expect(lineRefundTag('3', false)).toEqual({ text: '完成退款', done: true })
-    expect(lineRefundTag('1', false)).toEqual({ text: '退款中', done: false })
-    expect(lineRefundTag(4, true)).toEqual({ text: '完成退款', done: true })
-    expect(lineRefundTag('3', true)).toEqual({ text: '退款中', done: false })
+    expect(refundRecordState(refundOrder({ status: '2' }).status)).toBe('已完成')
+    expect(refundRecordState(refundOrder({ status: 1 }).status)).toBe('处理中')
+    const tag = (status: unknown, inRefundTab: boolean) => lineRefundTag(orderItem({ status }).status, inRefundTab)
+    expect(tag('0', false)).toBeNull()
+    expect(tag('', true)).toBeNull()
+    expect(tag(null, true)).toBeNull()
+    expect(tag('3', false)).toEqual({ text: '完成退款', done: true })
+    expect(tag('1', false)).toEqual({ text: '退款中', done: false })
+    expect(tag(4, true)).toEqual({ text: '完成退款', done: true })
+    expect(tag('3', true)).toEqual({ text: '退款中', done: false })
   })
 
   it('a refunded line shows the second amount whenever set, 0 included', () => {
@@ -86,16 +90,18 @@ describe('texts derived from the order codes', () => {
   })
 
   it('a refund card carries the refunded pieces and the zone of the record', () => {
-    const card = refundCard({
-      id: '9',
-      orderRefundsNo: 'R1',
-      status: '1',
-      shopName: { name: '跨境专区', imgUrl: 'z.png' },
-      orderRefundsItemList: [{ spuName: 'a', quantity: 5, refundsQuantity: 2 }],
-    })
+    const card = refundCard(
+      refundOrder({
+        id: '9',
+        orderRefundsNo: 'R1',
+        status: '1',
+        shopName: { name: '跨境专区', imgUrl: 'z.png' },
+        orderRefundsItemList: [{ spuName: 'a', quantity: 5, refundsQuantity: 2 }],
+      }),
+    )
     expect(card).toMatchObject({ id: '9', orderNo: 'R1', refundStatus: '1', shopInfo: { name: '跨境专区', imgUrl: 'z.png' } })
     expect(card.listOrderItem[0].quantity).toBe(2)
-    expect(refundCard({}).listOrderItem).toEqual([])
+    expect(refundCard(refundOrder({})).listOrderItem).toEqual([])
   })
 
   it('parcels are the tracking numbers in order, empty pieces dropped', () => {

@@ -2,7 +2,7 @@
 // sets, and the texts and pictures the order screens derive from the codes. Amounts are shown as
 // the server sent them, so they stay as sent; sums read them through the money module.
 import { decimal, formatMoney } from '@/utils/money'
-import { isId, sameCode } from '@/utils/validate'
+import { isId } from '@/utils/validate'
 import { code, count, id, list, optional, page, record, text, type Code, type Decoder, type Replies } from './loose'
 
 // ---- named code sets ----
@@ -333,15 +333,15 @@ export function stateColor(status: Code | undefined): string {
   return '#2b9a62'
 }
 
-export function refundRecordState(status: unknown): string {
-  return sameCode(status, REFUND_RECORD_STATUS.completed) ? '已完成' : '处理中'
+export function refundRecordState(status: Code): string {
+  return status === REFUND_RECORD_STATUS.completed ? '已完成' : '处理中'
 }
 
 // The refund tag of a line: none without a refund; in the refund tab the done code is "4", on
 // orders "3".
-export function lineRefundTag(status: unknown, inRefundTab: boolean): { text: string; done: boolean } | null {
-  if (emptyStatus(status) || sameCode(status, REFUND_STATUS.none)) return null
-  const done = sameCode(status, inRefundTab ? REFUND_STATUS.doneInRefundTab : REFUND_STATUS.doneOnOrder)
+export function lineRefundTag(status: Code, inRefundTab: boolean): { text: string; done: boolean } | null {
+  if (status === '' || status === REFUND_STATUS.none) return null
+  const done = status === (inRefundTab ? REFUND_STATUS.doneInRefundTab : REFUND_STATUS.doneOnOrder)
   return { text: done ? '完成退款' : '退款中', done }
 }
 
@@ -356,27 +356,22 @@ export function refundLinePrice(line: LooseRefundOrderItem): LoosePrice | undefi
 }
 
 // A card of the refund tab: the record dressed as an order card without order codes.
-export interface RefundCard<L extends LooseRefundOrderItem = LooseRefundOrderItem> {
-  id?: string
-  orderNo?: string
-  refundStatus?: LooseCode
+export interface RefundCard<L extends RefundOrderItem = RefundOrderItem> {
+  id: string
+  orderNo: string
+  refundStatus: Code
   shopInfo: { name?: string; imgUrl?: string }
   listOrderItem: L[]
   isRefundCard: true
 }
 
-export function refundCard<L extends LooseRefundOrderItem>(
-  r: Omit<LooseRefundOrder, 'orderRefundsItemList'> & { orderRefundsItemList?: L[] },
-): RefundCard<L> {
+export function refundCard(r: RefundOrder): RefundCard {
   return {
     id: r.id,
     orderNo: r.orderRefundsNo,
     refundStatus: r.status,
     shopInfo: { name: r.shopName?.name, imgUrl: r.shopName?.imgUrl },
-    listOrderItem: (Array.isArray(r.orderRefundsItemList) ? r.orderRefundsItemList : []).map((l) => ({
-      ...l,
-      quantity: l.refundsQuantity,
-    })),
+    listOrderItem: r.orderRefundsItemList.map((l) => ({ ...l, quantity: l.refundsQuantity })),
     isRefundCard: true,
   }
 }
