@@ -9,7 +9,8 @@ import { openingLaunchUrl, openingPage } from './shell/location'
 import { ENTRY_PAGE } from './pages'
 import { app } from './App'
 import { installGlobals } from './globals'
-import { prefetchesReleased, prefetchGoodsDetail } from './utils/routes'
+import { holdPrefetches, prefetchesReleased, prefetchGoodsDetail } from './utils/routes'
+import { loadDecoders } from './utils/call'
 
 async function boot() {
   // the sandbox mall loads while the shell paints; nothing asks the server before it answers
@@ -27,13 +28,25 @@ async function boot() {
   app.onLaunch()
   app.onShow()
   enableHistory()
+  // idle prefetches wait for the first page at least
+  const launched = launch(ENTRY_PAGE, openingPage())
+  holdPrefetches(launched)
   try {
-    await launch(ENTRY_PAGE, openingPage())
+    await launched
   } finally {
     document.getElementById('launch-screen')?.remove()
   }
-  // the page most taps lead to is ready before the tap, fetched once the first screen is drawn
-  afterStartUp(() => void prefetchesReleased().then(() => afterStartUp(prefetchGoodsDetail)))
+  // the page most taps lead to, and the decoders of every other call, are ready before the tap,
+  // fetched once the first screen is drawn
+  afterStartUp(
+    () =>
+      void prefetchesReleased().then(() =>
+        afterStartUp(() => {
+          void loadDecoders()
+          prefetchGoodsDetail()
+        }),
+      ),
+  )
   onAppShow(() => app.onShow())
   onAppHide(() => app.onHide())
   installAppVisibility()
