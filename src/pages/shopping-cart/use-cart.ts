@@ -67,6 +67,7 @@ export function useCart() {
   const goodsSpecData = ref([]) as Ref<GoodsSpec[]>
   const goodsSku = ref({}) as Ref<GoodsSku>
   const modalSku = ref(false)
+  // the page's picker sheet (its template ref)
   const skuSheet = ref<{ initSpecData(rows?: GoodsSpec[]): void } | null>(null)
 
   // the amount drawer

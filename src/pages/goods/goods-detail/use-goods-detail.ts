@@ -1,25 +1,23 @@
 // The goods detail's state and actions: the goods with its rows, zone and first choice, its
-// coupons, reviews, recommendations, brand, cart count, the address with its freight, the running
-// group buy, the picker, the favourite and the share poster. The page and its sections only draw it.
-import { computed, nextTick, reactive, ref, watch } from 'vue'
+// coupons, reviews, recommendations, brand, cart count, the address with its freight, the picker
+// and the favourite, with the running group buy and the share sheet from the composables beside
+// it. The page and its sections only draw it.
+import { computed, reactive, ref, watch } from 'vue'
 import { onShow } from '@/shell/page'
 import { afterStartUp } from '@/shell/app-lifecycle'
 import { getCurrentPages } from '@/shell/navigation'
 import { showModal, showToast } from '@/shell/ui'
 import { previewImage } from '@/shell/media'
-import { canvasDriver } from '@/shell/canvas'
 import { assetUrl } from '@/shell/assets'
-import { logger } from '@/shell/log'
 import { stored } from '@/app/stored'
 import { globalData } from '@/App'
 import { mall, pageOrNull, tell } from '@/utils/call'
-import { SHOP_TOAST, toastText } from '@/utils/reply'
+import { SHOP_TOAST } from '@/utils/reply'
 import { back, HOME, open } from '@/utils/routes'
 import { usePageStart } from '@/utils/page-start'
 import { storedUser, isSignedIn, type UserInfo } from '@/utils/user'
 import { handNewAddress, type UserAddress } from '@/utils/address'
 import {
-  firstPicture,
   freightTotal,
   hasPrice,
   largestMarketPrice,
@@ -31,30 +29,14 @@ import {
   type ShopInfo,
 } from '@/records/goods'
 import { text } from '@/records/loose'
-import { GOODS_GROUPON_STATUS, type GrouponInfo } from '@/records/groupon'
 import type { GoodsAppraisal as Appraisal } from '@/records/appraisal'
 import type { GoodsCategory } from '@/records/catalog'
-import type { ShareParams } from '@/components/share-component/types'
 import { choiceText } from '@/components/goods-sku/picker'
 import { useLazyPart } from '@/utils/lazy-part'
 import type { CouponOffer } from '@/components/coupon-info/coupon'
-import { deployment } from '@/subpagesB/user/setting/deployment'
-import {
-  distributorTitle,
-  freightRow,
-  freightSku,
-  goodsPoster,
-  grouponSkuLabel,
-  offShelfText,
-  readLinkOptions,
-  startAddress,
-} from './detail'
-
-export interface GroupMember {
-  id?: string
-  headimgUrl?: string
-  nickName?: string
-}
+import { distributorTitle, freightRow, freightSku, offShelfText, readLinkOptions, startAddress } from './detail'
+import { useGroupBuy } from './use-group-buy'
+import { useGoodsShare } from './use-goods-share'
 
 const NO_GOODS = '该商品不存在或已删除'
 const ADDRESS_FORM = '/subpagesB/user/user-address/form/index'
@@ -83,53 +65,31 @@ export function useGoodsDetail() {
   const isSwitch = ref(true)
   const pinpaiData = ref<GoodsCategory[]>([])
   const shoppingCartCount = ref(0)
-  const specialId = ref('')
-  const specialinfo = ref<GrouponInfo | null>(null)
-  const specialList = ref<GroupMember[]>([])
-  const specialPage = reactive({ current: 1, size: 10, total: 0 })
-  const groupBtn = ref(true)
-  const groupIdList = ref<GroupMember[]>([])
-  const openGroupIdList = ref(0)
-  const groupsOpen = ref(false)
   const titleName = globalData.distributorName
   const canBack = getCurrentPages().length > 1
   const articleDescription = ref('')
   const showAll = ref(true)
   const placeholder = ref('占位文本')
   const lines = ref(0)
-  const showShare = ref(false)
-  const shareParams = ref<ShareParams | null>(null)
   const offShelf = ref('')
 
-  // the header measures its selling point; the group-buy popup is opened through its own methods
+  // the header (a template ref) measures its selling point
   const header = ref<{ sellHeights: () => { text: number; one: number } } | null>(null)
-  const groupon = ref<{
-    open: (isLeader?: number, groupId?: string) => void
-    setUserAddress: (a: unknown) => void
-    setUserInfo: (d: unknown) => void
-  } | null>(null)
+  const group = useGroupBuy(id, goodsSpu)
+  const share = useGoodsShare(goodsSpu)
 
   let shows = 0
   let addressReady: Promise<void> = Promise.resolve()
   let freightSeq = 0
 
-  // the picker, the share sheet with its poster and the group-buy popup are not in the page's first code
+  // the picker is not in the page's first code
   const {
     component: GoodsSkuSheet,
     mounted: skuMounted,
     load: loadSkuSheet,
   } = useLazyPart(() => import('@/components/goods-sku/index.vue'))
-  const {
-    component: ShareComponent,
-    mounted: shareMounted,
-    load: loadShare,
-  } = useLazyPart(() => import('@/components/share-component/index.vue'))
-  const { component: GoodsGroupon, load: loadGroupon } = useLazyPart(() => import('@/components/goods-groupon/index.vue'))
   watch(modalSku, (v) => {
     if (v) void loadSkuSheet()
-  })
-  watch(showShare, (v) => {
-    if (v) void loadShare()
   })
 
   // ---- what the page shows ----
@@ -148,8 +108,6 @@ export function useGoodsDetail() {
   const pictures = computed(() => (goodsSpu.value.picUrls ?? []).filter((p): p is string => typeof p === 'string' && !!p))
   const noStock = computed(() => !(goodsSpu.value.skus ?? []).some((s) => Number(s.stock) > 0))
   const signedIn = computed(() => isSignedIn(userInfoData.value))
-  const groupRows = computed(() => (groupIdList.value.length && openGroupIdList.value === 0 ? groupIdList.value : specialList.value))
-  const skuLabel = computed(() => grouponSkuLabel(goodsSpu.value, specialinfo.value))
   const pickerSpu = computed(() => (isRecommond.value ? recommend.spu : goodsSpu.value))
   const pickerSku = computed(() => (isRecommond.value ? recommend.sku : goodsSku.value))
   const pickerRows = computed(() => (isRecommond.value ? recommend.rows : goodsSpecData.value))
@@ -177,21 +135,7 @@ export function useGoodsDetail() {
     // a shopper who is not signed in has no cart; asking would send them to the sign-in page
     if (signedIn.value) void shoppingCartCountFun()
     void loadAppraisals()
-    const special = typeof options.specialId === 'string' && /^\d{1,19}$/.test(options.specialId) ? options.specialId : ''
-    if (special) {
-      specialId.value = special
-      void loadGroups()
-      void loadActivity()
-    } else {
-      void grouponBySpu()
-    }
-    const groupId = typeof options.groupId === 'string' && /^\d{1,19}$/.test(options.groupId) ? options.groupId : ''
-    if (groupId) {
-      void invitedGroup(groupId)
-      setTimeout(() => {
-        if (specialPage.total > 0) groupsOpen.value = true
-      }, 1000)
-    }
+    group.startGroupBuy(options)
   })
 
   onShow(() => {
@@ -344,71 +288,6 @@ export function useGoodsDetail() {
     lines.value = text && one ? Math.floor(text / one) : 0
   }
 
-  // ---- group buy ----
-
-  async function grouponBySpu() {
-    const o = await mall.getGrouponBySpuId(id.value)
-    const g = o.kind === 'ok' ? o.data : undefined
-    if (!g?.id || !(g.status === GOODS_GROUPON_STATUS.running || g.status === GOODS_GROUPON_STATUS.startClosed)) return
-    specialId.value = g.id
-    if (g.status === GOODS_GROUPON_STATUS.startClosed) groupBtn.value = false
-    void loadGroups()
-    void loadActivity()
-  }
-
-  async function loadGroups() {
-    const p = pageOrNull(
-      await mall.grouponUserPageGrouponing({
-        grouponId: specialId.value,
-        isLeader: '1',
-        status: '0',
-        current: specialPage.current,
-        size: specialPage.size,
-        total: specialPage.total,
-      }),
-    )
-    if (!p) return
-    specialList.value = [...specialList.value, ...p.records]
-    specialPage.total = p.total ?? specialList.value.length
-  }
-
-  async function loadActivity() {
-    const o = await mall.grouponInfoGet(specialId.value)
-    if (o.kind === 'ok' && o.data) specialinfo.value = o.data
-  }
-
-  async function invitedGroup(groupId: string) {
-    const o = await mall.grouponUserGet(groupId)
-    const m = o.kind === 'ok' ? o.data : undefined
-    if (m) groupIdList.value = [{ headimgUrl: m.headimgUrl, id: m.id, nickName: m.nickName }]
-  }
-
-  function moreGroups() {
-    if (specialList.value.length < specialPage.total) {
-      specialPage.current++
-      void loadGroups()
-    } else {
-      toastText('没有更多数据了', SHOP_TOAST)
-    }
-  }
-
-  function closeGroups() {
-    groupsOpen.value = false
-    groupIdList.value = []
-  }
-
-  async function grouponPayOpen(isLeader = 1, groupId = '') {
-    openGroupIdList.value++
-    if (!(await loadGroupon())) return
-    await nextTick()
-    groupon.value?.open(isLeader, groupId)
-  }
-
-  function orderPay(orderId: unknown) {
-    if (typeof orderId !== 'string' && typeof orderId !== 'number') return
-    void open('/subpages/order/order-detail/index', { callPay: 'false', id: String(orderId) }, 'redirectTo')
-  }
-
   // ---- picker ----
 
   async function showModalSku(type: string) {
@@ -490,7 +369,7 @@ export function useGoodsDetail() {
     void getAddres()
   }
 
-  // ---- favourite, share, service ----
+  // ---- favourite, pictures, links ----
 
   let collecting = false
   async function userCollect() {
@@ -512,30 +391,6 @@ export function useGoodsDetail() {
     }
   }
 
-  async function shareShowFun() {
-    const user = storedUser()
-    const pic = firstPicture(goodsSpu.value)
-    if (!pic) return
-    let size: { width: number; height: number }
-    try {
-      size = await canvasDriver().getImageInfo(assetUrl(pic))
-    } catch (e) {
-      logger.info('poster picture has no size', e)
-      return
-    }
-    shareParams.value = {
-      title: '发现一个好物，推荐给你呀',
-      desc: goodsSpu.value.name ?? '',
-      imgUrl: pic,
-      url: '',
-      href: '',
-      scene: String(goodsSpu.value.id ?? ''),
-      page: 'pages/goods/goods-detail/index',
-      posterConfig: goodsPoster(goodsSpu.value, size, user, deployment.webDomain),
-    }
-    showShare.value = true
-  }
-
   function previewPictures(i: number) {
     void previewImage({ urls: pictures.value.map(assetUrl), current: i })
   }
@@ -552,15 +407,9 @@ export function useGoodsDetail() {
     void open('/subpages/commodity-evaluation/evaluate-detail', { spuId: id.value })
   }
 
-  // the address list and the identity list in select mode, opened from the group-buy popup
-  const receivers = {
-    setUserAddress: (a: unknown) => groupon.value?.setUserAddress(a),
-    setUserInfo: (d: unknown) => groupon.value?.setUserInfo(d),
-    addMoney: () => undefined,
-    orderConfirmDo: () => undefined,
-  }
-
   return {
+    ...group,
+    ...share,
     goodsSpu,
     goodsSpecData,
     shopInfo,
@@ -579,27 +428,15 @@ export function useGoodsDetail() {
     isSwitch,
     pinpaiData,
     shoppingCartCount,
-    specialId,
-    specialinfo,
-    specialList,
-    specialPage,
-    groupBtn,
-    groupsOpen,
     titleName,
     canBack,
     articleDescription,
     showAll,
     placeholder,
     lines,
-    showShare,
-    shareParams,
     header,
-    groupon,
     GoodsSkuSheet,
     skuMounted,
-    ShareComponent,
-    shareMounted,
-    GoodsGroupon,
     priceText,
     commodity,
     reference,
@@ -607,18 +444,12 @@ export function useGoodsDetail() {
     pictures,
     noStock,
     signedIn,
-    groupRows,
-    skuLabel,
     pickerSpu,
     pickerSku,
     pickerRows,
     pickerShop,
     loadCoupons,
     shoppingCartCountFun,
-    moreGroups,
-    closeGroups,
-    grouponPayOpen,
-    orderPay,
     showModalSku,
     showModalSkuAdd,
     recommendToCart,
@@ -630,11 +461,9 @@ export function useGoodsDetail() {
     changeAddres,
     changeModalAddres,
     userCollect,
-    shareShowFun,
     previewPictures,
     previewReview,
     openGoods,
     allReviews,
-    receivers,
   }
 }

@@ -1,9 +1,10 @@
 // The order confirmation's state and actions: the lines handed over under `param-orderConfirm`,
 // grouped by zone with their freight and points, the delivery address and its customs identity, the
-// coupons (chosen at once by the coupon plan, changed in the coupon sheet), the red-packet
-// deduction, and the submission that creates the orders. The page and its sections only draw it.
+// coupons (their choice is in the composable beside it), the red-packet deduction, and the
+// submission that creates the orders. The page and its sections only draw it.
 import { computed, reactive, ref, shallowRef, toRaw, type Ref } from 'vue'
 import { globalData } from '@/App'
+import type { AddressReceiver, IdentityReceiver } from '@/shell/receivers'
 import { onShow, onUnload } from '@/shell/page'
 import { hideLoading, showLoading, showModal } from '@/shell/ui'
 import { getStorageSync } from '@/shell/storage'
@@ -13,37 +14,27 @@ import { usePageStart } from '@/composables/page-start'
 import { open } from '@/utils/routes'
 import { checkedId } from '@/utils/validate'
 import { formatMoney } from '@/utils/money'
-import { getCopon, maxDiscountProgramme, type CouponPlan } from '@/utils/order'
+import { getCopon, maxDiscountProgramme } from '@/utils/order'
 import { ORDER_CONFIRM_KEY, readOrderConfirm, type ShippingCalculationItem } from '@/utils/results/goods'
-import type { CouponUser } from '@/utils/results/coupon'
-import { COUPON_TYPES } from '@/records/coupon'
-import { code } from '@/records/loose'
 import type { PointsConfig } from '@/records/checkout'
 import { chooseAddress, emptyAddress, identityOf, namesMatch, type IdentityDocument, type UserAddress } from '@/utils/address'
 import { copyText } from '@/utils/copy'
 import {
   afterSubmit,
   applyPoints,
-  applyZoneCoupon,
   AWAITING_PAYMENT,
   buildOrder,
   clampWithdraw,
-  couponKind,
-  crossDiscount,
-  dropZoneCoupon,
-  freightDiscount,
-  isUsable,
   newsubBody,
-  noCoupon,
   paymentPrices,
   pointsBoxShown,
   submitCheck,
   withdrawBound,
-  type ChosenCoupon,
   type ConfirmLine,
   type ConfirmZone,
   type Deduction,
 } from './confirm'
+import { useConfirmCoupons } from './use-confirm-coupons'
 import { addressRows, createdOrders, freightRows, identityRows, userRecord, type UserRecord } from './shared-replies'
 
 const START_DELAY = 2000
@@ -53,8 +44,6 @@ const PASSWORD_DELAY = 100
 function tellReason(o: Outcome<unknown>): void {
   if (o.kind !== 'failed' && !(o.kind === 'refused' && o.told) && o.msg) toastText(o.msg, SHOP_TOAST)
 }
-
-export type SheetSubject = { kind: 'zone'; zone: ConfirmZone } | { kind: 'cross' } | { kind: 'freight' }
 
 export function useOrderConfirm() {
   const addressID = ref('')
@@ -80,16 +69,20 @@ export function useOrderConfirm() {
   const loading = ref(false)
   const isReturnPay = ref(false)
 
-  const crossRegional = reactive({ data: [] as CouponUser[], use: noCoupon() as ChosenCoupon })
-  const freight = reactive({ data: [] as CouponUser[], use: noCoupon() as ChosenCoupon })
-  const sheet = ref<SheetSubject | null>(null)
-  const sheetOpen = ref(false)
-  const goodsCount = ref(0)
   const deduction = reactive<Deduction>({ ueserAmount: 0, useAmount: 0, maxAmount: 0, inputAmount: '' })
   const withdrawOpen = ref(false)
   const password = reactive({ open: false, text: '' })
   const nameNotice = ref(false)
   const memberNotice = ref(false)
+  const coupons = useConfirmCoupons({
+    zones: shopInfoShoppingCartData,
+    originalData,
+    freightObj,
+    dropDeduction,
+    untickPoints: () => pointsCheckedChange(false),
+    reprice: setPaymentPrice,
+  })
+  const { crossRegional, freight } = coupons
 
   const showZones = computed(() => globalData.theme.showType !== '2')
   const themeClass = computed(() => 'bg-' + (globalData.theme.backgroundColor || 'gradual-scarlet'))
@@ -218,7 +211,7 @@ export function useOrderConfirm() {
     if (seq !== buildSeq) return
     crossRegional.data = usable.crossRegional
     freight.data = usable.freight
-    automaticSelection(maxDiscountProgramme(usable, originalData.value, freightObj.value))
+    coupons.automaticSelection(maxDiscountProgramme(usable, originalData.value, freightObj.value))
   }
 
   // ---- amounts ----
@@ -251,113 +244,12 @@ export function useOrderConfirm() {
     setPaymentPrice()
   }
 
-  // ---- coupons ----
-
-  function empty(what: 1 | 2 | 3 | 4 | 5) {
-    if (what === 1 || what === 5) {
-      deduction.useAmount = 0
-      deduction.inputAmount = ''
-    }
-    if (what === 2 || what === 5) crossRegional.use = noCoupon()
-    if (what === 3 || what === 5) freight.use = noCoupon()
-    if (what === 4 || what === 5) for (const z of shopInfoShoppingCartData.value) dropZoneCoupon(z)
-  }
-
-  function usable(c: CouponUser): boolean {
-    return isUsable(c, shopInfoShoppingCartData.value, originalData.value.orderAmount, freightObj.value)
-  }
-
-  function automaticSelection(plan: CouponPlan<ConfirmZone>) {
-    if (plan.freightMax.maxAmount > 0) {
-      sheet.value = { kind: 'freight' }
-      onCoupon(
-        freight.data.findIndex((c) => c.id === (plan.freightMax.item as CouponUser).id),
-        2,
-      )
-    }
-    if (plan.crossRegionalMax.maxAmount > 0) {
-      sheet.value = { kind: 'cross' }
-      onCoupon(
-        crossRegional.data.findIndex((c) => c.id === (plan.crossRegionalMax.item as CouponUser).id),
-        2,
-      )
-    }
-    for (const best of plan.couponUserListMax) {
-      const zone = shopInfoShoppingCartData.value.find((z) => z.id === best.item.id)
-      if (!zone) continue
-      sheet.value = { kind: 'zone', zone }
-      onCoupon(
-        zone.couponUserList.findIndex((c) => c.id === best.couponInfo.id),
-        1,
-      )
-    }
-  }
-
-  const sheetList = computed<CouponUser[]>(() => {
-    const s = sheet.value
-    if (!s) return []
-    return s.kind === 'zone' ? s.zone.couponUserList : s.kind === 'cross' ? crossRegional.data : freight.data
-  })
-  const sheetIndex = computed(() => {
-    const s = sheet.value
-    if (!s) return -1
-    return s.kind === 'zone' ? s.zone.couponUserIndex : s.kind === 'cross' ? crossRegional.use.index : freight.use.index
-  })
-
-  function openSheet(s: SheetSubject) {
-    sheet.value = s
-    if (s.kind === 'zone') goodsCount.value = s.zone.quantity
-    sheetOpen.value = true
-  }
-
-  function onCoupon(index: number, kind: 1 | 2) {
-    const s = sheet.value
-    if (!s || index < 0) return
-    if (kind === 1) {
-      if (s.kind !== 'zone') return
-      const zone = s.zone
-      empty(2)
-      empty(1)
-      pointsCheckedChange(false)
-      if (index === zone.couponUserIndex) {
-        dropZoneCoupon(zone)
-        setPaymentPrice()
-        return
-      }
-      zone.couponUserIndex = index
-      couponUserChange(zone, index)
-      return
-    }
-    const c = sheetList.value[index]
-    if (!c) return
-    if (code(c.type) === COUPON_TYPES.freight) {
-      freight.use =
-        c.id === freight.use.id ? noCoupon() : { name: c.name ?? '', id: c.id, index, discountAmount: freightDiscount(c, freightObj.value) }
-    } else if (c.id === crossRegional.use.id) crossRegional.use = noCoupon()
-    else {
-      crossRegional.use = { name: c.name ?? '', id: c.id, index, discountAmount: crossDiscount(c, originalData.value.orderAmount) }
-      empty(4)
-    }
-    empty(1)
-    setPaymentPrice()
-  }
-
-  function couponUserChange(zone: ConfirmZone, index: number) {
-    showLoading({ title: '' })
-    try {
-      const c = zone.couponUserList[index]
-      if (c) applyZoneCoupon(zone, c)
-      setPaymentPrice()
-    } finally {
-      hideLoading()
-    }
-  }
-
-  function tapCoupon(index: number, c: CouponUser) {
-    onCoupon(index, couponKind(c))
-  }
-
   // ---- the wallet deduction ----
+
+  function dropDeduction() {
+    deduction.useAmount = 0
+    deduction.inputAmount = ''
+  }
 
   function showModalWithdraw() {
     if (deduction.ueserAmount <= 0) return
@@ -380,7 +272,8 @@ export function useOrderConfirm() {
   // ---- the picker pages ----
 
   function setUserAddress(address: unknown) {
-    empty(5)
+    dropDeduction()
+    coupons.dropCoupons()
     userAddress.value = address && typeof address === 'object' ? (address as Partial<UserAddress>) : emptyAddress()
     selectUserInfo.value = (userAddress.value.customsClearance ?? '') as IdentityDocument | ''
     void userwithdrawrulepage()
@@ -501,6 +394,7 @@ export function useOrderConfirm() {
   }
 
   return {
+    ...coupons,
     userAddress,
     identity,
     pointsConfig,
@@ -515,12 +409,6 @@ export function useOrderConfirm() {
     totalPointsDeductPrice,
     orderSubParm,
     loading,
-    crossRegional,
-    freight,
-    sheetOpen,
-    sheetList,
-    sheetIndex,
-    goodsCount,
     deduction,
     withdrawOpen,
     password,
@@ -530,9 +418,6 @@ export function useOrderConfirm() {
     themeClass,
     premiseReached,
     pointsBox,
-    usable,
-    openSheet,
-    tapCoupon,
     pointsCheckedChange,
     showModalWithdraw,
     withdrawConfirm,
@@ -542,9 +427,7 @@ export function useOrderConfirm() {
     orderSub,
     passwordConfirm,
     passwordCancel,
-    setUserAddress,
-    addMoney,
-    orderConfirmDo,
-    setUserInfo,
+    // called by the address and identity lists opened in select mode
+    receivers: { setUserAddress, addMoney, orderConfirmDo, setUserInfo } satisfies Required<AddressReceiver & IdentityReceiver>,
   }
 }
