@@ -6,38 +6,8 @@ import pluginVue from 'eslint-plugin-vue'
 import prettier from 'eslint-config-prettier'
 import globals from 'globals'
 
-// Pages and widgets written on the typed call of the mall (src/utils/call.ts).
-const TYPED_PAGES = [
-  'src/pages/Knowledge-sharing/**',
-  'src/pages/answer/**',
-  'src/pages/coupon/**',
-  'src/pages/shopping-cart/index1.vue',
-  'src/subpages/article/**',
-  'src/subpages/articleSort/**',
-  'src/subpages/articleUploadProtocol/**',
-  'src/subpages/allGoods/**',
-  'src/subpages/brand/**',
-  'src/subpages/category/**',
-  'src/subpages/exclusive-share/**',
-  'src/subpages/exclusive-shop/**',
-  'src/subpages/exclusive-shop-details/**',
-  'src/subpages/selectAnswer/**',
-  'src/subpages/shopSort/**',
-  'src/subpages/tag/**',
-  'src/subpages/video/**',
-  'src/subpages/videoDetail/**',
-  'src/subpages/yangShengTang/**',
-  'src/subpagesB/distribution/**',
-  'src/subpagesB/expertsSay/**',
-  'src/subpagesB/user/member-equity/**',
-  'src/subpagesB/user/user-redemption/**',
-  'src/components/c-comment/**',
-  'src/components/common-comp/**',
-  'src/components/coupon-info/**',
-  'src/components/coupon-receive/**',
-  'src/components/coupon-user-info/**',
-  'src/components/liiy-coupon-popup/**',
-]
+// Pages, widgets and composables: all written on the typed call of the mall (src/utils/call.ts).
+const TYPED_PAGES = ['src/pages/**', 'src/subpages/**', 'src/subpagesB/**', 'src/components/**', 'src/composables/**']
 
 export default defineConfig(
   globalIgnores([

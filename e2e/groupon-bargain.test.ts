@@ -110,7 +110,7 @@ test('the group-buy page lists open groups, shows its rules and hands the group 
 }) => {
   await signInTo(page, `${GROUPON_DETAIL}?scene=${encodeURIComponent(HONEY_GROUPON + '&TV10102')}`)
   const detail = topPage(page)
-  await expect(detail.locator('.gd-name')).toHaveText('麦卢卡蜂蜜 3人团')
+  await expect(detail.locator('.activity-title__name')).toHaveText('麦卢卡蜂蜜 3人团')
   await expect(detail.locator('.gd-tag')).toHaveText('3人团')
   await expect(detail.locator('.gd-groups__head')).toHaveText('已有12个拼单，可直接参与')
   await expect(detail.locator('.gd-group')).toHaveCount(5)
@@ -120,7 +120,7 @@ test('the group-buy page lists open groups, shows its rules and hands the group 
   await detail.locator('.gd-more').click()
   await expect(detail.locator('.gd-group')).toHaveCount(10)
 
-  await detail.locator('.gd-rule-link').click()
+  await detail.locator('.activity-title__rule').click()
   await expect(page.locator('.gd-rule')).toContainText('规则说明')
   await page.screenshot({ path: test.info().outputPath('groupon-rule.png') })
   await page.locator('.gd-rule [role="button"]').click()

@@ -105,7 +105,7 @@ test('the distributor settles two zones from the cart with a red-packet deductio
   // the plan applies again
   await confirm.locator('[data-test=address]').click()
   await expectRoute(page, '/subpagesB/user/user-address/list/index?select=true&userAddress=1810000000000000302')
-  await topPage(page).locator('.al-text', { hasText: '周明远' }).click()
+  await topPage(page).locator('.address-entry__text', { hasText: '周明远' }).click()
   await expectRoute(page, CONFIRM)
   await expect(confirm.locator('[data-test=zone-coupon]', { hasText: '海外直邮' })).toContainText('优惠￥15.00')
   await confirm.locator('[data-test=identity]').click()

@@ -22,6 +22,7 @@ import { EXPERT_IDS, VIDEO_IDS, VIDEO_MARK_IDS } from './store/videos'
 import { hallsOf, seckillInfosOf } from './store/seckill'
 import { DISTRIBUTOR_GROUP, GROUPONS } from './store/catalogue'
 import { BARGAINS, SHOPPER_RUN } from './store/bargains'
+import { SANDBOX_WX_APP } from './areas/wxapp'
 
 const SALE_DAY = '2026-03-10'
 const SALE_HALL = hallsOf(SALE_DAY)[10]!
@@ -239,6 +240,7 @@ const SAMPLE_CALLS: { [N in EndpointName]?: unknown[] } = {
   // the shopper's orders, their lines, tracking and refunds
   orderPage: [{ searchCount: false, current: 1, size: 20, ascs: '', descs: 'create_time' }],
   orderGet: [SHOPPER_ORDERS.shipped],
+  orderTotalprice: [{ ids: [SHOPPER_ORDERS.shipped, SHOPPER_ORDERS.toShip].join(',') }],
   orderItemGet: [SHOPPER_ORDERS.shippedLine],
   orderItemBatchGet: [SHOPPER_ORDERS.toShip],
   orderLogisticsGet: [SHOPPER_ORDERS.shippedLogistics, SHOPPER_ORDERS.shippedParcel],
@@ -254,6 +256,8 @@ const SAMPLE_CALLS: { [N in EndpointName]?: unknown[] } = {
   // the checkout's points settings and wallet record
   pointsConfigGet: [],
   currentuser: [],
+  // the share sheet's app settings
+  wxAppConfig: [SANDBOX_WX_APP],
 }
 
 // The calls another account has to make (a distributor cannot buy a small shop from itself).
@@ -262,6 +266,7 @@ const SAMPLE_AS: { [N in EndpointName]?: string } = {
   shopApplyQuery: SHOPPER_ID,
   orderPage: SHOPPER_ID,
   orderGet: SHOPPER_ID,
+  orderTotalprice: SHOPPER_ID,
   orderItemGet: SHOPPER_ID,
   orderItemBatchGet: SHOPPER_ID,
   orderLogisticsGet: SHOPPER_ID,

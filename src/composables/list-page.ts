@@ -2,7 +2,7 @@
 // page (or retries a failed one), a pull-down starts again from the first page and ends the
 // refresh whatever the outcome.
 import { onPullDownRefresh, onReachBottom } from '@/shell/page'
-import { stopPullDownRefresh } from '@/shell/navigation'
+import { stopPullDownRefresh } from '@/utils/routes'
 
 export interface ListPager {
   state: string

@@ -12,6 +12,8 @@ export type LikeCollectKind = (typeof LIKE_COLLECT_KIND)[keyof typeof LIKE_COLLE
 // Named or anonymous posting; stored records carry it as a number or a text, so it is read as a code.
 export const ANONYMITY = { named: '0', anonymous: '1' } as const
 export type Anonymity = (typeof ANONYMITY)[keyof typeof ANONYMITY]
+// the dictionary "is_video_show": its first entry's value
+export const VIDEO_TAB_SHOWN = { no: '0' } as const
 
 // An article of the knowledge tab, the article list and the article page.
 export const articleInfo = record({

@@ -3,7 +3,7 @@
 import { decimal, numberSubtract } from '@/utils/money'
 import type { PosterConfig } from '@/components/poster/types'
 import type { UserInfo } from '@/utils/user'
-import { ORDER_TYPE } from '@/utils/results/order'
+import { ORDER_TYPE } from './order'
 import {
   linePicture,
   specInfoOfSku,
@@ -14,7 +14,7 @@ import {
   type IdText,
   type OrderConfirmItem,
   type ShopInfo,
-} from '@/utils/results/goods'
+} from './goods'
 import { promotionPoster } from '@/components/poster/share-posters'
 import { code, id, optional, page, record, text, count, type Decoder, type Replies } from './loose'
 import { asSent, kept } from './promotion'

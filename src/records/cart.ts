@@ -3,8 +3,8 @@
 // came: the cart's rules read their quantities and stock strictly (digits only) and their goods
 // codes loosely, so nothing here rewrites them.
 import type { Amount } from '@/utils/money'
-import type { GoodsSku, GoodsSpecRef, GoodsSpu, ShopInfo } from '@/utils/results/goods'
-import type { CouponUser } from '@/utils/results/coupon'
+import type { GoodsSku, GoodsSpecRef, GoodsSpu, ShopInfo } from './goods'
+import type { CouponUser } from './checkout'
 import type { CardGoods } from '@/components/goods-card/rules'
 import { list, record, type Decoder, type Replies } from './loose'
 import { kept } from './promotion'

@@ -25,6 +25,54 @@ export type PageComponent = ReturnType<typeof pageComponent>
 
 export const shopLayout = record({ pageComponent: optional(pageComponent) })
 
+// A layout record as a rule reads it, loose (a record of a test, or one decoded with fewer fields).
+export interface MallDecoration {
+  id?: string
+  showType?: number | string
+  // JSON text of the layout; its shape depends on `showType`
+  tabbarItem?: string | null
+  createTime?: string
+  tenantId?: string
+}
+
+// The company profile's layout (`showType` "2"), as the decoration editor writes it.
+export interface ProfileSwiperEntry {
+  imageUrl?: string
+  name?: string
+  introName?: string
+}
+
+export interface ProfileEvaluationEntry {
+  picUrl?: string
+  name?: string
+  marketplaceInformation?: string
+}
+
+export interface ProfileArticleEntry {
+  picUrl?: string
+  title?: string
+  articleTitle?: string
+}
+
+export interface CompanyProfileLayout {
+  swiperList?: ProfileSwiperEntry[]
+  evaluationList?: ProfileEvaluationEntry[]
+  articleList?: ProfileArticleEntry[]
+  // sent with the layout; the page does not show it
+  myBrandList?: unknown[]
+}
+
+// One content block of the member-benefit layout (`showType` "4"): rich text that may hold pictures and videos.
+export interface BenefitBlock {
+  description?: string
+}
+
+// The parsed `tabbarItem` of the member-benefit layout.
+export interface MemberBenefitLayout {
+  smallProgramdiamondMember?: BenefitBlock[]
+  smallProgramOrdinaryMember?: BenefitBlock[]
+}
+
 export const decorationReplies = {
   malldecorationPage: page(mallDecoration),
   // null when the shop has no layout

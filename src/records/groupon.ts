@@ -9,7 +9,7 @@ import { safeDecode } from '@/shell/json'
 import type { PosterConfig, PosterImageUrl } from '@/components/poster/types'
 import { promotionPoster } from '@/components/poster/share-posters'
 import type { UserInfo } from '@/utils/user'
-import { ORDER_TYPE } from '@/utils/results/order'
+import { ORDER_TYPE } from './order'
 import {
   linePicture,
   specInfoOfSku,
@@ -20,7 +20,7 @@ import {
   type IdText,
   type OrderConfirmItem,
   type ShopInfo,
-} from '@/utils/results/goods'
+} from './goods'
 import { code, count, id, list, optional, page, record, text, type Decoder, type Replies } from './loose'
 import { asSent, FREIGHT_TYPE, GOODS_SHELF, kept, SPEC_TYPE } from './promotion'
 

@@ -21,6 +21,7 @@ import { orderReplies } from './order'
 import { pointsReplies } from './points'
 import { promotionReplies } from './promotion'
 import { serviceReplies } from './service'
+import { shareReplies } from './share'
 import { shopReplies } from './shop'
 import { smallShopReplies } from './small-shop'
 import { videoReplies } from './video'
@@ -46,6 +47,7 @@ export const replies = {
   ...pointsReplies,
   ...promotionReplies,
   ...serviceReplies,
+  ...shareReplies,
   ...shopReplies,
   ...smallShopReplies,
   ...videoReplies,

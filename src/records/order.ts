@@ -127,6 +127,17 @@ const orderFields = {
 export const orderInfo = record(orderFields)
 export type OrderInfo = ReturnType<typeof orderInfo>
 
+// Also whether `isPay` came as the text "1": the payment page takes only that as already paid
+// (it leaves), while the number 1 keeps it on the page, which the code alone cannot tell.
+function withPaidAsText<T extends object>(d: Decoder<T>): Decoder<T & { paidAsText: boolean }> {
+  return (v) => ({ ...d(v), paidAsText: typeof v === 'object' && v !== null && (v as { isPay?: unknown }).isPay === '1' })
+}
+export const payableOrder = withPaidAsText(orderInfo)
+export type PayableOrder = ReturnType<typeof payableOrder>
+
+// The sum of the orders of one checkout.
+export const orderSum = withPaidAsText(record({ paymentPrice: price, outTime: count, isPay: code }))
+
 export const refundOrderItem = record({ ...itemFields, refundsQuantity: count, refundAmountFirst: price, refundAmountSecond: price })
 export type RefundOrderItem = ReturnType<typeof refundOrderItem>
 
@@ -152,7 +163,8 @@ export type ParcelRecord = ReturnType<typeof parcelRecord>
 
 export const orderReplies = {
   orderPage: page(orderInfo),
-  orderGet: optional(orderInfo),
+  orderGet: optional(payableOrder),
+  orderTotalprice: optional(orderSum),
   orderItemGet: optional(orderItem),
   orderItemBatchGet: optional(orderInfo),
   orderLogisticsGet: optional(trackingRecord),

@@ -1,7 +1,7 @@
 // Flash-sale records: the hourly halls of a day and the goods entries of a hall. The goods, SKU
 // and zone inside an entry are the goods records, kept as they came. The flash and regular
 // prices are shown and handed to the confirmation exactly as sent, so they stay as they came.
-import type { GoodsSku, GoodsSpu, ShopInfo } from '@/utils/results/goods'
+import type { GoodsSku, GoodsSpu, ShopInfo } from './goods'
 import { count, id, list, optional, page, record, text, type Decoder, type Replies } from './loose'
 
 // A nested record of another domain, kept as it came (undefined unless it is an object).

@@ -14,6 +14,9 @@ export const SMALL_STORE_PAY_TYPE = { wechatNow: '1' } as const
 // The level at which the member's own purchase decides the cancel button.
 export const SMALL_SHOP_LEVEL = { holder: '1' } as const
 
+// `enable` of a poster template
+export const POSTER_MEMBER_LINES = { hidden: '0', shown: '1' } as const
+
 export const posterTemplate = record({
   id: id,
   picUrl: text,

@@ -2,7 +2,7 @@
 // zone, designated goods per coupon): each step should cost in proportion to the input it adds.
 import { bench, describe } from 'vitest'
 import { maxDiscountProgramme, type PlanZone } from './order'
-import type { CouponUser } from './results/coupon'
+import type { CouponUser } from '@/records/checkout'
 
 interface Size {
   zones: number

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { networkError, refuse, sentTo, server } from '@test/msw'
 import { getCopon, maxDiscountProgramme, type PlanLine, type PlanZone } from './order'
-import type { CouponUser } from './results/coupon'
+import type { CouponUser } from '@/records/checkout'
 
 const USABLE = '/mallapi/couponuser/usable'
 

@@ -9,7 +9,9 @@ import { api } from './api'
 import { listOf } from './reply'
 import { logger } from '@/shell/log'
 import { decimal, sumAmounts, type Amount, type Decimal } from './money'
-import { codeText, COUPON_SUIT_TYPES, COUPON_TYPES, type CouponUser } from './results/coupon'
+import { COUPON_SUIT_TYPES, COUPON_TYPES } from '@/records/coupon'
+import type { CouponUser } from '@/records/checkout'
+import { text } from '@/records/loose'
 
 export interface PlanLine {
   spuId?: string | number | null
@@ -75,7 +77,7 @@ export async function getCopon<Z extends PlanZone>(zones: readonly Z[]): Promise
   const queries = [
     ask({ suitType: 3, type: 2 }),
     ask({ suitType: 3, type: 5 }),
-    ...list.map((z) => ask({ shopId: z.id, spuIds: (z.orderConfirmData ?? []).map((l) => codeText(l.spuId)).join(',') })),
+    ...list.map((z) => ask({ shopId: z.id, spuIds: (z.orderConfirmData ?? []).map((l) => text(l.spuId)).join(',') })),
   ]
   const [cross, freight, ...perZone] = await Promise.all(queries)
   if (failed) logger.warn('获取优惠券异常')
@@ -142,7 +144,7 @@ function zoneSums(lines: readonly PlanLine[]): ZoneSums {
 }
 
 function baseOf(c: CouponUser, sums: ZoneSums): { base: Decimal; pieces: Decimal } {
-  const suit = codeText(c.suitType)
+  const suit = text(c.suitType)
   if (suit === COUPON_SUIT_TYPES.zone) return { base: sums.amount, pieces: sums.pieces }
   if (suit !== COUPON_SUIT_TYPES.designated) return { base: ZERO, pieces: ZERO }
   // each designated goods counts once, however often the list names it

@@ -1,7 +1,7 @@
 // How the community pages show a goods card: the zone label and its colour, the first picture
 // and the first SKU's price with the reference price beside it when that is higher.
 import { compareAmounts, formatMoney } from './money'
-import { NO_PIC } from './results/goods'
+import { NO_PIC } from '@/records/goods'
 import { zoneByCode, zoneByName } from '@/records/catalog'
 import type { GoodsCard } from '@/records/community'
 

@@ -46,6 +46,12 @@ export async function relaunch(url: string): Promise<boolean> {
 // The open pages, the lowest first (the page on top is the last).
 export { getCurrentPages as pageStack } from '@/shell/navigation'
 
+// Ends the pull-down refresh indicator of the page on top.
+export { stopPullDownRefresh } from '@/shell/navigation'
+
+// Page tests stand extra pages in front of the app's route table; setRouteTable() restores it.
+export { setRouteTable, type RouteTable } from '@/shell/navigation'
+
 // An entry of a menu: a page of the route table and its options.
 export interface RouteLink {
   path: RoutePath

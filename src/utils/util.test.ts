@@ -13,6 +13,7 @@ import {
   dataAddSharerUserCode,
   debounce,
   filterForm,
+  countdownFor,
   getOutTime,
   goNavigatePage,
   imgUrlToBase64,
@@ -209,6 +210,15 @@ describe('getOutTime', () => {
 
   it.each([[''], [undefined], [null], ['not a date']])('gives the empty text for %j', (t) => {
     expect(getOutTime(t)).toBe('')
+  })
+
+  it.each([
+    ['2024-03-01 13:00:00', 3600000],
+    ['not a date', 0],
+    [1709269200000, 0],
+    [null, 0],
+  ])('a countdown for %j starts at %d', (end, ms) => {
+    expect(countdownFor(end)).toBe(ms)
   })
 })
 

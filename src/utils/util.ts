@@ -191,6 +191,12 @@ export function getOutTime(dateText: string | null | undefined): number | '' {
   return Number.isNaN(at) ? '' : at - Date.now()
 }
 
+// What a countdown is handed for a server's end time: the milliseconds left, 0 for no time.
+export function countdownFor(end: unknown): number {
+  const t = getOutTime(typeof end === 'string' ? end : '')
+  return t === '' ? 0 : t
+}
+
 // The app runs neither as a mini-program nor inside the WeChat browser.
 export function isMiniPg(): boolean {
   return false

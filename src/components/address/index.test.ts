@@ -39,8 +39,8 @@ describe('deliver-to sheet', () => {
   it('shows each address with its regions and detail', () => {
     const w = sheet()
     expect(w.find('.as-item').text()).toBe('林林小禾13800138000默认浙江省 杭州市 西湖区文三路90号')
-    expect(w.find('.as-where br').exists()).toBe(true)
-    expect(w.findAll('.as-default')).toHaveLength(1)
+    expect(w.find('.address-entry__where br').exists()).toBe(true)
+    expect(w.findAll('.address-entry__default')).toHaveLength(1)
     w.unmount()
   })
 

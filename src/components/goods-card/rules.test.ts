@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { rowPicture, rowPrice, rowSold, rowTags } from '@/components/goods-row/row-fields'
-import type { GoodsSpu } from '@/utils/results/goods'
+import type { GoodsSpu } from '@/records/goods'
 import { cardPicture, cardPrice, cardReferencePrice, listedGoods } from './rules'
 
 const shown = (g: GoodsSpu) => ({

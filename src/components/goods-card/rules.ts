@@ -1,6 +1,6 @@
 // What a goods card shows of a goods record.
 import { compareAmounts } from '@/utils/money'
-import { firstPicture, NO_PIC, type GoodsSpu } from '@/utils/results/goods'
+import { firstPicture, NO_PIC, type GoodsSpu } from '@/records/goods'
 
 export interface CardGoods extends GoodsSpu {
   // the colour of the zone label, set by the page that lists the goods

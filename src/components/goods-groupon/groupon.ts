@@ -1,7 +1,7 @@
 // Rules of the group-buy pay popup: the group it joins, the amount and the order it creates.
 import { decimal } from '@/utils/money'
 import type { IdentityDocument, UserAddress } from '@/utils/address'
-import { goodsLineFields, type GoodsSku, type GoodsSpu } from '@/utils/results/goods'
+import { goodsLineFields, type GoodsSku, type GoodsSpu } from '@/records/goods'
 
 export interface GrouponInfo {
   id?: string

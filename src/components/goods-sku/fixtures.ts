@@ -1,6 +1,6 @@
 // Goods built for the picker's tests and benchmark: rows of values "r<row>v<value>" and SKUs
 // over any combinations of them.
-import type { GoodsSku, GoodsSpec, GoodsSpu } from '@/utils/results/goods'
+import type { GoodsSku, GoodsSpec, GoodsSpu } from '@/records/goods'
 
 export function rowsOf(sizes: readonly number[]): GoodsSpec[] {
   return sizes.map((n, r) => ({

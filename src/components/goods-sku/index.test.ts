@@ -10,7 +10,7 @@ import { toastTitles, uiLog } from '@/shell/ui'
 import * as routes from '@/utils/routes'
 import { SHOPPER_ID } from '@sandbox/store/users'
 import { goodsById, GOODS } from '@sandbox/store/catalogue'
-import type { GoodsSku, GoodsSpec, GoodsSpu } from '@/utils/results/goods'
+import type { GoodsSku, GoodsSpec, GoodsSpu } from '@/records/goods'
 import GoodsSkuSheet from './index.vue'
 
 type Props = Record<string, unknown>

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { buttonDisabled, checkAction, choiceText, outOfStock, SkuPicker } from './picker'
 import { goodsOf, rowsOf, skuOf } from './fixtures'
-import type { GoodsSku, GoodsSpec } from '@/utils/results/goods'
+import type { GoodsSku, GoodsSpec } from '@/records/goods'
 
 function harness(skus: GoodsSku[], sizes: number[], opts: { quantity?: number; checked?: string[]; auto?: boolean } = {}) {
   const rows = rowsOf(sizes)

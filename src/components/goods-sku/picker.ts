@@ -3,7 +3,9 @@
 // The rows are the embedding page's own records: the picker writes `checked` into each row and
 // `disabled` / `ishow` into each value, so the page sees the choice too.
 import { buildSkuIndex, differenceOf, type SkuIndex } from './sku-table'
-import type { GoodsSku, GoodsSpec, GoodsSpu, IdText } from '@/utils/results/goods'
+import type { GoodsSku, GoodsSpec, GoodsSpu, IdText } from '@/records/goods'
+import { code, text } from '@/records/loose'
+import { SKU_ENABLE } from '@/records/cart'
 
 export interface PickerEvents {
   numChange(quantity: number): void
@@ -11,8 +13,6 @@ export interface PickerEvents {
   changeGoodsSku(sku: GoodsSku): void
   changeSpec(rows: GoodsSpec[]): void
 }
-
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'bigint' ? String(v) : '')
 
 export class SkuPicker {
   rows: GoodsSpec[] = []
@@ -149,7 +149,15 @@ export function choiceText(rows: readonly GoodsSpec[]): string {
     .join(',')
 }
 
-export type ActionType = '1' | '2'
+// The sheet's two actions: add the choice to the cart, or buy it now.
+export const SKU_ACTION = { addToCart: '1', buyNow: '2' } as const
+export type ActionType = (typeof SKU_ACTION)[keyof typeof SKU_ACTION]
+const ACTIONS = new Set<string>(Object.values(SKU_ACTION))
+
+// The one action a sheet opened for a single button does; null for a sheet with both buttons.
+export function singleAction(type: string | undefined): ActionType | null {
+  return type !== undefined && ACTIONS.has(type) ? (type as ActionType) : null
+}
 
 export interface ActionInput {
   type: string
@@ -181,8 +189,8 @@ export function checkAction(a: ActionInput): ActionCheck {
 export function buttonDisabled(type: ActionType, sku: GoodsSku | null | undefined, unresolved: boolean): boolean {
   if (unresolved) return true
   if (!sku || sku.salesPrice === undefined || sku.salesPrice === null || sku.salesPrice === '') return false
-  if (text(sku.enable) === '0') return true
-  return type === '2' && Number(sku.stock) <= 0
+  if (code(sku.enable) === SKU_ENABLE.off) return true
+  return type === SKU_ACTION.buyNow && Number(sku.stock) <= 0
 }
 
 // Out of stock: a stock of 0 or below. A SKU that carries no stock count is in stock.

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { buildSkuIndex } from './sku-table'
 import { seeded, skuOf } from './fixtures'
-import type { GoodsSku } from '@/utils/results/goods'
+import type { GoodsSku } from '@/records/goods'
 
 // The key table spelt out: every non-empty subsequence of each SKU's ids is a key, the first SKU
 // owns it; a lookup tries the orderings of the list lexicographically.

@@ -10,7 +10,7 @@
 // and among the SKUs left takes the smallest ordering, then the first in `skus` order. When every
 // value id stands at the same place in every SKU (the usual case) all orderings agree and the
 // first SKU left is the answer.
-import type { GoodsSku, IdText } from '@/utils/results/goods'
+import type { GoodsSku, IdText } from '@/records/goods'
 
 type Bits = Uint32Array
 

@@ -9,7 +9,7 @@ import {
   refundWindowOpen,
   type LooseOrderInfo as OrderInfo,
 } from '@/records/order'
-import { sameCode } from '@/utils/validate'
+import { code } from '@/records/loose'
 
 export type OrderAction = 'more' | 'logistics' | 'receive' | 'extend' | 'contact' | 'groupon' | 'refund' | 'delete' | 'cancel' | 'pay'
 
@@ -28,18 +28,18 @@ export const ACTION_TEXT: Record<OrderAction, string> = {
 
 export function orderActions(o: OrderInfo | null | undefined, now: Date = new Date()): OrderAction[] {
   if (!o) return []
-  const s = o.status
-  const shipped = sameCode(s, ORDER_STATUS.shipped)
-  const unpaid = sameCode(o.isPay, PAY_STATE.unpaid) && emptyStatus(s)
+  const s = code(o.status)
+  const isPay = code(o.isPay)
+  const shipped = s === ORDER_STATUS.shipped
+  const unpaid = isPay === PAY_STATE.unpaid && emptyStatus(o.status)
   const out: OrderAction[] = []
   if (shipped) out.push('more', 'logistics', 'receive')
-  if (shipped && !sameCode(o.delayedReceiptGoods, RECEIPT_EXTENSION.taken)) out.push('extend')
+  if (shipped && code(o.delayedReceiptGoods) !== RECEIPT_EXTENSION.taken) out.push('extend')
   // the contact button of a shipped order sits inside "更多"; only the exact text counts here
-  if (s !== ORDER_STATUS.shipped) out.push('contact')
-  if (sameCode(o.orderType, ORDER_TYPE.groupon) && sameCode(o.isPay, PAY_STATE.paid) && sameCode(s, ORDER_STATUS.grouponOpen))
-    out.push('groupon')
-  if (sameCode(s, ORDER_STATUS.toShip) || (sameCode(s, ORDER_STATUS.completed) && refundWindowOpen(o.receiverTime, now))) out.push('refund')
-  if (sameCode(s, ORDER_STATUS.cancelled) && sameCode(o.isPay, PAY_STATE.unpaid)) out.push('delete')
+  if (o.status !== ORDER_STATUS.shipped) out.push('contact')
+  if (code(o.orderType) === ORDER_TYPE.groupon && isPay === PAY_STATE.paid && s === ORDER_STATUS.grouponOpen) out.push('groupon')
+  if (s === ORDER_STATUS.toShip || (s === ORDER_STATUS.completed && refundWindowOpen(o.receiverTime, now))) out.push('refund')
+  if (s === ORDER_STATUS.cancelled && isPay === PAY_STATE.unpaid) out.push('delete')
   if (unpaid) out.push('cancel', 'pay')
   return out
 }
@@ -49,9 +49,9 @@ export type RefundStep = 'notRefundable' | 'received' | 'unshipped' | 'none'
 
 export function refundStep(o: OrderInfo): RefundStep {
   const lines = Array.isArray(o.listOrderItem) ? o.listOrderItem : []
-  if (sameCode(o.status, ORDER_STATUS.toShip) && lines.some((l) => sameCode(l.productReturn, PRODUCT_RETURN.notThroughApp)))
+  if (code(o.status) === ORDER_STATUS.toShip && lines.some((l) => code(l.productReturn) === PRODUCT_RETURN.notThroughApp))
     return 'notRefundable'
-  if (sameCode(o.status, ORDER_STATUS.completed)) return 'received'
-  if (sameCode(o.status, ORDER_STATUS.toShip)) return 'unshipped'
+  if (code(o.status) === ORDER_STATUS.completed) return 'received'
+  if (code(o.status) === ORDER_STATUS.toShip) return 'unshipped'
   return 'none'
 }

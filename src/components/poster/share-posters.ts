@@ -3,8 +3,9 @@
 // scan hint and a last line, with the sharer's avatar and name when the sharer has an avatar.
 import type { PosterBlock, PosterConfig, PosterImage, PosterImageUrl, PosterText } from './types'
 import type { UserInfo } from '@/utils/user'
-import { SHOP_TITLE_SUFFIX } from '@/utils/user'
-import { sameCode } from '@/utils/validate'
+import { isDistributor, SHOP_TITLE_SUFFIX } from '@/utils/user'
+import { code } from '@/records/loose'
+import { SHOP_TITLE_SHOWN } from '@/records/home'
 
 type Sharer = UserInfo | '' | null | undefined
 type Amount = string | number | null | undefined
@@ -189,7 +190,7 @@ export function goodsPicturePoster(name: string, picture: string, size: Size, us
     { x: 470, y: 870, baseLine: 'top', text: 'T a v r i n', fontSize: 24, color: '#1D1D1F' },
     { x: 460, y: 900, baseLine: 'top', text: webDomain, fontSize: 22, color: '#1D1D1F' },
   ]
-  if (user && sameCode(user.isDistributor, '1') && sameCode(user.isShowStoreTitle, '1')) {
+  if (user && isDistributor(user) && code(user.isShowStoreTitle) === SHOP_TITLE_SHOWN.yes) {
     texts.unshift({
       x: 40,
       y: 650,

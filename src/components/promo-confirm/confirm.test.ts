@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { FreightTemplate } from '@/utils/results/goods'
+import type { FreightTemplate } from '@/records/goods'
 import { afterOrderSub, countFreight, KINDS, orderBody, orderConfirmDo } from './confirm'
 
 const byPiece: FreightTemplate = { type: '1', chargeType: '1', firstNum: 1, firstFreight: 10, continueNum: 1, continueFreight: 5 }

@@ -4,7 +4,7 @@ import { hang, refuse, sentTo } from '@test/msw'
 import { setStorageSync } from '@/shell/storage'
 import { toastTitles, uiState } from '@/shell/ui'
 import { dateText } from '@/utils/seckill'
-import { ORDER_CONFIRM_KEY } from '@/utils/results/goods'
+import { ORDER_CONFIRM_KEY } from '@/records/goods'
 import type { SeckillInfo } from '@/records/promotion'
 import { flashLine } from '@/pages/seckill/seckill-detail/entry'
 import { hallsOf, seckillInfosOf } from '@sandbox/store/seckill'
@@ -108,7 +108,7 @@ describe('the flash-sale confirmation', () => {
     const total = text(shell, '[data-test="total"]')
     await shell.tap('[data-test="address"]')
     expect(shell.route()).toBe('subpagesB/user/user-address/list/index')
-    await shell.tap('.al-text')
+    await shell.tap('.address-entry__text')
     expect(shell.route()).toBe('pages/seckill/seckill-order-confirm/index')
     expect(text(shell, '[data-test="total"]')).toBe(total)
   })

@@ -1,8 +1,16 @@
 import type { PosterConfig } from '@/components/poster/types'
 
-// "1" goods, "2" article, "3" community post, "4" small-shop invitation, "5" expert article,
-// "6" expert video, "7" video
-export type ShareType = '1' | '2' | '3' | '4' | '5' | '6' | '7'
+// What is shared; the copied link carries the kind as `type`.
+export const SHARE_TYPE = {
+  goods: '1',
+  article: '2',
+  communityPost: '3',
+  smallShopInvitation: '4',
+  expertArticle: '5',
+  expertVideo: '6',
+  video: '7',
+} as const
+export type ShareType = (typeof SHARE_TYPE)[keyof typeof SHARE_TYPE]
 
 // What a page hands to the share sheet about the item it shares.
 export interface ShareParams {

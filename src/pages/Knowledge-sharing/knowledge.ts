@@ -1,5 +1,5 @@
 // The knowledge tab's rules: the drawer's roots, the video tab's switch and the cells of its two lists.
-import type { ArticleCategoryNode } from '@/records/article'
+import { VIDEO_TAB_SHOWN, type ArticleCategoryNode } from '@/records/article'
 import { code, id, list, record, text } from '@/records/loose'
 
 export const LIST_SIZE = 20
@@ -17,7 +17,7 @@ const dictValues = list(record({ value: code }))
 // The dictionary "is_video_show": shown unless its first entry's value is "0"; no entry hides it.
 export function showsVideoTab(dict: unknown): boolean {
   const entries = dictValues(dict)
-  return entries.length > 0 && entries[0].value !== '0'
+  return entries.length > 0 && entries[0].value !== VIDEO_TAB_SHOWN.no
 }
 
 // A video of the video tab: what its cell shows, and the record the video feed is handed.

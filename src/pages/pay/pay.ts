@@ -2,7 +2,7 @@
 // order information built from the mall's payment parameters.
 import { isId } from '@/utils/validate'
 import { safeDecode } from '@/shell/json'
-import { orderIdsOption } from '@/utils/results/order'
+import { orderIdsOption } from '@/records/order'
 import type { PaymentRequest } from '@/shell/pay'
 import { PAYMENT_TYPE } from '@/records/order'
 
@@ -36,6 +36,7 @@ export function payModeOf(options: Record<string, string | undefined>): PayMode 
     // the shop owner's id goes to the server: only an id counts
     return id !== undefined && isId(id) ? { kind: 'smallStore', params: pairs, ownerId: id.trim() } : { kind: 'none' }
   }
+  // an option of the page's own address, not a server code: only its exact text counts
   if (options.isExclusiveShop === '1' && typeof options.id === 'string') {
     return isId(options.id) ? { kind: 'smallStore', params: new Map([['id', options.id]]), ownerId: options.id.trim() } : { kind: 'none' }
   }

@@ -5,8 +5,9 @@ import { decimal, formatMoney, sumAmounts } from '@/utils/money'
 import type { CouponPlan } from '@/utils/order'
 import { SKU_ENABLE, ZONE_ENABLE, type CartEntry, type CartEstimateLine, type CartZone } from '@/records/cart'
 import { GOODS_SHELF, SPEC_TYPE } from '@/records/promotion'
-import { goodsLineFields, type GoodsSpu, type OrderConfirmItem } from '@/utils/results/goods'
-import { sameCode, strictQuantity } from '@/utils/validate'
+import { goodsLineFields, type GoodsSpu, type OrderConfirmItem } from '@/records/goods'
+import { strictQuantity } from '@/utils/validate'
+import { code } from '@/records/loose'
 
 // ---- validity and grouping ----
 
@@ -14,10 +15,10 @@ import { sameCode, strictQuantity } from '@/utils/validate'
 export function isValidEntry(e: CartEntry): boolean {
   return (
     !!e.goodsSpu &&
-    !sameCode(e.goodsSpu.shelf, GOODS_SHELF.off) &&
+    code(e.goodsSpu.shelf) !== GOODS_SHELF.off &&
     !!e.goodsSku &&
     !!e.shopInfo &&
-    !sameCode(e.shopInfo.enable, ZONE_ENABLE.off)
+    code(e.shopInfo.enable) !== ZONE_ENABLE.off
   )
 }
 
@@ -26,6 +27,7 @@ export function isBuyable(e: CartEntry): boolean {
   return !!e.goodsSku && strictQuantity(e.quantity, e.goodsSku.stock ?? 0) !== null
 }
 
+// a quantity of none, as a number or as the text the stepper wrote
 const isZero = (q: unknown) => q === 0 || q === '0'
 
 // A SKU and a quantity not above its stock (0 included): what "all" asks for and the price counts.
@@ -185,9 +187,7 @@ export function planReduction(plan: CouponPlan): string {
 // The ticked valid lines that may be ordered: SKU enabled, goods on the shelf, quantity within stock.
 export function settleLines(valid: readonly CartEntry[]): OrderConfirmItem[] {
   return valid
-    .filter(
-      (e) => e.checked && sameCode(e.goodsSku?.enable, SKU_ENABLE.on) && sameCode(e.goodsSpu?.shelf, GOODS_SHELF.on) && withinStock(e),
-    )
+    .filter((e) => e.checked && code(e.goodsSku?.enable) === SKU_ENABLE.on && code(e.goodsSpu?.shelf) === GOODS_SHELF.on && withinStock(e))
     .map((e) => {
       const spu = e.goodsSpu as GoodsSpu
       const sku = e.goodsSku!
@@ -216,15 +216,15 @@ export function invalidSpecTag(e: CartEntry): string {
 }
 
 export function hasSpecs(e: CartEntry): boolean {
-  return sameCode(e.goodsSpu?.specType, SPEC_TYPE.several)
+  return code(e.goodsSpu?.specType) === SPEC_TYPE.several
 }
 
 export function isOffShelf(e: CartEntry): boolean {
-  return !e.goodsSpu || sameCode(e.goodsSpu.shelf, GOODS_SHELF.off)
+  return !e.goodsSpu || code(e.goodsSpu.shelf) === GOODS_SHELF.off
 }
 
 export function needsRepick(e: CartEntry): boolean {
-  return sameCode(e.goodsSpu?.shelf, GOODS_SHELF.on) && !e.goodsSku
+  return code(e.goodsSpu?.shelf) === GOODS_SHELF.on && !e.goodsSku
 }
 
 // ---- recommendations ----

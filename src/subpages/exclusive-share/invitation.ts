@@ -21,6 +21,7 @@ export function invitationOf(options: Record<string, unknown>): Invitation {
     return { id, showBuy: id !== '', titleCode: '' }
   }
   const id = checkedId(options.id)
+  // `buttonshow` is the link's own option: only its exact text "1" shows the button
   return { id, showBuy: id !== '' && options.buttonshow === '1', titleCode: text(options.sharer_user_code).trim() }
 }
 

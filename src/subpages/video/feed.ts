@@ -2,6 +2,7 @@
 // icons and the share record with its poster.
 import { videoCoverPlacement, videoPoster, type Size } from '@/components/poster/share-posters'
 import type { ShareParams, ShareType } from '@/components/share-component/types'
+import type { ShareSettings } from '@/components/share-component/links'
 import { CONTENT_TYPE_ID } from '@/records/article'
 import type { VideoInfo } from '@/records/video'
 import { safeDecode } from '@/shell/json'
@@ -61,12 +62,6 @@ export function countText(n: number | undefined): string {
 
 export function shareTypeOf(typeId: string): ShareType {
   return typeId === CONTENT_TYPE_ID.expertVideo ? '6' : '7'
-}
-
-export interface ShareSettings {
-  basePath: string
-  contentHostUrl: string
-  webDomain: string
 }
 
 const enc = encodeURIComponent

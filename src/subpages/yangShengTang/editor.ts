@@ -1,6 +1,7 @@
 // Rules of the post editor: the checks before a save, the record it sends, the goods binding it
 // writes, and how a loaded post and its bindings fill the choices again.
 import { parseJson } from '@/shell/json'
+import { ANONYMITY } from '@/records/article'
 import { groupsOf, type CategoryGroup, type GoodsCategoryChoice, type NamedChoice } from '@/utils/content-choice'
 
 export const TITLE_MAX = 40
@@ -35,7 +36,7 @@ export function firstFault(form: EditorFields, pictures: readonly Picture[]): st
 // 0 named, 1 anonymous; undefined while nothing is chosen.
 export function anonymityIndex(v: number | string): 0 | 1 | undefined {
   const t = String(v).trim()
-  return t === '0' ? 0 : t === '1' ? 1 : undefined
+  return t === ANONYMITY.named ? 0 : t === ANONYMITY.anonymous ? 1 : undefined
 }
 
 export interface BoundDetail {

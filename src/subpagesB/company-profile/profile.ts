@@ -2,7 +2,7 @@
 // texts, the about card, the info box and the carousel. A record that is malformed, or shorter
 // than a part needs, leaves that part out; the other parts still show.
 import { parseJson } from '@/shell/json'
-import type { CompanyProfileLayout } from '@/utils/results/decoration'
+import type { CompanyProfileLayout } from '@/records/decoration'
 import { text } from '@/records/loose'
 
 export interface ProfileCard {

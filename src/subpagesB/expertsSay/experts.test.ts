@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { specialistDetail } from '@/records/video'
-import { contentCards, foldDescription, listQuery, nextPage, toggleChoice } from './experts'
+import { toggleChosen } from '@/records/catalog'
+import { contentCards, foldDescription, listQuery, nextPage } from './experts'
 
 describe('the list query and its paging', () => {
   it('sends the chosen children in tap order, and toggles a chip off', () => {
-    let chosen = toggleChoice([], 'r1', '12')
-    chosen = toggleChoice(chosen, 'r2', '34')
+    let chosen = toggleChosen([], '12', 'r1')
+    chosen = toggleChosen(chosen, '34', 'r2')
     expect(listQuery(1, '', chosen)).toEqual({ current: 1, size: 20, searchText: '', categoryIds: '12,34' })
-    chosen = toggleChoice(chosen, 'r1', '12')
+    chosen = toggleChosen(chosen, '12', 'r1')
     expect(listQuery(2, '补钙', chosen)).toEqual({ current: 2, size: 20, searchText: '补钙', categoryIds: '34' })
     expect(listQuery(1, '', [])).not.toHaveProperty('categoryIds')
   })

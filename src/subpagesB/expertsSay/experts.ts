@@ -2,14 +2,13 @@
 // the detail's content cards and the folded description.
 import type { SpecialistCategory, SpecialistDetail } from '@/records/video'
 import { SPECIALIST_CONTENT } from '@/records/video'
+import type { ChosenCategory } from '@/records/catalog'
 
 export const EXPERTS_PAGE_SIZE = 20
 export const NO_MORE = '没有更多数据了'
 
-export interface CategoryChoice {
-  parentId: string
-  id: string
-}
+// the chosen chips of the category drawer
+export type CategoryChoice = ChosenCategory
 
 export interface CategoryRoot {
   id: string
@@ -37,11 +36,6 @@ export function categoryRoots(list: readonly SpecialistCategory[]): CategoryRoot
 
 export function hotWords(list: readonly { label: string }[]): HotWord[] {
   return list.map((w, i) => ({ id: i, name: w.label }))
-}
-
-// A tap on a child chip: added at the end when not chosen, removed otherwise.
-export function toggleChoice(list: readonly CategoryChoice[], parentId: string, id: string): CategoryChoice[] {
-  return list.some((c) => c.id === id) ? list.filter((c) => c.id !== id) : [...list, { parentId, id }]
 }
 
 export function listQuery(

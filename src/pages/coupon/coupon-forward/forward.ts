@@ -41,6 +41,7 @@ export function forwardEntry(options: Record<string, unknown>): ForwardEntry {
   if (q) {
     const pairs = linkPairs(q)
     if (!pairs) return { id: '', title: '', kind: 1 }
+    // the scanned link's own `type`: "2" is an entity coupon, anything else a forwarded one
     return { id: checked(pairs.get('id')), title: CLAIM_TITLE, kind: pairs.get('type') === '2' ? 2 : 1 }
   }
   if (options.device && options.id) return { id: checked(options.id), title: CLAIM_TITLE, kind: 1 }

@@ -2,12 +2,13 @@
 // with, the freight request, the group-buy label, the review badge and the share poster.
 import type { PosterConfig } from '@/components/poster/types'
 import { goodsPicturePoster, type Size } from '@/components/poster/share-posters'
-import { isId, sameCode } from '@/utils/validate'
+import { isId } from '@/utils/validate'
+import { code, text } from '@/records/loose'
 import { safeDecode } from '@/shell/json'
 import { isDefaultAddress, type UserAddress } from '@/utils/address'
-import { SHOP_TITLE_SUFFIX, type UserInfo } from '@/utils/user'
+import { isDistributor, SHOP_TITLE_SUFFIX, type UserInfo } from '@/utils/user'
 import { levelBadge } from '@/pages/user/user-center/center'
-import { firstPicture, type FreightRequestRow, type GoodsSku, type GoodsSpu } from '@/records/goods'
+import { firstPicture, SPEC_TYPE, SWITCH, type FreightRequestRow, type GoodsSku, type GoodsSpu } from '@/records/goods'
 
 export interface LinkOptions {
   // the goods id, checked: '' when the link carries none
@@ -17,8 +18,6 @@ export interface LinkOptions {
   // a three-part scene names a distributor whose shop title the page may show
   askDistributor: boolean
 }
-
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 // Reads the goods id and the sharer code of the page's options: `scene` (id "&" sharer ["&"
 // third part]), else `q` (a scanned link: the sharer code after the last "3D", the goods id the
@@ -47,7 +46,7 @@ function checked(v: string): string {
 // The title a distributor's goods code gives the home header, unless the viewer is a distributor.
 export function distributorTitle(records: unknown, viewer: UserInfo | '' | null | undefined): string {
   if (!Array.isArray(records) || records.length === 0) return ''
-  if (viewer && sameCode(viewer.isDistributor, '1')) return ''
+  if (isDistributor(viewer)) return ''
   const name = text((records[0] as { nickName?: unknown } | null)?.nickName)
   return name ? name + SHOP_TITLE_SUFFIX : ''
 }
@@ -76,7 +75,7 @@ export function freightRow(spu: GoodsSpu, sku: GoodsSku): FreightRequestRow {
 export function grouponSkuLabel(spu: GoodsSpu, activity: { skuId?: unknown } | null | undefined): string {
   const skuId = text(activity?.skuId)
   if (!activity || !skuId) return ''
-  if (sameCode(spu.specType, '1')) return spu.skus?.find((s) => text(s.id) === skuId)?.specs?.[0]?.specValueName ?? ''
+  if (code(spu.specType) === SPEC_TYPE.several) return spu.skus?.find((s) => text(s.id) === skuId)?.specs?.[0]?.specValueName ?? ''
   return '统一规格'
 }
 
@@ -98,8 +97,8 @@ export function zoneColour(name: unknown): string {
 
 // "抱歉，该商品已下架" / "抱歉，该商品所属店铺已下架", or '' while the goods can be shown.
 export function offShelfText(spu: GoodsSpu, shop: { enable?: unknown } | null | undefined): string {
-  if (sameCode(spu.shelf, '0')) return '抱歉，该商品已下架'
-  if (shop && sameCode(shop.enable, '0')) return '抱歉，该商品所属店铺已下架'
+  if (code(spu.shelf) === SWITCH.off) return '抱歉，该商品已下架'
+  if (shop && code(shop.enable) === SWITCH.off) return '抱歉，该商品所属店铺已下架'
   return ''
 }
 

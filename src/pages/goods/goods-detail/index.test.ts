@@ -51,6 +51,28 @@ describe('goods detail: signed in', { timeout: 15000 }, () => {
     expect(shell.page().querySelector('.gd-brand')?.getAttribute('src')).toBeTruthy()
   })
 
+  it('asks the server in its order, the goods first of the goods calls; all the pictures reach the swipe', async () => {
+    const shell = await open(`id=${GOODS.vitamins}`)
+    await vi.waitFor(() => expect(sentTo(FREIGHT)).not.toHaveLength(0))
+    // the heartbeat is the app's own, not the page's
+    const order = sent.map((s) => s.path).filter((p) => p.startsWith('/mallapi/') && !p.endsWith('/heartbeat'))
+    expect(order.slice(0, 11)).toEqual([
+      '/mallapi/useraddress/page',
+      `/mallapi/goodsspu/${GOODS.vitamins}`,
+      '/mallapi/couponinfo/page',
+      '/mallapi/shoppingcart/count',
+      '/mallapi/goodsappraises/page',
+      `/mallapi/grouponinfo/getGrouponBySpuId/${GOODS.vitamins}`,
+      '/mallapi/goodsspuspec/tree',
+      expect.stringMatching(/^\/mallapi\/shopinfo\//),
+      '/mallapi/goodsspu/popularCommodity',
+      '/mallapi/goodscategory/tree',
+      FREIGHT,
+    ])
+    const pictures = (goodsById(GOODS.vitamins)?.picUrls ?? []).length
+    await vi.waitFor(() => expect(shell.page().querySelectorAll('.van-swipe .gd-swipe__pic')).toHaveLength(pictures))
+  })
+
   it('shows the price range until a goods of several specs has a choice', async () => {
     // the tree never comes: nothing is chosen
     server.use(

@@ -2,10 +2,9 @@
 // coupons, reviews, recommendations, brand, cart count, the address with its freight, the picker
 // and the favourite, with the running group buy and the share sheet from the composables beside
 // it. The page and its sections only draw it.
-import { computed, reactive, ref, watch } from 'vue'
+import { computed, reactive, ref, shallowRef, watch } from 'vue'
 import { onShow } from '@/shell/page'
 import { afterStartUp } from '@/shell/app-lifecycle'
-import { getCurrentPages } from '@/shell/navigation'
 import { showModal, showToast } from '@/shell/ui'
 import { previewImage } from '@/shell/media'
 import { assetUrl } from '@/shell/assets'
@@ -13,8 +12,9 @@ import { stored } from '@/app/stored'
 import { globalData } from '@/App'
 import { mall, pageOrNull, tell } from '@/utils/call'
 import { SHOP_TOAST } from '@/utils/reply'
-import { back, HOME, open } from '@/utils/routes'
+import { back, HOME, open, pageStack } from '@/utils/routes'
 import { usePageStart } from '@/utils/page-start'
+import type { Options } from '@/shell/page-context'
 import { storedUser, isSignedIn, type UserInfo } from '@/utils/user'
 import { handNewAddress, type UserAddress } from '@/utils/address'
 import {
@@ -43,7 +43,8 @@ const ADDRESS_FORM = '/subpagesB/user/user-address/form/index'
 
 export function useGoodsDetail() {
   const id = ref('')
-  const goodsSpu = ref<GoodsSpu>({ picUrls: [] })
+  // the goods record is replaced, never changed in place: its many fields need no deep tracking
+  const goodsSpu = shallowRef<GoodsSpu>({ picUrls: [] })
   const goodsSku = ref<GoodsSku>({})
   const goodsSpecData = ref<GoodsSpec[]>([])
   const shopInfo = ref<ShopInfo | null>(null)
@@ -66,7 +67,7 @@ export function useGoodsDetail() {
   const pinpaiData = ref<GoodsCategory[]>([])
   const shoppingCartCount = ref(0)
   const titleName = globalData.distributorName
-  const canBack = getCurrentPages().length > 1
+  const canBack = pageStack().length > 1
   const articleDescription = ref('')
   const showAll = ref(true)
   const placeholder = ref('占位文本')
@@ -115,7 +116,10 @@ export function useGoodsDetail() {
 
   // ---- load ----
 
-  usePageStart(async (options) => {
+  // the calls leave before the page's first render, which they would otherwise wait for
+  usePageStart(startDetail, { wait: false })
+
+  async function startDetail(options: Options) {
     const link = readLinkOptions(options)
     if (options.sharer_user_code) stored.userCode.set(text(options.sharer_user_code))
     if (link.sharerCode && (options.scene || options.q)) stored.userCode.set(link.sharerCode)
@@ -136,7 +140,7 @@ export function useGoodsDetail() {
     if (signedIn.value) void shoppingCartCountFun()
     void loadAppraisals()
     group.startGroupBuy(options)
-  })
+  }
 
   onShow(() => {
     userInfoData.value = storedUser()
@@ -146,7 +150,7 @@ export function useGoodsDetail() {
 
   // No goods, or one that cannot be shown: back one step, or to the home tab when nothing is below.
   async function leave() {
-    if (getCurrentPages().length > 1) await back(1)
+    if (pageStack().length > 1) await back(1)
     else await open(HOME, {}, 'switchTab')
   }
 
@@ -380,13 +384,13 @@ export function useGoodsDetail() {
       const o = await mall.userCollectDelete({ id: spu.collectId })
       collecting = false
       if (!tell(o, SHOP_TOAST)) return
-      spu.collectId = ''
+      goodsSpu.value = { ...goodsSpu.value, collectId: '' }
       showToast({ title: '已取消收藏', icon: 'success', duration: 2000 })
     } else {
       const o = await mall.userCollectAdd({ type: '1', relationIds: [spu.id] })
       collecting = false
       if (o.kind !== 'ok') return void tell(o, SHOP_TOAST)
-      spu.collectId = o.data[0]?.id ?? ''
+      goodsSpu.value = { ...goodsSpu.value, collectId: o.data[0]?.id ?? '' }
       showToast({ title: '收藏成功', icon: 'success', duration: 2000 })
     }
   }

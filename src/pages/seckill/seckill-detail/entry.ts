@@ -1,6 +1,6 @@
 // The flash-sale goods page's rules: which id it was opened with, and the order line it hands to
 // a confirmation page at the flash price or at the regular price.
-import { linePicture, specInfoOfSku, type OrderConfirmItem } from '@/utils/results/goods'
+import { linePicture, specInfoOfSku, type OrderConfirmItem } from '@/records/goods'
 import type { SeckillInfo } from '@/records/promotion'
 import { checkedId } from '@/utils/validate'
 import { safeDecode } from '@/shell/json'

@@ -3,7 +3,7 @@ import { mountShell, signInAs, type Shell } from '@test/harness'
 import { answer, sentTo } from '@test/msw'
 import { getStorageSync } from '@/shell/storage'
 import { toastTitles } from '@/shell/ui'
-import { ORDER_CONFIRM_KEY } from '@/utils/results/goods'
+import { ORDER_CONFIRM_KEY } from '@/records/goods'
 import { hallsOf, seckillInfosOf } from '@sandbox/store/seckill'
 import { SHOPPER_ID } from '@sandbox/areas/account'
 

@@ -3,6 +3,7 @@
 // and the shop and service entries. The page and its sections only draw it.
 import { computed, ref } from 'vue'
 import { globalData } from '@/App'
+import { THEME_SHOW_TYPE } from '@/records/decoration'
 import { assetUrl } from '@/shell/assets'
 import { onHide, onPageScroll, onShow, onUnload } from '@/shell/page'
 import { setStorageSync } from '@/shell/storage'
@@ -14,7 +15,7 @@ import { usePageStart } from '@/composables/page-start'
 import { imgUrlToBase64, setAppPlusShareUrl } from '@/utils/util'
 import { isSignedIn, storedUser } from '@/utils/user'
 import { checkedId } from '@/utils/validate'
-import { ORDER_CONFIRM_KEY, specInfoOfSku } from '@/utils/results/goods'
+import { ORDER_CONFIRM_KEY, specInfoOfSku } from '@/records/goods'
 import { FREIGHT_TYPE, GOODS_SHELF, seckillInfo, type SeckillInfo } from '@/records/promotion'
 import { code } from '@/records/loose'
 import { entryCountDowns } from '@/utils/seckill'
@@ -46,7 +47,7 @@ export function useSeckillEntry() {
   const sku = computed(() => info.value.goodsSku ?? null)
   const hasSku = computed(() => !!sku.value?.id)
   const specText = computed(() => specInfoOfSku(sku.value))
-  const showShops = computed(() => globalData.theme.showType !== '2')
+  const showShops = computed(() => globalData.theme.showType !== THEME_SHOW_TYPE.singleShop)
   const offShelf = computed(() => loaded.value && (code(spu.value.shelf) === GOODS_SHELF.off || !hasSku.value))
   const freeShipping = computed(() => code(spu.value.freightTemplat?.type) === FREIGHT_TYPE.free)
 

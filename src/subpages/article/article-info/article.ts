@@ -2,6 +2,7 @@
 // share record and the article poster.
 import { articlePoster, coverPlacement, type Size } from '@/components/poster/article-poster'
 import type { ShareParams, ShareType } from '@/components/share-component/types'
+import type { ShareSettings } from '@/components/share-component/links'
 import { CONTENT_TYPE_ID, type ArticleInfo } from '@/records/article'
 import { safeDecode } from '@/shell/json'
 import { parseCategoryMap, type CategoryMap } from '@/utils/category-map'
@@ -59,12 +60,6 @@ export function shareType(typeId: string): ShareType {
 }
 
 const enc = encodeURIComponent
-
-export interface ShareSettings {
-  basePath: string
-  contentHostUrl: string
-  webDomain: string
-}
 
 export function articleShare(
   a: ArticleInfo,

@@ -119,7 +119,7 @@ describe('the bargain page', () => {
   it('a failed load leaves the empty page', async () => {
     networkError('get', '/mallapi/bargaininfo')
     const shell = await mountShell(`${PAGE}?id=${COLLAGEN}`)
-    expect(shell.page().querySelector('.bd-name')?.textContent).toBe('')
+    expect(shell.page().querySelector('.activity-title__name')?.textContent).toBe('')
     expect(shell.page().querySelector('.bd-off')).toBeNull()
   })
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { CouponUser } from '@/utils/results/coupon'
+import type { CouponUser } from '@/records/checkout'
 import {
   afterSubmit,
   applyPoints,

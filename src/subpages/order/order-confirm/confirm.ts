@@ -4,11 +4,13 @@
 // created orders lead. Every amount is an exact decimal (money.ts); fields said to have two
 // decimals hold two-decimal texts.
 import { decimal, formatMoney, sumAmounts, type Amount, type Decimal } from '@/utils/money'
-import { codeText, COUPON_SUIT_TYPES, COUPON_TYPES, type CouponUser } from '@/utils/results/coupon'
-import type { OrderConfirmItem, ShippingCalculationItem, ShopInfo } from '@/utils/results/goods'
+import { COUPON_SUIT_TYPES, COUPON_TYPES } from '@/records/coupon'
+import type { CouponUser } from '@/records/checkout'
+import type { OrderConfirmItem, ShippingCalculationItem, ShopInfo } from '@/records/goods'
 import type { IdentityDocument, UserAddress } from '@/utils/address'
 import { namesMatch } from '@/utils/address'
-import { sameCode } from '@/utils/validate'
+import { code, text } from '@/records/loose'
+import { SWITCH } from '@/records/goods'
 import type { RoutePath } from '@/pages'
 import type { RouteQuery, OpenHow } from '@/utils/routes'
 
@@ -85,7 +87,7 @@ export function groupZones(lines: ConfirmLine[]): ConfirmZone[] {
 // A freight row's key: its group SKU when it has one, else its SKU.
 export function freightKey(r: ShippingCalculationItem): string {
   const g = r.groupSkuId
-  return g !== undefined && g !== null && g !== '' ? String(g) : codeText(r.skuId)
+  return g !== undefined && g !== null && g !== '' ? String(g) : text(r.skuId)
 }
 
 export function groupFreights(rows: readonly ShippingCalculationItem[]): Map<string, ShippingCalculationItem[]> {
@@ -104,7 +106,7 @@ export function groupFreights(rows: readonly ShippingCalculationItem[]): Map<str
 // The whole yuan that points may pay for a line: floor(price x scale % x quantity), worked out
 // exactly (9.9 at 10 % is 0.99, so 0). null for a line that takes no part.
 export function pointsMoney(l: ConfirmLine): number | null {
-  if (!sameCode(l.pointsDeductSwitch, '1')) return null
+  if (code(l.pointsDeductSwitch) !== SWITCH.on) return null
   return decimal(l.salesPrice).times(l.pointsDeductScale).times(l.quantity).dividedBy(100, 0, 'floor').toNumber()
 }
 
@@ -179,7 +181,7 @@ export function buildOrder(lines: ConfirmLine[], rows: readonly ShippingCalculat
 // The points box (Algorithms 6): ticked lines take their points, unticked lines none.
 export function applyPoints(lines: readonly ConfirmLine[], ticked: boolean): void {
   for (const l of lines) {
-    if (!sameCode(l.pointsDeductSwitch, '1')) continue
+    if (code(l.pointsDeductSwitch) !== SWITCH.on) continue
     l.paymentPoints = ticked ? (l.paymentPoints2 ?? 0) : 0
     l.paymentPointsPrice = ticked ? (l.paymentPointsPrice2 ?? 0) : 0
   }
@@ -263,8 +265,8 @@ function designatedLines(z: ConfirmZone | undefined, c: CouponUser): ConfirmLine
 
 // isShow (Algorithms 3): whether a held coupon can apply to this order.
 export function isUsable(c: CouponUser, zones: readonly ConfirmZone[], orderAmount: Amount, freightObj: Amount): boolean {
-  const type = codeText(c.type)
-  const suit = codeText(c.suitType)
+  const type = text(c.type)
+  const suit = text(c.suitType)
   const zone = zoneOf(zones, c)
   const lines = zone?.orderConfirmData ?? []
   if (type === COUPON_TYPES.reduce || type === COUPON_TYPES.discount || type === COUPON_TYPES.step) {
@@ -286,22 +288,21 @@ const hasValue = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 // The warnings under a coupon of the sheet.
 export function couponWarnings(c: CouponUser, usable: boolean, zones: readonly ConfirmZone[], goodsCount: number): string[] {
-  const type = codeText(c.type)
-  const suit = codeText(c.suitType)
+  const type = text(c.type)
+  const suit = text(c.suitType)
   const out: string[] = []
   const amountType = type === COUPON_TYPES.reduce || type === COUPON_TYPES.discount
-  if (amountType && suit === COUPON_SUIT_TYPES.zone && !usable) out.push('订单金额未满¥' + codeText(c.premiseAmount) + '，无法使用')
-  if (amountType && suit === COUPON_SUIT_TYPES.designated && !usable)
-    out.push('指定商品金额未满¥' + codeText(c.premiseAmount) + '，无法使用')
+  if (amountType && suit === COUPON_SUIT_TYPES.zone && !usable) out.push('订单金额未满¥' + text(c.premiseAmount) + '，无法使用')
+  if (amountType && suit === COUPON_SUIT_TYPES.designated && !usable) out.push('指定商品金额未满¥' + text(c.premiseAmount) + '，无法使用')
   if (hasValue(c.totalAmount) && suit === COUPON_SUIT_TYPES.zone && decimal(goodsCount).compare(c.totalAmount) < 0) {
-    out.push('订单商品数量未满' + codeText(c.totalAmount) + '件，无法使用')
+    out.push('订单商品数量未满' + text(c.totalAmount) + '件，无法使用')
   }
   if (
     hasValue(c.totalAmount) &&
     suit === COUPON_SUIT_TYPES.designated &&
     decimal(pieces(designatedLines(zoneOf(zones, c), c))).compare(c.totalAmount) < 0
   ) {
-    out.push('指定商品数量未满' + codeText(c.totalAmount) + '件，无法使用')
+    out.push('指定商品数量未满' + text(c.totalAmount) + '件，无法使用')
   }
   return out
 }
@@ -338,8 +339,8 @@ export interface CouponShares {
 
 // A zone coupon worked out over its zone (Algorithms 5 and 6).
 export function zoneCouponShares(z: ConfirmZone, c: CouponUser): CouponShares {
-  const type = codeText(c.type)
-  const designated = codeText(c.suitType) === COUPON_SUIT_TYPES.designated
+  const type = text(c.type)
+  const designated = text(c.suitType) === COUPON_SUIT_TYPES.designated
   const lines = designated ? designatedLines(z, c) : z.orderConfirmData.filter((l) => decimal(l.salesPrice).compare(0) > 0)
   const amounts = lines.map(lineAmount)
   const base = designated ? sumAmounts(amounts) : goodsAmount(z.orderConfirmData)
@@ -404,7 +405,7 @@ export function freightDiscount(c: CouponUser, freightObj: Amount): number {
 
 // A coupon of the sheet is chosen as kind 2 (order-level) when it is a freight or cross-zone coupon.
 export function couponKind(c: CouponUser): 1 | 2 {
-  return codeText(c.type) === COUPON_TYPES.freight || codeText(c.suitType) === COUPON_SUIT_TYPES.everyZone ? 2 : 1
+  return text(c.type) === COUPON_TYPES.freight || text(c.suitType) === COUPON_SUIT_TYPES.everyZone ? 2 : 1
 }
 
 export interface ChosenCoupon {
@@ -464,7 +465,7 @@ export interface ZoneCouponEntry {
 }
 
 // a designated line carries its coupon even when its cent share rounds to 0.00
-const carriesShare = (l: ConfirmLine) => codeText(l.couponUserId) !== ''
+const carriesShare = (l: ConfirmLine) => text(l.couponUserId) !== ''
 
 export function zoneCouponEntries(zones: readonly ConfirmZone[]): ZoneCouponEntry[] {
   const shared = new Set<string>()
@@ -472,10 +473,10 @@ export function zoneCouponEntries(zones: readonly ConfirmZone[]): ZoneCouponEntr
   for (const z of zones) {
     for (const l of z.orderConfirmData) {
       if (!carriesShare(l)) continue
-      shared.add(codeText(l.couponUserId))
+      shared.add(text(l.couponUserId))
       const key = l.shopInfo?.id
       const list = skusByZone.get(key) ?? []
-      list.push(codeText(l.skuId))
+      list.push(text(l.skuId))
       skusByZone.set(key, list)
     }
   }
@@ -484,7 +485,7 @@ export function zoneCouponEntries(zones: readonly ConfirmZone[]): ZoneCouponEntr
     const c = z.couponUser
     if (!c) continue
     const entry: ZoneCouponEntry = {
-      zoneId: codeText(c.shopId),
+      zoneId: text(c.shopId),
       couponUserId: c.id,
       couType: '0',
       couponUserAmount: formatMoney(z.totalCouponDeductPrice),
@@ -503,7 +504,7 @@ export function zoneCouponEntries(zones: readonly ConfirmZone[]): ZoneCouponEntr
 export function skuOfLine(l: ConfirmLine, freights: ReadonlyMap<string, ShippingCalculationItem[]>): Record<string, unknown> {
   const { shopInfo: _s, paymentPrice: _p, paymentCouponPrice: _c, couponUserId: _u, freights: _f, ...rest } = l
   const copy: Record<string, unknown> = structuredClone(rest)
-  const rows = freights.get(codeText(l.skuId))
+  const rows = freights.get(text(l.skuId))
   if (rows?.length) copy.freights = structuredClone(rows)
   return copy
 }
@@ -555,7 +556,7 @@ export interface Destination {
 
 // Where created orders lead: several to the payment page, one to its detail in place of this page.
 export function afterSubmit(orders: readonly { id?: unknown }[]): Destination | null {
-  const ids = orders.map((o) => codeText(o?.id)).filter((id) => /^\d{1,19}$/.test(id))
+  const ids = orders.map((o) => text(o?.id)).filter((id) => /^\d{1,19}$/.test(id))
   if (orders.length > 1) return { path: '/pages/pay/index', query: { orderId: ids.join(',') }, how: 'navigateTo' }
   if (orders.length === 1 && ids.length === 1)
     return { path: '/subpages/order/order-detail/index', query: { callPay: 'false', id: ids[0] }, how: 'redirectTo' }

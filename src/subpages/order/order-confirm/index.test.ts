@@ -7,7 +7,7 @@ import { currentEntry, getCurrentPages, navigateBack, setRouteTable } from '@/sh
 import * as appRoutes from '@/pages'
 import { scriptModalAnswers, toastTitles, uiLog, uiState } from '@/shell/ui'
 import { setStorageSync } from '@/shell/storage'
-import { buyNowLine, ORDER_CONFIRM_KEY } from '@/utils/results/goods'
+import { buyNowLine, ORDER_CONFIRM_KEY } from '@/records/goods'
 import { emptyAddress } from '@/utils/address'
 import { DISTRIBUTOR_ID, SHOPPER_ID, sandboxUser } from '@sandbox/store/users'
 import { GOODS, goodsById, shopById } from '@sandbox/store/catalogue'

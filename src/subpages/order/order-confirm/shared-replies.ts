@@ -2,7 +2,7 @@
 // the shape it expects or is null. The records go back to the server as they came (the chosen
 // address, the identity, the freight rows), so they are checked, not rebuilt.
 import type { IdentityDocument, UserAddress } from '@/utils/address'
-import type { ShippingCalculationItem } from '@/utils/results/goods'
+import type { ShippingCalculationItem } from '@/records/goods'
 
 export interface UserRecord {
   id?: string

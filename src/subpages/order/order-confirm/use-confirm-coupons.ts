@@ -4,7 +4,7 @@
 import { computed, reactive, ref, type Ref } from 'vue'
 import { hideLoading, showLoading } from '@/shell/ui'
 import type { CouponPlan } from '@/utils/order'
-import type { CouponUser } from '@/utils/results/coupon'
+import type { CouponUser } from '@/records/checkout'
 import { COUPON_TYPES } from '@/records/coupon'
 import { code } from '@/records/loose'
 import {

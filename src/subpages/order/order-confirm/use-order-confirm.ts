@@ -4,6 +4,7 @@
 // submission that creates the orders. The page and its sections only draw it.
 import { computed, reactive, ref, shallowRef, toRaw, type Ref } from 'vue'
 import { globalData } from '@/App'
+import { THEME_SHOW_TYPE } from '@/records/decoration'
 import type { AddressReceiver, IdentityReceiver } from '@/shell/receivers'
 import { onShow, onUnload } from '@/shell/page'
 import { hideLoading, showLoading, showModal } from '@/shell/ui'
@@ -15,7 +16,7 @@ import { open } from '@/utils/routes'
 import { checkedId } from '@/utils/validate'
 import { formatMoney } from '@/utils/money'
 import { getCopon, maxDiscountProgramme } from '@/utils/order'
-import { ORDER_CONFIRM_KEY, readOrderConfirm, type ShippingCalculationItem } from '@/utils/results/goods'
+import { ORDER_CONFIRM_KEY, readOrderConfirm, type ShippingCalculationItem } from '@/records/goods'
 import type { PointsConfig } from '@/records/checkout'
 import { chooseAddress, emptyAddress, identityOf, namesMatch, type IdentityDocument, type UserAddress } from '@/utils/address'
 import { copyText } from '@/utils/copy'
@@ -84,7 +85,7 @@ export function useOrderConfirm() {
   })
   const { crossRegional, freight } = coupons
 
-  const showZones = computed(() => globalData.theme.showType !== '2')
+  const showZones = computed(() => globalData.theme.showType !== THEME_SHOW_TYPE.singleShop)
   const themeClass = computed(() => 'bg-' + (globalData.theme.backgroundColor || 'gradual-scarlet'))
   const identity = computed(() => (selectUserInfo.value && typeof selectUserInfo.value === 'object' ? selectUserInfo.value : null))
   const premiseReached = computed(() => Number(pointsConfig.value.premiseAmount) <= Number(salesPrice.value))

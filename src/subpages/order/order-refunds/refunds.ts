@@ -1,7 +1,7 @@
 // Refund records of one order line, or of a whole order, and the application for one line: the
 // figures each record block shows, worked out apart from the pages.
 import { decimal, formatMoney } from '@/utils/money'
-import { sameCode } from '@/utils/validate'
+import { code } from '@/records/loose'
 import {
   ORDER_STATUS,
   PRODUCT_RETURN,
@@ -54,7 +54,7 @@ export function withOrderFigures(line: RefundLine, order: OrderInfo | null | und
   return {
     ...line,
     freightPrice: order.freightPrice,
-    commissionSharingPrice: sameCode(order.status, ORDER_STATUS.toShip) ? order.commissionSharingPrice : line.commissionSharingPrice,
+    commissionSharingPrice: code(order.status) === ORDER_STATUS.toShip ? order.commissionSharingPrice : line.commissionSharingPrice,
   }
 }
 
@@ -70,7 +70,7 @@ export interface WholeOrder {
 // record, has no rows.
 export function wholeOrder(order: OrderInfo | null | undefined): WholeOrder {
   const all = Array.isArray(order?.listOrderItem) ? order.listOrderItem : []
-  const lines = all.filter((l) => l && typeof l === 'object' && !sameCode(l.productReturn, PRODUCT_RETURN.notThroughApp))
+  const lines = all.filter((l) => l && typeof l === 'object' && code(l.productReturn) !== PRODUCT_RETURN.notThroughApp)
   const first = lines[0]
   const own = Array.isArray(first?.listOrderRefunds) ? first.listOrderRefunds.filter((r) => r && typeof r === 'object') : []
   if (!first || own.length === 0) return { lines, records: [] }
@@ -110,7 +110,7 @@ export function recordRows(
   if (mode === 'line' && showsPoints(line.paymentPoints)) rows.push({ label: '退款积分：', value: shown(line.paymentPoints), kind: 'text' })
   rows.push({ label: '退款数量：', value: shown(mode === 'line' ? line.quantity : r.quantity), kind: 'text' })
   if (index === 0) {
-    const paid = sameCode(mode === 'line' ? line.isRefund : r.isRefund, REFUND_PAID.yes)
+    const paid = code(mode === 'line' ? line.isRefund : r.isRefund) === REFUND_PAID.yes
     rows.push({ label: '是否到账：', value: paid ? '是' : '否', kind: 'paid', paid })
   }
   if (!isBlank(r.refuseRefundReson)) rows.push({ label: '拒绝原因：', value: shown(r.refuseRefundReson), kind: 'text' })

@@ -2,6 +2,7 @@
 // template asks for it, the nickname and member-code lines, placed by the template's coordinates
 // scaled from its design width to the picture's real width.
 import type { PosterConfig, PosterText } from '@/components/poster/types'
+import { POSTER_MEMBER_LINES } from '@/records/small-shop'
 
 export interface TemplateGeometry {
   picUrl: string
@@ -50,7 +51,7 @@ export function templatePoster(t: TemplateGeometry, picture: PictureSize, qrPath
     zIndex,
   })
   const texts =
-    t.enable === '1'
+    t.enable === POSTER_MEMBER_LINES.shown
       ? [
           line('昵称:' + member.nickName, at(t.userYAxis), 2),
           // half-way between the nickname line and the top of the QR code

@@ -1,8 +1,7 @@
 // Which content blocks the member-benefit page shows: the newest layout record's diamond list
 // for "钻石" members, its ordinary list for every other level.
 import { parseJson } from '@/shell/json'
-import type { MallDecoration } from '@/utils/results/decoration'
-import type { BenefitBlock, MemberBenefitLayout } from '@/utils/results/points'
+import type { BenefitBlock, MallDecoration, MemberBenefitLayout } from '@/records/decoration'
 
 export const DIAMOND_LEVEL = '钻石'
 

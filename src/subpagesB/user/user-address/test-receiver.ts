@@ -3,7 +3,7 @@
 import { defineComponent, h, ref } from 'vue'
 import type { RouteRecord } from '@/pages'
 import * as appRoutes from '@/pages'
-import { setRouteTable } from '@/shell/navigation'
+import { setRouteTable } from '@/utils/routes'
 
 export const RECEIVER = '/test/receiver/index'
 export const calls: { name: string; args: unknown[] }[] = []

@@ -65,7 +65,7 @@ describe('address list', () => {
       ascs: '',
       descs: '',
     })
-    await shell.tap('.al-text')
+    await shell.tap('.address-entry__text')
     expect(shell.route()).toBe(LIST.slice(1))
     await shell.tap('.al-edit')
     await vi.waitFor(() => expect(shell.route()).toBe(FORM))
@@ -97,7 +97,7 @@ describe('address list in select mode', () => {
   it('hands the tapped address to the page below, in order, and goes back', async () => {
     const shell = await openSelect(SEEDED_ADDRESS_ID)
     expect(calls).toEqual([])
-    await shell.tap('.al-text')
+    await shell.tap('.address-entry__text')
     expect(calls.map((c) => c.name)).toEqual(['setUserAddress', 'addMoney', 'orderConfirmDo'])
     expect(calls[0].args[0]).toMatchObject({ id: SEEDED_ADDRESS_ID })
     expect(shell.route()).toBe(RECEIVER.slice(1))

@@ -1,2 +1,0 @@
-// Moved: the bargain records live in src/records/bargain.ts.
-export * from '@/records/bargain'
