@@ -19,6 +19,8 @@ const versionCode = Number(
     .join(''),
 )
 
+const VUE_RUNTIME = /\/node_modules\/(@vue\/[^/]+|vue)\//
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   const sandbox = env.VITE_SANDBOX === 'true'
@@ -86,8 +88,10 @@ export default defineConfig(({ mode }) => {
       outDir: mode === 'production' ? 'dist' : `dist-${mode}`,
       manifest: true,
       // no merging of small shared chunks: a merge puts a lazily loaded sheet's code and styles
-      // beside a helper the home tab needs at once, and the first screen pays for both
-      rollupOptions: { ...(input ? { input } : {}) },
+      // beside a helper the home tab needs at once, and the first screen pays for both.
+      // Vue's runtime is a chunk of its own, fetched beside the app's entry rather than inside it:
+      // two requests at once bring the first screen's script in sooner than one
+      rollupOptions: { ...(input ? { input } : {}), output: { manualChunks: (id) => (VUE_RUNTIME.test(id) ? 'vue' : undefined) } },
       chunkSizeWarningLimit: 800,
     },
     server: { host: '127.0.0.1', port: 5173, strictPort: false },

@@ -149,7 +149,13 @@ export function earlyEntryCalls(o: EarlyCallsOptions): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler: () => [{ tag: 'script', children: code, injectTo: 'head-prepend' as const }],
+      // right after the charset declaration, which browsers look for in the first 1,024 bytes
+      handler: (html: string) => {
+        const charset = /<meta charset[^>]*>/i.exec(html)
+        if (!charset) return [{ tag: 'script', children: code, injectTo: 'head-prepend' as const }]
+        const at = charset.index + charset[0].length
+        return html.slice(0, at) + '<script>' + code + '</script>' + html.slice(at)
+      },
     },
   }
 }

@@ -18,6 +18,7 @@ import { initMQX, loadIm, withIm } from './app/im-start'
 import { readClipboard } from './app/share-code'
 import { launchUserCode } from './app/launch-args'
 import { checkAppUpdate } from './app/update'
+import { prefetchesReleased } from './utils/routes'
 
 export { globalData, initialGlobalData, resetGlobalData, type GlobalData, type IMdata, type TabItem, type Theme } from './app/global-data'
 export { layoutMetrics } from './app/layout'
@@ -54,8 +55,13 @@ function onLaunch(): void {
   globalData.tenantId = config.tenantId
   if (hasToken()) shoppingCartCount()
   setGlobalStyle()
-  // loaded once the first screen is up, ready before a later show or hide needs it
-  afterStartUp(() => void loadIm().catch((e: unknown) => logger.warn('IM layer did not load', e)))
+  // loaded once the first screen is drawn, ready before a later show or hide needs it
+  afterStartUp(
+    () =>
+      void prefetchesReleased()
+        .then(loadIm)
+        .catch((e: unknown) => logger.warn('IM layer did not load', e)),
+  )
 }
 
 function onShow(): void {

@@ -9,7 +9,8 @@ import { openingLaunchUrl, openingPage } from './shell/location'
 import { ENTRY_PAGE } from './pages'
 import { app } from './App'
 import { installGlobals } from './globals'
-import { prefetchesReleased, prefetchGoodsDetail } from './utils/routes'
+import { holdPrefetches, prefetchesReleased, prefetchGoodsDetail } from './utils/routes'
+import { loadDecoders } from './utils/call'
 
 async function boot() {
   // the sandbox mall loads while the shell paints; nothing asks the server before it answers
@@ -27,15 +28,27 @@ async function boot() {
   app.onLaunch()
   app.onShow()
   enableHistory()
+  // idle prefetches wait for the first page at least
+  const launched = launch(ENTRY_PAGE, openingPage())
+  holdPrefetches(launched)
   try {
-    await launch(ENTRY_PAGE, openingPage())
+    await launched
   } finally {
     document.getElementById('launch-screen')?.remove()
   }
   // spent preload links leave the document, off the first screen's code
   afterStartUp(() => void import('./shell/preload-links').then((m) => m.dropSpentPreloads()))
-  // the page most taps lead to is ready before the tap, fetched once the first screen is drawn
-  afterStartUp(() => void prefetchesReleased().then(() => afterStartUp(prefetchGoodsDetail)))
+  // the page most taps lead to, and the decoders of every other call, are ready before the tap,
+  // fetched once the first screen is drawn
+  afterStartUp(
+    () =>
+      void prefetchesReleased().then(() =>
+        afterStartUp(() => {
+          loadDecoders().catch(() => undefined)
+          prefetchGoodsDetail()
+        }),
+      ),
+  )
   onAppShow(() => app.onShow())
   onAppHide(() => app.onHide())
   installAppVisibility()

@@ -3,7 +3,9 @@ import { http, HttpResponse } from 'msw'
 import { brokenBody, hang, networkError, refuse, server, status, answer } from '@test/msw'
 import { resetUi, toastTitles } from '@/shell/ui'
 import * as nav from '@/shell/navigation'
-import { FAILED_TEXT, mall, outcomeOf, tell } from './call'
+import { FAILED_TEXT, FIRST_SCREEN_CALLS, firstScreenDecoders, mall, outcomeOf, tell } from './call'
+import { replies } from '@/records'
+import { endpoints } from './api-table'
 import { record, text } from '@/records/loose'
 
 const PATH = '/mallapi/userinfo'
@@ -68,5 +70,38 @@ describe('tell', () => {
   ])('%s', (_, o, ok, toasts) => {
     expect(tell(o)).toBe(ok)
     expect(toastTitles()).toEqual(toasts)
+  })
+})
+
+describe("the first screen's decoders", () => {
+  it('read each first-screen call as the whole table does', async () => {
+    const first = await firstScreenDecoders()
+    const names = new Set<string>(endpoints.map((e) => e[0]))
+    const all = replies as Record<string, unknown>
+    for (const name of FIRST_SCREEN_CALLS) {
+      expect(names.has(name), name).toBe(true)
+      expect(first[name], name).toBe(all[name])
+    }
+  })
+})
+
+describe('decoders that fail to download', () => {
+  it('make the call a failure and are asked for again by the next call', async () => {
+    vi.resetModules()
+    let broken = true
+    vi.doMock('@/records', async (original) => {
+      if (broken) throw new Error('chunk not loaded')
+      return original()
+    })
+    try {
+      const fresh = await import('./call')
+      answer('get', PATH, { code: 0, data: { id: 1 } })
+      expect(await fresh.mall.userInfoGet()).toMatchObject({ kind: 'failed', told: false })
+      broken = false
+      expect(await fresh.mall.userInfoGet()).toMatchObject({ kind: 'ok' })
+    } finally {
+      vi.doUnmock('@/records')
+      vi.resetModules()
+    }
   })
 })

@@ -22,14 +22,44 @@ type DataOf<N extends string> = N extends keyof Decoders ? (Decoders[N] extends 
 
 export type Mall = { [E in Endpoint as E[0]]: (...args: ArgsOf<E>) => Promise<Outcome<DataOf<E[0]>>> }
 
-// The decoders load beside the first call rather than with the app's entry: every domain's records
-// would otherwise weigh on the first screen.
+// The decoders load apart from the app's entry: every domain's records would otherwise weigh on
+// the first screen. The first screen's calls are read by their own domains' decoders (asked for at
+// once, while those calls are on their way); the whole table follows once the first screen is drawn
+// (`loadDecoders`), or at once for a call outside these.
 type DecoderTable = Record<string, Decoder<unknown> | undefined>
-// (asked for at once, while the first calls are on their way).
+export const FIRST_SCREEN_CALLS: ReadonlySet<string> = new Set([
+  'themeMobileGet',
+  'malldecorationPage',
+  'goodscategoryTreeData',
+  'goodscategoryList',
+  'goodsPage',
+])
+// A chunk that failed to download is asked for again by the next call, not kept as a failure.
+function retrying(load: () => Promise<DecoderTable>): () => Promise<DecoderTable> {
+  let loading: Promise<DecoderTable> | undefined
+  return () =>
+    (loading ??= load().catch((e: unknown) => {
+      loading = undefined
+      throw e
+    }))
+}
+let firstDecoders: DecoderTable | undefined
+const loadFirst = retrying(() =>
+  Promise.all([import('@/records/decoration'), import('@/records/catalog'), import('@/records/goods')]).then(
+    ([d, c, g]) => (firstDecoders = { ...d.decorationReplies, ...c.catalogReplies, ...g.goodsReplies } as DecoderTable),
+  ),
+)
+loadFirst().catch(() => undefined)
+export function firstScreenDecoders(): Promise<DecoderTable> {
+  return loadFirst()
+}
 let decoders: DecoderTable | undefined
-const loadingDecoders: Promise<DecoderTable> = import('@/records').then((m) => (decoders = m.replies as DecoderTable))
-function decoderTable(): DecoderTable | Promise<DecoderTable> {
-  return decoders ?? loadingDecoders
+export const loadDecoders = retrying(() => import('@/records').then((m) => (decoders = m.replies as DecoderTable)))
+// The table that holds the decoder of `name`, or the promise of it.
+function decoderTable(name: string): DecoderTable | Promise<DecoderTable> {
+  if (decoders) return decoders
+  if (FIRST_SCREEN_CALLS.has(name)) return firstDecoders ?? loadFirst()
+  return loadDecoders()
 }
 const isEnvelope = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
@@ -62,11 +92,19 @@ function failureOf(e: unknown): Outcome<never> {
 
 function typedCall(row: EndpointRow): (...args: unknown[]) => Promise<Outcome<unknown>> {
   return (...args) => {
-    const table = decoderTable()
+    // asked for beside the request
+    const early = decoderTable(row[0])
+    if (early instanceof Promise) early.catch(() => undefined)
     return callEndpoint(row, args, true).then(
       (body: unknown) => {
         const read = (t: DecoderTable) => outcomeOf(body, t[row[0]], row[5] === 'bare')
-        return decoders ? read(decoders) : Promise.resolve(table).then(read)
+        const table = decoderTable(row[0])
+        if (!(table instanceof Promise)) return read(table)
+        // a reply that cannot be read for want of its decoders is a failure like any other
+        return table.then(read, (e: unknown): Outcome<unknown> => {
+          logger.warn(row[0] + ' not read: decoders not loaded', e)
+          return { kind: 'failed', error: e, told: false }
+        })
       },
       (e: unknown) => {
         const o = failureOf(e)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { href, outsideRoute } from './routes'
+import { holdPrefetches, href, outsideRoute, prefetchesReleased } from './routes'
 import { checkedId, isId, sameCode } from './validate'
 
 describe('routes', () => {
@@ -51,5 +51,22 @@ describe('ids and codes', () => {
     [{}, '[object Object]', false],
   ])('sameCode(%j, %j) is %s', (a, b, same) => {
     expect(sameCode(a, b as string)).toBe(same)
+  })
+})
+
+describe('idle prefetches', () => {
+  it('wait for every hold, also one added while they wait', async () => {
+    let first!: () => void
+    let second!: () => void
+    holdPrefetches(new Promise<void>((r) => (first = r)))
+    let released = false
+    void prefetchesReleased().then(() => (released = true))
+    holdPrefetches(new Promise<void>((r) => (second = r)))
+    first()
+    await new Promise((r) => setTimeout(r, 0))
+    expect(released).toBe(false)
+    second()
+    await new Promise((r) => setTimeout(r, 0))
+    expect(released).toBe(true)
   })
 })

@@ -115,6 +115,8 @@ export function holdPrefetches(until: Promise<unknown>): void {
   const capped = Promise.race([until.catch(() => undefined), new Promise((r) => setTimeout(r, HOLD_LIMIT))])
   held = Promise.all([held, capped])
 }
+// (a hold added while waiting is waited for too)
 export function prefetchesReleased(): Promise<void> {
-  return held.then(() => undefined)
+  const now = held
+  return now.then(() => (held === now ? undefined : prefetchesReleased()))
 }

@@ -11,7 +11,7 @@ import { stored } from '@/app/stored'
 import { mall } from '@/utils/call'
 import { errText } from '@/utils/reply'
 import { open, openUrl, href, holdPrefetches, type RouteQuery } from '@/utils/routes'
-import { usePageStart } from '@/utils/page-start'
+import { usePageStart } from '@/composables/page-start'
 import { storedUser, storedUserId } from '@/utils/user'
 import type { GoodsSpu } from '@/records/goods'
 import type { GoodsCategory } from '@/records/catalog'
@@ -59,6 +59,8 @@ export function useHome() {
   const couponsData = ref<unknown[]>([])
   const couponShow = ref(false)
   const adShow = ref(false)
+  // the entry popups exist only for a shopper they may greet: their code stays off a stranger's screen
+  const greeting = ref(false)
 
   const bottomItem = computed<BottomItem | undefined>(() => layout.value.articleList[bottomIndex.value])
   const caption = computed(() => bottomCaption(bottomItem.value))
@@ -252,6 +254,7 @@ export function useHome() {
   // The signed-in shopper is greeted by the coupons the mall announces, else the advertisement.
   async function entryPopup() {
     if (!storedUserId()) return
+    greeting.value = true
     const o = await mall.checkclaim()
     if (o.kind === 'failed') return logger.warn('coupon check failed', errText(o.error))
     const list = o.kind === 'ok' ? o.data : []
@@ -365,6 +368,7 @@ export function useHome() {
     couponsData,
     couponShow,
     adShow,
+    greeting,
     picker,
     chooseFirst,
     chooseAll,
