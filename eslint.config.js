@@ -74,7 +74,7 @@ export default defineConfig(
   },
   {
     // pages and widgets on the typed call: the mall only through `mall`, routes only through the
-    // URL builder, codes only through their named sets
+    // URL builder, codes only through their named sets, stored records only through their slots
     files: TYPED_PAGES,
     ignores: ['**/*.test.ts'],
     rules: {
@@ -83,6 +83,7 @@ export default defineConfig(
         {
           paths: [
             { name: '@/shell/navigation', message: 'Open pages through src/utils/routes.ts.' },
+            { name: '@/shell/storage', message: 'Keep records in storage through src/app/stored.ts.' },
             { name: '@/utils/api', importNames: ['api', 'request'], message: 'Call the mall through `mall` of src/utils/call.ts.' },
             { name: '@/utils/validate', importNames: ['sameCode'], message: 'Compare decoded codes with their named sets.' },
             {

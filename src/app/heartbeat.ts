@@ -2,11 +2,10 @@
 // the last one kept per user so that a reload does not beat again at once.
 import { mall } from '@/utils/call'
 import { hasToken, storedUserId } from '@/utils/user'
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/shell/storage'
+import { stored } from './stored'
 import { globalData } from './global-data'
 
 export const HEARTBEAT_INTERVAL = 300000
-export const HEARTBEAT_KEY = 'user_online_heartbeat_request_time_'
 
 // The signed-in mall user's id, or '' when nobody is signed in.
 export function signedInUserId(): string {
@@ -15,13 +14,13 @@ export function signedInUserId(): string {
 }
 
 function heartbeatTick(userId: string): void {
-  const key = HEARTBEAT_KEY + userId
-  const last = Number(getStorageSync<unknown>(key)) || 0
+  const last = stored.heartbeat(userId)
+  const lastTime = last.get()
   const now = Date.now()
-  if (now - last < HEARTBEAT_INTERVAL) return
+  if (now - lastTime < HEARTBEAT_INTERVAL) return
   void mall.userOnlineHeartbeat().then((o) => {
     // any answer counts as a beat; a time that cannot be kept only means the next launch beats again
-    if (o.kind !== 'failed') setStorageSync(key, now)
+    if (o.kind !== 'failed') last.set(now)
   })
 }
 
@@ -31,7 +30,7 @@ export function userOnlineHeartbeat(cancel?: boolean): void {
     if (globalData.userOnlineTimer) clearInterval(globalData.userOnlineTimer)
     globalData.userOnlineTimer = null
     const id = storedUserId()
-    if (id) removeStorageSync(HEARTBEAT_KEY + id)
+    if (id) stored.heartbeat(id).remove()
     return
   }
   if (globalData.userOnlineTimer) return

@@ -1,15 +1,13 @@
 // The theme and the tab bar: the cached theme at once, then the served one.
 import { config } from '@/config'
 import { mall } from '@/utils/call'
-import { getStorageSync, setStorage } from '@/shell/storage'
+import { stored } from './stored'
 import { setTabBarItem, setTabBarStyle } from '@/shell/tabbar'
 import { parseJson } from '@/shell/json'
 import { logger } from '@/shell/log'
 import { globalData, type TabItem } from './global-data'
 import { measureBars } from './layout'
 import { asRecord, fieldText } from './record'
-
-export const THEME_CACHE_KEY = 'theme_mobile_'
 
 const THEME_DEFAULTS = {
   themeColor: 'red',
@@ -79,17 +77,16 @@ export function setTabBar(): void {
   }
 }
 
-function themeCacheKey(): string {
-  return THEME_CACHE_KEY + (globalData.tenantId ?? config.tenantId)
+function themeCache() {
+  return stored.theme(String(globalData.tenantId ?? config.tenantId))
 }
 
 // The cached theme at once, then the served one; a failed fetch keeps what is applied, and a
 // cache that cannot be written (full storage) only costs the next launch its head start.
 export function setGlobalStyle(): void {
   measureBars()
-  const key = themeCacheKey()
-  const cached = getStorageSync<unknown>(key)
-  const record = asRecord(typeof cached === 'string' ? parseJson<unknown>(cached, null) : cached)
+  const cache = themeCache()
+  const record = cache.get()
   if (record) initTheme(record)
   void mall.themeMobileGet().then((o) => {
     if (o.kind === 'failed') return
@@ -97,6 +94,7 @@ export function setGlobalStyle(): void {
     const data = o.kind === 'ok' ? o.data : undefined
     initTheme(data)
     // only a real theme is kept for the next launch
-    if (asRecord(data)) void setStorage(key, JSON.stringify(data))
+    const theme = asRecord(data)
+    if (theme) void cache.save(theme)
   })
 }

@@ -218,7 +218,6 @@ export interface OrderConfirmItem {
   [k: string]: unknown
 }
 
-export const ORDER_CONFIRM_KEY = 'param-orderConfirm'
 export const NO_PIC = '/static/public/img/no_pic.png'
 
 export { firstPicture }

@@ -8,7 +8,7 @@ import { config } from '@/config'
 import { $emit } from '@/shell/events'
 import { parseJson } from '@/shell/json'
 import { logger } from '@/shell/log'
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/shell/storage'
+import { stored } from '@/app/stored'
 import { getSystemInfoSync } from '@/shell/system'
 import { onTestReset } from '@/shell/resets'
 import { mall as mallCall, type Outcome } from './call'
@@ -27,8 +27,6 @@ export const HEARTBEAT_MS = 30000
 export const RELOGIN_FIRST_DELAY_MS = 1000
 export const RELOGIN_MAX_DELAY_MS = 30000
 
-const CONVERSATION_KEY = 'conversation_list'
-const CHAT_RECORD_KEY = 'chat_record_'
 const IM_USER_ID = /^\d{1,19}[BC]\d{1,19}$/
 
 // ---- what the layer is wired to (tests swap these) ----
@@ -541,34 +539,27 @@ export function re_createWs(): Promise<void> {
 
 // ---- conversations ----
 
-function readList<T>(key: string): T[] {
-  const v = getStorageSync<unknown>(key)
-  const list = Array.isArray(v) ? v : parseJson<unknown>(v, [])
-  return Array.isArray(list) ? (list.filter((x) => x !== null && typeof x === 'object') as T[]) : []
-}
-
 export function getConversationList(): ImConversation[] {
   const me = GetIMuserID()
-  return me ? readList<ImConversation>(CONVERSATION_KEY + me) : []
+  return me ? stored.conversations(me).get() : []
 }
 
 export function saveConversationList(list: ImConversation[]): void {
   const me = GetIMuserID()
   if (!me || !Array.isArray(list)) return
-  setStorageSync(CONVERSATION_KEY + me, JSON.stringify(list))
+  stored.conversations(me).set(list)
 }
 
 export function deleteConversation(conversation: ImConversation | null | undefined): void {
   const me = GetIMuserID()
   if (!me || !conversation) return
-  const key = CONVERSATION_KEY + me
-  if (getStorageSync(key) === '') return
-  const list = readList<ImConversation>(key)
+  const kept = stored.conversations(me)
+  const list = kept.get()
   const i = list.findIndex((c) => c.conversationID === conversation.conversationID)
   if (i < 0) return
   list.splice(i, 1)
-  setStorageSync(key, JSON.stringify(list))
-  removeStorageSync(CHAT_RECORD_KEY + me + text(conversation.userID))
+  kept.set(list)
+  stored.chatRecord(me, text(conversation.userID)).remove()
 }
 
 export async function refreshConoversation(): Promise<void> {
@@ -619,7 +610,10 @@ function betweenUs(m: ImMessage, me: string, peer: string): boolean {
 export function getChatRecord(peer: string): ImMessage[] {
   const me = GetIMuserID()
   if (!me || !isImUserId(peer) || peer === me) return []
-  return readList<ImMessage>(CHAT_RECORD_KEY + me + peer).filter((m) => betweenUs(m, me, peer))
+  return stored
+    .chatRecord(me, peer)
+    .get()
+    .filter((m) => betweenUs(m, me, peer))
 }
 
 // Merges messages into the stored record with the peer: ascending sendTime, equal times in
@@ -628,8 +622,8 @@ export function getChatRecord(peer: string): ImMessage[] {
 export function saveIMMsg(messages: ImMessage[], peer: string): ImMessage[] {
   const me = GetIMuserID()
   if (!me || !isImUserId(peer) || peer === me) return []
-  const key = CHAT_RECORD_KEY + me + peer
-  const record = readList<ImMessage>(key)
+  const kept = stored.chatRecord(me, peer)
+  const record = kept.get()
   const seen = new Set(record.map((m) => text(m.clientMsgID)))
   for (const m of Array.isArray(messages) ? messages : []) {
     if (!betweenUs(m, me, peer)) continue
@@ -647,7 +641,7 @@ export function saveIMMsg(messages: ImMessage[], peer: string): ImMessage[] {
     }
     record.splice(lo, 0, m)
   }
-  setStorageSync(key, JSON.stringify(record))
+  kept.set(record)
   return record
 }
 

@@ -1,7 +1,7 @@
 // Shared helpers of every page: filter records, the sharer code of inbound links, the two share
 // links, the way back to the sign-in page, debounced taps, picture downloads and countdowns.
 import { config } from '@/config'
-import { getStorageSync, setStorageSync } from '@/shell/storage'
+import { stored } from '@/app/stored'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/shell/navigation'
 import { downloadFile } from '@/shell/http'
 import { safeDecode } from '@/shell/json'
@@ -12,7 +12,6 @@ import { storedUser as storedUserRecord } from './user'
 export { numberAddition, numberSubtract } from './money'
 export { validateEmail, validateMobile, validatenull } from './validate'
 
-export const SHARER_CODE_KEY = 'sharer_user_code'
 export const LOGIN_PAGE = '/subpagesB/login/index'
 
 // The fields of a user record that decide which code the user shares.
@@ -55,23 +54,23 @@ export function saveSharerUserCode(options: Record<string, unknown> | null | und
   const scene = text(options.scene)
   if (scene) {
     const code = safeDecode(scene).split('&')[1]
-    if (code) setStorageSync(SHARER_CODE_KEY, code)
+    if (code) stored.sharerCode.set(code)
     return
   }
   const q = text(options.q)
   if (q) {
     const pieces = q.split('3D')
     const code = pieces[pieces.length - 1]
-    if (code) setStorageSync(SHARER_CODE_KEY, code)
+    if (code) stored.sharerCode.set(code)
     return
   }
   const code = text(options.sharer_user_code)
-  if (code) setStorageSync(SHARER_CODE_KEY, code)
+  if (code) stored.sharerCode.set(code)
 }
 
 export function dataAddSharerUserCode<T extends Record<string, unknown>>(body: T): T | ({ sharerUserCode: string } & T) {
-  const code = getStorageSync<unknown>(SHARER_CODE_KEY)
-  if (typeof code !== 'string' || code === '') return body
+  const code = stored.sharerCode.get()
+  if (code === '') return body
   return { sharerUserCode: code, ...body }
 }
 

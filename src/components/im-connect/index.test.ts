@@ -1,3 +1,4 @@
+import { stored } from '@/app/stored'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
@@ -5,7 +6,7 @@ import { globalData } from '@/App'
 import { $emit } from '@/shell/events'
 import { getStorageSync } from '@/shell/storage'
 import ImConnect from './index.vue'
-import { JUMP_PAGES_KEY, getCurrentPageUrlWithArgs, keptPageAddresses } from './reconnect'
+import { getCurrentPageUrlWithArgs, keptPageAddresses } from './reconnect'
 
 const im = vi.hoisted(() => ({ calls: [] as string[] }))
 vi.mock('@/utils/mqx-util', () => ({
@@ -93,6 +94,9 @@ describe('manual reconnect', () => {
     await w.find('[data-test=im-reconnect]').trigger('click')
     await vi.waitFor(() => expect(im.calls).toContain('relogin'))
     expect(im.calls).toEqual(['logout', 'relaunch /pages/home/index', 'restart', 'relogin'])
-    expect(JSON.parse(getStorageSync(JUMP_PAGES_KEY) as string)).toEqual(['/pages/user/user-center/index', '/subpagesB/message/list/index'])
+    expect(JSON.parse(getStorageSync(stored.jumpPages.key) as string)).toEqual([
+      '/pages/user/user-center/index',
+      '/subpagesB/message/list/index',
+    ])
   })
 })

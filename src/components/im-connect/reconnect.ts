@@ -3,10 +3,9 @@
 import { ENTRY_PAGE } from '@/pages'
 import { pageStack, relaunch } from '@/utils/routes'
 import { restartApp } from '@/shell/files'
-import { setStorageSync } from '@/shell/storage'
+import { stored } from '@/app/stored'
 import { IMloginOut, reloginIM } from '@/utils/mqx-util'
 
-export const JUMP_PAGES_KEY = 'jump_im_connect_page'
 const KEPT_PAGES = 3
 
 export interface OpenPage {
@@ -28,7 +27,7 @@ export function keptPageAddresses(stack: OpenPage[]): string[] {
 
 export async function reconnectChat(): Promise<void> {
   await IMloginOut()
-  setStorageSync(JUMP_PAGES_KEY, JSON.stringify(keptPageAddresses(pageStack())))
+  stored.jumpPages.set(keptPageAddresses(pageStack()))
   await relaunch(ENTRY_PAGE)
   // the app comes back on the home page, as at launch; a platform that cannot restart goes on
   restartApp()

@@ -4,7 +4,7 @@ import { hang, refuse, sentTo } from '@test/msw'
 import { setStorageSync } from '@/shell/storage'
 import { toastTitles, uiState } from '@/shell/ui'
 import { dateText } from '@/utils/seckill'
-import { ORDER_CONFIRM_KEY } from '@/records/goods'
+import { stored } from '@/app/stored'
 import type { SeckillInfo } from '@/records/promotion'
 import { flashLine } from '@/pages/seckill/seckill-detail/entry'
 import { hallsOf, seckillInfosOf } from '@sandbox/store/seckill'
@@ -30,7 +30,7 @@ beforeEach(() => {
 describe('the flash-sale confirmation', () => {
   it('shows the line with its template freight and creates the order, opening its detail to pay', async () => {
     const line = runningLine()
-    setStorageSync(ORDER_CONFIRM_KEY, [line])
+    setStorageSync(stored.orderConfirm.key, [line])
     const shell = await mountShell(SECKILL)
     expect(sentTo('/mallapi/useraddress/page')[0].query).toEqual({ searchCount: 'false', current: '1', size: '1', isDefault: '1' })
     expect(text(shell, '[data-test="address"]')).toContain('林小禾')
@@ -59,7 +59,7 @@ describe('the flash-sale confirmation', () => {
   })
 
   it('a refusal keeps the page, the message and the delivery way, and the button can be pressed again', async () => {
-    setStorageSync(ORDER_CONFIRM_KEY, [runningLine()])
+    setStorageSync(stored.orderConfirm.key, [runningLine()])
     refuse('post', SUB, 1, '秒杀商品库存不足')
     const shell = await mountShell(SECKILL)
     await shell.tap('[data-test="way-2"] input')
@@ -73,7 +73,7 @@ describe('the flash-sale confirmation', () => {
   })
 
   it('a hanging call keeps the page busy: a second press sends nothing', async () => {
-    setStorageSync(ORDER_CONFIRM_KEY, [runningLine()])
+    setStorageSync(stored.orderConfirm.key, [runningLine()])
     hang('post', SUB)
     const shell = await mountShell(SECKILL)
     await shell.tap('[data-test="submit"]')
@@ -84,7 +84,7 @@ describe('the flash-sale confirmation', () => {
 
   it('without a default address asks for one; self pick-up sends no address', async () => {
     signInAs({ id: '1800000000000000199' })
-    setStorageSync(ORDER_CONFIRM_KEY, [runningLine()])
+    setStorageSync(stored.orderConfirm.key, [runningLine()])
     const shell = await mountShell(SECKILL)
     expect(text(shell, '[data-test="address"]')).toBe('请选择收货地址')
     await shell.tap('[data-test="submit"]')
@@ -96,14 +96,14 @@ describe('the flash-sale confirmation', () => {
   })
 
   it('takes at most 100 characters of message', async () => {
-    setStorageSync(ORDER_CONFIRM_KEY, [runningLine()])
+    setStorageSync(stored.orderConfirm.key, [runningLine()])
     const shell = await mountShell(SECKILL)
     await shell.input('[data-test="message"]', 'x'.repeat(120))
     expect((shell.page().querySelector('[data-test="message"]') as HTMLTextAreaElement).value).toHaveLength(100)
   })
 
   it('keeps the amounts when an address is picked on the address list', async () => {
-    setStorageSync(ORDER_CONFIRM_KEY, [runningLine()])
+    setStorageSync(stored.orderConfirm.key, [runningLine()])
     const shell = await mountShell(SECKILL)
     const total = text(shell, '[data-test="total"]')
     await shell.tap('[data-test="address"]')
@@ -125,14 +125,14 @@ describe('the group-buy and bargain confirmations', () => {
   }
 
   it('the group buy shows the shop of the last line', async () => {
-    setStorageSync(ORDER_CONFIRM_KEY, [line])
+    setStorageSync(stored.orderConfirm.key, [line])
     const shell = await mountShell('/subpages/groupon/groupon-order-confirm/index')
     expect(text(shell, '[data-test="shop"]')).toContain('跨境专区')
     expect(text(shell, '[data-test="goods-amount"]')).toBe('￥59.90')
   })
 
   it('the bargain shows no shop; a decimal text adds like the number', async () => {
-    setStorageSync(ORDER_CONFIRM_KEY, [line])
+    setStorageSync(stored.orderConfirm.key, [line])
     const shell = await mountShell('/subpages/bargain/bargain-order-confirm/index')
     expect(shell.page().querySelector('[data-test="shop"]')).toBeNull()
     expect(text(shell, '[data-test="total"]')).toBe('￥59.90')

@@ -1,15 +1,12 @@
 // The category hint other pages leave for the product-selection tab under `answerH5`.
-import { getStorageSync, removeStorageSync } from '@/shell/storage'
-
-export const HINT_KEY = 'answerH5'
+import { stored } from '@/app/stored'
 
 export function readHint(): string {
-  const raw: unknown = getStorageSync(HINT_KEY)
-  return typeof raw === 'string' ? raw.trim() : typeof raw === 'number' ? String(raw) : ''
+  return stored.answerH5.get().trim()
 }
 
 export function dropHint(): void {
-  removeStorageSync(HINT_KEY)
+  stored.answerH5.remove()
 }
 
 // What a show does with the stored hint: consume a new one, reload when no hint was ever used,

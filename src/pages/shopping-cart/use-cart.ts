@@ -2,12 +2,12 @@
 // zone and invalid ones apart, the ordered selection, the settle price with a coupon estimate,
 // re-picking a line's spec, deleting, moving to favourites, and handing the ticked lines to the
 // order confirmation. The tab lives for the whole run, so the selection and the mode survive.
+import { stored } from '@/app/stored'
 import { computed, nextTick, ref, type Ref } from 'vue'
 import { CART_TAB_INDEX, globalData, initPage } from '@/App'
 import { onShow } from '@/shell/page'
 import { setTabBarBadge } from '@/shell/tabbar'
 import { confirmAction, hideLoading, showLoading, showModal, showToast } from '@/shell/ui'
-import { getStorageSync, setStorageSync } from '@/shell/storage'
 import { logger } from '@/shell/log'
 import { mall, tell } from '@/utils/call'
 import { SHOP_TOAST, toastText } from '@/utils/reply'
@@ -15,7 +15,7 @@ import { usePageStart } from '@/composables/page-start'
 import { open } from '@/utils/routes'
 import type { RoutePath } from '@/pages'
 import { getCopon, maxDiscountProgramme } from '@/utils/order'
-import { ORDER_CONFIRM_KEY, type GoodsSku, type GoodsSpec, type GoodsSpu } from '@/records/goods'
+import { type GoodsSku, type GoodsSpec, type GoodsSpu } from '@/records/goods'
 import type { CartEntry, CartZone } from '@/records/cart'
 import { THEME_SHOW_TYPE } from '@/records/decoration'
 import { list } from '@/records/loose'
@@ -123,8 +123,8 @@ export function useCart() {
   usePageStart(() => goodsRecom())
 
   onShow(() => {
-    const stored = getStorageSync<unknown>('is-switch')
-    if (typeof stored === 'boolean') isSwitch.value = stored
+    const kept = stored.isSwitch.get()
+    if (kept !== '') isSwitch.value = kept
     void initPage().then(() => shoppingCartPage(true))
   })
 
@@ -361,7 +361,7 @@ export function useCart() {
   function orderConfirm() {
     if (!hasSelection.value) return
     try {
-      setStorageSync(ORDER_CONFIRM_KEY, settleLines(shoppingCartData.value))
+      stored.orderConfirm.set(settleLines(shoppingCartData.value))
     } catch (err) {
       logger.warn('order lines not stored', err)
       showToast({ title: '存储空间不足', icon: 'none', duration: SHOP_TOAST })

@@ -1,6 +1,7 @@
+import { stored } from '@/app/stored'
 import { describe, expect, it } from 'vitest'
 import { setStorageSync } from '@/shell/storage'
-import { readHistory, rememberKeyword, SEARCH_HISTORY_KEY, shopOption, withKeyword } from './history'
+import { readHistory, rememberKeyword, shopOption, withKeyword } from './history'
 
 const names = (l: { name: string }[]) => l.map((e) => e.name)
 
@@ -14,11 +15,11 @@ describe('search history', () => {
   })
 
   it('stores what it remembers; a garbled record counts as none', () => {
-    setStorageSync(SEARCH_HISTORY_KEY, [{ name: 'a' }, { bad: 1 }, 'x', null])
+    setStorageSync(stored.searchHistory.key, [{ name: 'a' }, { bad: 1 }, 'x', null])
     expect(names(readHistory())).toEqual(['a'])
     rememberKeyword('b')
     expect(names(readHistory())).toEqual(['b', 'a'])
-    setStorageSync(SEARCH_HISTORY_KEY, { name: 'a' })
+    setStorageSync(stored.searchHistory.key, { name: 'a' })
     expect(readHistory()).toEqual([])
   })
 

@@ -1,21 +1,14 @@
 // The search history kept on the device under `searchHistory`: keyword records, newest first,
 // at most ten, each keyword once.
-import { getStorageSync, setStorageSync } from '@/shell/storage'
+import { stored, type SearchEntry } from '@/app/stored'
 
-export const SEARCH_HISTORY_KEY = 'searchHistory'
 export const HISTORY_SIZE = 10
 
-export interface HistoryEntry {
-  name: string
-}
+export type HistoryEntry = SearchEntry
 
-// What is stored, read defensively: anything but a list of { name: text } entries counts as none.
+// What is stored; anything but a list of { name: text } entries counts as none.
 export function readHistory(): HistoryEntry[] {
-  const raw: unknown = getStorageSync(SEARCH_HISTORY_KEY)
-  if (!Array.isArray(raw)) return []
-  return raw
-    .filter((e): e is HistoryEntry => !!e && typeof e === 'object' && typeof (e as HistoryEntry).name === 'string')
-    .map((e) => ({ name: e.name }))
+  return stored.searchHistory.get()
 }
 
 export function withKeyword(list: readonly HistoryEntry[], keyword: string): HistoryEntry[] {
@@ -24,7 +17,7 @@ export function withKeyword(list: readonly HistoryEntry[], keyword: string): His
 
 export function rememberKeyword(keyword: string): HistoryEntry[] {
   const next = withKeyword(readHistory(), keyword)
-  setStorageSync(SEARCH_HISTORY_KEY, next)
+  stored.searchHistory.set(next)
   return next
 }
 

@@ -1,6 +1,5 @@
 // The two panes of the category page follow each other: a choice on the left scrolls the right
 // pane to its section; scrolling the right pane highlights the section it shows.
-export const CATEGORY_INDEX_KEY = 'param-goods-category-index'
 export const LEFT_ROW = 50
 // the reading line sits this far below the right pane's top
 export const READ_OFFSET = 20

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { delay, http, HttpResponse } from 'msw'
 import { mountShell, settle, signInAs, type Shell } from '@test/harness'
 import { answer, refuse, sent, sentTo, server } from '@test/msw'
-import { getStorageSync } from '@/shell/storage'
+import { getStorageSync, setStorageSync } from '@/shell/storage'
 import { currentEntry } from '@/shell/navigation'
 import { runHooks } from '@/shell/page-context'
 import { scriptModalAnswers, toastTitles, uiLog, uiState } from '@/shell/ui'
@@ -187,6 +187,18 @@ describe('goods detail: signed in', { timeout: 15000 }, () => {
     expect(document.querySelector('.goods-sku')).toBeNull()
     await vi.waitFor(() => expect(shell.route()).toBe('subpagesB/user/user-address/form/index'), { timeout: 3000 })
     expect(getStorageSync('param-userAddressForm')).toEqual([])
+  })
+
+  it.each([
+    [false, false],
+    [true, true],
+    ['', true],
+  ])('the stored recommendation switch %j shows the recommended goods: %s', async (kept, shown) => {
+    setStorageSync('is-switch', kept)
+    const shell = await open(`id=${GOODS.vitamins}`)
+    await vi.waitFor(() => expect(sentTo('/mallapi/goodsspu/popularCommodity')).not.toHaveLength(0))
+    await settle(5)
+    expect(shell.text().includes('产品推荐')).toBe(shown)
   })
 
   it('shows the description 300 ms after the goods', async () => {

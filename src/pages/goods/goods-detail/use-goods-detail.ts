@@ -125,7 +125,7 @@ export function useGoodsDetail() {
     if (link.sharerCode && (options.scene || options.q)) stored.userCode.set(link.sharerCode)
     if (link.askDistributor) void askDistributor(link.sharerCode)
     const isSwitchStored = stored.isSwitch.get()
-    if (isSwitchStored !== '') isSwitch.value = isSwitchStored !== 'false'
+    if (isSwitchStored !== '') isSwitch.value = isSwitchStored
     id.value = link.id
     if (!id.value) {
       await noGoods()

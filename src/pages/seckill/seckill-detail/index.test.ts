@@ -3,7 +3,7 @@ import { mountShell, signInAs, type Shell } from '@test/harness'
 import { answer, sentTo } from '@test/msw'
 import { getStorageSync } from '@/shell/storage'
 import { toastTitles } from '@/shell/ui'
-import { ORDER_CONFIRM_KEY } from '@/records/goods'
+import { stored } from '@/app/stored'
 import { hallsOf, seckillInfosOf } from '@sandbox/store/seckill'
 import { SHOPPER_ID } from '@sandbox/areas/account'
 
@@ -36,7 +36,7 @@ describe('a flash-sale goods', () => {
     expect(flash(shell)).toContain('秒杀价')
     await shell.tap('[data-test="flash"]')
     expect(shell.route()).toBe('pages/seckill/seckill-order-confirm/index')
-    expect(getStorageSync(ORDER_CONFIRM_KEY)).toMatchObject([
+    expect(getStorageSync(stored.orderConfirm.key)).toMatchObject([
       {
         spuId: e.goodsSpu.id,
         skuId: e.goodsSku.id,
@@ -68,7 +68,7 @@ describe('a flash-sale goods', () => {
     expect(toastTitles()).toContain('当前时间不能发起秒杀！')
     await shell.tap('[data-test="regular"]')
     expect(shell.route()).toBe('subpages/order/order-confirm/index')
-    const [line] = getStorageSync(ORDER_CONFIRM_KEY) as Record<string, unknown>[]
+    const [line] = getStorageSync(stored.orderConfirm.key) as Record<string, unknown>[]
     expect(line.salesPrice).toBe(e.goodsSku.salesPrice)
     expect('orderType' in line || 'marketId' in line).toBe(false)
   })

@@ -1,12 +1,12 @@
 // A flash-sale goods entry's state and actions: the entry and its countdowns (reloaded at each show
 // and when a countdown ends), the cart count, buying at the flash or the regular price, sharing,
 // and the shop and service entries. The page and its sections only draw it.
+import { stored } from '@/app/stored'
 import { computed, ref } from 'vue'
 import { globalData } from '@/App'
 import { THEME_SHOW_TYPE } from '@/records/decoration'
 import { assetUrl } from '@/shell/assets'
 import { onHide, onPageScroll, onShow, onUnload } from '@/shell/page'
-import { setStorageSync } from '@/shell/storage'
 import { logger } from '@/shell/log'
 import { showToast } from '@/shell/ui'
 import { mall } from '@/utils/call'
@@ -15,7 +15,7 @@ import { usePageStart } from '@/composables/page-start'
 import { imgUrlToBase64, setAppPlusShareUrl } from '@/utils/util'
 import { isSignedIn, storedUser } from '@/utils/user'
 import { checkedId } from '@/utils/validate'
-import { ORDER_CONFIRM_KEY, specInfoOfSku } from '@/records/goods'
+import { specInfoOfSku } from '@/records/goods'
 import { FREIGHT_TYPE, GOODS_SHELF, seckillInfo, type SeckillInfo } from '@/records/promotion'
 import { code } from '@/records/loose'
 import { entryCountDowns } from '@/utils/seckill'
@@ -108,13 +108,13 @@ export function useSeckillEntry() {
       showToast({ title: refusal.text, icon: 'none', ...(refusal.duration ? { duration: refusal.duration } : {}) })
       return
     }
-    if (!setStorageSync(ORDER_CONFIRM_KEY, [flashLine(info.value)])) return
+    if (!stored.orderConfirm.set([flashLine(info.value)])) return
     void open('/pages/seckill/seckill-order-confirm/index')
   }
 
   function tobuy() {
     if (!loaded.value) return
-    if (!setStorageSync(ORDER_CONFIRM_KEY, [regularLine(info.value)])) return
+    if (!stored.orderConfirm.set([regularLine(info.value)])) return
     void open('/subpages/order/order-confirm/index')
   }
 

@@ -7,7 +7,8 @@ import { currentEntry, getCurrentPages, navigateBack, setRouteTable } from '@/sh
 import * as appRoutes from '@/pages'
 import { scriptModalAnswers, toastTitles, uiLog, uiState } from '@/shell/ui'
 import { setStorageSync } from '@/shell/storage'
-import { buyNowLine, ORDER_CONFIRM_KEY } from '@/records/goods'
+import { buyNowLine } from '@/records/goods'
+import { stored } from '@/app/stored'
 import { emptyAddress } from '@/utils/address'
 import { DISTRIBUTOR_ID, SHOPPER_ID, sandboxUser } from '@sandbox/store/users'
 import { GOODS, goodsById, shopById } from '@sandbox/store/catalogue'
@@ -44,7 +45,7 @@ function withTargets() {
 }
 
 async function openConfirm(lines: unknown[], query = ''): Promise<Shell> {
-  setStorageSync(ORDER_CONFIRM_KEY, lines)
+  setStorageSync(stored.orderConfirm.key, lines)
   const shell = await mountShell(CONFIRM + query)
   // the indicator shows at once (other calls ending may close it early); nothing is asked yet
   expect(uiLog.some((e) => e.kind === 'loading' && e.title === '')).toBe(true)
@@ -217,7 +218,7 @@ describe('order confirmation: the pickers below', () => {
   it('rebuilds from the lines it was opened with, whatever another tab handed over since', async () => {
     const shell = await openConfirm([lineOf('collagen', 1)], '?addressId=' + SEEDED_ADDRESS_ID)
     // buy now in another tab: the stored lines are now the fish oil's
-    setStorageSync(ORDER_CONFIRM_KEY, [lineOf('fishOil', 1)])
+    setStorageSync(stored.orderConfirm.key, [lineOf('fishOil', 1)])
     const vm = currentEntry()!.$vm as { setUserAddress(a: unknown): void; orderConfirmDo(): void }
     vm.setUserAddress(publicAddress(addressesOf(SHOPPER_ID)[0]))
     vm.orderConfirmDo()

@@ -2,13 +2,13 @@
 // grouped by zone with their freight and points, the delivery address and its customs identity, the
 // coupons (their choice is in the composable beside it), the red-packet deduction, and the
 // submission that creates the orders. The page and its sections only draw it.
+import { stored } from '@/app/stored'
 import { computed, reactive, ref, shallowRef, toRaw, type Ref } from 'vue'
 import { globalData } from '@/App'
 import { THEME_SHOW_TYPE } from '@/records/decoration'
 import type { AddressReceiver, IdentityReceiver } from '@/shell/receivers'
 import { onShow, onUnload } from '@/shell/page'
 import { hideLoading, showLoading, showModal } from '@/shell/ui'
-import { getStorageSync } from '@/shell/storage'
 import { mall, tell, type Outcome } from '@/utils/call'
 import { SHOP_TOAST, toastText } from '@/utils/reply'
 import { usePageStart } from '@/composables/page-start'
@@ -16,7 +16,7 @@ import { open } from '@/utils/routes'
 import { checkedId } from '@/utils/validate'
 import { formatMoney } from '@/utils/money'
 import { getCopon, maxDiscountProgramme } from '@/utils/order'
-import { ORDER_CONFIRM_KEY, readOrderConfirm, type ShippingCalculationItem } from '@/records/goods'
+import { readOrderConfirm, type ShippingCalculationItem } from '@/records/goods'
 import type { PointsConfig } from '@/records/checkout'
 import { chooseAddress, emptyAddress, identityOf, namesMatch, type IdentityDocument, type UserAddress } from '@/utils/address'
 import { copyText } from '@/utils/copy'
@@ -108,7 +108,7 @@ export function useOrderConfirm() {
   let handedOver = '[]'
 
   usePageStart((options) => {
-    handedOver = JSON.stringify(getStorageSync<unknown>(ORDER_CONFIRM_KEY) ?? [])
+    handedOver = JSON.stringify(stored.orderConfirm.get())
     addressID.value = checkedId(options.addressId)
     showLoading({ title: '' })
     startTimer = setTimeout(() => {

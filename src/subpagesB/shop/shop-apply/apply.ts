@@ -106,9 +106,6 @@ export async function validateShopApplyForm(v: EntryValues, checks: ApplyChecks)
   return ''
 }
 
-export const HISTORY_PREFIX = 'historeyApplyShopRecord'
-export const historyKey = (userId: string) => HISTORY_PREFIX + userId
-
 export function readHistory(stored: unknown): string[] {
   return Array.isArray(stored) ? stored.filter((x): x is string => typeof x === 'string' && x !== '').slice(0, 5) : []
 }

@@ -6,7 +6,7 @@ import { currentEntry, getCurrentPages } from '@/shell/navigation'
 import { runHooks } from '@/shell/page-context'
 import { toastTitles } from '@/shell/ui'
 import { getStorageSync } from '@/shell/storage'
-import { SHARER_CODE_KEY } from '@/utils/util'
+import { stored } from '@/app/stored'
 import { SHOPPER_ID } from '@sandbox/areas/account'
 import { back } from '@/utils/routes'
 
@@ -61,7 +61,7 @@ describe('the shop page', () => {
     const shell = await mountShell(`${PAGE}?scene=${encodeURIComponent(MEMBER + '&SHARE9')}`)
     expect(sentTo('/mallapi/shopinfo/' + MEMBER)).toHaveLength(1)
     expect(shell.page().querySelector('.cu-custom')?.textContent).toContain('会员专享')
-    expect(getStorageSync(SHARER_CODE_KEY)).toBeTruthy()
+    expect(getStorageSync(stored.sharerCode.key)).toBeTruthy()
   })
 
   it('collecting and un-collecting change the count and label only on success', async () => {
