@@ -5,7 +5,7 @@
 import { config } from './config'
 import { saveSharerUserCode } from './utils/util'
 import { hasToken } from './utils/user'
-import { getStorageSync } from './shell/storage'
+import { stored } from './app/stored'
 import { afterStartUp, getLaunchArguments } from './shell/app-lifecycle'
 import { getNetworkType } from './shell/network'
 import { logger } from './shell/log'
@@ -48,8 +48,8 @@ function readNetwork(): Promise<void> {
 }
 
 function onLaunch(): void {
-  const name = getStorageSync<unknown>('distributorName')
-  if (typeof name === 'string' && name) globalData.distributorName = name
+  const name = stored.distributorName.get()
+  if (name) globalData.distributorName = name
   void readNetwork()
   void checkAppUpdate()
   globalData.tenantId = config.tenantId
