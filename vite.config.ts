@@ -9,6 +9,7 @@ import { rpxPostcss } from './build/rpx'
 import { vantPrebundle } from './build/prebundle'
 import { earlyEntryCalls, entryPageChunks, entryPagePreload, fontFiles, inlineEntryCss } from './build/first-screen'
 import { sandboxServerPlugins } from './sandbox/server-plugins'
+import { vantByComponent } from './build/vant-imports'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 // Android version code: 1.0.62 -> 10620
@@ -18,20 +19,6 @@ const versionCode = Number(
     .map((p, i) => (i === 2 ? p.padStart(2, '0') + '0' : p))
     .join(''),
 )
-
-// Each widget imported from its own module rather than from the library's index: a chunk then
-// depends on the widgets it uses, not on the index and through it on every widget some page uses.
-function vantByComponent(r: ReturnType<typeof VantResolver>): ReturnType<typeof VantResolver> {
-  return {
-    ...r,
-    resolve: (name: string) => {
-      const found = r.resolve(name)
-      if (!found || typeof found === 'string' || found.from !== 'vant/es' || !name.startsWith('Van')) return found
-      const dir = name.slice(3).replace(/[A-Z]/g, (c, i: number) => (i ? '-' : '') + c.toLowerCase())
-      return { ...found, from: `vant/es/${dir}/index.mjs` }
-    },
-  }
-}
 
 const HOME_PAGE = fileURLToPath(new URL('./src/pages/home/index.vue', import.meta.url))
 const VUE_RUNTIME = /\/node_modules\/(@vue\/[^/]+|vue)\//

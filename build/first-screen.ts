@@ -310,7 +310,6 @@ export function entryPageChunks(
       const entries = [...graph.getModuleIds()].filter((m) => graph.getModuleInfo(m)?.isEntry)
       const loaded = reach(entries, graph)
       names = new Map([...loaded].map((m) => [m, entryName]))
-      if (loaded.has(pageFile)) return names.get(id)
       for (const m of reach([pageFile], graph)) if (!loaded.has(m)) names.set(m, pageName)
     }
     return names.get(id)
