@@ -36,6 +36,8 @@ async function boot() {
   } finally {
     document.getElementById('launch-screen')?.remove()
   }
+  // spent preload links leave the document, off the first screen's code
+  afterStartUp(() => void import('./shell/preload-links').then((m) => m.dropSpentPreloads()))
   // the page most taps lead to, and the decoders of every other call, are ready before the tap,
   // fetched once the first screen is drawn
   afterStartUp(

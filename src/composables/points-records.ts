@@ -2,9 +2,9 @@
 // start the user record is asked for the current points, and the records page by page of 15.
 import { ref } from 'vue'
 import { mall, pageOrNull } from '@/utils/call'
-import { usePagedList } from '@/utils/paged-list'
-import { useListPage } from '@/utils/list-page'
-import { usePageStart } from '@/utils/page-start'
+import { usePagedList } from '@/composables/paged-list'
+import { useListPage } from '@/composables/list-page'
+import { usePageStart } from '@/composables/page-start'
 import type { UserInfo } from '@/utils/user'
 
 export const POINTS_PAGE_SIZE = 15

@@ -8,7 +8,7 @@ import {
   linePicture,
   specInfoOfSku,
   type AmountValue,
-  type Code,
+  type SentCode,
   type GoodsSku,
   type GoodsSpu,
   type IdText,
@@ -29,12 +29,12 @@ export interface BargainUser {
   id?: IdText
   bargainId?: IdText
   userId?: IdText
-  status?: Code
+  status?: SentCode
   havBargainAmount?: AmountValue
-  floorBuy?: Code
-  isBuy?: Code
+  floorBuy?: SentCode
+  isBuy?: SentCode
   orderId?: IdText
-  bargainCut?: boolean | Code | null
+  bargainCut?: boolean | SentCode | null
   validBeginTime?: string
   validEndTime?: string
   bargainInfo?: BargainInfo
@@ -49,8 +49,8 @@ export interface BargainInfo {
   launchNum?: number | string
   cutRule?: string
   shareTitle?: string
-  status?: Code
-  enable?: Code
+  status?: SentCode
+  enable?: SentCode
   validBeginTime?: string
   validEndTime?: string
   shopId?: IdText
@@ -71,7 +71,7 @@ export interface BargainCut {
 
 // `bargainCut`: whether the viewer has cut this run already; kept as it came, the rules read it
 // loosely.
-const asFlag: Decoder<boolean | Code | null | undefined> = (v) =>
+const asFlag: Decoder<boolean | SentCode | null | undefined> = (v) =>
   typeof v === 'boolean' || typeof v === 'string' || typeof v === 'number' ? v : v === null ? null : undefined
 
 const bargainUserFields = {

@@ -2,7 +2,7 @@
 // colours, the category filter `categoryMap` that goods queries carry, and the decoders of the
 // catalogue's and the shops' replies.
 import { code, id, list, optional, page, record, text, type Decoder, type Replies } from './loose'
-import { goodsSpec, goodsSpu, shopInfo, shopInfoShape, type Code, type GoodsSpu, type IdText, type ShopInfo } from './goods'
+import { goodsSpec, goodsSpu, shopInfo, shopInfoShape, type SentCode, type GoodsSpu, type IdText, type ShopInfo } from './goods'
 
 export interface GoodsCategory {
   id: IdText
@@ -80,7 +80,7 @@ export function zoneByCode<T extends GoodsSpu>(g: T): T & { zonedProductsNameCol
 }
 
 // The zone sent with a goods query: '' for all zones.
-export function zoneParam(active: Code): string {
+export function zoneParam(active: SentCode): string {
   return String(active) === String(ALL_ZONES) ? '' : String(active)
 }
 

@@ -8,7 +8,8 @@ import { code, count, id, list, optional, record, text, type Decoder, type Repli
 import { asSent } from './promotion'
 import { firstPicture } from './picture'
 
-export type Code = string | number
+// a code as a stored copy may still hold it: the number or the text sent
+export type SentCode = string | number
 // amounts as the server sends them: numbers or numeric texts
 export type AmountValue = number | string | null
 export type IdText = string
@@ -28,7 +29,7 @@ export interface GoodsSku {
   commodityPrice?: AmountValue
   stock?: number
   picUrl?: string
-  enable?: Code
+  enable?: SentCode
   weight?: number | string
   volume?: number | string
   // set by the picker: the value ids of `specs`, in their order
@@ -57,9 +58,9 @@ export interface GoodsSpec {
 export interface FreightTemplate {
   id?: IdText
   // "1" charged by the template, "2" free shipping, anything else no charge
-  type?: Code
+  type?: SentCode
   // "1" by pieces, "2" by weight x quantity, "3" by volume x quantity
-  chargeType?: Code
+  chargeType?: SentCode
   firstNum?: AmountValue
   firstFreight?: AmountValue
   continueNum?: AmountValue
@@ -79,9 +80,9 @@ export interface ShopInfo {
   name?: string
   imgUrl?: string
   // "0": the zone is closed
-  enable?: Code
+  enable?: SentCode
   // the zone code; freight rows whose `type` equals it belong to the zone
-  zonedProducts?: Code
+  zonedProducts?: SentCode
   address?: string
   phone?: string
   // the shopper's favourite record of the shop, and how many shoppers keep one
@@ -96,7 +97,7 @@ export interface GoodsSpu {
   picUrls?: string[]
   skus?: GoodsSku[]
   // "0" one spec (the first SKU is chosen at once), "1" several
-  specType?: Code
+  specType?: SentCode
   priceDown?: AmountValue
   priceUp?: AmountValue
   marketPrice?: AmountValue
@@ -106,25 +107,25 @@ export interface GoodsSpu {
   shopId?: IdText
   collectId?: IdText | null
   // "0" off the shelf
-  shelf?: Code
-  enable?: Code
+  shelf?: SentCode
+  enable?: SentCode
   categoryFirst?: IdText
   categorySecond?: IdText
   productBranding?: IdText
   productBrandingName?: string
-  zonedProducts?: Code
+  zonedProducts?: SentCode
   zonedProductsName?: string
   originCountryName?: string
   goodsTagList?: GoodsTag[]
   saleNum?: number | string
   freightTemplat?: FreightTemplate
   freightTemplatId?: IdText
-  freeShipping?: Code
-  shapeType?: Code
-  pointsDeductSwitch?: Code
+  freeShipping?: SentCode
+  shapeType?: SentCode
+  pointsDeductSwitch?: SentCode
   pointsDeductScale?: number | string
   pointsDeductAmount?: number | string
-  pointsGiveSwitch?: Code
+  pointsGiveSwitch?: SentCode
   pointsGiveNum?: number | string
   [k: string]: unknown
 }
@@ -135,16 +136,16 @@ export interface ShippingCalculationItem {
   skuId?: IdText
   groupSkuId?: IdText
   // the zone code the charge belongs to
-  type?: Code
+  type?: SentCode
   [k: string]: unknown
 }
 
 // One request row of `calculateFreight`.
 export interface FreightRequestRow {
-  shapeType?: Code
+  shapeType?: SentCode
   id?: IdText
   skuQuantity: string
-  zonedProducts?: Code
+  zonedProducts?: SentCode
 }
 
 // The cart-line fields the picker sends: `id` only when editing, `shopId` only when adding.
@@ -197,16 +198,16 @@ export interface OrderConfirmItem {
   specInfo: string
   shopInfo?: ShopInfo
   picUrl: string
-  pointsDeductSwitch?: Code
+  pointsDeductSwitch?: SentCode
   pointsDeductScale?: number | string
   pointsDeductAmount?: number | string
-  pointsGiveSwitch?: Code
+  pointsGiveSwitch?: SentCode
   pointsGiveNum?: number | string
   freightTemplat?: FreightTemplate
   freightTemplatId?: IdText
-  freeShipping?: Code
-  zonedProducts?: Code
-  shapeType?: Code
+  freeShipping?: SentCode
+  zonedProducts?: SentCode
+  shapeType?: SentCode
   weight?: number | string
   volume?: number | string
   couponMap?: Record<string, unknown>

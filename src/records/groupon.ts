@@ -14,7 +14,7 @@ import {
   linePicture,
   specInfoOfSku,
   type AmountValue,
-  type Code,
+  type SentCode,
   type GoodsSku,
   type GoodsSpu,
   type IdText,
@@ -45,8 +45,8 @@ export interface GrouponInfo {
   salesVolume?: number | string
   grouponRule?: string
   shareTitle?: string
-  status?: Code
-  enable?: Code
+  status?: SentCode
+  enable?: SentCode
   validBeginTime?: string
   validEndTime?: string
   spuId?: IdText
@@ -65,8 +65,8 @@ export interface GrouponUser {
   userId?: IdText
   nickName?: string
   headimgUrl?: string
-  isLeader?: Code
-  status?: Code
+  isLeader?: SentCode
+  status?: SentCode
   grouponNum?: number | string
   havgrouponNum?: number | string
   grouponPrice?: AmountValue

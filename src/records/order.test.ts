@@ -6,12 +6,15 @@ import {
   deliveryWayText,
   lineRefundTag,
   orderIdsOption,
+  orderInfo as decodeOrder,
+  orderItem,
   orderSourceText,
   parcelsOf,
   parseDateTime,
   paymentLabel,
   receiptTimes,
   refundCard,
+  refundOrder,
   refundLinePrice,
   refundRecordState,
   showsDeduction,
@@ -22,12 +25,12 @@ import {
 
 describe('texts derived from the order codes', () => {
   it('awaits payment only with a null or absent status and isPay "0"', () => {
-    expect(awaitsPayment({ status: null, isPay: '0' })).toBe(true)
-    expect(awaitsPayment({ isPay: 0 })).toBe(true)
-    expect(awaitsPayment({ status: '', isPay: '0' })).toBe(false)
-    expect(awaitsPayment({ status: null, isPay: '1' })).toBe(false)
-    expect(paymentLabel({ status: null, isPay: '0' })).toBe('需付款')
-    expect(paymentLabel({ status: '', isPay: '0' })).toBe('实付款')
+    expect(awaitsPayment(decodeOrder({ status: null, isPay: '0' }))).toBe(true)
+    expect(awaitsPayment(decodeOrder({ isPay: 0 }))).toBe(true)
+    expect(awaitsPayment(decodeOrder({ status: '', isPay: '0' }))).toBe(false)
+    expect(awaitsPayment(decodeOrder({ status: null, isPay: '1' }))).toBe(false)
+    expect(paymentLabel(decodeOrder({ status: null, isPay: '0' }))).toBe('需付款')
+    expect(paymentLabel(decodeOrder({ status: '', isPay: '0' }))).toBe('实付款')
   })
 
   it.each<[OrderInfo, string, string]>([
@@ -38,7 +41,7 @@ describe('texts derived from the order codes', () => {
     [{ status: null, statusDesc: '待付款' }, 'time.png', '待付款'],
     [{ status: '10', statusDesc: '拼团中' }, 'time.png', '拼团中'],
   ])('status header of %o', (o, img, text) => {
-    expect(statusHeader(o)).toEqual({ img, text })
+    expect(statusHeader(decodeOrder(o))).toEqual({ img, text })
   })
 
   it('adds the two wallet parts exactly', () => {
@@ -68,14 +71,16 @@ describe('texts derived from the order codes', () => {
   })
 
   it('refund states of lines, records and refunded lines', () => {
-    expect(refundRecordState('2')).toBe('已完成')
-    expect(refundRecordState(1)).toBe('处理中')
-    expect(lineRefundTag('0', false)).toBeNull()
-    expect(lineRefundTag('', true)).toBeNull()
-    expect(lineRefundTag('3', false)).toEqual({ text: '完成退款', done: true })
-    expect(lineRefundTag('1', false)).toEqual({ text: '退款中', done: false })
-    expect(lineRefundTag(4, true)).toEqual({ text: '完成退款', done: true })
-    expect(lineRefundTag('3', true)).toEqual({ text: '退款中', done: false })
+    expect(refundRecordState(refundOrder({ status: '2' }).status)).toBe('已完成')
+    expect(refundRecordState(refundOrder({ status: 1 }).status)).toBe('处理中')
+    const tag = (status: unknown, inRefundTab: boolean) => lineRefundTag(orderItem({ status }).status, inRefundTab)
+    expect(tag('0', false)).toBeNull()
+    expect(tag('', true)).toBeNull()
+    expect(tag(null, true)).toBeNull()
+    expect(tag('3', false)).toEqual({ text: '完成退款', done: true })
+    expect(tag('1', false)).toEqual({ text: '退款中', done: false })
+    expect(tag(4, true)).toEqual({ text: '完成退款', done: true })
+    expect(tag('3', true)).toEqual({ text: '退款中', done: false })
   })
 
   it('a refunded line shows the second amount whenever set, 0 included', () => {
@@ -85,16 +90,18 @@ describe('texts derived from the order codes', () => {
   })
 
   it('a refund card carries the refunded pieces and the zone of the record', () => {
-    const card = refundCard({
-      id: '9',
-      orderRefundsNo: 'R1',
-      status: '1',
-      shopName: { name: '跨境专区', imgUrl: 'z.png' },
-      orderRefundsItemList: [{ spuName: 'a', quantity: 5, refundsQuantity: 2 }],
-    })
+    const card = refundCard(
+      refundOrder({
+        id: '9',
+        orderRefundsNo: 'R1',
+        status: '1',
+        shopName: { name: '跨境专区', imgUrl: 'z.png' },
+        orderRefundsItemList: [{ spuName: 'a', quantity: 5, refundsQuantity: 2 }],
+      }),
+    )
     expect(card).toMatchObject({ id: '9', orderNo: 'R1', refundStatus: '1', shopInfo: { name: '跨境专区', imgUrl: 'z.png' } })
     expect(card.listOrderItem[0].quantity).toBe(2)
-    expect(refundCard({}).listOrderItem).toEqual([])
+    expect(refundCard(refundOrder({})).listOrderItem).toEqual([])
   })
 
   it('parcels are the tracking numbers in order, empty pieces dropped', () => {
@@ -124,9 +131,9 @@ describe('automatic receipt times', () => {
 
   it('the detail counts the extension once it was taken', () => {
     const o = { paymentTime: '2025-06-10 12:00:00' }
-    expect(autoReceiptText({ ...o, delayedReceiptGoods: '0' }, now)).toBe('20 天 0 小时')
-    expect(autoReceiptText({ ...o, delayedReceiptGoods: '1' }, now)).toBe('27 天 0 小时')
-    expect(autoReceiptText({ paymentTime: '' }, now)).toBe('')
+    expect(autoReceiptText(decodeOrder({ ...o, delayedReceiptGoods: '0' }), now)).toBe('20 天 0 小时')
+    expect(autoReceiptText(decodeOrder({ ...o, delayedReceiptGoods: 1 }), now)).toBe('27 天 0 小时')
+    expect(autoReceiptText(decodeOrder({ paymentTime: '' }), now)).toBe('')
   })
 
   it('reads only real local date-times', () => {

@@ -2,8 +2,8 @@
 // sets, and the texts and pictures the order screens derive from the codes. Amounts are shown as
 // the server sent them, so they stay as sent; sums read them through the money module.
 import { decimal, formatMoney } from '@/utils/money'
-import { isId, sameCode } from '@/utils/validate'
-import { code, count, id, list, optional, page, record, text, type Decoder, type Replies } from './loose'
+import { isId } from '@/utils/validate'
+import { code, count, id, list, optional, page, record, text, type Code, type Decoder, type Replies } from './loose'
 
 // ---- named code sets ----
 
@@ -30,8 +30,6 @@ export const REFUND_STATUS = { none: '0', doneOnOrder: '3', doneInRefundTab: '4'
 export const REFUND_RECORD_STATUS = { completed: '2' } as const
 // `isRefund`: the refunded money reached the shopper
 export const REFUND_PAID = { no: '0', yes: '1' } as const
-// the theme's `showType` that hides the shop row
-export const SHOP_HIDDEN_SHOW_TYPE = '2'
 
 // ---- records ----
 
@@ -291,17 +289,13 @@ export function orderSourceText(v: unknown): string {
 }
 
 // Strict: the screens that test for null (the detail's countdown and notice, the "需" label).
-export function awaitsPayment(o: LooseOrderInfo | null | undefined): boolean {
-  return !!o && (o.status === null || o.status === undefined) && sameCode(o.isPay, PAY_STATE.unpaid)
+export function awaitsPayment(o: OrderInfo | null | undefined): boolean {
+  return !!o && o.status === undefined && o.isPay === PAY_STATE.unpaid
 }
 
 // Loose: the action buttons treat any empty status as unpaid.
 export function emptyStatus(s: unknown): boolean {
   return s === null || s === undefined || s === '' || s === false
-}
-
-export function isPaid(o: LooseOrderInfo | null | undefined): boolean {
-  return !!o && sameCode(o.isPay, PAY_STATE.paid)
 }
 
 const STATUS_HEADERS = new Map<string, { img: string; text: string }>([
@@ -312,12 +306,12 @@ const STATUS_HEADERS = new Map<string, { img: string; text: string }>([
 ])
 
 // The picture file (under STATUS_IMG_DIR) and the text at the head of the order detail.
-export function statusHeader(o: LooseOrderInfo): { img: string; text: string } {
-  return STATUS_HEADERS.get(text(o.status)) ?? { img: 'time.png', text: o.statusDesc ?? '' }
+export function statusHeader(o: OrderInfo): { img: string; text: string } {
+  return STATUS_HEADERS.get(o.status ?? '') ?? { img: 'time.png', text: o.statusDesc }
 }
 
 // "需付款" while awaiting payment, else "实付款".
-export function paymentLabel(o: LooseOrderInfo): string {
+export function paymentLabel(o: OrderInfo): string {
   return (awaitsPayment(o) ? '需' : '实') + '付款'
 }
 
@@ -333,21 +327,21 @@ export function walletDeduction(o: LooseOrderInfo): string {
 }
 
 // The state colour of an order card.
-export function stateColor(status: unknown): string {
-  if (sameCode(status, ORDER_STATUS.cancelled)) return '#969696'
-  if (sameCode(status, ORDER_STATUS.completed)) return '#1d1d1f'
+export function stateColor(status: Code | undefined): string {
+  if (status === ORDER_STATUS.cancelled) return '#969696'
+  if (status === ORDER_STATUS.completed) return '#1d1d1f'
   return '#2b9a62'
 }
 
-export function refundRecordState(status: unknown): string {
-  return sameCode(status, REFUND_RECORD_STATUS.completed) ? '已完成' : '处理中'
+export function refundRecordState(status: Code): string {
+  return status === REFUND_RECORD_STATUS.completed ? '已完成' : '处理中'
 }
 
 // The refund tag of a line: none without a refund; in the refund tab the done code is "4", on
 // orders "3".
-export function lineRefundTag(status: unknown, inRefundTab: boolean): { text: string; done: boolean } | null {
-  if (emptyStatus(status) || sameCode(status, REFUND_STATUS.none)) return null
-  const done = sameCode(status, inRefundTab ? REFUND_STATUS.doneInRefundTab : REFUND_STATUS.doneOnOrder)
+export function lineRefundTag(status: Code, inRefundTab: boolean): { text: string; done: boolean } | null {
+  if (status === '' || status === REFUND_STATUS.none) return null
+  const done = status === (inRefundTab ? REFUND_STATUS.doneInRefundTab : REFUND_STATUS.doneOnOrder)
   return { text: done ? '完成退款' : '退款中', done }
 }
 
@@ -362,27 +356,22 @@ export function refundLinePrice(line: LooseRefundOrderItem): LoosePrice | undefi
 }
 
 // A card of the refund tab: the record dressed as an order card without order codes.
-export interface RefundCard<L extends LooseRefundOrderItem = LooseRefundOrderItem> {
-  id?: string
-  orderNo?: string
-  refundStatus?: LooseCode
+export interface RefundCard<L extends RefundOrderItem = RefundOrderItem> {
+  id: string
+  orderNo: string
+  refundStatus: Code
   shopInfo: { name?: string; imgUrl?: string }
   listOrderItem: L[]
   isRefundCard: true
 }
 
-export function refundCard<L extends LooseRefundOrderItem>(
-  r: Omit<LooseRefundOrder, 'orderRefundsItemList'> & { orderRefundsItemList?: L[] },
-): RefundCard<L> {
+export function refundCard(r: RefundOrder): RefundCard {
   return {
     id: r.id,
     orderNo: r.orderRefundsNo,
     refundStatus: r.status,
     shopInfo: { name: r.shopName?.name, imgUrl: r.shopName?.imgUrl },
-    listOrderItem: (Array.isArray(r.orderRefundsItemList) ? r.orderRefundsItemList : []).map((l) => ({
-      ...l,
-      quantity: l.refundsQuantity,
-    })),
+    listOrderItem: r.orderRefundsItemList.map((l) => ({ ...l, quantity: l.refundsQuantity })),
     isRefundCard: true,
   }
 }
@@ -442,10 +431,10 @@ export function receiptTimes(paymentTime: unknown, now: number = Date.now()): { 
 }
 
 // The detail's "自动收货" row: the time left, counting the extension once it was taken.
-export function autoReceiptText(o: LooseOrderInfo, now: number = Date.now()): string {
+export function autoReceiptText(o: Pick<OrderInfo, 'paymentTime' | 'delayedReceiptGoods'>, now: number = Date.now()): string {
   const t = receiptTimes(o.paymentTime, now)
   if (!t) return ''
-  return sameCode(o.delayedReceiptGoods, RECEIPT_EXTENSION.notTaken) ? t.now : t.extended
+  return o.delayedReceiptGoods === RECEIPT_EXTENSION.notTaken ? t.now : t.extended
 }
 
 // ---- parcels ----

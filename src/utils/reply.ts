@@ -3,7 +3,7 @@
 // when it says so.
 import { showToast, uiState } from '@/shell/ui'
 import { NOT_SIGNED_IN, SESSION_EXPIRED } from './session-texts'
-import type { PageReply } from './paged-list'
+import type { PageReply } from '@/composables/paged-list'
 
 export interface Reply<T = unknown> {
   code?: unknown

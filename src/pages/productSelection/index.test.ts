@@ -166,13 +166,13 @@ describe('product selection tab', () => {
   it('a one-page reply shows "暂无更多" at once; the search text reloads on confirm and when emptied', async () => {
     const shell = await mountShell(TAB)
     await shell.tap('.ps-zone', 1)
-    await shell.input('.ps-input', 'Veloria')
+    await shell.input('.search-line__input', 'Veloria')
     expect(lists().at(-1)?.query.name).toBe('')
-    ;(shell.page().querySelector('.ps-form') as HTMLFormElement).dispatchEvent(new Event('submit', { cancelable: true }))
+    ;(shell.page().querySelector('.search-line__form') as HTMLFormElement).dispatchEvent(new Event('submit', { cancelable: true }))
     await settle()
     expect(lists().at(-1)?.query).toMatchObject({ name: 'Veloria', zonedProducts: '' })
     expect(shell.page().querySelector('.ps-more')?.textContent).toBe('暂无更多')
-    await shell.input('.ps-input', '')
+    await shell.input('.search-line__input', '')
     expect(lists().at(-1)?.query.name).toBe('')
   })
 

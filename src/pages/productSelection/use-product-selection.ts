@@ -11,8 +11,8 @@ import { logger } from '@/shell/log'
 import { mall, pageOrNull, tell } from '@/utils/call'
 import { FAILED_TEXT, SHOP_TOAST, toastText } from '@/utils/reply'
 import { open } from '@/utils/routes'
-import { usePageStart } from '@/utils/page-start'
-import { usePagedList } from '@/utils/paged-list'
+import { usePageStart } from '@/composables/page-start'
+import { usePagedList } from '@/composables/paged-list'
 import { checkedId } from '@/utils/validate'
 import {
   ALL_ZONES,

@@ -11,13 +11,13 @@ import { getStorageSync, setStorageSync } from '@/shell/storage'
 import { logger } from '@/shell/log'
 import { mall, tell } from '@/utils/call'
 import { SHOP_TOAST, toastText } from '@/utils/reply'
-import { usePageStart } from '@/utils/page-start'
+import { usePageStart } from '@/composables/page-start'
 import { open } from '@/utils/routes'
 import type { RoutePath } from '@/pages'
 import { getCopon, maxDiscountProgramme } from '@/utils/order'
 import { ORDER_CONFIRM_KEY, type GoodsSku, type GoodsSpec, type GoodsSpu } from '@/records/goods'
 import type { CartEntry, CartZone } from '@/records/cart'
-import { SHOP_HIDDEN_SHOW_TYPE } from '@/records/order'
+import { THEME_SHOW_TYPE } from '@/records/decoration'
 import { list } from '@/records/loose'
 import { kept } from '@/records/promotion'
 import type { CardGoods } from '@/components/goods-card/rules'
@@ -79,7 +79,7 @@ export function useCart() {
   const hasSelection = computed(() => selectValue.value.length > 0)
   const realPrice = computed(() => realPriceOf(settlePrice.value, totalReduce.value))
   const isAllDisabled = computed(() => allDisabled(shoppingCartData.value, manage.value))
-  const showZones = computed(() => globalData.theme.showType !== SHOP_HIDDEN_SHOW_TYPE)
+  const showZones = computed(() => globalData.theme.showType !== THEME_SHOW_TYPE.singleShop)
   const themeColor = computed(() => globalData.theme.themeColor || 'red')
   const drawerPictures = computed(() => (showAllSelectedGoods.value ? selectedGoods.value : selectedGoods.value.slice(0, 3)))
 

@@ -84,6 +84,13 @@ describe('a public post', () => {
     })
     expect(shell.wrapper.text()).toContain('说点什么...')
   })
+
+  it('tells a refused comment list', async () => {
+    refuse('get', '/mallapi/goodsCommentsLikes/allPage', 1, '评论暂不可看')
+    const shell = await mountShell(publicPost())
+    await shell.tap('[data-test=comments]')
+    expect(toastTitles().at(-1)).toBe('评论暂不可看')
+  })
 })
 
 describe('the post detail, other modes and visitors', () => {

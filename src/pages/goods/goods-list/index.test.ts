@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountShell, settle, type Shell } from '@test/harness'
 import { networkError, sentTo, server } from '@test/msw'
-import { currentEntry, navigateTo } from '@/shell/navigation'
+import { currentEntry, navigateBack, navigateTo } from '@/shell/navigation'
 import { runHooks } from '@/shell/page-context'
 import { globalData } from '@/App'
 
@@ -41,6 +41,29 @@ describe('goods list page', () => {
     await bottom()
     expect(sentTo(PAGE).map((s) => s.query.current)).toEqual(['1', '2', '2'])
     expect(shell.page().querySelectorAll('.goods-card__item')).toHaveLength(20)
+  })
+
+  it("a tap anywhere on a card opens that card's goods, and a tap between cards opens none", async () => {
+    const shell = await mountShell(LIST)
+    const cards = [...shell.page().querySelectorAll<HTMLElement>('.goods-card__item')]
+    const brand = cards[3].querySelector('.goods-card__name')?.getAttribute('data-brand')
+    expect(brand).toBeTruthy()
+    for (const [nth, part] of [
+      [3, '.goods-card__name'],
+      [6, '.goods-card__pic'],
+      [1, '.goods-card__price'],
+    ] as const) {
+      const name = cards[nth].querySelector('.goods-card__name')?.textContent
+      ;(cards[nth].querySelector(part) as HTMLElement).click()
+      await settle()
+      expect(shell.route()).toBe('pages/goods/goods-detail/index')
+      expect(shell.page().querySelector('.gd-name')?.textContent?.trim()).toBe(name)
+      await navigateBack()
+      await settle()
+    }
+    shell.page().querySelector<HTMLElement>('.goods-card__grid')!.click()
+    await settle()
+    expect(shell.route()).toBe('pages/goods/goods-list/index')
   })
 
   it('type 2 heads the row "热销单品" and sorts by sales without a marker; the view toggle keeps the goods', async () => {

@@ -1,0 +1,39 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { dropSpentPreloads } from './preload-links'
+
+const link = (attrs: Record<string, string>) => {
+  const l = document.createElement('link')
+  for (const [k, v] of Object.entries(attrs)) l.setAttribute(k, v)
+  return l
+}
+const rels = (head: HTMLElement) => [...head.children].map((l) => `${l.getAttribute('rel')}:${l.getAttribute('href')}`)
+const changes = () => new Promise((r) => setTimeout(r, 0))
+
+describe('spent preload links', () => {
+  let stop = () => {}
+  afterEach(() => stop())
+
+  it('go once their file arrived or failed; style sheets and picture preloads stay', async () => {
+    const head = document.createElement('div')
+    head.append(link({ rel: 'stylesheet', href: '/a.css' }), link({ rel: 'modulepreload', href: '/early.js' }))
+    stop = dropSpentPreloads(head)
+    expect(rels(head)).toEqual(['stylesheet:/a.css', 'modulepreload:/early.js'])
+
+    const later = [
+      link({ rel: 'modulepreload', href: '/page.js' }),
+      link({ rel: 'modulepreload', href: '/broken.js' }),
+      link({ rel: 'preload', as: 'style', href: '/page.css' }),
+      link({ rel: 'preload', as: 'image', href: '/banner.png' }),
+      link({ rel: 'stylesheet', href: '/page.css' }),
+    ]
+    head.append(...later)
+    await changes()
+    head.children[1].dispatchEvent(new Event('load'))
+    later[0].dispatchEvent(new Event('load'))
+    later[1].dispatchEvent(new Event('error'))
+    later[2].dispatchEvent(new Event('load'))
+    later[3].dispatchEvent(new Event('load'))
+    later[4].dispatchEvent(new Event('load'))
+    expect(rels(head)).toEqual(['stylesheet:/a.css', 'preload:/banner.png', 'stylesheet:/page.css'])
+  })
+})

@@ -1,0 +1,28 @@
+// A script or style preload link has done its work once its file is fetched: the module map and
+// the style sheets keep what it brought, and the link would otherwise stay in the document as
+// long as the app runs (one for each file of every page opened). Style sheets themselves stay.
+const spent = (n: Node): n is HTMLLinkElement =>
+  n instanceof HTMLLinkElement && (n.rel === 'modulepreload' || (n.rel === 'preload' && (n.as === 'script' || n.as === 'style')))
+
+const fetched = (l: HTMLLinkElement) => performance.getEntriesByName(l.href).some((e) => (e as PerformanceResourceTiming).responseEnd > 0)
+
+function dropWhenFetched(l: HTMLLinkElement) {
+  const drop = () => l.remove()
+  l.addEventListener('load', drop, { once: true })
+  l.addEventListener('error', drop, { once: true })
+}
+
+// The links already there go now when their file has arrived, else once it arrives; the ones
+// added later (a page's code fetched on its first opening) once their file arrived or failed.
+export function dropSpentPreloads(head: HTMLElement = document.head): () => void {
+  for (const l of [...head.children]) {
+    if (!spent(l)) continue
+    if (fetched(l)) l.remove()
+    else dropWhenFetched(l)
+  }
+  const watch = new MutationObserver((changes) => {
+    for (const c of changes) for (const n of c.addedNodes) if (spent(n)) dropWhenFetched(n)
+  })
+  watch.observe(head, { childList: true })
+  return () => watch.disconnect()
+}

@@ -1,2 +1,0 @@
-// Moved to src/composables/; kept for the pages that still import it from here.
-export * from '@/composables/page-start'
