@@ -2,8 +2,9 @@
 // answered from loopback by node with the sandbox's data (scripts/sandbox-http.mjs):
 //   lists at 1,000 entries  the goods list and the order list paged to 1,000: DOM elements, JS
 //                           heap after GC, frames per second and long tasks while scrolling
-//   tap to detail           a home goods card tapped to the detail's name painted, cold (first
-//                           tap after the home tab opened) and warm (the same tap again)
+//   tap to detail           a home goods card tapped to the detail's name painted (the browser's
+//                           element timing of the name), cold (first tap after the home tab
+//                           opened) and warm (the same tap again); and to the frame after it
 //   cart                    the cart tab opened with 1, 10 and 50 lines: to the lines painted and
 //                           the longest task; ticking all of them: the longest task
 //   home tab                Lighthouse's mobile preset, on the ordinary sandbox data
@@ -82,6 +83,19 @@ function installProbes() {
     for (const e of l.getEntries()) window.__bench.long.push({ start: e.startTime, duration: e.duration })
   }).observe({ type: 'longtask', buffered: true })
   addEventListener('pointerdown', (e) => (window.__bench.downAt = e.timeStamp), true)
+  // the detail's name reports when it is painted (element timing): marked as it is added, before
+  // its frame
+  window.__bench.painted = []
+  new PerformanceObserver((l) => {
+    for (const e of l.getEntries()) if (e.identifier === 'gd-name') window.__bench.painted.push(e.renderTime || e.loadTime)
+  }).observe({ type: 'element', buffered: true })
+  new MutationObserver((records) => {
+    for (const r of records)
+      for (const n of r.addedNodes) {
+        if (n.nodeType !== 1) continue
+        for (const el of n.matches('.gd-name') ? [n] : n.querySelectorAll('.gd-name')) el.setAttribute('elementtiming', 'gd-name')
+      }
+  }).observe(document, { subtree: true, childList: true })
 }
 
 const topPage = () =>
@@ -305,10 +319,25 @@ async function tapRun(browser, origin) {
           const el = top?.querySelector('.gd-name')
           return !!el && el.textContent.trim() === want && el.getClientRects().length > 0
         }
+        // the name's paint as the browser reports it, and (as measured before) the frame after
+        // the one that first holds it
+        const painted = () => window.__bench.painted.find((t) => t > window.__bench.downAt)
         return new Promise((resolve) => {
           const check = () => {
-            if (ready()) requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - window.__bench.downAt)))
-            else requestAnimationFrame(check)
+            if (!ready()) return requestAnimationFrame(check)
+            requestAnimationFrame(() =>
+              setTimeout(() => {
+                const after = performance.now() - window.__bench.downAt
+                const until = performance.now() + 2000
+                const report = () => {
+                  const t = painted()
+                  if (t !== undefined || performance.now() > until)
+                    resolve({ paint: t === undefined ? NaN : t - window.__bench.downAt, after })
+                  else setTimeout(report, 50)
+                }
+                report()
+              }),
+            )
           }
           check()
         })
@@ -320,7 +349,7 @@ async function tapRun(browser, origin) {
       await page.waitForURL(/pages\/home\/index/)
       await page.waitForTimeout(1500)
     }
-    return { cold: times[0], warm: times[1] }
+    return { cold: times[0].paint, warm: times[1].paint, coldAfter: times[0].after, warmAfter: times[1].after }
   } finally {
     await context.close()
   }
@@ -452,6 +481,8 @@ try {
     const rows = await repeat(() => tapRun(browser, plainOrigin))
     row('tap home goods card to detail name painted, cold', figure(col(rows, 'cold'), ' ms'))
     row('same, warm', figure(col(rows, 'warm'), ' ms'))
+    row('tap to the frame after the name, cold', figure(col(rows, 'coldAfter'), ' ms'))
+    row('tap to the frame after the name, warm', figure(col(rows, 'warmAfter'), ' ms'))
   }
   if (wants('cart')) {
     for (const lines of [1, 10, 50]) {

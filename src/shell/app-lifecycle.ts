@@ -54,3 +54,18 @@ export function afterStartUp(run: () => void, timeout = 2000): void {
   if (document.readyState === 'complete') later()
   else window.addEventListener('load', later, { once: true })
 }
+
+// Runs once the next frame has been painted: work that would otherwise hold that frame. A page
+// in the background paints no frames, so it runs after `timeout` ms at the latest.
+export function afterPaint(run: () => void, timeout = 100): void {
+  let done = false
+  const once = () => {
+    if (done) return
+    done = true
+    clearTimeout(late)
+    run()
+  }
+  const late = setTimeout(once, timeout)
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(once, 0))
+  else setTimeout(once, 0)
+}

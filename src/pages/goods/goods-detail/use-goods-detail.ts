@@ -4,7 +4,7 @@
 // it. The page and its sections only draw it.
 import { computed, reactive, ref, shallowRef, watch } from 'vue'
 import { onShow } from '@/shell/page'
-import { afterStartUp } from '@/shell/app-lifecycle'
+import { afterPaint, afterStartUp } from '@/shell/app-lifecycle'
 import { showModal, showToast } from '@/shell/ui'
 import { previewImage } from '@/shell/media'
 import { assetUrl } from '@/shell/assets'
@@ -173,50 +173,54 @@ export function useGoodsDetail() {
     addresList.value = p.records
   }
 
-  // Loads a goods with its rows and zone; for the page's own goods or a recommended one.
-  async function loadGoods(
-    goodsId: string,
-  ): Promise<{ spu: GoodsSpu; rows: Promise<GoodsSpec[] | null>; shop: Promise<ShopInfo | null> } | null> {
+  // Loads a goods; `details` asks its rows and zone (for the page's own goods or a recommended one).
+  async function loadGoods(goodsId: string): Promise<GoodsSpu | null> {
     const o = await mall.goodsGet(goodsId)
     const spu = o.kind === 'ok' ? o.data : undefined
     if (!spu?.id) return null
     spu.marketPrice = largestMarketPrice(spu.skus)
+    return spu
+  }
+
+  function details(spu: GoodsSpu): { rows: Promise<GoodsSpec[] | null>; shop: Promise<ShopInfo | null> } {
     const rows = mall.goodsSpecGet({ spuId: spu.id }).then((r) => (r.kind === 'ok' ? r.data.map((row) => ({ ...row, checked: '' })) : null))
     const shop = spu.shopId ? mall.shopInfoGet(spu.shopId).then((r) => (r.kind === 'ok' ? (r.data ?? null) : null)) : Promise.resolve(null)
-    return { spu, rows, shop }
+    return { rows, shop }
   }
 
   const firstSkuOf = (spu: GoodsSpu): GoodsSku => (spu.specType === SPEC_TYPE.single && spu.skus?.[0] ? spu.skus[0] : {})
 
   async function goodsGet() {
-    const loaded = await loadGoods(id.value)
-    if (!loaded) {
+    const spu = await loadGoods(id.value)
+    if (!spu) {
       await noGoods()
       return
     }
-    const spu = loaded.spu
     goodsSpu.value = spu
     goodsSku.value = firstSkuOf(spu)
+    checkShelf()
     // the picker makes the automatic choice once its rows are in: its code loads once the name
     // is painted and the browser has a moment
     afterStartUp(() => void loadSkuSheet(), 300)
-    void loaded.rows.then((rows) => {
-      if (rows) goodsSpecData.value = rows
-    })
-    void loaded.shop.then((shop) => {
-      shopInfo.value = shop
-      checkShelf()
-    })
-    checkShelf()
     setTimeout(() => {
       articleDescription.value = typeof spu.descriptionApp === 'string' ? spu.descriptionApp : ''
     }, 300)
-    void loadRecommended(spu)
-    setTimeout(() => {
+    // the calls that fill the rows, the zone and the blocks below start once the name is painted
+    // (starting five calls holds that frame), in the order the server has always seen
+    afterPaint(() => {
+      const { rows, shop } = details(spu)
+      void rows.then((r) => {
+        if (r) goodsSpecData.value = r
+      })
+      void shop.then((s) => {
+        shopInfo.value = s
+        checkShelf()
+      })
+      void loadRecommended(spu)
+      void loadBrand(spu)
       void measureSellPoint()
       void getFreight()
-    }, 0)
-    void loadBrand(spu)
+    })
   }
 
   let shelfShown = false
@@ -321,13 +325,14 @@ export function useGoodsDetail() {
     cartNum.value = 1
     isRecommond.value = true
     modalSkuType.value = ''
-    const loaded = await loadGoods(String(g.id))
-    if (!loaded) {
+    const spu = await loadGoods(String(g.id))
+    if (!spu) {
       await noGoods()
       return
     }
-    recommend.spu = loaded.spu
-    recommend.sku = firstSkuOf(loaded.spu)
+    const loaded = details(spu)
+    recommend.spu = spu
+    recommend.sku = firstSkuOf(spu)
     recommend.shop = (await loaded.shop) ?? undefined
     recommend.rows = (await loaded.rows) ?? []
   }
