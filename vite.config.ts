@@ -7,8 +7,9 @@ import { fileURLToPath, URL } from 'node:url'
 import { readFileSync, readdirSync, existsSync } from 'node:fs'
 import { rpxPostcss } from './build/rpx'
 import { vantPrebundle } from './build/prebundle'
-import { earlyEntryCalls, entryPagePreload, fontFiles, inlineEntryCss } from './build/first-screen'
+import { earlyEntryCalls, entryPageChunks, entryPagePreload, fontFiles, inlineEntryCss } from './build/first-screen'
 import { sandboxServerPlugins } from './sandbox/server-plugins'
+import { vantByComponent } from './build/vant-imports'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 // Android version code: 1.0.62 -> 10620
@@ -19,6 +20,7 @@ const versionCode = Number(
     .join(''),
 )
 
+const HOME_PAGE = fileURLToPath(new URL('./src/pages/home/index.vue', import.meta.url))
 const VUE_RUNTIME = /\/node_modules\/(@vue\/[^/]+|vue)\//
 
 export default defineConfig(({ mode }) => {
@@ -26,9 +28,9 @@ export default defineConfig(({ mode }) => {
   const sandbox = env.VITE_SANDBOX === 'true'
   const plugins: Plugin[] = [
     vue(),
-    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }) as Plugin,
+    Components({ resolvers: [vantByComponent(VantResolver())], dts: false, dirs: [] }) as Plugin,
     // the app's entry page (ENTRY_PAGE in src/pages.ts)
-    entryPagePreload(fileURLToPath(new URL('./src/pages/home/index.vue', import.meta.url))),
+    entryPagePreload(HOME_PAGE),
     fontFiles(),
     inlineEntryCss(),
   ]
@@ -65,6 +67,7 @@ export default defineConfig(({ mode }) => {
         ...Object.fromEntries(harnessPages.map((f) => [`e2e-${f.replace('.html', '')}`, `${harnessDir}/${f}`])),
       }
     : undefined
+  const homeChunks = input ? undefined : entryPageChunks(HOME_PAGE, 'index', 'home')
   return {
     plugins,
     resolve: {
@@ -90,8 +93,13 @@ export default defineConfig(({ mode }) => {
       // no merging of small shared chunks: a merge puts a lazily loaded sheet's code and styles
       // beside a helper the home tab needs at once, and the first screen pays for both.
       // Vue's runtime is a chunk of its own, fetched beside the app's entry rather than inside it:
-      // two requests at once bring the first screen's script in sooner than one
-      rollupOptions: { ...(input ? { input } : {}), output: { manualChunks: (id) => (VUE_RUNTIME.test(id) ? 'vue' : undefined) } },
+      // two requests at once bring the first screen's script in sooner than one. The entry page's
+      // own modules are one chunk (the sandbox build, which also carries the browser tests' pages,
+      // has several entries and keeps the default split).
+      rollupOptions: {
+        ...(input ? { input } : {}),
+        output: { manualChunks: (id, meta) => (VUE_RUNTIME.test(id) ? 'vue' : homeChunks ? homeChunks(id, meta) : undefined) },
+      },
       chunkSizeWarningLimit: 800,
     },
     server: { host: '127.0.0.1', port: 5173, strictPort: false },

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Rollup } from 'vite'
-import { earlyCallsScript, entryPageFiles, fontsAsFiles, inlineStyleSheets, layoutPictures } from './first-screen'
+import { earlyCallsScript, entryPageChunks, entryPageFiles, fontsAsFiles, inlineStyleSheets, layoutPictures } from './first-screen'
 import { firstScreenPictures, homeLayoutOf } from '../src/pages/home/home'
 
 function chunk(
@@ -202,5 +202,53 @@ describe('early entry calls', () => {
     expect(await run({ ...full, [top]: ok([{ name: 'x' }]) })).toEqual(['/tree?dateType=2&enable=1', top])
     expect(await run({ ...full, '/tree?dateType=2&enable=1': ok([{ id: 9, name: '其他' }]) })).toEqual(['/tree?dateType=2&enable=1'])
     expect(await run(full, [goods])).toEqual(['/tree?dateType=2&enable=1', top])
+  })
+})
+
+describe('entry page chunks', () => {
+  // the app's entry loads the page lazily (no static edge); the page shares a helper with a later page
+  const imports: Record<string, string[]> = {
+    '/app/index.html': ['/app/src/main.ts'],
+    '/app/src/main.ts': ['/app/src/shell.ts', '/app/src/http.ts'],
+    '/app/src/shell.ts': ['/app/src/http.ts'],
+    '/app/src/http.ts': [],
+    '/app/src/pages/home/index.vue': ['/app/src/pages/home/banner.vue', '/app/src/page-start.ts', '/app/src/shell.ts'],
+    '/app/src/pages/home/banner.vue': [
+      '/app/node_modules/vant/es/swipe/index.mjs',
+      '/app/src/pages/home/banner.vue?vue&type=style&index=0&scoped=1&lang.css',
+    ],
+    '/app/src/pages/home/banner.vue?vue&type=style&index=0&scoped=1&lang.css': [],
+    '/app/node_modules/vant/es/swipe/index.mjs': ['/app/node_modules/vant/es/swipe/index.css'],
+    '/app/node_modules/vant/es/swipe/index.css': [],
+    '/app/src/page-start.ts': ['/app/src/http.ts'],
+    '/app/src/pages/other/index.vue': ['/app/src/page-start.ts', '/app/src/pages/other/sheet.vue'],
+    '/app/src/pages/other/sheet.vue': [],
+  }
+  const graph = {
+    getModuleIds: () => Object.keys(imports)[Symbol.iterator](),
+    getModuleInfo: (id: string) => (imports[id] ? { importedIds: imports[id], isEntry: id.endsWith('.html') } : null),
+  }
+
+  it.each([
+    ['/app/src/main.ts', 'index'],
+    ['/app/src/http.ts', 'index'],
+    ['/app/src/shell.ts', 'index'],
+    ['/app/src/pages/home/index.vue', 'home'],
+    ['/app/src/pages/home/banner.vue', 'home'],
+    ['/app/node_modules/vant/es/swipe/index.mjs', 'home'],
+    // the page's styles go with the entry's
+    ['/app/src/pages/home/banner.vue?vue&type=style&index=0&scoped=1&lang.css', 'index'],
+    ['/app/node_modules/vant/es/swipe/index.css', 'index'],
+    ['/app/src/page-start.ts', 'home'],
+    ['/app/src/pages/other/index.vue', undefined],
+    ['/app/src/pages/other/sheet.vue', undefined],
+  ])('%s goes to %s', (id, name) => {
+    const names = entryPageChunks('/app/src/pages/home/index.vue', 'index', 'home')
+    expect(names(id, graph)).toBe(name)
+  })
+
+  it('leaves a page the entry loads itself in the entry', () => {
+    const names = entryPageChunks('/app/src/shell.ts', 'index', 'home')
+    expect([...Object.keys(imports)].map((id) => names(id, graph)).filter((n) => n === 'home')).toEqual([])
   })
 })

@@ -276,3 +276,45 @@ export function earlyCallsScript(o: EarlyCallsOptions): string {
   // `asked`: calls the page made before the chain came to them, which the chain then leaves out
   return `(function(){try{var r=location.hash.replace(/^#/,'').split('?')[0];if(r!==''&&r!=='/'&&r!==${JSON.stringify(o.entry)})return;if(localStorage.getItem('tv:third_session'))return;var b=${JSON.stringify(base)}||location.origin,h={'client-type':'APP','tenant-id':${JSON.stringify(o.tenantId)},'third-session':'','language-type':'zh_cn'},c={},w=[],a={};function s(p){if(a[b+p])return;var f=fetch(b+p,{method:'GET',headers:h});f.catch(function(){});(c[b+p]=c[b+p]||[]).push(f);return f}${JSON.stringify(o.paths)}.forEach(function(p){var f=s(p);${pictures}${chain}});window.__earlyCalls={headers:h,calls:c,pictures:w,asked:a}}catch(e){}})()`
 }
+
+const STYLE = /\.css$|[?&]type=style[&]/
+
+type ModuleGraph = {
+  getModuleIds(): IterableIterator<string>
+  getModuleInfo(id: string): { importedIds: readonly string[]; isEntry: boolean } | null
+}
+
+// Chunk names for the entry page's modules: what the app's entry loads stays in the entry's chunk,
+// and what only the page adds to it goes into one chunk of its own, so that the page's first screen
+// costs one request rather than one per small shared helper; its styles join the entry's, which
+// the HTML carries inline, so they cost none. Later pages that share a helper with it
+// load that chunk too, when the line is free. A module put in a named chunk takes its unnamed static
+// imports along, so the entry's modules are named as well (the entry's chunk keeps them).
+// For a build with a single entry only: another entry sharing a module would run the app's entry.
+export function entryPageChunks(
+  pageFile: string,
+  entryName: string,
+  pageName: string,
+): (id: string, graph: ModuleGraph) => string | undefined {
+  let names: Map<string, string> | undefined
+  const reach = (roots: string[], graph: ModuleGraph) => {
+    const seen = new Set<string>()
+    const stack = [...roots]
+    while (stack.length) {
+      const id = stack.pop()!
+      if (seen.has(id)) continue
+      seen.add(id)
+      stack.push(...(graph.getModuleInfo(id)?.importedIds ?? []))
+    }
+    return seen
+  }
+  return (id, graph) => {
+    if (!names) {
+      const entries = [...graph.getModuleIds()].filter((m) => graph.getModuleInfo(m)?.isEntry)
+      const loaded = reach(entries, graph)
+      names = new Map([...loaded].map((m) => [m, entryName]))
+      for (const m of reach([pageFile], graph)) if (!loaded.has(m)) names.set(m, STYLE.test(m) ? entryName : pageName)
+    }
+    return names.get(id)
+  }
+}
