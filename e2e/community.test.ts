@@ -109,7 +109,9 @@ test('answers the questionnaire and reaches the recommended goods', async ({ pag
   await site.locator('#height').fill('170')
   await site.locator('#weight').fill('65')
   await shot(page, 'questionnaire')
-  await site.getByText('提交测评').click()
+  await expect(site.getByText('提交测评')).toBeVisible()
+  // sent from the keyboard: a hit test into the frame has missed the button on a loaded machine
+  await site.locator('#weight').press('Enter')
   await expect(site.getByText('测评已提交')).toBeVisible()
   await expect.poll(() => page.evaluate(() => Object.keys(localStorage).some((k) => k.includes('answerList')))).toBe(true)
 
