@@ -37,8 +37,8 @@ export default defineConfig(({ mode }) => {
   if (sandbox) plugins.push(...sandboxServerPlugins())
   else
     plugins.push(
-      // the home tab's calls in the order it makes them: the theme at launch and at show, then its
-      // layout and categories
+      // the home tab's calls in the order it makes them: the theme (launch and first show share
+      // one), then its layout and categories
       earlyEntryCalls({
         basePath: env.VITE_BASE_PATH ?? '',
         tenantId: (env.VITE_TENANT_ID ?? '').trim() || '1',
@@ -51,7 +51,6 @@ export default defineConfig(({ mode }) => {
           goods: '/mallapi/goodsspu/page',
         },
         paths: [
-          '/mallapi/thememobile',
           '/mallapi/thememobile',
           '/mallapi/malldecoration/page?current=1&size=1&descs=create_time&showType=1',
           '/mallapi/goodscategory/tree?dateType=2&enable=1',

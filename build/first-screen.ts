@@ -149,12 +149,12 @@ export function earlyEntryCalls(o: EarlyCallsOptions): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      // right after the charset declaration, which browsers look for in the first 1,024 bytes
+      // at the end of the head: the scripts are asked for first, and the charset declaration stays
+      // in the first 1,024 bytes, where browsers look for it
       handler: (html: string) => {
-        const charset = /<meta charset[^>]*>/i.exec(html)
-        if (!charset) return [{ tag: 'script', children: code, injectTo: 'head-prepend' as const }]
-        const at = charset.index + charset[0].length
-        return html.slice(0, at) + '<script>' + code + '</script>' + html.slice(at)
+        const at = html.search(/<\/head>/i)
+        if (at < 0) return [{ tag: 'script', children: code, injectTo: 'head' as const }]
+        return html.slice(0, at) + '<script>' + code + '</script>\n  ' + html.slice(at)
       },
     },
   }

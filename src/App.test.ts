@@ -48,14 +48,14 @@ afterEach(() => {
 })
 
 describe('launch', () => {
-  it('copies the shop title, checks for updates, sets the tenant, counts the cart, then styles', async () => {
+  it('copies the shop title, sets the tenant, counts the cart, styles, and checks for updates after the first screen', async () => {
     setStorageSync('distributorName', '小林的跨境健康专卖店')
     signInAs(user)
     app.onLaunch()
     expect(globalData.distributorName).toBe('小林的跨境健康专卖店')
     expect(globalData.tenantId).toBe('1')
     await settle()
-    expect(mallCalls()).toEqual(['/app-update.json', '/mallapi/shoppingcart/count', '/mallapi/thememobile'])
+    expect(mallCalls()).toEqual(['/mallapi/shoppingcart/count', '/mallapi/thememobile', '/app-update.json'])
     expect(sent.find((s) => s.path === '/mallapi/shoppingcart/count')?.headers['tenant-id']).toBe('1')
     // an empty cart still shows its badge
     expect(globalData.shoppingCartCount).toBe('0')
@@ -81,7 +81,7 @@ describe('launch', () => {
     app.onLaunch()
     await settle()
     expect(globalData.distributorName).toBe('kept')
-    expect(mallCalls()).toEqual(['/app-update.json', '/mallapi/thememobile'])
+    expect(mallCalls()).toEqual(['/mallapi/thememobile', '/app-update.json'])
   })
 })
 

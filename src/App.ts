@@ -51,7 +51,6 @@ function onLaunch(): void {
   const name = stored.distributorName.get()
   if (name) globalData.distributorName = name
   void readNetwork()
-  void checkAppUpdate()
   globalData.tenantId = config.tenantId
   if (hasToken()) shoppingCartCount()
   setGlobalStyle()
@@ -62,6 +61,8 @@ function onLaunch(): void {
         .then(loadIm)
         .catch((e: unknown) => logger.warn('IM layer did not load', e)),
   )
+  // the update check's request and dialog wait for the first screen too
+  afterStartUp(() => void prefetchesReleased().then(checkAppUpdate))
 }
 
 function onShow(): void {

@@ -36,16 +36,25 @@ async function boot() {
   } finally {
     document.getElementById('launch-screen')?.remove()
   }
-  // spent preload links leave the document, off the first screen's code
-  afterStartUp(() => void import('./shell/preload-links').then((m) => m.dropSpentPreloads()))
-  // the page most taps lead to, and the decoders of every other call, are ready before the tap,
-  // fetched once the first screen is drawn
+  // spent preload links leave the document, and the manifest joins it, off the first screen's code
+  afterStartUp(
+    () =>
+      void prefetchesReleased()
+        .then(() => import('./shell/preload-links'))
+        .then((m) => {
+          m.dropSpentPreloads()
+          m.addManifestLink()
+        }),
+  )
+  // the page most taps lead to, the decoders of every other call and the pull-down refresh are
+  // ready before they are needed, fetched once the first screen is drawn
   afterStartUp(
     () =>
       void prefetchesReleased().then(() =>
         afterStartUp(() => {
           loadDecoders().catch(() => undefined)
           prefetchGoodsDetail()
+          void import('./shell/page-refresh.vue').catch(() => undefined)
         }),
       ),
   )

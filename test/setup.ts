@@ -7,10 +7,15 @@ import { server, sent } from './msw'
 import { resetSandboxState } from '@sandbox/index'
 import { runResets } from '@/shell/resets'
 import { unmountAll } from './harness'
-// the typed call loads the decoders beside its first call; in tests they are there from the start
+import { loadCallTables } from '@/utils/endpoint-rows'
+// the calls load their tables beside the first call outside the first screen; in tests they are
+// there from the start
 import '@/records'
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+beforeAll(async () => {
+  server.listen({ onUnhandledRequest: 'error' })
+  await loadCallTables()
+})
 beforeEach(() => {
   window.localStorage.clear()
   resetSandboxState()

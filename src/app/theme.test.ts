@@ -86,6 +86,18 @@ describe('theme and tab bar', () => {
     expect(layoutMetrics.CustomBar).toBe(layoutMetrics.StatusBar + 45)
   })
 
+  it('asks once for a launch and a show in the same moment, and again at a later show', async () => {
+    let asked = 0
+    server.use(http.get('*/mallapi/thememobile', () => (asked++, undefined)))
+    setGlobalStyle()
+    setGlobalStyle()
+    await settle()
+    expect(asked).toBe(1)
+    setGlobalStyle()
+    await settle()
+    expect(asked).toBe(2)
+  })
+
   it('survives a corrupt cache and does not cache a refusal', async () => {
     globalData.tenantId = '1'
     setStorageSync('theme_mobile_1', '{"themeColor":')

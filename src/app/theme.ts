@@ -88,7 +88,11 @@ export function setGlobalStyle(): void {
   const cache = themeCache()
   const record = cache.get()
   if (record) initTheme(record)
+  // the launch and the first show ask in the same moment: one reply serves both
+  if (asking) return
+  asking = true
   void mall.themeMobileGet().then((o) => {
+    asking = false
     if (o.kind === 'failed') return
     // a refusal carries no theme: the defaults apply
     const data = o.kind === 'ok' ? o.data : undefined
@@ -98,3 +102,4 @@ export function setGlobalStyle(): void {
     if (theme) void cache.save(theme)
   })
 }
+let asking = false

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { dropSpentPreloads } from './preload-links'
+import { addManifestLink, dropSpentPreloads } from './preload-links'
 
 const link = (attrs: Record<string, string>) => {
   const l = document.createElement('link')
@@ -35,5 +35,14 @@ describe('spent preload links', () => {
     later[3].dispatchEvent(new Event('load'))
     later[4].dispatchEvent(new Event('load'))
     expect(rels(head)).toEqual(['stylesheet:/a.css', 'preload:/banner.png', 'stylesheet:/page.css'])
+  })
+})
+
+describe('the manifest link', () => {
+  it('joins the head once, under the base', () => {
+    const head = document.createElement('div')
+    addManifestLink('/mall/', head)
+    addManifestLink('/mall/', head)
+    expect(rels(head)).toEqual(['manifest:/mall/manifest.webmanifest'])
   })
 })

@@ -26,3 +26,13 @@ export function dropSpentPreloads(head: HTMLElement = document.head): () => void
   watch.observe(head, { childList: true })
   return () => watch.disconnect()
 }
+
+// The web app's manifest plays no part in the first screen, whose scripts and calls it would queue
+// beside: the head gets it once that screen is drawn.
+export function addManifestLink(base: string = import.meta.env.BASE_URL, head: HTMLElement = document.head): void {
+  if (head.querySelector('link[rel="manifest"]')) return
+  const l = document.createElement('link')
+  l.rel = 'manifest'
+  l.href = base + 'manifest.webmanifest'
+  head.append(l)
+}

@@ -8,7 +8,8 @@ import { secureStore } from '@/shell/secure-store'
 import { storeSignIn, TOKEN_KEY, USER_INFO_KEY } from './user'
 import { logger } from '@/shell/log'
 import { backLoginPage, dataAddSharerUserCode } from './util'
-import { endpoints, type Endpoint, type EndpointRow, type Verb } from './api-table'
+import type { Endpoint, EndpointRow, Verb } from './api-table'
+import { operations, rowOf } from './endpoint-rows'
 import { codeIs } from './reply'
 import { NOT_SIGNED_IN, SESSION_EXPIRED } from './session-texts'
 
@@ -248,8 +249,11 @@ export function callEndpoint(row: EndpointRow, args: readonly unknown[], typed =
   return call
 }
 
-export const api: Api = Object.fromEntries(
-  (endpoints as readonly EndpointRow[]).map((row) => [row[0], (...args: unknown[]) => callEndpoint(row, args)]),
-) as Api
+// a call outside the first screen before the endpoint table is in waits for it
+export const api: Api = operations<Api>((name) => (...args: unknown[]): Promise<Any> => {
+  const row = rowOf(name)
+  const call = (r: EndpointRow | undefined) => (r ? callEndpoint(r, args) : Promise.reject({ errMsg: name + ':fail no such call' }))
+  return row instanceof Promise ? row.then(call) : call(row)
+})
 
 export default api

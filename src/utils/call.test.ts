@@ -6,6 +6,7 @@ import * as nav from '@/shell/navigation'
 import { FAILED_TEXT, FIRST_SCREEN_CALLS, firstScreenDecoders, mall, outcomeOf, tell } from './call'
 import { replies } from '@/records'
 import { endpoints } from './api-table'
+import { FIRST_SCREEN_ROWS } from './endpoint-rows'
 import { record, text } from '@/records/loose'
 
 const PATH = '/mallapi/userinfo'
@@ -73,9 +74,12 @@ describe('tell', () => {
   })
 })
 
-describe("the first screen's decoders", () => {
-  it('read each first-screen call as the whole table does', async () => {
-    const first = await firstScreenDecoders()
+describe("the first screen's decoders and rows", () => {
+  it('read and send each first-screen call as the whole tables do', async () => {
+    const rows = new Map<string, unknown>(endpoints.map((e) => [e[0], e]))
+    expect(FIRST_SCREEN_ROWS.map((r) => r[0]).sort()).toEqual([...FIRST_SCREEN_CALLS].sort())
+    for (const row of FIRST_SCREEN_ROWS) expect(row, row[0]).toEqual(rows.get(row[0]))
+    const first = firstScreenDecoders()
     const names = new Set<string>(endpoints.map((e) => e[0]))
     const all = replies as Record<string, unknown>
     for (const name of FIRST_SCREEN_CALLS) {
@@ -85,11 +89,11 @@ describe("the first screen's decoders", () => {
   })
 })
 
-describe('decoders that fail to download', () => {
+describe('call tables that fail to download', () => {
   it('make the call a failure and are asked for again by the next call', async () => {
     vi.resetModules()
     let broken = true
-    vi.doMock('@/records', async (original) => {
+    vi.doMock('./call-tables', async (original) => {
       if (broken) throw new Error('chunk not loaded')
       return original()
     })
@@ -100,7 +104,7 @@ describe('decoders that fail to download', () => {
       broken = false
       expect(await fresh.mall.userInfoGet()).toMatchObject({ kind: 'ok' })
     } finally {
-      vi.doUnmock('@/records')
+      vi.doUnmock('./call-tables')
       vi.resetModules()
     }
   })

@@ -1,11 +1,15 @@
 // The typed call of the mall: `mall.<operation>(...)` takes the same arguments as `api`, never
 // throws for a reply and answers one of three outcomes, with the reply's data decoded by its
 // row's decoder (src/records). Pages switch on the outcome; the notices come from `tell`.
-import { endpoints, type Endpoint, type EndpointRow } from './api-table'
+import type { Endpoint, EndpointRow } from './api-table'
+import { loadCallTables, operations, rowOf } from './endpoint-rows'
 import { callEndpoint, CallFailure, SignInNotKeptError, type ArgsOf } from './api'
 import { FAILED_TEXT, FORM_TOAST, isOk, toastText } from './reply'
 import { code, text, type Code, type Decoder, type Page } from '@/records/loose'
 import type { replies } from '@/records'
+import { decorationReplies } from '@/records/decoration'
+import { catalogReplies } from '@/records/catalog'
+import { goodsReplies } from '@/records/goods'
 import { logger } from '@/shell/log'
 
 export { FAILED_TEXT }
@@ -23,9 +27,10 @@ type DataOf<N extends string> = N extends keyof Decoders ? (Decoders[N] extends 
 export type Mall = { [E in Endpoint as E[0]]: (...args: ArgsOf<E>) => Promise<Outcome<DataOf<E[0]>>> }
 
 // The decoders load apart from the app's entry: every domain's records would otherwise weigh on
-// the first screen. The first screen's calls are read by their own domains' decoders (asked for at
-// once, while those calls are on their way); the whole table follows once the first screen is drawn
-// (`loadDecoders`), or at once for a call outside these.
+// the first screen. The first screen's calls are read by their own domains' decoders, which come
+// with the entry (a chunk of their own would cost the first screen a round trip); the whole table
+// follows with the endpoint rows once the first screen is drawn (`loadDecoders`), or at once for a
+// call outside these.
 type DecoderTable = Record<string, Decoder<unknown> | undefined>
 export const FIRST_SCREEN_CALLS: ReadonlySet<string> = new Set([
   'themeMobileGet',
@@ -34,31 +39,16 @@ export const FIRST_SCREEN_CALLS: ReadonlySet<string> = new Set([
   'goodscategoryList',
   'goodsPage',
 ])
-// A chunk that failed to download is asked for again by the next call, not kept as a failure.
-function retrying(load: () => Promise<DecoderTable>): () => Promise<DecoderTable> {
-  let loading: Promise<DecoderTable> | undefined
-  return () =>
-    (loading ??= load().catch((e: unknown) => {
-      loading = undefined
-      throw e
-    }))
-}
-let firstDecoders: DecoderTable | undefined
-const loadFirst = retrying(() =>
-  Promise.all([import('@/records/decoration'), import('@/records/catalog'), import('@/records/goods')]).then(
-    ([d, c, g]) => (firstDecoders = { ...d.decorationReplies, ...c.catalogReplies, ...g.goodsReplies } as DecoderTable),
-  ),
-)
-loadFirst().catch(() => undefined)
-export function firstScreenDecoders(): Promise<DecoderTable> {
-  return loadFirst()
+const firstDecoders = { ...decorationReplies, ...catalogReplies, ...goodsReplies } as DecoderTable
+export function firstScreenDecoders(): DecoderTable {
+  return firstDecoders
 }
 let decoders: DecoderTable | undefined
-export const loadDecoders = retrying(() => import('@/records').then((m) => (decoders = m.replies as DecoderTable)))
+export const loadDecoders = (): Promise<DecoderTable> => loadCallTables().then((m) => (decoders = m.replies as DecoderTable))
 // The table that holds the decoder of `name`, or the promise of it.
 function decoderTable(name: string): DecoderTable | Promise<DecoderTable> {
   if (decoders) return decoders
-  if (FIRST_SCREEN_CALLS.has(name)) return firstDecoders ?? loadFirst()
+  if (FIRST_SCREEN_CALLS.has(name)) return firstDecoders
   return loadDecoders()
 }
 const isEnvelope = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
@@ -115,7 +105,25 @@ function typedCall(row: EndpointRow): (...args: unknown[]) => Promise<Outcome<un
   }
 }
 
-export const mall = Object.fromEntries((endpoints as readonly EndpointRow[]).map((row) => [row[0], typedCall(row)])) as Mall
+const NO_SUCH_CALL = { errMsg: 'no such call' }
+
+export const mall = operations<Mall>((name) => {
+  let call: ((...args: unknown[]) => Promise<Outcome<unknown>>) | undefined
+  return (...args: unknown[]): Promise<Outcome<unknown>> => {
+    if (call) return call(...args)
+    const row = rowOf(name)
+    const made = (r: EndpointRow | undefined) => (r ? (call = typedCall(r)) : undefined)
+    if (!(row instanceof Promise)) return made(row)?.(...args) ?? Promise.resolve({ kind: 'failed', error: NO_SUCH_CALL, told: false })
+    // a call outside the first screen before the table is in waits for it; no table, no call
+    return row.then(
+      (r) => made(r)?.(...args) ?? { kind: 'failed', error: NO_SUCH_CALL, told: false },
+      (e: unknown): Outcome<unknown> => {
+        logger.warn(name + ' not sent: endpoint table not loaded', e)
+        return { kind: 'failed', error: e, told: false }
+      },
+    )
+  }
+})
 
 // The notice of an outcome that is not ok, from one place: a refusal's msg (or the failure text
 // when it has none), the failure text for a call without a usable reply, nothing when the shopper

@@ -3,6 +3,7 @@
 import { computed, nextTick, ref, shallowRef } from 'vue'
 import { globalData, initPage, CART_TAB_INDEX } from '@/App'
 import { onHide, onReady, onShow, onUnload } from '@/shell/page'
+import { afterPaint } from '@/shell/app-lifecycle'
 import { setTabBarBadge } from '@/shell/tabbar'
 import { showModal } from '@/shell/ui'
 import { getNetworkType, onNetworkStatusChange } from '@/shell/network'
@@ -44,6 +45,9 @@ const PRODUCT_TYPE = '保健品'
 export function useHome() {
   const layout = ref<HomeLayout>(emptyLayout())
   const loading = ref(true)
+  // the rest of the tab (the banner's later slides, the goods and the sections under them) draws a
+  // frame after the top: the first screen's pictures paint without waiting for it
+  const restShown = ref(false)
   const firstChips = ref<GoodsCategory[]>([])
   const firstIndex = ref(0)
   const secondChips = ref<GoodsCategory[]>([])
@@ -83,7 +87,8 @@ export function useHome() {
     }, retryDelay(failures))
   }
 
-  // idle prefetches wait for the first screen's pictures (or for its first load to end without them)
+  // idle prefetches wait for the first screen's paint and pictures (or for its first load to end
+  // without them)
   let releasePrefetches: (() => void) | undefined
   holdPrefetches(new Promise<void>((r) => (releasePrefetches = r)))
 
@@ -110,7 +115,11 @@ export function useHome() {
     }
     failures = 0
     loading.value = false
-    void Promise.all(warmed).then(() => releasePrefetches?.())
+    // the prefetches wait for the first screen's paint, and for its pictures
+    afterPaint(() => {
+      restShown.value = true
+      void Promise.all(warmed).then(() => releasePrefetches?.())
+    })
   }
 
   async function loadLayout(): Promise<void> {
@@ -356,6 +365,7 @@ export function useHome() {
   return {
     layout,
     loading,
+    restShown,
     firstChips,
     firstIndex,
     secondChips,
