@@ -1,6 +1,6 @@
 // The home tab on the sandbox mall: every section of the laid-out page, a banner into the company
 // profile, a tab-route link, a goods item into its detail, and the quick add raising the badge.
-import { test, expect, expectRoute, openApp, signInTo, topPage } from './fixtures'
+import { test, expect, expectRoute, failNext, openApp, signInTo, topPage } from './fixtures'
 
 const HOME = '/pages/home/index'
 
@@ -34,6 +34,26 @@ test('the home tab shows its sections and its links open their pages', async ({ 
   await expect(topPage(page).locator('.gd-name')).toHaveText(name)
 
   expect(consoleErrors).toEqual([])
+})
+
+test("a goods whose record hangs shows the tapped card's name and picture, and nothing to act on", async ({ page }) => {
+  await openApp(page, HOME)
+  const home = topPage(page)
+  const card = home.locator('.home__item').first()
+  const name = (await card.locator('.home__item-name').textContent())?.trim() ?? ''
+  const picture = await card.locator('.home__item-pic').getAttribute('src')
+  await failNext(page, { method: 'GET', path: '/mallapi/goodsspu/:id', kind: 'hang' })
+  await card.locator('.home__item-pic').click()
+  await expectRoute(page, '/pages/goods/goods-detail/index')
+  const detail = topPage(page)
+  await expect(detail.locator('.gd-name')).toHaveText(name)
+  await expect(detail.locator('.gd-swipe__pic')).toHaveAttribute('src', picture ?? '')
+  // no price, favourite, rows or bottom bar while the record is away
+  await expect(detail.locator('.gd-price__now')).toHaveCount(0)
+  await expect(detail.locator('.gd-collect')).toBeHidden()
+  await expect(detail.locator('.gd-spec')).toHaveCount(0)
+  await expect(detail.locator('.gd-bar__cart')).toHaveCount(0)
+  await page.screenshot({ path: test.info().outputPath('detail-preview.png') })
 })
 
 test('the quick add puts a goods into the cart and the badge rises', async ({ page }) => {

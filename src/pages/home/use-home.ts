@@ -13,6 +13,7 @@ import { mall } from '@/utils/call'
 import { errText } from '@/utils/reply'
 import { open, openUrl, href, holdPrefetches, type RouteQuery } from '@/utils/routes'
 import { usePageStart } from '@/composables/page-start'
+import { openGoodsDetail } from '@/utils/goods-preview'
 import { storedUser, storedUserId } from '@/utils/user'
 import type { GoodsSpu } from '@/records/goods'
 import type { GoodsCategory } from '@/records/catalog'
@@ -350,7 +351,7 @@ export function useHome() {
   }
 
   function openGoods(g: HomeGoods) {
-    if (g.id) void open('/pages/goods/goods-detail/index', { id: g.id })
+    openGoodsDetail(g)
   }
 
   // ---- quick add to cart ----

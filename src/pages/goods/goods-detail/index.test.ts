@@ -10,6 +10,7 @@ import { globalData } from '@/App'
 import { DISTRIBUTOR_ID, SHOPPER_ID } from '@sandbox/store/users'
 import { GOODS, goodsById } from '@sandbox/store/catalogue'
 import { SEEDED_ADDRESS_ID } from '@sandbox/areas/address'
+import { rememberGoods } from '@/utils/goods-preview'
 
 const DETAIL = '/pages/goods/goods-detail/index'
 const FREIGHT = '/mallapi/freighttemplat/goodsspu/shippingCalculation'
@@ -266,6 +267,39 @@ describe('goods detail: signed in', { timeout: 15000 }, () => {
     list.dispatchEvent(new Event('scroll'))
     await settle()
     expect(toastTitles().at(-1)).toBe('没有更多数据了')
+  })
+})
+
+describe('goods detail opened from a card', { timeout: 15000 }, () => {
+  it("draws the card's name and picture before its record, with nothing to act on, then the record", async () => {
+    let release = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    server.use(
+      http.get('*/mallapi/goodsspu/:id', async ({ params }) => {
+        if (params.id === GOODS.vitamins) await held
+        return undefined
+      }),
+    )
+    rememberGoods({ id: GOODS.vitamins, name: '卡片上的名字', picUrls: ['', '/card.png'] })
+    const shell = await open(`id=${GOODS.vitamins}`)
+    expect(q(shell, '.gd-name')).toBe('卡片上的名字')
+    expect(shell.page().querySelector('.gd-swipe__pic')?.getAttribute('src')).toContain('/card.png')
+    // no price, no favourite or share to tap, no rows yet
+    expect(shell.page().querySelector('.gd-price__now')).toBeNull()
+    expect(shell.page().querySelector('.gd-actions--later')).not.toBeNull()
+    expect(shell.page().querySelector('.gd-spec')).toBeNull()
+    release()
+    await vi.waitFor(() => expect(q(shell, '.gd-name')).toBe('Sunridge 复合维生素 男女款'))
+    expect(q(shell, '.gd-price__now')).not.toBe('')
+    expect(shell.page().querySelector('.gd-actions--later')).toBeNull()
+  })
+
+  it('leaves the preview for the not-found dialog when the goods is gone', async () => {
+    server.use(http.get('*/mallapi/goodsspu/:id', () => HttpResponse.json({ code: 0, data: null })))
+    rememberGoods({ id: GOODS.vitamins, name: '卡片上的名字', picUrls: [] })
+    const shell = await open(`id=${GOODS.vitamins}`)
+    await vi.waitFor(() => expect(modals().at(-1)?.title).toBe('该商品不存在或已删除'))
+    expect(shell.text()).not.toContain('卡片上的名字')
   })
 })
 

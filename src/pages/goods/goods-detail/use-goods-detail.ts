@@ -9,6 +9,7 @@ import { showModal, showToast } from '@/shell/ui'
 import { previewImage } from '@/shell/media'
 import { assetUrl } from '@/shell/assets'
 import { stored } from '@/app/stored'
+import { goodsPreview, openGoodsDetail, type GoodsPreview } from '@/utils/goods-preview'
 import { globalData } from '@/App'
 import { mall, pageOrNull, tell } from '@/utils/call'
 import { SHOP_TOAST } from '@/utils/reply'
@@ -45,6 +46,8 @@ export function useGoodsDetail() {
   const id = ref('')
   // the goods record is replaced, never changed in place: its many fields need no deep tracking
   const goodsSpu = shallowRef<GoodsSpu>({ picUrls: [] })
+  // the name and picture of the card the shopper tapped, drawn until the record answers
+  const preview = shallowRef<GoodsPreview | undefined>()
   const goodsSku = ref<GoodsSku>({})
   const goodsSpecData = ref<GoodsSpec[]>([])
   const shopInfo = ref<ShopInfo | null>(null)
@@ -107,6 +110,10 @@ export function useGoodsDetail() {
   })
   const specLine = computed(() => choiceText(goodsSpecData.value))
   const pictures = computed(() => (goodsSpu.value.picUrls ?? []).filter((p): p is string => typeof p === 'string' && !!p))
+  // before the record: the header shows the tapped card's name and picture, and nothing to act on
+  const previewing = computed(() => !goodsSpu.value.id && !!preview.value)
+  const headerSpu = computed<GoodsSpu>(() => (previewing.value ? { name: preview.value?.name, picUrls: [] } : goodsSpu.value))
+  const headerPictures = computed(() => (previewing.value ? [preview.value?.picture ?? ''].filter(Boolean) : pictures.value))
   const noStock = computed(() => !(goodsSpu.value.skus ?? []).some((s) => Number(s.stock) > 0))
   const signedIn = computed(() => isSignedIn(userInfoData.value))
   const pickerSpu = computed(() => (isRecommond.value ? recommend.spu : goodsSpu.value))
@@ -131,6 +138,7 @@ export function useGoodsDetail() {
       await noGoods()
       return
     }
+    preview.value = goodsPreview(id.value)
     userInfoData.value = storedUser()
     // the addresses are asked first, but the goods do not wait for them: only the freight does
     if (signedIn.value) addressReady = getAddres()
@@ -155,6 +163,7 @@ export function useGoodsDetail() {
   }
 
   async function noGoods() {
+    preview.value = undefined
     await showModal({ title: NO_GOODS, showCancel: false })
     await leave()
   }
@@ -409,7 +418,7 @@ export function useGoodsDetail() {
   }
 
   function openGoods(g: GoodsSpu) {
-    if (g.id) void open('/pages/goods/goods-detail/index', { id: String(g.id) })
+    openGoodsDetail(g)
   }
 
   function allReviews() {
@@ -420,6 +429,9 @@ export function useGoodsDetail() {
     ...group,
     ...share,
     goodsSpu,
+    previewing,
+    headerSpu,
+    headerPictures,
     goodsSpecData,
     shopInfo,
     cartNum,
