@@ -2,7 +2,7 @@
 // throws for a reply and answers one of three outcomes, with the reply's data decoded by its
 // row's decoder (src/records). Pages switch on the outcome; the notices come from `tell`.
 import type { Endpoint, EndpointRow } from './api-table'
-import { loadCallTables, operations, rowOf } from './endpoint-rows'
+import { FIRST_SCREEN_ROWS, loadCallTables, operations, rowOf } from './endpoint-rows'
 import { callEndpoint, CallFailure, SignInNotKeptError, type ArgsOf } from './api'
 import { FAILED_TEXT, FORM_TOAST, isOk, toastText } from './reply'
 import { code, text, type Code, type Decoder, type Page } from '@/records/loose'
@@ -32,13 +32,7 @@ export type Mall = { [E in Endpoint as E[0]]: (...args: ArgsOf<E>) => Promise<Ou
 // follows with the endpoint rows once the first screen is drawn (`loadDecoders`), or at once for a
 // call outside these.
 type DecoderTable = Record<string, Decoder<unknown> | undefined>
-export const FIRST_SCREEN_CALLS: ReadonlySet<string> = new Set([
-  'themeMobileGet',
-  'malldecorationPage',
-  'goodscategoryTreeData',
-  'goodscategoryList',
-  'goodsPage',
-])
+export const FIRST_SCREEN_CALLS: ReadonlySet<string> = new Set(FIRST_SCREEN_ROWS.map((r) => r[0]))
 const firstDecoders = { ...decorationReplies, ...catalogReplies, ...goodsReplies } as DecoderTable
 export function firstScreenDecoders(): DecoderTable {
   return firstDecoders
@@ -106,23 +100,17 @@ function typedCall(row: EndpointRow): (...args: unknown[]) => Promise<Outcome<un
 }
 
 const NO_SUCH_CALL = { errMsg: 'no such call' }
+const noSuchCall = (): Outcome<unknown> => ({ kind: 'failed', error: NO_SUCH_CALL, told: false })
 
-export const mall = operations<Mall>((name) => {
-  let call: ((...args: unknown[]) => Promise<Outcome<unknown>>) | undefined
-  return (...args: unknown[]): Promise<Outcome<unknown>> => {
-    if (call) return call(...args)
-    const row = rowOf(name)
-    const made = (r: EndpointRow | undefined) => (r ? (call = typedCall(r)) : undefined)
-    if (!(row instanceof Promise)) return made(row)?.(...args) ?? Promise.resolve({ kind: 'failed', error: NO_SUCH_CALL, told: false })
-    // a call outside the first screen before the table is in waits for it; no table, no call
-    return row.then(
-      (r) => made(r)?.(...args) ?? { kind: 'failed', error: NO_SUCH_CALL, told: false },
-      (e: unknown): Outcome<unknown> => {
-        logger.warn(name + ' not sent: endpoint table not loaded', e)
-        return { kind: 'failed', error: e, told: false }
-      },
-    )
-  }
+export const mall = operations<Mall>((name) => (...args: unknown[]): Promise<Outcome<unknown>> => {
+  const send = (r: EndpointRow | undefined) => (r ? typedCall(r)(...args) : Promise.resolve(noSuchCall()))
+  const row = rowOf(name)
+  if (!(row instanceof Promise)) return send(row)
+  // a call outside the first screen before the table is in waits for it; no table, no call
+  return row.then(send, (e: unknown): Outcome<unknown> => {
+    logger.warn(name + ' not sent: endpoint table not loaded', e)
+    return { kind: 'failed', error: e, told: false }
+  })
 })
 
 // The notice of an outcome that is not ok, from one place: a refusal's msg (or the failure text

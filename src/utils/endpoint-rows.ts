@@ -15,7 +15,7 @@ export const FIRST_SCREEN_ROWS: readonly EndpointRow[] = [
 type Tables = typeof import('./call-tables')
 
 // A chunk that failed to download is asked for again by the next call, not kept as a failure.
-export function retrying<T>(load: () => Promise<T>): () => Promise<T> {
+function retrying<T>(load: () => Promise<T>): () => Promise<T> {
   let loading: Promise<T> | undefined
   return () =>
     (loading ??= load().catch((e: unknown) => {
