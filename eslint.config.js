@@ -6,8 +6,8 @@ import pluginVue from 'eslint-plugin-vue'
 import prettier from 'eslint-config-prettier'
 import globals from 'globals'
 
-// Pages, widgets and composables: all written on the typed call of the mall (src/utils/call.ts).
-const TYPED_PAGES = ['src/pages/**', 'src/subpages/**', 'src/subpagesB/**', 'src/components/**', 'src/composables/**']
+// Features, widgets and composables: all written on the typed call of the mall (src/client/call.ts).
+const TYPED_PAGES = ['src/features/**', 'src/components/**', 'src/composables/**']
 
 export default defineConfig(
   globalIgnores([
@@ -82,12 +82,12 @@ export default defineConfig(
         'error',
         {
           paths: [
-            { name: '@/shell/navigation', message: 'Open pages through src/utils/routes.ts.' },
-            { name: '@/shell/storage', message: 'Keep records in storage through src/app/stored.ts.' },
-            { name: '@/utils/api', importNames: ['api', 'request'], message: 'Call the mall through `mall` of src/utils/call.ts.' },
-            { name: '@/utils/validate', importNames: ['sameCode'], message: 'Compare decoded codes with their named sets.' },
+            { name: '@/shell/navigation', message: 'Open pages through src/app/routes.ts.' },
+            { name: '@/shell/storage', message: 'Keep records in storage through src/state/stored.ts.' },
+            { name: '@/client/api', importNames: ['api', 'request'], message: 'Call the mall through `mall` of src/client/call.ts.' },
+            { name: '@/lib/validate', importNames: ['sameCode'], message: 'Compare decoded codes with their named sets.' },
             {
-              name: '@/utils/reply',
+              name: '@/client/reply',
               importNames: ['dataOf', 'listOf', 'pageOf', 'isOk', 'refusalText'],
               message: 'Switch on the outcome of `mall`.',
             },

@@ -20,7 +20,7 @@ const versionCode = Number(
     .join(''),
 )
 
-const HOME_PAGE = fileURLToPath(new URL('./src/pages/home/index.vue', import.meta.url))
+const HOME_PAGE = fileURLToPath(new URL('./src/features/home/home-tab.vue', import.meta.url))
 const VUE_RUNTIME = /\/node_modules\/(@vue\/[^/]+|vue)\//
 
 export default defineConfig(({ mode }) => {

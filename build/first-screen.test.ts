@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Rollup } from 'vite'
 import { earlyCallsScript, entryPageChunks, entryPageFiles, fontsAsFiles, inlineStyleSheets, layoutPictures } from './first-screen'
-import { firstScreenPictures, homeLayoutOf } from '../src/pages/home/home'
+import { firstScreenPictures, homeLayoutOf } from '../src/features/home/home'
 
 function chunk(
   fileName: string,

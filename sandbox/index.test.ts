@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { http, type RequestHandler } from 'msw'
 import { handlers } from './index'
-import { endpoints } from '@/utils/api-table'
+import { endpoints } from '@/client/api-table'
 import { duplicateRoutes, routeKey, strayRoutes } from './routes'
 
 describe('the sandbox answers each call once, and only calls of the endpoint table', () => {

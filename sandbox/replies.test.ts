@@ -3,13 +3,13 @@
 // made as the distributor (the account that sees every kind of record), and each value of the
 // wrong kind fails the case with its path.
 import { describe, expect, it } from 'vitest'
-import { api } from '@/utils/api'
-import type { EndpointName } from '@/utils/api-table'
+import { api } from '@/client/api'
+import type { EndpointName } from '@/client/api-table'
 import { replies } from '@/records'
 import { decodeWatched, type Decoder } from '@/records/loose'
-import { isOk } from '@/utils/reply'
+import { isOk } from '@/client/reply'
 import { secureStore } from '@/shell/secure-store'
-import { TOKEN_KEY } from '@/utils/user'
+import { TOKEN_KEY } from '@/state/user'
 import { pinSession } from './session'
 import { DISTRIBUTOR_ID, SEEDED_ACCOUNTS, SHOPPER_ID } from './store/users'
 import { ARTICLE_IDS } from './store/articles'

@@ -1,6 +1,6 @@
 // Checks of the sandbox's handler list against itself and against the endpoint table.
 import type { RequestHandler } from 'msw'
-import type { EndpointRow } from '@/utils/api-table'
+import type { EndpointRow } from '@/client/api-table'
 
 // "GET /mallapi/x/:" for both "{id}" templates and ":id" patterns.
 export function routeKey(method: string, path: string): string {
@@ -30,7 +30,7 @@ export function duplicateRoutes(handlers: readonly RequestHandler[]): string[] {
 }
 
 const SERVER_PATH = /^[A-Z]+ \/(mallapi|mall|upms)\//
-// the picture upload is a multipart post of its own (src/utils/upload.ts), not a table operation
+// the picture upload is a multipart post of its own (src/client/upload.ts), not a table operation
 const OUTSIDE_THE_TABLE = new Set(['POST /mallapi/file/upload'])
 
 export function strayRoutes(handlers: readonly RequestHandler[], table: readonly EndpointRow[]): string[] {

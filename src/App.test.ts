@@ -10,11 +10,11 @@ import { resetTabBar, tabBarState } from '@/shell/tabbar'
 import { setClipboardData } from '@/shell/clipboard'
 import { scriptModalAnswers, uiLog } from '@/shell/ui'
 import { setLaunchArguments } from '@/shell/app-lifecycle'
-import { mall, outcomeOf } from '@/utils/call'
-import * as im from '@/utils/mqx-util'
+import { mall, outcomeOf } from '@/client/call'
+import * as im from '@/im/mqx-util'
 import { app, globalData } from './App'
 
-vi.mock('@/utils/mqx-util', () => ({
+vi.mock('@/im/mqx-util', () => ({
   showAPP: vi.fn(),
   hideAPP: vi.fn(),
   checkLoginStatus: vi.fn(() => Promise.resolve(true)),

@@ -1,8 +1,8 @@
 // Settings of the build environment (Vite env files). An empty address means the page's own
 // origin: the sandbox mall answers there.
 import { pageOrigin, socketOrigin } from './shell/location'
-import { SANDBOX_IM_PATH } from './utils/im/protocol'
-import { SANDBOX_QUESTIONNAIRE_FILE } from './utils/questionnaire-site'
+import { SANDBOX_IM_PATH } from './im/protocol'
+import { SANDBOX_QUESTIONNAIRE_FILE } from './questionnaire-site'
 
 export interface Config {
   // The mall server: API paths, the upload address and the hosts of the share links.

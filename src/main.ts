@@ -9,8 +9,8 @@ import { openingLaunchUrl, openingPage } from './shell/location'
 import { ENTRY_PAGE } from './pages'
 import { app } from './App'
 import { installGlobals } from './globals'
-import { holdPrefetches, prefetchesReleased, prefetchGoodsDetail } from './utils/routes'
-import { loadDecoders } from './utils/call'
+import { holdPrefetches, prefetchesReleased, prefetchGoodsDetail } from './app/routes'
+import { loadDecoders } from './client/call'
 
 async function boot() {
   // the sandbox mall loads while the shell paints; nothing asks the server before it answers

@@ -2,7 +2,7 @@
 // notices can be pushed as the IM server would.
 import { markRaw } from 'vue'
 import { globalData } from '@/App'
-import type { ImClient, ImConversation, ImMessage, ImNotice, ImNotices, ImResult } from '@/utils/im/types'
+import type { ImClient, ImConversation, ImMessage, ImNotice, ImNotices, ImResult } from '@/im/types'
 
 type Answer<T = unknown> = (arg?: unknown) => Promise<ImResult<T>>
 export const imOk = <T>(data: T): Promise<ImResult<T>> => Promise.resolve({ errCode: 0, errMsg: '', data })

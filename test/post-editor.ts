@@ -1,6 +1,6 @@
 // Opens the post editor as the shopper reaches it (from my submissions), then a picker above it.
 import { mountShell, signInAs, type Shell } from './harness'
-import { open } from '@/utils/routes'
+import { open } from '@/app/routes'
 import type { RoutePath } from '@/pages'
 import { SHOPPER_ID } from '@sandbox/store/users'
 

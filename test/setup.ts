@@ -7,7 +7,7 @@ import { server, sent } from './msw'
 import { resetSandboxState } from '@sandbox/index'
 import { runResets } from '@/shell/resets'
 import { unmountAll } from './harness'
-import { loadCallTables } from '@/utils/endpoint-rows'
+import { loadCallTables } from '@/client/endpoint-rows'
 // the calls load their tables beside the first call outside the first screen; in tests they are
 // there from the start
 import '@/records'

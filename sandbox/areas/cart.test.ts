@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { api } from '@/utils/api'
+import { api } from '@/client/api'
 import { secureStore } from '@/shell/secure-store'
 import { pinSession } from '../session'
 import { DISTRIBUTOR_ID, SHOPPER_ID } from '../store/users'

@@ -6,7 +6,7 @@ import { body, fail, mall, ok, page, signedIn } from '../reply'
 import { cartOf, deleteCartLines, type CartLine } from '../store/carts'
 import { usableCoupons } from '../store/coupons'
 import { nextId } from '../state'
-import { strictQuantity } from '@/utils/validate'
+import { strictQuantity } from '@/lib/validate'
 import { catalogue, goodsById, publicGoods, shopById, skuById } from '../store/catalogue'
 
 const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')

@@ -3,7 +3,7 @@
 // itself is served by the goods area from store/categories.ts.
 import { http } from 'msw'
 import { fail, mall, ok, page } from '../reply'
-import { compareAmounts } from '@/utils/money'
+import { compareAmounts } from '@/lib/money'
 import { catalogue, couponOffers, offersForGoods, publicGoods, type SandboxGoods } from '../store/catalogue'
 import { heldCoupons } from '../store/coupons'
 import { categoryFilter, categoryList } from '../store/categories'

@@ -3,7 +3,7 @@
 // wallet, and refuses an order whose amount to pay is not the one the shopper saw.
 // Records: store/orders.ts (orders), store/points-config.ts, store/coupons.ts, store/users.ts.
 import { http } from 'msw'
-import { decimal, sumAmounts, type Decimal } from '@/utils/money'
+import { decimal, sumAmounts, type Decimal } from '@/lib/money'
 import { body, fail, mall, ok, signedIn } from '../reply'
 import { nextId } from '../state'
 import { accounts, payPasswordRefusal } from '../store/users'
@@ -14,7 +14,7 @@ import { CHECKOUT_PAY_MINUTES, putCheckoutOrder, type CheckoutLine, type Checkou
 import { pointsConfig } from '../store/points-config'
 import { addressesOf, identitiesOf, publicAddress } from './address'
 import { freightRows } from './goods'
-import { strictQuantity } from '@/utils/validate'
+import { strictQuantity } from '@/lib/validate'
 
 const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 const ZERO = decimal(0)

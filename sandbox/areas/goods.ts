@@ -4,7 +4,7 @@
 import { http } from 'msw'
 import { body, fail, mall, ok, page, signedIn } from '../reply'
 import { sessionUserId } from '../session'
-import { decimal } from '@/utils/money'
+import { decimal } from '@/lib/money'
 import { addressesOf, publicAddress } from './address'
 import { collectIdFor, recordFootprint } from './collect'
 import { referralPage } from './distribution'
@@ -22,7 +22,7 @@ import {
 } from '../store/catalogue'
 import { categoryTree } from '../store/categories'
 import { shopCollectCount, shopCollectId } from '../store/shops'
-import { strictQuantity } from '@/utils/validate'
+import { strictQuantity } from '@/lib/validate'
 
 const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 const ID = /^\d{1,19}$/

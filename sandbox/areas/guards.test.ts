@@ -2,7 +2,7 @@
 // otherwise, a wallet deduction above the amount due, made-up session tokens and guessed
 // payment passwords.
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { api } from '@/utils/api'
+import { api } from '@/client/api'
 import { secureStore } from '@/shell/secure-store'
 import { pinSession } from '../session'
 import { accounts, DISTRIBUTOR_ID, PAY_LOCK_MINUTES, payLockedText, SHOPPER_ID } from '../store/users'

@@ -3,7 +3,7 @@
 // outside its hall's hour or beyond what is left.
 // Records: store/seckill.ts, store/catalogue.ts (group buys), store/orders.ts.
 import { http } from 'msw'
-import { decimal } from '@/utils/money'
+import { decimal } from '@/lib/money'
 import { countFreight } from '@/components/promo-confirm/confirm'
 import { body, fail, mall, ok, signedIn } from '../reply'
 import { nextId } from '../state'

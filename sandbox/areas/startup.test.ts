@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { api } from '@/utils/api'
+import { api } from '@/client/api'
 import { secureStore } from '@/shell/secure-store'
 import * as nav from '@/shell/navigation'
 import { pinSession } from '../session'

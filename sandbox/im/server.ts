@@ -1,4 +1,4 @@
-// The sandbox IM server: a WebSocket gateway that speaks the wire of src/utils/im/protocol.ts,
+// The sandbox IM server: a WebSocket gateway that speaks the wire of src/im/protocol.ts,
 // attached to the development and preview servers. It keeps profiles, one-to-one
 // conversations and messages in memory, seeds a service account that answers every message
 // (in its office hours with an answer, outside them with a note of its hours) and one that is
@@ -16,7 +16,7 @@ import {
   WireLoginStatus,
   decodeArgs,
   singleChatId,
-} from '../../src/utils/im/protocol'
+} from '../../src/im/protocol'
 import { readImToken } from './token'
 
 export const SERVICE_ID = '1B1'

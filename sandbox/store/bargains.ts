@@ -1,7 +1,7 @@
 // Bargains of the sandbox mall: the activities, the shoppers' runs and the friends' cuts. The
 // server decides each cut: 30 % of what is left to cut, in whole cents, at least 0.01, and all of
 // it once no more than 1.00 is left; a run whose price reached the floor is complete.
-import { decimal } from '@/utils/money'
+import { decimal } from '@/lib/money'
 import { onReset } from '../state'
 import { seedPicture } from '../areas/upload'
 import { DISTRIBUTOR_ID, SHOPPER_ID } from './users'

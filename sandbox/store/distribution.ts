@@ -5,7 +5,7 @@
 import { onReset, nextId } from '../state'
 import { seedPicture } from '../areas/upload'
 import { accounts, DISTRIBUTOR_ID, SHOPPER_ID } from './users'
-import { decimal } from '@/utils/money'
+import { decimal } from '@/lib/money'
 
 type Row = Record<string, unknown>
 

@@ -5,7 +5,7 @@ import { nextId, onReset } from '../state'
 import { seedPicture } from '../areas/upload'
 import { GOODS, shops } from './catalogue'
 import { SEEDED_ACCOUNTS, SHOPPER_ID } from './users'
-import type { ShopApplyForm } from '@/subpagesB/shop/shop-apply/apply'
+import type { ShopApplyForm } from '@/features/catalog/shop-apply/apply'
 
 export const SHOPS = {
   crossBorder: '1860000000000000001',

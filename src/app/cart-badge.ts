@@ -1,6 +1,6 @@
 // The cart count, shown as the badge of the cart tab.
-import { api, type ApiResponse } from '@/utils/api'
-import { isOk } from '@/utils/reply'
+import { api, type ApiResponse } from '@/client/api'
+import { isOk } from '@/client/reply'
 import { setTabBarBadge } from '@/shell/tabbar'
 import { globalData } from './global-data'
 

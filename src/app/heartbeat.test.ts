@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { signInAs } from '@test/harness'
 import { fillStorage } from '@test/full-storage'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
-import { mall, outcomeOf } from '@/utils/call'
+import { mall, outcomeOf } from '@/client/call'
 import { globalData } from './global-data'
 import { userOnlineHeartbeat } from './heartbeat'
 

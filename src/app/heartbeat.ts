@@ -1,8 +1,8 @@
 // The signed-in shopper's online heartbeat: one call at most every five minutes, the time of
 // the last one kept per user so that a reload does not beat again at once.
-import { mall } from '@/utils/call'
-import { hasToken, storedUserId } from '@/utils/user'
-import { stored } from './stored'
+import { mall } from '@/client/call'
+import { hasToken, storedUserId } from '@/state/user'
+import { stored } from '../state/stored'
 import { globalData } from './global-data'
 
 export const HEARTBEAT_INTERVAL = 300000

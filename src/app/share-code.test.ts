@@ -9,7 +9,7 @@ import { getStorageSync } from '@/shell/storage'
 import { getCurrentPages, resetNavigation, setRouteTable } from '@/shell/navigation'
 import { getClipboardData, setClipboardData } from '@/shell/clipboard'
 import { scriptModalAnswers, uiLog } from '@/shell/ui'
-import { mall, outcomeOf } from '@/utils/call'
+import { mall, outcomeOf } from '@/client/call'
 import { handleClipboardShareCode, parseShareCode } from './share-code'
 
 const VIDEO_ID = '1801234567890123457'

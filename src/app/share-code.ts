@@ -1,15 +1,15 @@
 // A share code copied in another app: decoded by the server, it names the sharer and an item,
 // which opens after the shopper's answer to a dialog.
-import { mall } from '@/utils/call'
+import { mall } from '@/client/call'
 import { text as textOf } from '@/records/loose'
-import { stored } from './stored'
-import { saveSharerUserCode } from '@/utils/util'
+import { stored } from '../state/stored'
+import { saveSharerUserCode } from '@/app/util'
 import { showModal } from '@/shell/ui'
 import { getClipboardData, setClipboardData } from '@/shell/clipboard'
 import { navigateTo } from '@/shell/navigation'
 import { logger } from '@/shell/log'
 import { asRecord, fieldText } from './record'
-import { checkedId } from '@/utils/validate'
+import { checkedId } from '@/lib/validate'
 
 export interface ShareCodeParts {
   sharer: string

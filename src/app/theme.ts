@@ -1,7 +1,7 @@
 // The theme and the tab bar: the cached theme at once, then the served one.
 import { config } from '@/config'
-import { mall } from '@/utils/call'
-import { stored } from './stored'
+import { mall } from '@/client/call'
+import { stored } from '../state/stored'
 import { setTabBarItem, setTabBarStyle } from '@/shell/tabbar'
 import { parseJson } from '@/shell/json'
 import { logger } from '@/shell/log'

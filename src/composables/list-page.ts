@@ -2,7 +2,7 @@
 // page (or retries a failed one), a pull-down starts again from the first page and ends the
 // refresh whatever the outcome.
 import { onPullDownRefresh, onReachBottom } from '@/shell/page'
-import { stopPullDownRefresh } from '@/utils/routes'
+import { stopPullDownRefresh } from '@/app/routes'
 
 export interface ListPager {
   state: string

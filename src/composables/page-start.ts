@@ -5,7 +5,7 @@ import { initPage } from '@/App'
 import { onLoad } from '@/shell/page'
 import type { Options } from '@/shell/page-context'
 import { logger } from '@/shell/log'
-import { saveSharerUserCode } from '@/utils/util'
+import { saveSharerUserCode } from '@/app/util'
 
 export interface PageStartOptions {
   wait?: boolean

@@ -1,11 +1,11 @@
 // The two points records lists (all records, and the sign-in records alone): after the page's
 // start the user record is asked for the current points, and the records page by page of 15.
 import { ref } from 'vue'
-import { mall, pageOrNull } from '@/utils/call'
+import { mall, pageOrNull } from '@/client/call'
 import { usePagedList } from '@/composables/paged-list'
 import { useListPage } from '@/composables/list-page'
 import { usePageStart } from '@/composables/page-start'
-import type { UserInfo } from '@/utils/user'
+import type { UserInfo } from '@/state/user'
 
 export const POINTS_PAGE_SIZE = 15
 

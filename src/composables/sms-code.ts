@@ -1,7 +1,7 @@
 // The sign-in code of a form's phone number, with its resend countdown.
 import { getCurrentScope, onScopeDispose } from 'vue'
-import { mall } from '@/utils/call'
-import { createSmsCode, type CodeReply } from '@/utils/sms-code'
+import { mall } from '@/client/call'
+import { createSmsCode, type CodeReply } from '@/app/sms-code'
 
 // The control reads a sent code's answer as a reply; a call without a usable reply ends the send
 // quietly, as the request layer has said what there was to say.

@@ -1,8 +1,8 @@
 // The shopper's account: the user record, sign-in, passwords and closure, delivery addresses and
 // customs-clearance identity documents.
 import { code, count, id, list, page, record, text, type Decoded, type Decoder, type Replies } from './loose'
-import type { UserInfo } from '@/utils/user'
-import type { IdentityDocument, UserAddress } from '@/utils/address'
+import type { UserInfo } from '@/state/user'
+import type { IdentityDocument, UserAddress } from '@/state/address'
 
 // A user is a member ("1") or not; members of grade "0" are plain users.
 export const DISTRIBUTOR_FLAG = { no: '0', yes: '1' } as const

@@ -1,8 +1,8 @@
 // Goods reviews (appraisals) of the mall server: a review waiting to be written or written, its
 // seller reply and its follow-ups, and how a reviewer is shown.
 import { parseJson } from '@/shell/json'
-import { memberBadge } from '@/pages/goods/goods-detail/detail'
-import { isId } from '@/utils/validate'
+import { memberBadge } from '@/features/catalog/goods-detail/detail'
+import { isId } from '@/lib/validate'
 import { code, count, id, list, optional, page, record, text, type Code, type Decoder, type Replies } from './loose'
 
 // `status` of a review; `anonymity` "0" is a named reviewer, anything else anonymous

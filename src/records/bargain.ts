@@ -1,8 +1,8 @@
 // Bargain records of the mall, their decoders and code sets, and the rules of the bargain page:
 // the figures of a run, which buttons show, the order line, the entry options and the poster.
-import { decimal, numberSubtract } from '@/utils/money'
+import { decimal, numberSubtract } from '@/lib/money'
 import type { PosterConfig } from '@/components/poster/types'
-import type { UserInfo } from '@/utils/user'
+import type { UserInfo } from '@/state/user'
 import { ORDER_TYPE } from './order'
 import {
   linePicture,

@@ -2,7 +2,7 @@
 // an entry, and what the server joins to it when it reads the cart. The entries are kept as they
 // came: the cart's rules read their quantities and stock strictly (digits only) and their goods
 // codes loosely, so nothing here rewrites them.
-import type { Amount } from '@/utils/money'
+import type { Amount } from '@/lib/money'
 import type { GoodsSku, GoodsSpecRef, GoodsSpu, ShopInfo } from './goods'
 import type { CouponUser } from './checkout'
 import type { CardGoods } from '@/components/goods-card/rules'

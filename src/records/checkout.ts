@@ -1,6 +1,6 @@
 // The checkout's own replies: the points settings (from which order amount points may pay) and
 // the wallet record the red-packet deduction draws on.
-import type { CouponDisplay } from '@/utils/coupon-texts'
+import type { CouponDisplay } from '@/records/coupon-texts'
 import type { AmountValue, ShopInfo } from './goods'
 import { amount, id, optional, record, text, type Replies } from './loose'
 

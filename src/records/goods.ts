@@ -3,7 +3,7 @@
 // the SKU picker writes. The server owns the records; pages hold copies while shown.
 // The decoders make ids and codes trimmed text and keep amounts as the texts sent (the cards,
 // the picker and the confirmation compute them with money.ts), missing fields undefined.
-import { decimal } from '@/utils/money'
+import { decimal } from '@/lib/money'
 import { code, count, id, list, optional, record, text, type Decoder, type Replies } from './loose'
 import { asSent } from './promotion'
 import { firstPicture } from './picture'

@@ -2,13 +2,13 @@
 // share: the start button's state and checks, the order lines, the minutes left to a group, its
 // slots and heading, and the poster. The rules also take the goods detail's own loose copy of an
 // activity, so they read codes through `code`.
-import { decimal } from '@/utils/money'
-import { isId } from '@/utils/validate'
-import { memberCode } from '@/utils/util'
+import { decimal } from '@/lib/money'
+import { isId } from '@/lib/validate'
+import { memberCode } from '@/app/util'
 import { safeDecode } from '@/shell/json'
 import type { PosterConfig, PosterImageUrl } from '@/components/poster/types'
 import { promotionPoster } from '@/components/poster/share-posters'
-import type { UserInfo } from '@/utils/user'
+import type { UserInfo } from '@/state/user'
 import { ORDER_TYPE } from './order'
 import {
   linePicture,

@@ -3,8 +3,8 @@
 // is made normal once, here, so no page checks a type again. A decoder never throws; a value it
 // cannot read becomes its empty value. While a drift watch is on (the sandbox's own test), each
 // value of the wrong kind is noted with its path.
-import { Decimal, decimal } from '@/utils/money'
-import type { EndpointName } from '@/utils/api-table'
+import { Decimal, decimal } from '@/lib/money'
+import type { EndpointName } from '@/client/api-table'
 
 export type Decoder<T> = (raw: unknown) => T
 // A server code, normalised to trimmed text: 1 and " 1" are "1"; a missing code is "".

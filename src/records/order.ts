@@ -1,8 +1,8 @@
 // Order records of the mall server: an order, its lines, a refund record, tracking, their code
 // sets, and the texts and pictures the order screens derive from the codes. Amounts are shown as
 // the server sent them, so they stay as sent; sums read them through the money module.
-import { decimal, formatMoney } from '@/utils/money'
-import { isId } from '@/utils/validate'
+import { decimal, formatMoney } from '@/lib/money'
+import { isId } from '@/lib/validate'
 import { code, count, id, list, optional, page, record, text, type Code, type Decoder, type Replies } from './loose'
 
 // ---- named code sets ----

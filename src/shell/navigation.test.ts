@@ -14,7 +14,7 @@ import {
   stopPullDownRefresh,
   setRouteTable,
 } from './navigation'
-import { open } from '@/utils/routes'
+import { open } from '@/app/routes'
 import type { RoutePath } from '@/pages'
 
 beforeEach(() => {

@@ -3,7 +3,7 @@
 import { navState } from './navigation'
 import type { PageContext } from './page-context'
 import type { Ref } from 'vue'
-import type { CategoryGroup, GoodsCategoryChoice, NamedChoice, TreeChoice } from '@/utils/content-choice'
+import type { CategoryGroup, GoodsCategoryChoice, NamedChoice, TreeChoice } from '@/features/community/pickers/content-choice'
 import type { TreeNode } from '@/records/community'
 
 // The address list in select mode calls these on the page below, in this order.

@@ -1,7 +1,7 @@
 // The page a chat card opens: built from the card's kind and its checked id, never taken from
 // the message itself.
-import { href } from '@/utils/routes'
-import { isId } from '@/utils/validate'
+import { href } from '@/app/routes'
+import { isId } from '@/lib/validate'
 import type { RoutePath } from '@/pages'
 import type { MsgCard } from './types'
 

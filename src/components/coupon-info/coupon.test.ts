@@ -6,12 +6,12 @@ import { pinSession } from '@sandbox/session'
 import { secureStore } from '@/shell/secure-store'
 import { toastTitles } from '@/shell/ui'
 import { SHOPPER_ID } from '@sandbox/store/users'
-import * as routes from '@/utils/routes'
+import * as routes from '@/app/routes'
 import { cardTexts, claimLabel, modeRight } from './coupon'
 import CouponInfo from './index.vue'
 
 describe('offer card of the claim sheet', () => {
-  // the wording tables themselves are tested with the coupon records (src/utils/coupon-texts.test.ts)
+  // the wording tables themselves are tested with the coupon records (src/records/coupon-texts.test.ts)
   it('the sheet variant takes the sheet wording, with an empty line for a freight coupon', () => {
     expect(cardTexts({ id: '1', type: '4', reduceAmount: 5, premiseAmount: 50, suitType: '1' })).toMatchObject({
       amount: '5元',

@@ -1,9 +1,9 @@
 // The offer cards' own rules on top of the coupon records and their texts
-// (src/utils/coupon-texts.ts): the claim label of the sheet variant, the stock line and the
+// (src/records/coupon-texts.ts): the claim label of the sheet variant, the stock line and the
 // right column of the mode variant.
 import { code, text } from '@/records/loose'
 import { COUPON_CLAIM_STATES, COUPON_TYPES, COUPON_USER_STATUSES, type CouponUser } from '@/records/coupon'
-import { couponTexts, type CouponDisplay, type CouponTexts } from '@/utils/coupon-texts'
+import { couponTexts, type CouponDisplay, type CouponTexts } from '@/records/coupon-texts'
 
 // What the offer cards show: an offer of the claim list, a forwardable coupon, an entity coupon,
 // decoded or as a page that still reads them loosely hands them over.

@@ -1,13 +1,13 @@
 // The coupon lists a shop's block links to: 10 at a time with pull-down, narrowed to the shop of
 // a valid `shopId` option, started at load.
 import { ref } from 'vue'
-import { pageOrNull, type Outcome } from '@/utils/call'
+import { pageOrNull, type Outcome } from '@/client/call'
 import type { Page } from '@/records/loose'
 import { usePagedList } from '@/composables/paged-list'
 import { useListPage } from '@/composables/list-page'
 import { usePageStart } from '@/composables/page-start'
-import { isId } from '@/utils/validate'
-import { filterForm } from '@/utils/util'
+import { isId } from '@/lib/validate'
+import { filterForm } from '@/app/util'
 
 export function useShopCouponList<T>(ask: (query: Record<string, unknown>) => Promise<Outcome<Page<T>>>) {
   const shopId = ref('')

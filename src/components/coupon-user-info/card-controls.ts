@@ -2,7 +2,7 @@
 // labels can stand side by side.
 import { code } from '@/records/loose'
 import { COUPON_EXPIRE_TYPES, COUPON_USER_STATUSES } from '@/records/coupon'
-import type { CouponDisplay } from '@/utils/coupon-texts'
+import type { CouponDisplay } from '@/records/coupon-texts'
 
 // A held coupon, decoded or as the confirmation hands it over.
 export interface CouponHeld extends CouponDisplay {

@@ -1,5 +1,5 @@
 // What a goods card shows of a goods record.
-import { compareAmounts } from '@/utils/money'
+import { compareAmounts } from '@/lib/money'
 import { firstPicture, NO_PIC, type GoodsSpu } from '@/records/goods'
 
 export interface CardGoods extends GoodsSpu {

@@ -1,4 +1,4 @@
-import { stored } from '@/app/stored'
+import { stored } from '@/state/stored'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
@@ -9,7 +9,7 @@ import ImConnect from './index.vue'
 import { getCurrentPageUrlWithArgs, keptPageAddresses } from './reconnect'
 
 const im = vi.hoisted(() => ({ calls: [] as string[] }))
-vi.mock('@/utils/mqx-util', () => ({
+vi.mock('@/im/mqx-util', () => ({
   IMloginOut: () => {
     im.calls.push('logout')
     return Promise.resolve()
@@ -21,7 +21,7 @@ vi.mock('@/utils/mqx-util', () => ({
 }))
 vi.mock('@/shell/files', () => ({ restartApp: () => im.calls.push('restart') }))
 const nav = vi.hoisted(() => ({ stack: [] as { route: string; options: Record<string, string> }[], relaunched: [] as string[] }))
-vi.mock('@/utils/routes', () => ({
+vi.mock('@/app/routes', () => ({
   pageStack: () => nav.stack,
   relaunch: (url: string) => {
     im.calls.push('relaunch ' + url)

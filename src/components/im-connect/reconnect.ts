@@ -1,10 +1,10 @@
 // The banner's manual reconnect: log out of the IM server, note the open pages, restart the
 // app on the home page and log in again.
 import { ENTRY_PAGE } from '@/pages'
-import { pageStack, relaunch } from '@/utils/routes'
+import { pageStack, relaunch } from '@/app/routes'
 import { restartApp } from '@/shell/files'
-import { stored } from '@/app/stored'
-import { IMloginOut, reloginIM } from '@/utils/mqx-util'
+import { stored } from '@/state/stored'
+import { IMloginOut, reloginIM } from '@/im/mqx-util'
 
 const KEPT_PAGES = 3
 

@@ -2,7 +2,7 @@
 // to that tab; any other link opens on top of the stack. Links come from the server, so only
 // pages of the route table open, and their options are written again in encoded form.
 import { isTabRoute } from '@/pages'
-import { openUrl, outsideRoute } from '@/utils/routes'
+import { openUrl, outsideRoute } from '@/app/routes'
 import { buildUrl, parseUrl } from '@/shell/route-url'
 import { logger } from '@/shell/log'
 

@@ -1,7 +1,7 @@
 // The flash-sale block's rules: which of today's halls to show, the countdown to the end of the
 // running hall worked out from date parts (the hour after 23 is midnight of the next day), and
 // the sold share as a whole percentage.
-import { decimal } from '@/utils/money'
+import { decimal } from '@/lib/money'
 import { num, text } from './settings'
 
 export interface SeckillHall {

@@ -1,7 +1,7 @@
 // The fetch of the goods blocks, once, at creation: the layout's own list when it names no ids,
 // else the current records of its ids in its order. A failed fetch keeps the placeholder.
 import { ref } from 'vue'
-import { mall } from '@/utils/call'
+import { mall } from '@/client/call'
 import type { GoodsSpu } from '@/records/goods'
 import { goodsIdsOf, goodsInIdOrder } from './goods-by-ids'
 import { list } from './settings'

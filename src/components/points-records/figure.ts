@@ -1,6 +1,6 @@
 // The figure on the right of a points record: gains in green with "+", losses in red as sent
 // (with their minus), nothing for 0 or an amount that cannot be read.
-import { compareAmounts } from '@/utils/money'
+import { compareAmounts } from '@/lib/money'
 
 export interface AmountFigure {
   text: string

@@ -1,6 +1,6 @@
 // The promotion order confirmation's rules: the three kinds and how they differ, freight from the
 // goods' template, the amounts, and the body of `orderSub`. All sums are exact decimals.
-import { decimal, type Amount } from '@/utils/money'
+import { decimal, type Amount } from '@/lib/money'
 import type { FreightTemplate, OrderConfirmItem } from '@/records/goods'
 import type { RoutePath } from '@/pages'
 import { code } from '@/records/loose'

@@ -1,9 +1,9 @@
 // The shopper's promotion runs by state: the tab row's choice, one pager of 10 newest first with
 // pull-down, started again at load and at every tab.
 import { ref } from 'vue'
-import { pageOrNull, type Outcome } from '@/utils/call'
+import { pageOrNull, type Outcome } from '@/client/call'
 import type { Page } from '@/records/loose'
-import { filterForm } from '@/utils/util'
+import { filterForm } from '@/app/util'
 import { usePageStart } from '@/composables/page-start'
 import { useListPage } from '@/composables/list-page'
 import { usePagedList } from '@/composables/paged-list'

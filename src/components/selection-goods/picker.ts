@@ -4,7 +4,7 @@
 import { reactive } from 'vue'
 import { shoppingCartCount } from '@/App'
 import { showModal } from '@/shell/ui'
-import { mall } from '@/utils/call'
+import { mall } from '@/client/call'
 import { largestMarketPrice, SPEC_TYPE, type GoodsSku, type GoodsSpec, type GoodsSpu } from '@/records/goods'
 
 export interface CartPicker {

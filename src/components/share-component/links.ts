@@ -3,9 +3,9 @@ import { config } from '@/config'
 import { assetUrl } from '@/shell/assets'
 import { canvasDriver } from '@/shell/canvas'
 import { logger } from '@/shell/log'
-import { memberCode } from '@/utils/util'
-import { isSignedIn, storedUser } from '@/utils/user'
-import { deployment } from '@/subpagesB/user/setting/deployment'
+import { memberCode } from '@/app/util'
+import { isSignedIn, storedUser } from '@/state/user'
+import { deployment } from '@/features/account/settings/deployment'
 import { SHARE_TYPE, type ShareParams } from './types'
 
 const enc = encodeURIComponent

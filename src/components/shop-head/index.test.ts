@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { globalData } from '@/App'
-import * as routes from '@/utils/routes'
+import * as routes from '@/app/routes'
 import ShopHead from './index.vue'
 
 const shop = { id: '1860000000000000001', name: 'Tavrin 自营', imgUrl: 'https://img.example/shop.png' }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { reactive } from 'vue'
 import SmsSendButton from './index.vue'
-import type { SmsCodeState } from '@/utils/sms-code'
+import type { SmsCodeState } from '@/app/sms-code'
 
 describe('smsSendButton', () => {
   it('shows the countdown, asks to send only while enabled and follows the state', async () => {

@@ -1,0 +1,421 @@
+// The cart tab's state and actions: one page of the shopper's 50 newest entries, valid ones by
+// zone and invalid ones apart, the ordered selection, the settle price with a coupon estimate,
+// re-picking a line's spec, deleting, moving to favourites, and handing the ticked lines to the
+// order confirmation. The tab lives for the whole run, so the selection and the mode survive.
+import { stored } from '@/state/stored'
+import { computed, nextTick, ref, type Ref } from 'vue'
+import { CART_TAB_INDEX, globalData, initPage } from '@/App'
+import { onShow } from '@/shell/page'
+import { setTabBarBadge } from '@/shell/tabbar'
+import { confirmAction, hideLoading, showLoading, showModal, showToast } from '@/shell/ui'
+import { logger } from '@/shell/log'
+import { mall, tell } from '@/client/call'
+import { SHOP_TOAST, toastText } from '@/client/reply'
+import { usePageStart } from '@/composables/page-start'
+import { open } from '@/app/routes'
+import type { RoutePath } from '@/pages'
+import { getCopon, maxDiscountProgramme } from '@/features/cart-checkout/coupon-plan'
+import { type GoodsSku, type GoodsSpec, type GoodsSpu } from '@/records/goods'
+import type { CartEntry, CartZone } from '@/records/cart'
+import { THEME_SHOW_TYPE } from '@/records/decoration'
+import { list } from '@/records/loose'
+import { kept } from '@/records/promotion'
+import type { CardGoods } from '@/components/goods-card/rules'
+import {
+  allRequest,
+  estimateZones,
+  groupCart,
+  isAllDisabled as allDisabled,
+  lineDisabled,
+  normaliseSelection,
+  planReduction,
+  realPrice as realPriceOf,
+  settleLines,
+  settlePrice as settlePriceOf,
+  toggleLine,
+  toggleZone,
+  zoneColour,
+  zoneDisabled,
+} from './cart'
+
+const PAGE_SIZE = 50
+// the goods and its spec rows, kept as they came, for the picker
+const spuOf = kept<GoodsSpu>()
+const specRows = list(kept<GoodsSpec>())
+// lines not drawn yet come this many a task
+const PASS = 10
+
+export function useCart() {
+  // settle mode (true) or manage mode
+  const operation = ref(true)
+  const selectValue = ref<string[]>([])
+  const shopInfoShoppingCartData = ref([]) as Ref<CartZone[]>
+  const shoppingCartData = ref([]) as Ref<CartEntry[]>
+  const shopInfosInvalid = ref([]) as Ref<CartZone[]>
+  const shoppingCartDataInvalid = ref([]) as Ref<CartEntry[]>
+  const isAllSelect = ref(false)
+  const settlePrice = ref<0 | string>(0)
+  const totalReduce = ref<0 | string>(0)
+  const isSwitch = ref(true)
+  const goodsListRecom = ref([]) as Ref<CardGoods[]>
+  const loadmore = ref(true)
+  const loadFailed = ref(false)
+
+  // the SKU picker
+  const shoppingCartSelect = ref({ id: '', quantity: 1 }) as Ref<CartEntry>
+  const goodsSpu = ref({}) as Ref<GoodsSpu>
+  const goodsSpecData = ref([]) as Ref<GoodsSpec[]>
+  const goodsSku = ref({}) as Ref<GoodsSku>
+  const modalSku = ref(false)
+  // the page's picker sheet (its template ref)
+  const skuSheet = ref<{ initSpecData(rows?: GoodsSpec[]): void } | null>(null)
+
+  // the amount drawer
+  const showPopup = ref(false)
+  const selectedGoods = ref([]) as Ref<CartEntry[]>
+  const showAllSelectedGoods = ref(false)
+
+  const manage = computed(() => !operation.value)
+  const hasSelection = computed(() => selectValue.value.length > 0)
+  const realPrice = computed(() => realPriceOf(settlePrice.value, totalReduce.value))
+  const isAllDisabled = computed(() => allDisabled(shoppingCartData.value, manage.value))
+  const showZones = computed(() => globalData.theme.showType !== THEME_SHOW_TYPE.singleShop)
+  const themeColor = computed(() => globalData.theme.themeColor || 'red')
+  const drawerPictures = computed(() => (showAllSelectedGoods.value ? selectedGoods.value : selectedGoods.value.slice(0, 3)))
+
+  // Lines not drawn yet come a screenful a task, the first in the task that read the cart: no task
+  // draws fifty lines at once. Lines already drawn stay.
+  const drawn = ref(Infinity)
+  let passTimer: ReturnType<typeof setTimeout> | undefined
+  function drawByPasses(before: number) {
+    if (passTimer) clearTimeout(passTimer)
+    drawn.value = Math.max(PASS, before)
+    const next = () => {
+      if (drawn.value >= shoppingCartData.value.length) {
+        passTimer = undefined
+        drawn.value = Infinity
+        return
+      }
+      drawn.value += PASS
+      passTimer = setTimeout(next)
+    }
+    passTimer = setTimeout(next)
+  }
+  const zonesDrawn = computed(() => {
+    let left = drawn.value
+    return shopInfoShoppingCartData.value.map((z) => {
+      const lines = left >= z.shoppingCartData.length ? z.shoppingCartData : z.shoppingCartData.slice(0, Math.max(0, left))
+      left -= lines.length
+      return { z, lines }
+    })
+  })
+
+  // what the first load shows while it runs, or offers to retry when it failed
+  const footer = computed(() => ({
+    state: loadFailed.value ? ('error' as const) : ('loading' as const),
+    records: [] as unknown[],
+    retry: async () => {
+      await shoppingCartPage(true)
+      return !loadFailed.value
+    },
+  }))
+
+  usePageStart(() => goodsRecom())
+
+  onShow(() => {
+    const kept = stored.isSwitch.get()
+    if (kept !== '') isSwitch.value = kept
+    void initPage().then(() => shoppingCartPage(true))
+  })
+
+  // ---- loading ----
+
+  async function shoppingCartPage(fromShow: boolean) {
+    const o = await mall.shoppingCartPage({ current: 1, size: PAGE_SIZE, ascs: '', descs: 'create_time' })
+    const records = o.kind === 'ok' ? o.data.records : undefined
+    if (o.kind !== 'ok' || !records) {
+      // a refusal with a reason says it; a failure or a page without records only offers a retry
+      if (o.kind === 'refused' && !o.told && o.msg) toastText(o.msg, SHOP_TOAST)
+      if (loadmore.value) loadFailed.value = true
+      return
+    }
+    const count = String(o.data.total ?? records.length)
+    globalData.shoppingCartCount = count
+    setTabBarBadge({ index: CART_TAB_INDEX, text: count })
+    const lists = groupCart(records)
+    drawByPasses(Math.min(drawn.value, shoppingCartData.value.length))
+    shoppingCartData.value = lists.valid
+    shopInfoShoppingCartData.value = lists.validZones
+    shoppingCartDataInvalid.value = lists.invalid
+    shopInfosInvalid.value = lists.invalidZones
+    loadmore.value = false
+    loadFailed.value = false
+    if (selectValue.value.length) {
+      const valid = new Set(shoppingCartData.value.map((e) => e.id))
+      checkboxHandle(selectValue.value.filter((id) => valid.has(id)))
+    } else {
+      isAllSelect.value = false
+      settlePrice.value = 0
+    }
+    if (fromShow) caculateReduce(false)
+  }
+
+  async function goodsRecom() {
+    const o = await mall.shoppingCartPopularCommodity()
+    // without an answer the recommendations stay as they were; a refusal has none
+    if (o.kind === 'failed') return
+    goodsListRecom.value = (o.kind === 'ok' ? o.data : [])
+      .filter((g) => g !== undefined)
+      .map((g) => ({ ...g, zonedProductsNameColor: zoneColour(g.zonedProductsName) }))
+  }
+
+  // ---- the selection ----
+
+  function checkboxHandle(requested: string[]) {
+    const zones = shopInfoShoppingCartData.value
+    const n = normaliseSelection(shoppingCartData.value, zones, manage.value, requested)
+    for (const e of shoppingCartData.value) e.checked = n.ticked.has(e.id)
+    zones.forEach((z, i) => (z.checked = n.zoneTicks[i]))
+    selectValue.value = n.selection
+    isAllSelect.value = n.allTicked
+    settlePrice.value = settlePriceOf(shoppingCartData.value, n.selection)
+  }
+
+  function checkboxChange(e: CartEntry) {
+    if (lineDisabled(e, manage.value)) return
+    e.checked = !e.checked
+    checkboxHandle(toggleLine(selectValue.value, e.id, e.checked))
+    if (operation.value) caculateReduce(true)
+  }
+
+  function shopInfoCheckboxChange(z: CartZone) {
+    if (zoneDisabled(z, manage.value)) return
+    z.checked = !z.checked
+    for (const e of z.shoppingCartData) e.checked = z.checked
+    checkboxHandle(toggleZone(selectValue.value, z, z.checked))
+    if (operation.value) caculateReduce(true)
+  }
+
+  function setAllSelectValue(all: boolean) {
+    if (!shoppingCartData.value.length) return
+    for (const z of shopInfoShoppingCartData.value) z.checked = all
+    checkboxHandle(all ? allRequest(shoppingCartData.value, manage.value) : [])
+  }
+
+  function checkboxAllChange() {
+    if (isAllDisabled.value) return
+    isAllSelect.value = !isAllSelect.value
+    setAllSelectValue(isAllSelect.value)
+    if (operation.value) caculateReduce(true)
+  }
+
+  function checkboxAllClick() {
+    if (isAllDisabled.value) {
+      isAllSelect.value = false
+      setAllSelectValue(false)
+    } else {
+      isAllSelect.value = !isAllSelect.value
+      setAllSelectValue(isAllSelect.value)
+    }
+    if (operation.value) caculateReduce(true)
+  }
+
+  function operationFun() {
+    operation.value = !operation.value
+    checkboxHandle(selectValue.value)
+    if (operation.value) caculateReduce(true)
+  }
+
+  // ---- the estimate ----
+
+  // Estimates may overlap: only the reply of the latest one is shown.
+  let estimateSeq = 0
+
+  function caculateReduce(withIndicator: boolean) {
+    const seq = ++estimateSeq
+    const zones = estimateZones(shopInfoShoppingCartData.value)
+    for (const z of shopInfoShoppingCartData.value) z.orderConfirmData = zones.find((c) => c.id === z.id)?.orderConfirmData ?? []
+    totalReduce.value = 0
+    if (withIndicator) showLoading({ title: '正在计算优惠...' })
+    if (!zones.length) {
+      if (withIndicator) hideLoading()
+      return
+    }
+    const pending = getCopon(zones)
+    // the indicator covers sending the queries, not waiting for them
+    if (withIndicator) hideLoading()
+    void pending.then((usable) => {
+      if (seq !== estimateSeq) return
+      const plan = maxDiscountProgramme(usable, { orderAmount: settlePrice.value }, 0)
+      totalReduce.value = planReduction(plan)
+    })
+  }
+
+  // ---- line actions ----
+
+  async function cartNumChang(e: CartEntry, value: number) {
+    if (value >= 0) e.quantity = value
+    settlePrice.value = settlePriceOf(shoppingCartData.value, selectValue.value)
+    caculateReduce(true)
+    const o = await mall.shoppingCartUpdate({ id: e.id, quantity: e.quantity })
+    // a refused change: the shopper is told, and the cart shows what the server kept
+    if (o.kind === 'refused' && !o.told) {
+      tell(o, SHOP_TOAST)
+      await shoppingCartPage(false)
+      caculateReduce(false)
+    }
+  }
+
+  function openPage(path: RoutePath) {
+    void open(path)
+  }
+
+  function openGoods(e: CartEntry) {
+    if (e.spuId) void open('/pages/goods/goods-detail/index', { id: e.spuId })
+  }
+
+  async function changeSpecs(e: CartEntry) {
+    goodsSpu.value = {}
+    goodsSpecData.value = []
+    shoppingCartSelect.value = e
+    const o = await mall.goodsGet(e.spuId ?? '')
+    if (o.kind === 'failed' || (o.kind === 'refused' && o.told)) return
+    const spu = o.kind === 'ok' ? spuOf(o.data) : undefined
+    if (!spu) {
+      void showModal({ title: o.msg, showCancel: false })
+      return
+    }
+    goodsSpu.value = spu
+    modalSku.value = true
+    const specs = await mall.goodsSpecGet({ spuId: e.spuId })
+    if (specs.kind === 'failed' || (specs.kind === 'refused' && specs.told)) return
+    const rows = specs.kind === 'ok' ? specRows(specs.data).filter((r) => r !== undefined) : []
+    if (e.goodsSku) {
+      for (const row of rows) {
+        const spec = (e.specs ?? []).find((s) => s.specId === row.id)
+        if (spec) row.checked = spec.specValueId
+      }
+    }
+    goodsSpecData.value = rows
+    goodsSku.value = e.goodsSku ? { ...e.goodsSku } : {}
+    await nextTick()
+    skuSheet.value?.initSpecData(rows)
+  }
+
+  // The picker's quantity goes straight into the line; the server has it once the picker saves.
+  function onPickerNum(value: number) {
+    shoppingCartSelect.value.quantity = value
+  }
+
+  // After a saved edit the cart is read again, and the estimate follows the line's new SKU and
+  // quantity rather than showing the reduction of what it replaced.
+  async function operateCartEvent() {
+    await shoppingCartPage(false)
+    caculateReduce(false)
+  }
+
+  async function shoppingCartDel() {
+    if (!hasSelection.value) return
+    if (!(await confirmAction('确认将这' + selectValue.value.length + '个宝贝删除'))) return
+    const o = await mall.shoppingCartDel([...selectValue.value])
+    if (o.kind === 'failed' || (o.kind === 'refused' && o.told)) return
+    if (o.kind === 'ok') {
+      selectValue.value = []
+      isAllSelect.value = false
+      settlePrice.value = 0
+      estimateSeq++
+      totalReduce.value = 0
+    } else tell(o, SHOP_TOAST)
+    await shoppingCartPage(false)
+  }
+
+  async function userCollectAdd() {
+    if (!hasSelection.value) return
+    const chosen = new Set(selectValue.value)
+    const relationIds = shoppingCartData.value.filter((e) => chosen.has(e.id)).map((e) => e.spuId)
+    const o = await mall.userCollectAdd({ type: '1', relationIds })
+    if (tell(o, SHOP_TOAST)) showToast({ title: '收藏成功', icon: 'success', duration: SHOP_TOAST })
+  }
+
+  async function clearInvalid() {
+    if (!(await confirmAction('确认清空失效的宝贝吗'))) return
+    const o = await mall.shoppingCartDel(shoppingCartDataInvalid.value.map((e) => e.id))
+    if (o.kind === 'failed' || (o.kind === 'refused' && o.told)) return
+    if (!tell(o, SHOP_TOAST)) return
+    shoppingCartDataInvalid.value = []
+    shopInfosInvalid.value = []
+  }
+
+  // ---- the drawer and settling ----
+
+  function togglePopup() {
+    showPopup.value = !showPopup.value
+    showAllSelectedGoods.value = false
+    if (showPopup.value) selectedGoods.value = shopInfoShoppingCartData.value.flatMap((z) => z.shoppingCartData.filter((e) => e.checked))
+  }
+
+  function toggleSelectedGoodsDisplay() {
+    if (selectedGoods.value.length > 3) showAllSelectedGoods.value = true
+  }
+
+  function orderConfirm() {
+    if (!hasSelection.value) return
+    try {
+      stored.orderConfirm.set(settleLines(shoppingCartData.value))
+    } catch (err) {
+      logger.warn('order lines not stored', err)
+      showToast({ title: '存储空间不足', icon: 'none', duration: SHOP_TOAST })
+      return
+    }
+    void open('/subpages/order/order-confirm/index', { shoppingCartType: 1 })
+  }
+
+  return {
+    operation,
+    selectValue,
+    shopInfoShoppingCartData,
+    shoppingCartData,
+    shopInfosInvalid,
+    shoppingCartDataInvalid,
+    isAllSelect,
+    settlePrice,
+    totalReduce,
+    isSwitch,
+    goodsListRecom,
+    loadmore,
+    shoppingCartSelect,
+    goodsSpu,
+    goodsSpecData,
+    goodsSku,
+    modalSku,
+    skuSheet,
+    showPopup,
+    selectedGoods,
+    manage,
+    hasSelection,
+    realPrice,
+    isAllDisabled,
+    showZones,
+    themeColor,
+    drawerPictures,
+    zonesDrawn,
+    footer,
+    checkboxChange,
+    shopInfoCheckboxChange,
+    checkboxAllChange,
+    checkboxAllClick,
+    operationFun,
+    cartNumChang,
+    openPage,
+    openGoods,
+    changeSpecs,
+    onPickerNum,
+    operateCartEvent,
+    shoppingCartDel,
+    userCollectAdd,
+    clearInvalid,
+    togglePopup,
+    toggleSelectedGoodsDisplay,
+    orderConfirm,
+  }
+}

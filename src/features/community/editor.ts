@@ -1,0 +1,102 @@
+// Rules of the post editor: the checks before a save, the record it sends, the goods binding it
+// writes, and how a loaded post and its bindings fill the choices again.
+import { parseJson } from '@/shell/json'
+import { ANONYMITY } from '@/records/article'
+import { groupsOf, type CategoryGroup, type GoodsCategoryChoice, type NamedChoice } from '@/features/community/pickers/content-choice'
+
+export const TITLE_MAX = 40
+export const ANONYMITY_CHOICES = ['否', '是'] as const
+
+export interface Picture {
+  url: string
+  extname: string
+}
+
+export interface EditorFields {
+  title: string
+  introduction: string
+  content: string
+  categorySecond: string
+  // the chosen index, or '' before a choice (a loaded post keeps the server's text)
+  anonymity: number | string
+}
+
+// The toast of the first check that fails, or '' when the post may be saved.
+export function firstFault(form: EditorFields, pictures: readonly Picture[]): string {
+  if (form.title === '') return '标题不能为空'
+  if (form.title.length > TITLE_MAX) return '标题最大长度为40个字符'
+  if (!pictures.length) return '图片不能为空'
+  if (form.introduction === '') return '简介不能为空'
+  if (form.content === '') return '内容不能为空'
+  if (!groupsOf(form.categorySecond).length) return '分类不能为空'
+  if (anonymityIndex(form.anonymity) === undefined) return '匿名不能为空'
+  return ''
+}
+
+// 0 named, 1 anonymous; undefined while nothing is chosen.
+export function anonymityIndex(v: number | string): 0 | 1 | undefined {
+  const t = String(v).trim()
+  return t === ANONYMITY.named ? 0 : t === ANONYMITY.anonymous ? 1 : undefined
+}
+
+export interface BoundDetail {
+  detailIdChildren: string
+  detailId: string
+  boundType: string
+}
+
+export interface GoodsBound {
+  pageType: string
+  infoId: string
+  goodsBoundDetails: BoundDetail[]
+}
+
+export const BOUND_TYPE = { goods: '0', category: '1', brand: '2' } as const
+
+export interface Bindings {
+  goodList: readonly NamedChoice[]
+  categoryList: readonly GoodsCategoryChoice[]
+  typeParentId: { id: string } | null
+  secondData: readonly CategoryGroup[]
+  brandList: readonly { id: string }[]
+}
+
+// The binding of a post, one detail a kind of choice in a fixed order. A category choice with no
+// product type binds nothing: the type is what the server looks its goods up by.
+export function bindingRecord(pageType: string, infoId: string, b: Bindings): GoodsBound {
+  const details: BoundDetail[] = []
+  if (b.goodList.length)
+    details.push({
+      detailIdChildren: JSON.stringify(b.goodList),
+      detailId: b.goodList.map((g) => g.id).join(','),
+      boundType: BOUND_TYPE.goods,
+    })
+  if (b.categoryList.length && b.typeParentId?.id)
+    details.push({ detailIdChildren: JSON.stringify(b.secondData), detailId: b.typeParentId.id, boundType: BOUND_TYPE.category })
+  if (b.brandList.length)
+    details.push({ detailIdChildren: '', detailId: b.brandList.map((x) => x.id).join(','), boundType: BOUND_TYPE.brand })
+  return { pageType, infoId, goodsBoundDetails: details }
+}
+
+// What the save sends: the form with its lists as JSON texts. The editor keeps its own lists.
+export function postToSend<F extends object>(
+  form: F,
+  pictures: readonly Picture[],
+  articleCategories: readonly unknown[],
+  goodsTags: readonly unknown[],
+): F & { tenantId: number; url: string; picUrls: string; category: string; goodsCategory: string } {
+  return {
+    ...form,
+    tenantId: 1,
+    url: pictures[0]?.url ?? '',
+    picUrls: JSON.stringify(pictures),
+    category: JSON.stringify(articleCategories),
+    goodsCategory: goodsTags.length ? JSON.stringify(goodsTags) : '',
+  }
+}
+
+// A JSON-text list field of a post: missing, empty or unreadable gives [].
+export function listField(text: unknown): unknown[] {
+  const v = parseJson<unknown>(text, [])
+  return Array.isArray(v) ? v : []
+}

@@ -1,0 +1,136 @@
+// The signed-in shopper's record and the sign-in token, as the device keeps them.
+// The server owns the record: the app replaces the stored copy whole, never field by field.
+import { stored } from '@/state/stored'
+import { secureStore } from '@/shell/secure-store'
+import { sameCode } from '../lib/validate'
+import { code, text } from '@/records/loose'
+import { DISTRIBUTOR_FLAG } from '@/records/account'
+
+export const USER_INFO_KEY = stored.userInfo.key
+export const TOKEN_KEY = 'third_session'
+
+// Codes arrive as numbers or texts; 1 and "1" mean the same.
+export type Code = string | number
+
+export type MemberLevel = '绿卡' | '银卡' | '金卡' | '白金' | '钻石'
+
+export interface LeaderRecord {
+  nickName?: string
+  headimgUrl?: string
+  userType?: string
+  auxiliaryTypeVm?: string
+  auxiliaryTypePm?: string
+  userCode?: string
+  contact?: string
+  contactType?: string
+  [k: string]: unknown
+}
+
+export interface UserInfo {
+  id?: string
+  tenantId?: string
+  thirdSession?: string
+  userCode?: string
+  userType?: string
+  auxiliaryTypeVm?: string
+  auxiliaryTypePm?: string
+  nickName?: string
+  headimgUrl?: string
+  phone?: string
+  sex?: Code
+  contact?: string
+  contactType?: string
+  isDistributor?: Code
+  isShowStoreTitle?: Code
+  userGrade?: Code
+  userLevel?: MemberLevel | string
+  pointsCurrent?: number
+  nextPoints?: number | string
+  nextLevel?: string
+  canWithdrawAmount?: number | string
+  withdrawAmountSum?: number | string
+  frozenAmount?: number | string
+  withdrawAmount?: number | string
+  storedAmount?: number | string
+  damiondLeader?: LeaderRecord
+  // fields the app does not read are kept as the server sent them
+  [k: string]: unknown
+}
+
+export { sameCode }
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+// The stored record, or '' when none (or something that is no record) is stored.
+export function storedUser(): UserInfo | '' {
+  return (stored.userInfo.get() as UserInfo | null) ?? ''
+}
+
+// Signed in means: a record with a non-empty id. Pages decide by this alone.
+export function isSignedIn(user: UserInfo | '' | null | undefined = storedUser()): boolean {
+  return !!user && isRecord(user) && text(user.id) !== ''
+}
+
+export function storedUserId(): string {
+  const u = storedUser()
+  return u ? text(u.id) : ''
+}
+
+export function getToken(): string {
+  return secureStore.get(TOKEN_KEY)
+}
+
+export function hasToken(): boolean {
+  return getToken() !== ''
+}
+
+// The token lives only in the secure store, never in the readable record.
+function keep(data: Record<string, unknown>): { token: string; record: Record<string, unknown> } {
+  const { thirdSession, ...record } = data
+  return { token: text(thirdSession), record }
+}
+
+// After an accepted sign-in: the record and its token, together or not at all. A reply without
+// a token leaves none, never the token of whoever was signed in before next to the new record.
+// False when storage refused either (full): then the sign-in before it stands as it was.
+export function storeSignIn(data: unknown): boolean {
+  if (!isRecord(data)) return true
+  const { token, record } = keep(data)
+  const before = getToken()
+  if (token) {
+    if (!secureStore.set(TOKEN_KEY, token)) return false
+  } else secureStore.remove(TOKEN_KEY)
+  if (stored.userInfo.set(record)) return true
+  // the old record is still stored: put its token back (dropped if even that cannot be kept)
+  if (!before || !secureStore.set(TOKEN_KEY, before)) secureStore.remove(TOKEN_KEY)
+  return false
+}
+
+// A fresh record from the server; the token stays as it is.
+export function storeUserRecord(data: unknown): boolean {
+  if (!isRecord(data) || text(data.id) === '') return false
+  stored.userInfo.set(keep(data).record)
+  return true
+}
+
+// Sign-out: the old sign-in goes first, then only what the reply really carries is kept.
+export function applySignOut(data: unknown): void {
+  secureStore.remove(TOKEN_KEY)
+  stored.userInfo.remove()
+  if (!isRecord(data) || Object.keys(data).length === 0) return
+  const { token, record } = keep(data)
+  stored.userInfo.set(record)
+  if (token) secureStore.set(TOKEN_KEY, token)
+}
+
+export const SHOP_TITLE_SUFFIX = '的跨境健康专卖店'
+
+export function isDistributor(user: UserInfo | '' | null | undefined): boolean {
+  return !!user && code(user.isDistributor) === DISTRIBUTOR_FLAG.yes
+}
+
+export function shopTitleOf(user: UserInfo): string {
+  return (user.nickName ?? '') + SHOP_TITLE_SUFFIX
+}
