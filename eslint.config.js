@@ -6,8 +6,80 @@ import pluginVue from 'eslint-plugin-vue'
 import prettier from 'eslint-config-prettier'
 import globals from 'globals'
 
-// Features, widgets and composables: all written on the typed call of the mall (src/client/call.ts).
-const TYPED_PAGES = ['src/features/**', 'src/components/**', 'src/composables/**']
+import { readdirSync } from 'node:fs'
+
+// The layers of src/, lowest first (build/import-graph.ts checks the same order on resolved
+// paths, relative imports included). A layer imports from itself and the layers below it.
+const LAYERS = [
+  { name: 'lib', files: ['src/lib/**'], why: 'small libraries know nothing of the app' },
+  { name: 'shell', files: ['src/shell/**', 'src/config.ts', 'src/sandbox-paths.ts'], why: 'the platform knows no page, record or feature' },
+  { name: 'records', files: ['src/records/**'], why: 'records are the server’s shapes, built from nothing of the app' },
+  { name: 'state', files: ['src/state/**'], why: 'what the device keeps needs no call and no page' },
+  { name: 'client', files: ['src/client/**'], why: 'the call layer serves every page and knows none' },
+  { name: 'im', files: ['src/im/**'], why: 'the IM layer serves the chat pages and knows none' },
+  { name: 'app', files: ['src/app/**'], why: 'app-wide services serve every page and know none' },
+  { name: 'composables', files: ['src/composables/**'], why: 'composables are shared by features and know none' },
+  { name: 'components', files: ['src/components/**'], why: 'a widget is used by several features and imports none' },
+  { name: 'features', files: ['src/features/**'], why: 'only the entry and the route table stand above the features' },
+]
+const ALIAS = {
+  lib: ['@/lib/**'],
+  shell: ['@/shell/**', '@/config', '@/sandbox-paths'],
+  records: ['@/records', '@/records/**'],
+  state: ['@/state/**'],
+  client: ['@/client/**'],
+  im: ['@/im/**'],
+  app: ['@/app/**'],
+  composables: ['@/composables/**'],
+  components: ['@/components/**'],
+  features: ['@/features/**'],
+}
+const ENTRY = ['@/pages', '@/App', '@/main', '@/globals']
+const FEATURES = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
+  .filter((d) => d.isDirectory())
+  .map((d) => d.name)
+
+// The mall only through `mall`, codes only through their named sets: everywhere but the call layer.
+const TYPED_CALL = [
+  { name: '@/client/api', importNames: ['api', 'request'], message: 'Call the mall through `mall` of src/client/call.ts.' },
+  { name: '@/lib/validate', importNames: ['sameCode'], message: 'Compare decoded codes with their named sets.' },
+  {
+    name: '@/client/reply',
+    importNames: ['dataOf', 'listOf', 'pageOf', 'isOk', 'refusalText'],
+    message: 'Switch on the outcome of `mall`.',
+  },
+]
+// Pages and widgets also open pages only through the URL builder and keep records only through their slots.
+const PAGE_PATHS = [
+  { name: '@/shell/navigation', message: 'Open pages through src/app/routes.ts.' },
+  { name: '@/shell/storage', message: 'Keep records in storage through src/state/stored.ts.' },
+]
+const PAGE_LAYERS = new Set(['composables', 'components', 'features'])
+
+function importRules(layerIndex, feature) {
+  const layer = LAYERS[layerIndex]
+  const above = LAYERS.slice(layerIndex + 1).map((l) => l.name)
+  const patterns = [
+    {
+      group: [...above.flatMap((n) => ALIAS[n]), ...ENTRY],
+      caseSensitive: true,
+      message: `${layer.name} imports no layer above it: ${layer.why}.`,
+    },
+  ]
+  if (feature)
+    patterns.push({
+      group: FEATURES.filter((f) => f !== feature).map((f) => `@/features/${f}/**`),
+      message: 'A feature reaches another by its route, never by import; what two features share lives in a layer below.',
+    })
+  const paths = [...(layer.name === 'client' ? [] : TYPED_CALL), ...(PAGE_LAYERS.has(layer.name) ? PAGE_PATHS : [])]
+  return { 'no-restricted-imports': ['error', { paths, patterns }] }
+}
+
+const layerRules = LAYERS.flatMap((layer, i) =>
+  layer.name === 'features'
+    ? FEATURES.map((f) => ({ files: [`src/features/${f}/**`], ignores: ['**/*.test.ts', '**/*.bench.ts'], rules: importRules(i, f) }))
+    : [{ files: layer.files, ignores: ['**/*.test.ts', '**/*.bench.ts'], rules: importRules(i) }],
+)
 
 export default defineConfig(
   globalIgnores([
@@ -72,29 +144,6 @@ export default defineConfig(
     files: ['**/*.test.ts', 'e2e/pages/**', 'test/**'],
     rules: { 'vue/one-component-per-file': 'off' },
   },
-  {
-    // pages and widgets on the typed call: the mall only through `mall`, routes only through the
-    // URL builder, codes only through their named sets, stored records only through their slots
-    files: TYPED_PAGES,
-    ignores: ['**/*.test.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            { name: '@/shell/navigation', message: 'Open pages through src/app/routes.ts.' },
-            { name: '@/shell/storage', message: 'Keep records in storage through src/state/stored.ts.' },
-            { name: '@/client/api', importNames: ['api', 'request'], message: 'Call the mall through `mall` of src/client/call.ts.' },
-            { name: '@/lib/validate', importNames: ['sameCode'], message: 'Compare decoded codes with their named sets.' },
-            {
-              name: '@/client/reply',
-              importNames: ['dataOf', 'listOf', 'pageOf', 'isOk', 'refusalText'],
-              message: 'Switch on the outcome of `mall`.',
-            },
-          ],
-        },
-      ],
-    },
-  },
+  ...layerRules,
   prettier,
 )

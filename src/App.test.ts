@@ -12,7 +12,8 @@ import { scriptModalAnswers, uiLog } from '@/shell/ui'
 import { setLaunchArguments } from '@/shell/app-lifecycle'
 import { mall, outcomeOf } from '@/client/call'
 import * as im from '@/im/mqx-util'
-import { app, globalData } from './App'
+import { globalData } from '@/state/global-data'
+import { app } from './App'
 
 vi.mock('@/im/mqx-util', () => ({
   showAPP: vi.fn(),

@@ -1,42 +1,25 @@
 // The application object: one per process, owner of the app-wide `globalData`. Its steps live
-// in src/app/ (theme and tab bar, cart badge, heartbeat, IM start, share codes, launch
-// arguments, update check); this file runs them at launch, show and hide, and is where the rest
-// of the app imports them from.
+// in src/app/ (theme and tab bar, cart badge, heartbeat, share codes, launch arguments, update
+// check) and src/im/ (the IM start); this file runs them at launch, show and hide. Only the entry
+// imports it: the rest of the app imports each step from its own module.
 import { config } from './config'
-import { saveSharerUserCode } from './app/util'
+import { saveSharerUserCode } from './state/sharer-code'
 import { hasToken } from './state/user'
 import { stored } from './state/stored'
 import { afterStartUp, getLaunchArguments } from './shell/app-lifecycle'
 import { getNetworkType } from './shell/network'
 import { logger } from './shell/log'
-import { globalData } from './app/global-data'
+import { globalData } from './state/global-data'
 import { layoutMetrics } from './app/layout'
 import { initTheme, setGlobalStyle, setTabBar } from './app/theme'
 import { shoppingCartCount } from './app/cart-badge'
 import { userOnlineHeartbeat } from './app/heartbeat'
 import { initMQX, loadIm, withIm } from './im/im-start'
+import { initPage } from './app/page-init'
 import { readClipboard } from './app/share-code'
 import { launchUserCode } from './app/launch-args'
 import { checkAppUpdate } from './app/update'
 import { prefetchesReleased } from './app/routes'
-
-export { globalData, initialGlobalData, resetGlobalData, type GlobalData, type IMdata, type TabItem, type Theme } from './app/global-data'
-export { layoutMetrics } from './app/layout'
-export { defaultTabItems, initTheme, setGlobalStyle, setTabBar } from './app/theme'
-export { CART_TAB_INDEX, shoppingCartCount } from './app/cart-badge'
-export { HEARTBEAT_INTERVAL, userOnlineHeartbeat } from './app/heartbeat'
-export { initMQX } from './im/im-start'
-export { SHARE_DIALOG_DELAY, SHARE_KINDS, handleClipboardShareCode, parseShareCode, type ShareCodeParts } from './app/share-code'
-export { launchUserCode } from './app/launch-args'
-export { checkAppUpdate, isNewerVersion } from './app/update'
-
-// What pages await before their first server call.
-export function initPage(): Promise<'success'> {
-  setTabBar()
-  userOnlineHeartbeat()
-  void initMQX()
-  return Promise.resolve('success')
-}
 
 // No network at launch is kept in the app-wide record; a failed reading leaves it as it is.
 function readNetwork(): Promise<void> {

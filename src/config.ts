@@ -1,8 +1,7 @@
 // Settings of the build environment (Vite env files). An empty address means the page's own
 // origin: the sandbox mall answers there.
 import { pageOrigin, socketOrigin } from './shell/location'
-import { SANDBOX_IM_PATH } from './im/protocol'
-import { SANDBOX_QUESTIONNAIRE_FILE } from './questionnaire-site'
+import { SANDBOX_IM_PATH, SANDBOX_QUESTIONNAIRE_FILE } from './sandbox-paths'
 
 export interface Config {
   // The mall server: API paths, the upload address and the hosts of the share links.
@@ -141,3 +140,21 @@ export function configFrom(env: Partial<ImportMetaEnv>): Config {
 export const config: Config = configFrom(import.meta.env)
 
 export default config
+
+// The app's name, shown where the shell has no title of its own.
+export const APP_NAME = 'Tavrin'
+
+// Texts of the deployment shown by the account pages: the brand's web domain, the app's filing
+// number and the registry that looks it up, the holder of the software rights with its
+// registration number, and the customer-service telephone. An empty setting hides its line.
+const env = import.meta.env as unknown as Record<string, string | undefined>
+const read = (key: string) => (env[key] ?? '').trim()
+
+export const deployment = Object.freeze({
+  webDomain: read('VITE_BRAND_DOMAIN'),
+  filingNumber: read('VITE_APP_FILING_NUMBER'),
+  filingLookupUrl: read('VITE_FILING_LOOKUP_URL'),
+  rightsHolder: read('VITE_SOFTWARE_RIGHTS_HOLDER'),
+  softwareRegNo: read('VITE_SOFTWARE_REG_NO'),
+  servicePhone: read('VITE_SERVICE_PHONE'),
+})

@@ -6,7 +6,8 @@ import { installKeyboardWatch } from './shell/keyboard'
 import { enableHistory, launch } from './shell/navigation'
 import { afterStartUp, installAppVisibility, onAppHide, onAppShow, setLaunchArguments } from './shell/app-lifecycle'
 import { openingLaunchUrl, openingPage } from './shell/location'
-import { ENTRY_PAGE } from './pages'
+import { ENTRY_PAGE, routeTable } from './pages'
+import { installRouteTable } from './shell/route-table'
 import { app } from './App'
 import { installGlobals } from './globals'
 import { holdPrefetches, prefetchesReleased, prefetchGoodsDetail } from './app/routes'
@@ -15,6 +16,7 @@ import { loadDecoders } from './client/call'
 async function boot() {
   // the sandbox mall loads while the shell paints; nothing asks the server before it answers
   const sandbox = import.meta.env.VITE_SANDBOX === 'true' ? import('../sandbox/browser').then((m) => m.startSandbox()) : undefined
+  installRouteTable(routeTable)
   installLayoutUnits()
   installKeyboardWatch()
 

@@ -2,26 +2,9 @@
 // route to file: a page lives in the folder of its domain (src/features/<domain>/), named for
 // what it is; the loader beside its route names the file.
 import type { Component } from 'vue'
+import type { AppRouteTable, RouteRecord, TabBarItem, WindowOptions } from './shell/route-table'
 
-export interface WindowOptions {
-  navigationStyle: 'custom'
-  enablePullDownRefresh?: boolean
-  navigationBarTextStyle?: 'black' | 'white'
-  navigationBarBackgroundColor?: string
-  softinputmode?: 'adjustResize'
-}
-
-export interface RouteRecord {
-  path: string
-  meta: { isTabBar?: boolean; isQuit?: boolean; isNative?: boolean }
-  window: WindowOptions
-  load?: () => Promise<{ default: Component }>
-}
-
-export const ENTRY_PAGE = '/pages/home/index'
-
-export const NETWORK_TIMEOUTS = { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 }
-export const APP_NAME = 'Tavrin'
+export type { RoutePath } from './shell/route-table'
 
 // Each page and the loader of its code; the home tab's sections are parts of its page and go in
 // its chunk.
@@ -149,10 +132,16 @@ const PAGES = {
   '/subpagesB/contact-the-official/index': () => import('./features/service/official-contact.vue'),
 } satisfies Record<string, () => Promise<{ default: Component }>>
 
-const ROUTES = Object.keys(PAGES) as (keyof typeof PAGES)[]
+type PagePath = keyof typeof PAGES
+const ROUTES = Object.keys(PAGES) as PagePath[]
 
-// A page of the app, as its route path with leading "/".
-export type RoutePath = keyof typeof PAGES
+// Every page's path becomes a `RoutePath` for the whole app.
+declare module './shell/route-table' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RouteKeys extends Record<PagePath, true> {}
+}
+
+export const ENTRY_PAGE: PagePath = '/pages/home/index'
 
 const PULL_DOWN_REFRESH = new Set([
   '/pages/coupon/coupon-user-list/index',
@@ -171,13 +160,6 @@ const BLACK_TEXT = new Set([
   '/pages/Knowledge-sharing/index',
   '/subpagesB/productSelection/index',
 ])
-
-export interface TabBarItem {
-  pagePath: string // no leading "/"
-  text: string
-  iconPath: string
-  selectedIconPath: string
-}
 
 export const tabBar = {
   color: '#666666',
@@ -221,7 +203,7 @@ export const tabBar = {
 // Routes that page-layout links open by switching tab rather than on top.
 export const pageUrls = { tabPages: tabBar.list.map((t) => '/' + t.pagePath) }
 
-function record(path: RoutePath): RouteRecord {
+function record(path: PagePath): RouteRecord {
   const isTab = pageUrls.tabPages.includes(path)
   const win: WindowOptions = { navigationStyle: 'custom' }
   if (PULL_DOWN_REFRESH.has(path)) win.enablePullDownRefresh = true
@@ -251,3 +233,6 @@ export function isRoute(path: string): boolean {
 export function isTabRoute(path: string): boolean {
   return pageUrls.tabPages.includes(path.startsWith('/') ? path : '/' + path)
 }
+
+// What the shell is handed at start.
+export const routeTable: AppRouteTable = { findRoute, isTabRoute, entryPage: ENTRY_PAGE, tabBar }

@@ -1,7 +1,7 @@
 // A route table in which every path is a built, empty page: for logic that opens and inspects
 // pages without the app's real page files.
 import { defineComponent, h } from 'vue'
-import type { RouteRecord } from '@/pages'
+import type { RouteRecord } from '@/shell/route-table'
 import { navigateTo, reLaunch, type RouteTable } from '@/shell/navigation'
 
 const blank = defineComponent({ render: () => h('div') })

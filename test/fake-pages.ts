@@ -1,7 +1,7 @@
 // A small route table of recording pages, standing in for src/pages.ts in shell tests.
 import { defineComponent, h } from 'vue'
 import { onHide, onLoad, onPullDownRefresh, onReady, onShow, onUnload, onReachBottom } from '@/shell/page'
-import type { RouteRecord } from '@/pages'
+import type { RouteRecord } from '@/shell/route-table'
 import { stopPullDownRefresh } from '@/shell/navigation'
 
 export const events: string[] = []

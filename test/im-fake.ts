@@ -1,8 +1,8 @@
 // A recording IM client for page tests: each answer is scripted, every request is noted, and
 // notices can be pushed as the IM server would.
 import { markRaw } from 'vue'
-import { globalData } from '@/App'
-import type { ImClient, ImConversation, ImMessage, ImNotice, ImNotices, ImResult } from '@/im/types'
+import { globalData } from '@/state/global-data'
+import type { ImClient, ImConversation, ImMessage, ImNotice, ImNotices, ImResult } from '@/records/im'
 
 type Answer<T = unknown> = (arg?: unknown) => Promise<ImResult<T>>
 export const imOk = <T>(data: T): Promise<ImResult<T>> => Promise.resolve({ errCode: 0, errMsg: '', data })

@@ -1,7 +1,7 @@
 // Opens the post editor as the shopper reaches it (from my submissions), then a picker above it.
 import { mountShell, signInAs, type Shell } from './harness'
 import { open } from '@/app/routes'
-import type { RoutePath } from '@/pages'
+import type { RoutePath } from '@/shell/route-table'
 import { SHOPPER_ID } from '@sandbox/store/users'
 
 export async function openPickerOverEditor(picker: RoutePath, query: Record<string, string>): Promise<Shell> {

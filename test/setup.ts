@@ -11,6 +11,11 @@ import { loadCallTables } from '@/client/endpoint-rows'
 // the calls load their tables beside the first call outside the first screen; in tests they are
 // there from the start
 import '@/records'
+import { installRouteTable } from '@/shell/route-table'
+import { routeTable } from '@/pages'
+
+// the app's route table, as the entry hands it to the shell
+installRouteTable(routeTable)
 
 beforeAll(async () => {
   server.listen({ onUnhandledRequest: 'error' })

@@ -4,9 +4,9 @@ import { createApp, type Component } from 'vue'
 import ShellRoot from '@/shell/ShellRoot.vue'
 import { installGlobals } from '@/globals'
 import { getSystemInfoSync, installLayoutUnits } from '@/shell/system'
-import { layoutMetrics } from '@/App'
+import { layoutMetrics } from '@/app/layout'
 import { enableHistory, launch, setRouteTable } from '@/shell/navigation'
-import type { RouteRecord } from '@/pages'
+import type { RouteRecord } from '@/shell/route-table'
 
 export function startHarness(pages: Record<string, Component>, entry: string): void {
   const table: Record<string, RouteRecord> = {}

@@ -10,13 +10,13 @@ import {
   CUSTOM_MESSAGE_TYPE,
   Ev,
   Req,
-  SANDBOX_IM_PATH,
   SINGLE_CHAT,
   TEXT_MESSAGE_TYPE,
   WireLoginStatus,
   decodeArgs,
   singleChatId,
 } from '../../src/im/protocol'
+import { SANDBOX_IM_PATH } from '../../src/sandbox-paths'
 import { readImToken } from './token'
 
 export const SERVICE_ID = '1B1'

@@ -1,6 +1,6 @@
 import type { Plugin } from 'vite'
 import { readFileSync } from 'node:fs'
-import { SANDBOX_QUESTIONNAIRE_FILE } from '../../src/questionnaire-site'
+import { SANDBOX_QUESTIONNAIRE_FILE } from '../../src/sandbox-paths'
 
 // Serves and emits the sandbox's questionnaire site. The app opens it under the other loopback
 // name of its own host, so the site has an origin of its own.

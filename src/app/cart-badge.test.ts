@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@test/msw'
 import { resetTabBar, tabBarState } from '@/shell/tabbar'
-import { globalData } from './global-data'
+import { globalData } from '@/state/global-data'
 import { shoppingCartCount } from './cart-badge'
 
 async function settle(): Promise<void> {

@@ -3,7 +3,7 @@
 import { config } from '@/config'
 import { openCustomerServiceChat } from '@/shell/links'
 import { logger } from '@/shell/log'
-import { mall, tell } from '../client/call'
+import { mall, tell } from '@/client/call'
 import { SERVICE_LIST_TYPE, type CustomerServiceEntry } from '@/records/service'
 
 // Opens one entry's chat; an entry without a link opens nothing. The outcome is only logged.

@@ -4,7 +4,7 @@ import { signInAs } from '@test/harness'
 import { fillStorage } from '@test/full-storage'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
 import { mall, outcomeOf } from '@/client/call'
-import { globalData } from './global-data'
+import { globalData } from '@/state/global-data'
 import { userOnlineHeartbeat } from './heartbeat'
 
 const user = { id: '7', userCode: 'U7' }

@@ -1,17 +1,12 @@
 // The signed-in shopper's online heartbeat: one call at most every five minutes, the time of
 // the last one kept per user so that a reload does not beat again at once.
 import { mall } from '@/client/call'
-import { hasToken, storedUserId } from '@/state/user'
-import { stored } from '../state/stored'
-import { globalData } from './global-data'
+import { signedInUserId, storedUserId } from '@/state/user'
+import { onSessionEvent } from '@/client/session-events'
+import { stored } from '@/state/stored'
+import { globalData } from '@/state/global-data'
 
 export const HEARTBEAT_INTERVAL = 300000
-
-// The signed-in mall user's id, or '' when nobody is signed in.
-export function signedInUserId(): string {
-  const id = storedUserId()
-  return id && hasToken() ? id : ''
-}
 
 function heartbeatTick(userId: string): void {
   const last = stored.heartbeat(userId)
@@ -39,3 +34,7 @@ export function userOnlineHeartbeat(cancel?: boolean): void {
   heartbeatTick(userId)
   globalData.userOnlineTimer = setInterval(() => heartbeatTick(userId), HEARTBEAT_INTERVAL)
 }
+
+// A kept sign-in starts the heartbeat; a finished sign-out stops it.
+onSessionEvent('signIn', () => userOnlineHeartbeat())
+onSessionEvent('signOut', () => userOnlineHeartbeat(true))

@@ -2,8 +2,8 @@
 // picked file is uploaded. Cancelling, a failed transfer and a refused upload give no picture.
 import { chooseImage } from '@/shell/choose-image'
 import { logger } from '@/shell/log'
-import { errText } from '../client/reply'
-import { uploadPicture, type PictureUse } from '../client/upload'
+import { errText } from '@/client/reply'
+import { uploadPicture, type PictureUse } from '@/client/upload'
 
 export async function pickAndUpload(use: PictureUse, count: number): Promise<string | null> {
   let picked

@@ -1,6 +1,9 @@
-import { describe, expect, it } from 'vitest'
-import { holdPrefetches, href, outsideRoute, prefetchesReleased } from './routes'
-import { checkedId, isId, sameCode } from '../lib/validate'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { getCurrentPages, resetNavigation, setRouteTable } from '@/shell/navigation'
+import { anyRouteTable, openPages } from '@test/any-route'
+import { goNavigatePage, holdPrefetches, href, outsideRoute, prefetchesReleased } from './routes'
+import { checkedId, isId, sameCode } from '@/lib/validate'
 
 describe('routes', () => {
   it('encodes every option value', () => {
@@ -68,5 +71,30 @@ describe('idle prefetches', () => {
     second()
     await new Promise((r) => setTimeout(r, 0))
     expect(released).toBe(true)
+  })
+})
+
+describe('goNavigatePage', () => {
+  const routes = () => getCurrentPages().map((p) => p.route)
+  beforeEach(() => {
+    resetNavigation()
+    setRouteTable(anyRouteTable)
+  })
+  afterEach(() => setRouteTable())
+  beforeEach(() =>
+    openPages('/pages/home/index', '/pages/base/search/index', '/pages/goods/goods-list/index', '/subpagesB/shop/shop-list/index'),
+  )
+
+  it('goes back to the open page, two pages below the top', async () => {
+    goNavigatePage('/pages/base/search/index?shopId=9')
+    await flushPromises()
+    expect(routes()).toEqual(['pages/home/index', 'pages/base/search/index'])
+  })
+
+  it('opens the address when its page is not open', async () => {
+    goNavigatePage('/pages/seckill/seckill-list/index?x=1')
+    await flushPromises()
+    expect(routes()).toHaveLength(5)
+    expect(getCurrentPages()[4]).toMatchObject({ route: 'pages/seckill/seckill-list/index', options: { x: '1' } })
   })
 })

@@ -1,14 +1,23 @@
 // Opening pages: addresses are built from the route table's typed paths with every option value
 // encoded, and a navigation that fails is logged rather than lost.
-import { ENTRY_PAGE, findRoute, isTabRoute, type RoutePath } from '@/pages'
-import { navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from '@/shell/navigation'
+import { appRouteTable, type RoutePath } from '@/shell/route-table'
+import { getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from '@/shell/navigation'
 import { buildUrl, parseUrl } from '@/shell/route-url'
 import { logger } from '@/shell/log'
 
 export type RouteQuery = Record<string, string | number | boolean | null | undefined>
 export type OpenHow = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
 
-export const HOME: RoutePath = ENTRY_PAGE as RoutePath
+export type { RoutePath }
+
+// The home tab, where the app starts and where a page with no way back goes.
+export const HOME = '/pages/home/index' satisfies RoutePath
+
+const findRoute = (path: string) => appRouteTable().findRoute(path)
+// True when the path (with or without leading "/", no query) is a page of the app.
+export const isRoute = (path: string): boolean => findRoute(path) !== undefined
+// Tab pages open by switching tab, never on top.
+export const isTabRoute = (path: string): boolean => appRouteTable().isTabRoute(path)
 export const LOGIN: RoutePath = '/subpagesB/login/index'
 
 export function href(path: RoutePath, query: RouteQuery = {}): string {
@@ -119,4 +128,18 @@ export function holdPrefetches(until: Promise<unknown>): void {
 export function prefetchesReleased(): Promise<void> {
   const now = held
   return now.then(() => (held === now ? undefined : prefetchesReleased()))
+}
+
+// Goes back to the page when it is open, else opens it on top.
+export function goNavigatePage(url: string): void {
+  const q = url.indexOf('?')
+  const path = q < 0 ? url : url.slice(0, q)
+  const pages = getCurrentPages()
+  for (let i = pages.length - 1, passed = 0; i >= 0; i--, passed++) {
+    if ('/' + pages[i].route === path) {
+      navigateBack({ delta: passed }).catch((e: unknown) => logger.warn('navigateBack failed', e))
+      return
+    }
+  }
+  navigateTo({ url }).catch((e: unknown) => logger.warn('page did not open', e))
 }

@@ -2,8 +2,8 @@
 // which opens after the shopper's answer to a dialog.
 import { mall } from '@/client/call'
 import { text as textOf } from '@/records/loose'
-import { stored } from '../state/stored'
-import { saveSharerUserCode } from '@/app/util'
+import { stored } from '@/state/stored'
+import { saveSharerUserCode } from '@/state/sharer-code'
 import { showModal } from '@/shell/ui'
 import { getClipboardData, setClipboardData } from '@/shell/clipboard'
 import { navigateTo } from '@/shell/navigation'

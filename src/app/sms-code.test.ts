@@ -1,6 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { toastTitles, uiLog } from '@/shell/ui'
-import { createSmsCode, type CodeReply } from './sms-code'
+import { outcomeOf, type Outcome } from '@/client/call'
+import { createSmsCode as createControl, type CodeSender } from './sms-code'
+
+// The senders below answer as the server would; the control reads them as the call reads a reply.
+type CodeReply = { code?: unknown; msg?: string }
+const createSmsCode = (send: (a: Parameters<CodeSender>[0]) => Promise<CodeReply | undefined>) =>
+  createControl(async (a): Promise<Outcome<unknown>> => outcomeOf(await send(a), undefined))
 
 beforeEach(() => {
   vi.useFakeTimers()

@@ -2,7 +2,7 @@
 // that counts down on the button.
 import { reactive } from 'vue'
 import { showToast } from '@/shell/ui'
-import { isOk, refusalText } from '../client/reply'
+import type { Outcome } from '@/client/call'
 
 export const SEND_TEXT = '发送验证码'
 export const COUNTDOWN_TICKS = 60
@@ -18,13 +18,9 @@ export interface SmsCodeState {
   msgKey: boolean
 }
 
-export interface CodeReply {
-  code?: unknown
-  msg?: string
-  [k: string]: unknown
-}
-
-export type CodeSender = (args: { type: string; phone: string }) => Promise<CodeReply | undefined>
+// The send of a code, as the call of the mall answers it; a call without a usable reply ends the
+// send quietly, as the request layer has said what there was to say.
+export type CodeSender = (args: { type: string; phone: string }) => Promise<Outcome<unknown>>
 
 export interface SendOptions {
   type: string
@@ -69,7 +65,7 @@ export function createSmsCode(sender: CodeSender) {
       return
     }
     state.msgKey = true
-    let reply: CodeReply | undefined
+    let reply: Outcome<unknown>
     try {
       reply = await sender({ type: o.type, phone: o.phone })
     } catch {
@@ -77,15 +73,15 @@ export function createSmsCode(sender: CodeSender) {
       return
     }
     state.msgKey = false
-    if (isOk(reply)) {
+    if (reply.kind === 'ok') {
       say('验证码发送成功')
       state.msgText = resendText(state.msgTime)
       state.msgKey = true
       stop()
       timer = setInterval(tick, 1000)
       o.onSent?.()
-    } else {
-      o.onRefused?.(refusalText(reply))
+    } else if (reply.kind === 'refused') {
+      o.onRefused?.(reply.msg)
     }
   }
 

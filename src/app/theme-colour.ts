@@ -1,7 +1,7 @@
 // The theme's colour name ("red", "green", ...) as a colour value, for text and markers drawn in
 // the theme colour (the colour classes of cu-custom only paint backgrounds).
-import { globalData } from '@/App'
-import { readableAgainst } from '../lib/contrast'
+import { globalData } from '@/state/global-data'
+import { readableAgainst } from '@/lib/contrast'
 
 const COLOURS = new Map([
   ['red', '#e5372c'],

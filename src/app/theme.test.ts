@@ -6,7 +6,7 @@ import { fillStorage } from '@test/full-storage'
 import { servedTheme } from '@sandbox/areas/startup'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
 import { resetTabBar, tabBarState } from '@/shell/tabbar'
-import { globalData } from './global-data'
+import { globalData } from '@/state/global-data'
 import { layoutMetrics } from './layout'
 import { initTheme, setGlobalStyle } from './theme'
 

@@ -1,11 +1,11 @@
 // The theme and the tab bar: the cached theme at once, then the served one.
 import { config } from '@/config'
 import { mall } from '@/client/call'
-import { stored } from '../state/stored'
+import { stored } from '@/state/stored'
 import { setTabBarItem, setTabBarStyle } from '@/shell/tabbar'
 import { parseJson } from '@/shell/json'
 import { logger } from '@/shell/log'
-import { globalData, type TabItem } from './global-data'
+import { globalData, type TabItem } from '@/state/global-data'
 import { measureBars } from './layout'
 import { asRecord, fieldText } from './record'
 

@@ -4,10 +4,12 @@ import { answer, networkError, refuse, sent, sentTo, server, status } from '@tes
 import { uiLog, uiState, showLoading } from '@/shell/ui'
 import { secureStore } from '@/shell/secure-store'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
-import { globalData } from '@/App'
+import { globalData } from '@/state/global-data'
 import * as nav from '@/shell/navigation'
 import { pinSession } from '@sandbox/session'
 import { api, request, wrapLogin, wrapLogout } from './api'
+// the heartbeat listens to the wrappers' sign-in and sign-out
+import '@/app/heartbeat'
 
 let relaunch: ReturnType<typeof vi.fn>
 const relaunches = () => relaunch.mock.calls.map((c) => (c[0] as { url: string }).url)
@@ -150,11 +152,9 @@ describe('re-login locks', () => {
     ])
     expect(r.map((x) => x.value)).toEqual(['session过期重新登录', '请先登录商城', 'session过期重新登录'])
     expect(relaunches()).toEqual([login, login])
-    expect(globalData.logining).toBe(true)
-    expect(globalData.logining2).toBe(true)
     vi.advanceTimersByTime(2000)
-    expect(globalData.logining).toBe(false)
-    expect(globalData.logining2).toBe(false)
+    await Promise.all([outcome(request('/mallapi/a', 'get')), outcome(request('/mallapi/b', 'get'))])
+    expect(relaunches()).toEqual([login, login, login, login])
   })
 })
 

@@ -1,13 +1,15 @@
 // The mall server client: one request layer with the app's headers, the sign-in codes and the
 // re-login locks, the sign-in and sign-out wrappers, and `api`, the endpoint table's operations.
 import { config } from '@/config'
-import { globalData, userOnlineHeartbeat } from '@/App'
 import * as http from '@/shell/http'
 import { hideLoading, showLoading, showModal, showToast } from '@/shell/ui'
 import { secureStore } from '@/shell/secure-store'
-import { storeSignIn, TOKEN_KEY, USER_INFO_KEY } from '../state/user'
+import { storeSignIn, TOKEN_KEY, USER_INFO_KEY } from '@/state/user'
 import { logger } from '@/shell/log'
-import { backLoginPage, dataAddSharerUserCode } from '../app/util'
+import { onTestReset } from '@/shell/resets'
+import { announce } from './session-events'
+import { backLoginPage } from '@/client/sign-in-page'
+import { dataAddSharerUserCode } from '@/state/sharer-code'
 import type { Endpoint, EndpointRow, Verb } from './api-table'
 import { operations, rowOf } from './endpoint-rows'
 import { codeIs } from './reply'
@@ -57,19 +59,26 @@ const SMS_LIMIT = '发送短信过多，请稍后操作'
 export function mallHeaders(withLanguage = true): Record<string, string> {
   const h: Record<string, string> = {
     'client-type': 'APP',
-    'tenant-id': String(globalData.tenantId ?? config.tenantId),
+    'tenant-id': config.tenantId,
     'third-session': secureStore.get(TOKEN_KEY),
   }
   if (withLanguage) h['language-type'] = 'zh_cn'
   return h
 }
 
-function relogin(lock: 'logining' | 'logining2'): void {
-  if (globalData[lock]) return
-  globalData[lock] = true
+// One lock per sign-in code: while a lock is held, further replies of its code open nothing.
+const reloginLocks = { logining: false, logining2: false }
+onTestReset(() => {
+  reloginLocks.logining = false
+  reloginLocks.logining2 = false
+})
+
+function relogin(lock: keyof typeof reloginLocks): void {
+  if (reloginLocks[lock]) return
+  reloginLocks[lock] = true
   backLoginPage()
   setTimeout(() => {
-    globalData[lock] = false
+    reloginLocks[lock] = false
   }, RELOGIN_LOCK_MS)
 }
 
@@ -159,7 +168,7 @@ export function wrapLogin(call: Promise<unknown>): Promise<ApiResponse> {
         showToast({ title: SIGN_IN_NOT_KEPT, icon: 'none', duration: 3000 })
         throw new SignInNotKeptError()
       }
-      userOnlineHeartbeat()
+      announce('signIn')
       return reply
     }
     throw reply
@@ -169,7 +178,7 @@ export function wrapLogin(call: Promise<unknown>): Promise<ApiResponse> {
 // The sign-out call: once the server answered (whatever its code) the heartbeat stops.
 export function wrapLogout(call: Promise<unknown>): Promise<ApiResponse> {
   return call.then((res) => {
-    userOnlineHeartbeat(true)
+    announce('signOut')
     return res as ApiResponse
   })
 }

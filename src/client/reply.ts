@@ -3,7 +3,13 @@
 // when it says so.
 import { showToast, uiState } from '@/shell/ui'
 import { NOT_SIGNED_IN, SESSION_EXPIRED } from './session-texts'
-import type { PageReply } from '@/composables/paged-list'
+
+// One page of a paged list, as the pagers read it.
+export interface PageReply<T> {
+  records: T[]
+  pages?: number
+  total?: number
+}
 
 export interface Reply<T = unknown> {
   code?: unknown

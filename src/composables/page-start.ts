@@ -1,11 +1,11 @@
 // The start every page makes when it loads: the sharer code of its options is saved, and the
 // app's per-page start (tab bar, heartbeat, IM) runs. Pages that must wait for that start before
 // their first server call give `wait` (the default); the others run their load at once.
-import { initPage } from '@/App'
+import { initPage } from '@/app/page-init'
 import { onLoad } from '@/shell/page'
 import type { Options } from '@/shell/page-context'
 import { logger } from '@/shell/log'
-import { saveSharerUserCode } from '@/app/util'
+import { saveSharerUserCode } from '@/state/sharer-code'
 
 export interface PageStartOptions {
   wait?: boolean

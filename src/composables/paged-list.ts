@@ -7,11 +7,9 @@ import { reactive } from 'vue'
 
 export type PagerState = 'idle' | 'loading' | 'done' | 'error'
 
-export interface PageReply<T> {
-  records: T[]
-  pages?: number
-  total?: number
-}
+import type { PageReply } from '@/client/reply'
+
+export type { PageReply }
 
 // null: the page could not be had (failed or refused call); the list stays as it was.
 export type FetchPage<T> = (current: number, size: number) => Promise<PageReply<T> | null>

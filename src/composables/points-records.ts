@@ -5,7 +5,7 @@ import { mall, pageOrNull } from '@/client/call'
 import { usePagedList } from '@/composables/paged-list'
 import { useListPage } from '@/composables/list-page'
 import { usePageStart } from '@/composables/page-start'
-import type { UserInfo } from '@/state/user'
+import type { UserInfo } from '@/records/account'
 
 export const POINTS_PAGE_SIZE = 15
 

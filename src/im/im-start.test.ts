@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { signInAs } from '@test/harness'
 import * as im from '@/im/mqx-util'
-import { globalData } from '../app/global-data'
+import { globalData } from '@/state/global-data'
 import { initMQX } from './im-start'
 
 vi.mock('@/im/mqx-util', () => ({

@@ -1,8 +1,8 @@
 // The IM layer, loaded when first needed so that the IM client stays out of the first screen.
 // Pages never wait on the IM server.
 import { logger } from '@/shell/log'
-import { globalData } from '../app/global-data'
-import { signedInUserId } from '../app/heartbeat'
+import { globalData } from '@/state/global-data'
+import { signedInUserId } from '@/state/user'
 
 type ImLayer = Pick<typeof import('@/im/mqx-util'), 'showAPP' | 'hideAPP' | 'initOpenIM' | 'checkLoginStatus'>
 let imLayer: ImLayer | undefined

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
-import { outcomeOf } from '../client/call'
+import { outcomeOf } from '@/client/call'
 import { imToken } from '@/records/service'
 import { fillStorage } from '@test/full-storage'
-import { globalData } from '@/App'
+import { globalData } from '@/state/global-data'
 import { $on } from '@/shell/events'
 import { getStorageSync, getStorageInfoSync, setStorageSync } from '@/shell/storage'
 import { secureStore } from '@/shell/secure-store'
@@ -30,7 +30,7 @@ import {
   type ImMallCalls,
   type ImMessage,
 } from './mqx-util'
-import type { ImNotice, ImNotices, ImResult } from './types'
+import type { ImNotice, ImNotices, ImResult } from '@/records/im'
 
 type Answer<T = unknown> = () => Promise<ImResult<T>>
 const ok = <T>(data: T): Promise<ImResult<T>> => Promise.resolve({ errCode: 0, errMsg: '', data })

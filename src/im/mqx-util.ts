@@ -3,7 +3,7 @@
 // events MQXLogin, MQXDisconnect, MQXConversation and MQXMsgChange, and keeps the shopper's
 // conversation list and chat records on the phone. It shows nothing to the shopper.
 import { markRaw, toRaw } from 'vue'
-import { globalData, type IMdata } from '@/App'
+import { globalData, type IMdata } from '@/state/global-data'
 import { config } from '@/config'
 import { $emit } from '@/shell/events'
 import { parseJson } from '@/shell/json'
@@ -11,14 +11,24 @@ import { logger } from '@/shell/log'
 import { stored } from '@/state/stored'
 import { getSystemInfoSync } from '@/shell/system'
 import { onTestReset } from '@/shell/resets'
-import { mall as mallCall, type Outcome } from '../client/call'
-import { hasToken, isSignedIn, storedUser, type UserInfo } from '../state/user'
+import { mall as mallCall, type Outcome } from '@/client/call'
+import { hasToken, isSignedIn, storedUser } from '@/state/user'
+import { type UserInfo } from '@/records/account'
 import { SocketImClient } from './socket-client'
-import { IMErrorCode, IMStatus, errCodeOf, isImResult, type ImClient, type ImConversation, type ImMessage, type ImResult } from './types'
-import { checkedId } from '../lib/validate'
+import {
+  IMErrorCode,
+  IMStatus,
+  errCodeOf,
+  isImResult,
+  type ImClient,
+  type ImConversation,
+  type ImMessage,
+  type ImResult,
+} from '@/records/im'
+import { checkedId } from '@/lib/validate'
 
-export { IMErrorCode, IMStatus } from './types'
-export type { ImClient, ImConversation, ImMessage } from './types'
+export { IMErrorCode, IMStatus } from '@/records/im'
+export type { ImClient, ImConversation, ImMessage } from '@/records/im'
 
 export const STATUS_WATCHDOG_MS = 10000
 export const BACKGROUND_LOGOUT_MS = 20000

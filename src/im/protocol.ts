@@ -4,9 +4,6 @@
 // The login travels twice: in the address of the WebSocket and as the first request.
 import type { CbEvents, RequestApi } from 'open-im-sdk'
 
-// The sandbox IM server listens on this path of the development server.
-export const SANDBOX_IM_PATH = '/sandbox-im'
-
 export type ReqName = `${RequestApi}`
 export type EventName = `${CbEvents}`
 

@@ -6,7 +6,7 @@ import WebSocket from 'ws'
 import { OpenIMSDK } from 'open-im-sdk'
 import { http as mswHttp, passthrough } from 'msw'
 import { server as mallServer } from '@test/msw'
-import { globalData } from '@/App'
+import { globalData } from '@/state/global-data'
 import { $on } from '@/shell/events'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
 import { secureStore } from '@/shell/secure-store'
@@ -16,7 +16,7 @@ import { SHOPPER_ID, sandboxUser } from '@sandbox/areas/account'
 import { createSandboxImServer, REPLY_TEXT, SERVICE_ID, WELCOME_TEXT, type SandboxImServer } from '@sandbox/im/server'
 import { makeImToken } from '@sandbox/im/token'
 import { getConversationList, initOpenIM, refreshConoversation, resetImLayer, saveIMMsg, IMloginOut } from './mqx-util'
-import type { ImClient, ImMessage } from './types'
+import type { ImClient, ImMessage } from '@/records/im'
 
 const addr = vi.hoisted(() => ({ value: '' }))
 vi.mock('@/config', async (importOriginal) => {

@@ -18,7 +18,7 @@ import {
   type ImResult,
   type ImSelfInfo,
   type ImSendParams,
-} from './types'
+} from '@/records/im'
 
 // The socket time-out also bounds how long one request waits for its answer.
 export const REQUEST_TIMEOUT = 60000

@@ -85,3 +85,13 @@ describe('formatMoney', () => {
     expect(formatMoney(x)).toBe(out)
   })
 })
+
+describe('amounts', () => {
+  it('adds and subtracts exactly', () => {
+    expect(numberAddition(0.1, 0.2)).toBe(0.3)
+    expect(numberAddition('19.90', '0.1')).toBe(20)
+    expect(numberSubtract(0.3, 0.1)).toBe(0.2)
+    expect(numberSubtract('10.00', 10)).toBe(0)
+    expect(numberSubtract('9.99', '10')).toBeLessThan(0)
+  })
+})

@@ -1,8 +1,125 @@
 // The shopper's account: the user record, sign-in, passwords and closure, delivery addresses and
 // customs-clearance identity documents.
 import { code, count, id, list, page, record, text, type Decoded, type Decoder, type Replies } from './loose'
-import type { UserInfo } from '@/state/user'
-import type { IdentityDocument, UserAddress } from '@/state/address'
+
+// Codes arrive as numbers or texts; 1 and "1" mean the same.
+type Code = string | number
+
+export type MemberLevel = '绿卡' | '银卡' | '金卡' | '白金' | '钻石'
+
+export interface LeaderRecord {
+  nickName?: string
+  headimgUrl?: string
+  userType?: string
+  auxiliaryTypeVm?: string
+  auxiliaryTypePm?: string
+  userCode?: string
+  contact?: string
+  contactType?: string
+  [k: string]: unknown
+}
+
+export interface UserInfo {
+  id?: string
+  tenantId?: string
+  thirdSession?: string
+  userCode?: string
+  userType?: string
+  auxiliaryTypeVm?: string
+  auxiliaryTypePm?: string
+  nickName?: string
+  headimgUrl?: string
+  phone?: string
+  sex?: Code
+  contact?: string
+  contactType?: string
+  isDistributor?: Code
+  isShowStoreTitle?: Code
+  userGrade?: Code
+  userLevel?: MemberLevel | string
+  pointsCurrent?: number
+  nextPoints?: number | string
+  nextLevel?: string
+  canWithdrawAmount?: number | string
+  withdrawAmountSum?: number | string
+  frozenAmount?: number | string
+  withdrawAmount?: number | string
+  storedAmount?: number | string
+  damiondLeader?: LeaderRecord
+  // fields the app does not read are kept as the server sent them
+  [k: string]: unknown
+}
+
+// Ids arrive as numbers or texts; codes ("0", "1") likewise.
+export type IdText = string
+
+export interface IdentityDocument {
+  id?: IdText
+  // "0" identity card, "1" passport; anything but "1" reads as an identity card
+  type?: Code
+  name?: string
+  identificationNumber?: string
+  phone?: string
+  validDate?: string
+  // identity card: the portrait side; passport: the data page
+  identificationFcrontView?: string
+  // identity card: the national-emblem side
+  identificationFrontView?: string
+  nameFirst?: string
+  nameSecond?: string
+  nationality?: string
+  [k: string]: unknown
+}
+
+export type IdentityDocumentType = '0' | '1'
+// The type picker lists them in this order; a label's position is its type.
+export const DOCUMENT_TYPE_LABELS = ['身份证', '护照'] as const
+
+export interface UserAddress {
+  id: IdText
+  userId: IdText
+  tenantId: string
+  userName: string
+  telNum: string
+  // names in replies; the save request carries the region ids here
+  provinceName: string
+  cityName: string
+  countyName: string
+  provinceNameId: IdText
+  cityNameId: IdText
+  countyNameId: IdText
+  detailInfo: string
+  postalCode: string
+  mailbox: string
+  isDefault: Code
+  customsClearanceId: IdText
+  customsClearance: IdentityDocument | ''
+  delFlag: Code
+  createTime: string
+  updateTime: string
+}
+
+export interface AdministrativeRegion {
+  id: IdText
+  // children are asked for by this; 1 asks for the provinces
+  code: string | number
+  name: string
+}
+
+// `data` of checkCardFront: name and idNum for "FRONT", validDate for "BACK".
+export interface CardRecognition {
+  name?: string
+  idNum?: string
+  validDate?: string
+}
+
+// `data` of checkCardFrontPassport; expiryDate is "YYYYMMDD".
+export interface PassportRecognition {
+  name?: string
+  passportNo?: string
+  expiryDate?: string
+  nationality?: string
+}
 
 // A user is a member ("1") or not; members of grade "0" are plain users.
 export const DISTRIBUTOR_FLAG = { no: '0', yes: '1' } as const
@@ -160,3 +277,31 @@ export const accountReplies = {
   getIdCardList: page(identityDocument),
   userInfoById: recordOrNone(identityDocument),
 } satisfies Replies
+
+// ---- member level badges ----
+
+// keyed by the level name the server sends
+const BADGES = new Map<string, string>([
+  ['绿卡', 'member_img'],
+  ['银卡', 'member1_img'],
+  ['金卡', 'member2_img'],
+  ['白金', 'member3_img'],
+  ['钻石', 'member4_img'],
+])
+
+// The badge of a known level only ('' for any other value).
+export function knownLevelBadge(level: unknown): string {
+  const name = typeof level === 'string' ? BADGES.get(level) : undefined
+  return name ? `/static/user/${name}.svg` : ''
+}
+
+export function levelBadge(level: unknown): string {
+  const name = (typeof level === 'string' && BADGES.get(level)) || 'member_img'
+  return `/static/user/${name}.svg`
+}
+
+// A review's level is the member level's name followed by "会员"; any other text gets the first badge.
+export function memberBadge(level: unknown): string {
+  const t = text(level)
+  return levelBadge(t.endsWith('会员') ? t.slice(0, -2) : '')
+}

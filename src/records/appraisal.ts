@@ -1,7 +1,7 @@
 // Goods reviews (appraisals) of the mall server: a review waiting to be written or written, its
 // seller reply and its follow-ups, and how a reviewer is shown.
 import { parseJson } from '@/shell/json'
-import { memberBadge } from '@/features/catalog/goods-detail/detail'
+import { memberBadge } from './account'
 import { isId } from '@/lib/validate'
 import { code, count, id, list, optional, page, record, text, type Code, type Decoder, type Replies } from './loose'
 

@@ -1,8 +1,6 @@
 // Bargain records of the mall, their decoders and code sets, and the rules of the bargain page:
 // the figures of a run, which buttons show, the order line, the entry options and the poster.
 import { decimal, numberSubtract } from '@/lib/money'
-import type { PosterConfig } from '@/components/poster/types'
-import type { UserInfo } from '@/state/user'
 import { ORDER_TYPE } from './order'
 import {
   linePicture,
@@ -15,9 +13,9 @@ import {
   type OrderConfirmItem,
   type ShopInfo,
 } from './goods'
-import { promotionPoster } from '@/components/poster/share-posters'
 import { code, id, optional, page, record, text, count, type Decoder, type Replies } from './loose'
-import { asSent, kept } from './promotion'
+import { asSent, kept } from './loose'
+import type { UserInfo } from './account'
 import { ACTIVITY_ENABLE, ACTIVITY_STATUS, entryId, RUN_STATUS } from './groupon'
 
 // `floorBuy` of a run: whether it may be bought before the floor price is reached
@@ -238,21 +236,4 @@ export function bargainEntry(options: Record<string, unknown>): { runId: string;
   const runId = entryId(options.scene, options.bargainUserId)
   if (runId || options.scene || options.bargainUserId) return { runId, bargainId: '' }
   return { runId: '', bargainId: entryId(undefined, options.id) }
-}
-
-// The bargain poster: the group-buy layout with the floor price, its own last line, and the
-// activity's picture address itself (the renderer downloads it).
-export function bargainPoster(info: BargainInfo, user: UserInfo | '' | null | undefined): PosterConfig {
-  return promotionPoster(
-    {
-      title: info.shareTitle ?? '',
-      goodsName: info.goodsSpu?.name ?? '',
-      sellPoint: info.goodsSpu?.sellPoint ?? '',
-      salesPrice: info.goodsSku?.salesPrice,
-      price: { label: '底价', amount: info.bargainPrice },
-      lastLine: '快来帮好友砍一刀',
-    },
-    info.picUrl ?? '',
-    user,
-  )
 }

@@ -5,9 +5,9 @@
 import type { Amount } from '@/lib/money'
 import type { GoodsSku, GoodsSpecRef, GoodsSpu, ShopInfo } from './goods'
 import type { CouponUser } from './checkout'
-import type { CardGoods } from '@/components/goods-card/rules'
+import type { CardGoods } from './goods'
 import { list, record, type Decoder, type Replies } from './loose'
-import { kept } from './promotion'
+import { kept } from './loose'
 
 // The codes the cart reads off the SKU and the zone joined to an entry.
 export const SKU_ENABLE = { off: '0', on: '1' } as const

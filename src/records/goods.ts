@@ -4,8 +4,7 @@
 // The decoders make ids and codes trimmed text and keep amounts as the texts sent (the cards,
 // the picker and the confirmation compute them with money.ts), missing fields undefined.
 import { decimal } from '@/lib/money'
-import { code, count, id, list, optional, record, text, type Decoder, type Replies } from './loose'
-import { asSent } from './promotion'
+import { asSent, code, count, id, list, optional, record, text, type Decoder, type Replies } from './loose'
 import { firstPicture } from './picture'
 
 // a code as a stored copy may still hold it: the number or the text sent
@@ -426,3 +425,9 @@ export const goodsReplies = {
   calculateFreight: list(shippingItem),
   userCollectAdd: list(record({ id })),
 } satisfies Replies
+
+// A goods record as a goods card shows it.
+export interface CardGoods extends GoodsSpu {
+  // the colour of the zone label, set by the page that lists the goods
+  zonedProductsNameColor?: string
+}

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
   entryId,
-  groupShareCard,
   groupView,
   grouponStateText,
   listSkuLabel,
@@ -147,19 +146,4 @@ describe('entry ids', () => {
     ['%E0%A4%A', '5', ''],
     [undefined, '1 OR 1=1', ''],
   ])('scene %j, id %j', (scene, id, want) => expect(entryId(scene, id)).toBe(want))
-})
-
-it('shares the goods detail offering the group, with the viewer code', () => {
-  const card = groupShareCard(
-    { spuName: '蜂蜜', picUrl: 'a.png', spuId: '21' },
-    { userType: 'VM', auxiliaryTypeVm: 'VM1', userCode: 'TV1' },
-    '90',
-  )
-  expect(card).toEqual({
-    title: '蜂蜜',
-    imageUrl: 'a.png',
-    path: 'pages/goods/goods-detail/index?id=21&sharer_user_code=VM1&groupId=90',
-    query: { id: '21', sharer_user_code: 'VM1', groupId: '90' },
-  })
-  expect(groupShareCard({ spuId: '21' }, '', '90').path).toBe('pages/goods/goods-detail/index?id=21&groupId=90')
 })

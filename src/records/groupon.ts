@@ -4,11 +4,7 @@
 // activity, so they read codes through `code`.
 import { decimal } from '@/lib/money'
 import { isId } from '@/lib/validate'
-import { memberCode } from '@/app/util'
 import { safeDecode } from '@/shell/json'
-import type { PosterConfig, PosterImageUrl } from '@/components/poster/types'
-import { promotionPoster } from '@/components/poster/share-posters'
-import type { UserInfo } from '@/state/user'
 import { ORDER_TYPE } from './order'
 import {
   linePicture,
@@ -22,7 +18,8 @@ import {
   type ShopInfo,
 } from './goods'
 import { code, count, id, list, optional, page, record, text, type Decoder, type Replies } from './loose'
-import { asSent, FREIGHT_TYPE, GOODS_SHELF, kept, SPEC_TYPE } from './promotion'
+import { FREIGHT_TYPE, GOODS_SHELF, SPEC_TYPE } from './promotion'
+import { asSent, kept } from './loose'
 
 // `status` of a group-buy or bargain activity
 export const ACTIVITY_STATUS = { notStarted: '0', running: '1', expired: '2' } as const
@@ -307,17 +304,6 @@ export function placeHeading(status: unknown): string {
   return c === RUN_STATUS.running ? '拼团进行中' : c === RUN_STATUS.done ? '拼团已完成' : '拼团已过期'
 }
 
-// The card shared from the result page: the goods detail offering this group to join.
-export function groupShareCard(line: { spuName?: unknown; picUrl?: unknown; spuId?: unknown }, viewer: unknown, groupId: string) {
-  const sharer = memberCode(viewer)
-  const spuId = isId(line.spuId) ? String(line.spuId) : ''
-  let path = 'pages/goods/goods-detail/index?id=' + encodeURIComponent(spuId)
-  if (sharer) path += '&sharer_user_code=' + encodeURIComponent(sharer)
-  path += '&groupId=' + encodeURIComponent(groupId)
-  const query: Record<string, string> = { id: spuId, ...(sharer ? { sharer_user_code: sharer } : {}), groupId }
-  return { title: String(line.spuName ?? ''), imageUrl: String(line.picUrl ?? ''), path, query }
-}
-
 // ---- the run state tag of a shopper's place or run ----
 
 export function runStateTag(status: unknown): { text: '进行中' | '已完成' | '已过期'; tone: 'orange' | 'green' | 'grey' } {
@@ -325,24 +311,6 @@ export function runStateTag(status: unknown): { text: '进行中' | '已完成' 
   if (c === RUN_STATUS.running) return { text: '进行中', tone: 'orange' }
   if (c === RUN_STATUS.done) return { text: '已完成', tone: 'green' }
   return { text: '已过期', tone: 'grey' }
-}
-
-// ---- the poster ----
-
-// The group-buy poster: its picture is a download started when "分享" is tapped.
-export function grouponPoster(info: GrouponInfo, picture: PosterImageUrl, user: UserInfo | '' | null | undefined): PosterConfig {
-  return promotionPoster(
-    {
-      title: info.shareTitle ?? '',
-      goodsName: info.goodsSpu?.name ?? '',
-      sellPoint: info.goodsSpu?.sellPoint ?? '',
-      salesPrice: info.goodsSku?.salesPrice,
-      price: { label: '拼团价', amount: info.grouponPrice },
-      lastLine: '快来和我一起拼一单吧！',
-    },
-    picture,
-    user,
-  )
 }
 
 // An amount as a two-decimal text, exactly.

@@ -4,7 +4,6 @@
 // cannot read becomes its empty value. While a drift watch is on (the sandbox's own test), each
 // value of the wrong kind is noted with its path.
 import { Decimal, decimal } from '@/lib/money'
-import type { EndpointName } from '@/client/api-table'
 
 export type Decoder<T> = (raw: unknown) => T
 // A server code, normalised to trimmed text: 1 and " 1" are "1"; a missing code is "".
@@ -16,8 +15,9 @@ export interface Page<T> {
   pages?: number
 }
 
-// The decoders of the endpoints' `data`, by endpoint name; a domain file exports its part.
-export type Replies = { readonly [N in EndpointName]?: Decoder<unknown> }
+// The decoders of the endpoints' `data`, by endpoint name; a domain file exports its part. The
+// call layer holds every name to an operation of its table.
+export type Replies = { readonly [name: string]: Decoder<unknown> }
 
 // ---- drift watch ----
 
@@ -150,3 +150,11 @@ export function page<T>(item: Decoder<T>): Decoder<Page<T>> {
     }
   }
 }
+
+// A nested record of another domain, kept as it came (undefined unless it is an object).
+export function kept<T extends object>(): Decoder<T | undefined> {
+  return (v) => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as T) : undefined)
+}
+
+// An amount shown and passed on as the server sent it: a number or a text, else undefined.
+export const asSent: Decoder<string | number | undefined> = (v) => (typeof v === 'number' || typeof v === 'string' ? v : undefined)

@@ -2,15 +2,7 @@
 // and zone inside an entry are the goods records, kept as they came. The flash and regular
 // prices are shown and handed to the confirmation exactly as sent, so they stay as they came.
 import type { GoodsSku, GoodsSpu, ShopInfo } from './goods'
-import { count, id, list, optional, page, record, text, type Decoder, type Replies } from './loose'
-
-// A nested record of another domain, kept as it came (undefined unless it is an object).
-export function kept<T extends object>(): Decoder<T | undefined> {
-  return (v) => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as T) : undefined)
-}
-
-// An amount shown and passed on as the server sent it: a number or a text, else undefined.
-export const asSent: Decoder<string | number | undefined> = (v) => (typeof v === 'number' || typeof v === 'string' ? v : undefined)
+import { asSent, count, id, kept, list, optional, page, record, text, type Replies } from './loose'
 
 // The goods codes the promotion pages read off the goods inside an entry.
 export const GOODS_SHELF = { off: '0', on: '1' } as const

@@ -15,7 +15,7 @@ import {
   setRouteTable,
 } from './navigation'
 import { open } from '@/app/routes'
-import type { RoutePath } from '@/pages'
+import type { RoutePath } from '@/shell/route-table'
 
 beforeEach(() => {
   events.length = 0

@@ -2,8 +2,7 @@
 // The browser address mirrors the top page ("#/pages/x/index?id=1") and the browser's back
 // button goes back one page.
 import { markRaw, shallowReactive, type Component } from 'vue'
-import * as appRoutes from '@/pages'
-import type { RouteRecord } from '@/pages'
+import { appRouteTable, type RouteRecord, type RouteTable } from './route-table'
 import { emptyHooks, runHooks, unloadPage, type Options, type PageContext } from './page-context'
 import { pageOptions, parseUrl } from './route-url'
 import { logger } from './log'
@@ -36,17 +35,15 @@ export const navState = shallowReactive({
   tabs: [] as PageEntry[],
 })
 
-export interface RouteTable {
-  findRoute(path: string): RouteRecord | undefined
-  isTabRoute(path: string): boolean
-}
-let table: RouteTable = appRoutes
-// Tests may stand a small table of their own in for the app's.
-export function setRouteTable(t: RouteTable = appRoutes): void {
+export type { RouteTable }
+let table: RouteTable | undefined
+// Tests may stand a small table of their own in for the app's; no argument restores the app's.
+export function setRouteTable(t?: RouteTable): void {
   table = t
 }
-const findRoute = (p: string) => table.findRoute(p)
-const isTabRoute = (p: string) => table.isTabRoute(p)
+const current = (): RouteTable => table ?? appRouteTable()
+const findRoute = (p: string) => current().findRoute(p)
+const isTabRoute = (p: string) => current().isTabRoute(p)
 
 let seq = 0
 let historyEnabled = false

@@ -1,6 +1,6 @@
 // The five-item tab bar: style, items and text badges.
 import { reactive } from 'vue'
-import { tabBar } from '@/pages'
+import { onRouteTable, type TabBarConfig } from './route-table'
 
 export interface TabBarState {
   color: string
@@ -9,6 +9,8 @@ export interface TabBarState {
   borderStyle: 'black' | 'white' | string
   items: { pagePath: string; text: string; iconPath: string; selectedIconPath: string; badge: string }[]
 }
+
+let tabBar: TabBarConfig
 
 function initial(): TabBarState {
   return {
@@ -20,7 +22,13 @@ function initial(): TabBarState {
   }
 }
 
-export const tabBarState = reactive<TabBarState>(initial())
+export const tabBarState = reactive<TabBarState>({ color: '', selectedColor: '', backgroundColor: '', borderStyle: 'black', items: [] })
+
+// The tab bar starts as the route table declares it.
+onRouteTable((t) => {
+  tabBar = t.tabBar
+  resetTabBar()
+})
 
 export function resetTabBar(): void {
   Object.assign(tabBarState, initial())

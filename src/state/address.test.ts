@@ -16,8 +16,8 @@ import {
   namesMatch,
   readAddressForm,
   validIdentityPhone,
-  type UserAddress,
 } from './address'
+import { type UserAddress } from '@/records/account'
 
 const addr = (over: Partial<UserAddress>): UserAddress => ({ ...emptyAddress(), ...over })
 

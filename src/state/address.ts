@@ -2,81 +2,9 @@
 // reader applies (name match, phone patterns, masks, the ten-address limit, which address and
 // which identity a page works with) and the record handed to the address form.
 import { stored } from '@/state/stored'
-import { checkedId, sameCode } from '../lib/validate'
+import { checkedId } from '@/lib/validate'
 import { code, text } from '@/records/loose'
-import { ADDRESS_DEFAULT, DOCUMENT_TYPE } from '@/records/account'
-
-// Ids arrive as numbers or texts; codes ("0", "1") likewise.
-export type IdText = string
-export type Code = string | number
-
-export interface IdentityDocument {
-  id?: IdText
-  // "0" identity card, "1" passport; anything but "1" reads as an identity card
-  type?: Code
-  name?: string
-  identificationNumber?: string
-  phone?: string
-  validDate?: string
-  // identity card: the portrait side; passport: the data page
-  identificationFcrontView?: string
-  // identity card: the national-emblem side
-  identificationFrontView?: string
-  nameFirst?: string
-  nameSecond?: string
-  nationality?: string
-  [k: string]: unknown
-}
-
-export type IdentityDocumentType = '0' | '1'
-// The type picker lists them in this order; a label's position is its type.
-export const DOCUMENT_TYPE_LABELS = ['身份证', '护照'] as const
-
-export interface UserAddress {
-  id: IdText
-  userId: IdText
-  tenantId: string
-  userName: string
-  telNum: string
-  // names in replies; the save request carries the region ids here
-  provinceName: string
-  cityName: string
-  countyName: string
-  provinceNameId: IdText
-  cityNameId: IdText
-  countyNameId: IdText
-  detailInfo: string
-  postalCode: string
-  mailbox: string
-  isDefault: Code
-  customsClearanceId: IdText
-  customsClearance: IdentityDocument | ''
-  delFlag: Code
-  createTime: string
-  updateTime: string
-}
-
-export interface AdministrativeRegion {
-  id: IdText
-  // children are asked for by this; 1 asks for the provinces
-  code: string | number
-  name: string
-}
-
-// `data` of checkCardFront: name and idNum for "FRONT", validDate for "BACK".
-export interface CardRecognition {
-  name?: string
-  idNum?: string
-  validDate?: string
-}
-
-// `data` of checkCardFrontPassport; expiryDate is "YYYYMMDD".
-export interface PassportRecognition {
-  name?: string
-  passportNo?: string
-  expiryDate?: string
-  nationality?: string
-}
+import { ADDRESS_DEFAULT, DOCUMENT_TYPE, DOCUMENT_TYPE_LABELS, type IdentityDocument, type UserAddress } from '@/records/account'
 
 const ADDRESS_FIELDS = [
   'id',
@@ -112,7 +40,7 @@ export function sameId(a: unknown, b: unknown): boolean {
   return x !== '' && x === text(b)
 }
 
-export { checkedId, sameCode }
+export { checkedId }
 
 export function isDefaultAddress(a: Partial<UserAddress> | null | undefined): boolean {
   return !!a && code(a.isDefault) === ADDRESS_DEFAULT.yes

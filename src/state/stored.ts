@@ -4,7 +4,7 @@
 // first written: records kept by earlier versions must still be found.
 import type { OrderConfirmItem } from '@/records/goods'
 import { readOrderConfirm } from '@/records/goods'
-import type { ImConversation, ImMessage } from '@/im/types'
+import type { ImConversation, ImMessage } from '@/records/im'
 import { parseJson } from '@/shell/json'
 import { getStorageSync, removeStorageSync, setStorage, setStorageSync } from '@/shell/storage'
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { fillStorage } from '@test/full-storage'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
 import { secureStore } from '@/shell/secure-store'
-import { applySignOut, isDistributor, isSignedIn, storeSignIn, storeUserRecord, storedUser } from './user'
+import { applySignOut, isDistributor, isSignedIn, memberCode, storeSignIn, storeUserRecord, storedUser } from './user'
 
 describe('signed-in test', () => {
   it.each([
@@ -77,5 +77,17 @@ describe('storing the sign-in', () => {
     applySignOut(data)
     expect(secureStore.get('third_session')).toBe(token)
     expect(getStorageSync('user_info')).toEqual(record)
+  })
+})
+
+describe('memberCode', () => {
+  it.each([
+    [{ userType: 'VM', auxiliaryTypeVm: 'V1', userCode: 'U1' }, 'V1'],
+    [{ userType: 'PM', auxiliaryTypePm: 'P1', userCode: 'U1' }, 'P1'],
+    [{ userType: 'VM', userCode: 'U1' }, ''],
+    [{ userType: 'C', userCode: 'U1' }, 'U1'],
+    ['', ''],
+  ])('%j gives %j', (user, code) => {
+    expect(memberCode(user)).toBe(code)
   })
 })

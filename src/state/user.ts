@@ -2,62 +2,15 @@
 // The server owns the record: the app replaces the stored copy whole, never field by field.
 import { stored } from '@/state/stored'
 import { secureStore } from '@/shell/secure-store'
-import { sameCode } from '../lib/validate'
+
 import { code, text } from '@/records/loose'
-import { DISTRIBUTOR_FLAG } from '@/records/account'
+import { DISTRIBUTOR_FLAG, type UserInfo } from '@/records/account'
 
 export const USER_INFO_KEY = stored.userInfo.key
 export const TOKEN_KEY = 'third_session'
 
 // Codes arrive as numbers or texts; 1 and "1" mean the same.
 export type Code = string | number
-
-export type MemberLevel = '绿卡' | '银卡' | '金卡' | '白金' | '钻石'
-
-export interface LeaderRecord {
-  nickName?: string
-  headimgUrl?: string
-  userType?: string
-  auxiliaryTypeVm?: string
-  auxiliaryTypePm?: string
-  userCode?: string
-  contact?: string
-  contactType?: string
-  [k: string]: unknown
-}
-
-export interface UserInfo {
-  id?: string
-  tenantId?: string
-  thirdSession?: string
-  userCode?: string
-  userType?: string
-  auxiliaryTypeVm?: string
-  auxiliaryTypePm?: string
-  nickName?: string
-  headimgUrl?: string
-  phone?: string
-  sex?: Code
-  contact?: string
-  contactType?: string
-  isDistributor?: Code
-  isShowStoreTitle?: Code
-  userGrade?: Code
-  userLevel?: MemberLevel | string
-  pointsCurrent?: number
-  nextPoints?: number | string
-  nextLevel?: string
-  canWithdrawAmount?: number | string
-  withdrawAmountSum?: number | string
-  frozenAmount?: number | string
-  withdrawAmount?: number | string
-  storedAmount?: number | string
-  damiondLeader?: LeaderRecord
-  // fields the app does not read are kept as the server sent them
-  [k: string]: unknown
-}
-
-export { sameCode }
 
 function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
@@ -80,6 +33,12 @@ export function storedUserId(): string {
 
 export function getToken(): string {
   return secureStore.get(TOKEN_KEY)
+}
+
+// The signed-in mall user's id, or '' when nobody is signed in.
+export function signedInUserId(): string {
+  const id = storedUserId()
+  return id && hasToken() ? id : ''
 }
 
 export function hasToken(): boolean {
@@ -133,4 +92,21 @@ export function isDistributor(user: UserInfo | '' | null | undefined): boolean {
 
 export function shopTitleOf(user: UserInfo): string {
   return (user.nickName ?? '') + SHOP_TITLE_SUFFIX
+}
+
+// The fields of a user record that decide which code the user shares.
+export interface MemberCodeUser {
+  userType?: string
+  userCode?: string | number | null
+  auxiliaryTypeVm?: string | number | null
+  auxiliaryTypePm?: string | number | null
+  [k: string]: unknown
+}
+
+// The code a user shares and shows. No fall-back from an auxiliary code to `userCode`.
+export function memberCode(record: unknown): string {
+  if (!record || typeof record !== 'object') return ''
+  const user = record as MemberCodeUser
+  const code = user.userType === 'VM' ? user.auxiliaryTypeVm : user.userType === 'PM' ? user.auxiliaryTypePm : user.userCode
+  return code === undefined || code === null ? '' : String(code)
 }

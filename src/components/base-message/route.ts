@@ -2,7 +2,7 @@
 // the message itself.
 import { href } from '@/app/routes'
 import { isId } from '@/lib/validate'
-import type { RoutePath } from '@/pages'
+import type { RoutePath } from '@/app/routes'
 import type { MsgCard } from './types'
 
 // a Map: the kind comes from the message, and "constructor" or "__proto__" name no page

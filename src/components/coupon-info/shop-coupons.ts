@@ -7,7 +7,7 @@ import { usePagedList } from '@/composables/paged-list'
 import { useListPage } from '@/composables/list-page'
 import { usePageStart } from '@/composables/page-start'
 import { isId } from '@/lib/validate'
-import { filterForm } from '@/app/util'
+import { filterForm } from '@/lib/filter-form'
 
 export function useShopCouponList<T>(ask: (query: Record<string, unknown>) => Promise<Outcome<Page<T>>>) {
   const shopId = ref('')

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountShell } from '@test/harness'
 import { navigateTo, setRouteTable } from '@/shell/navigation'
-import type { RouteRecord } from '@/pages'
+import type { RouteRecord } from '@/shell/route-table'
 import CuCustom from './index.vue'
 import { barAction, canGoBack } from './bar'
 

@@ -1,11 +1,8 @@
 // What a goods card shows of a goods record.
 import { compareAmounts } from '@/lib/money'
-import { firstPicture, NO_PIC, type GoodsSpu } from '@/records/goods'
+import { firstPicture, NO_PIC, type CardGoods, type GoodsSpu } from '@/records/goods'
 
-export interface CardGoods extends GoodsSpu {
-  // the colour of the zone label, set by the page that lists the goods
-  zonedProductsNameColor?: string
-}
+export type { CardGoods }
 
 export function cardPicture(g: CardGoods): string {
   return firstPicture(g) || NO_PIC

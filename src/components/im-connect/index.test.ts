@@ -2,7 +2,7 @@ import { stored } from '@/state/stored'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { globalData } from '@/App'
+import { globalData } from '@/state/global-data'
 import { $emit } from '@/shell/events'
 import { getStorageSync } from '@/shell/storage'
 import ImConnect from './index.vue'
@@ -22,6 +22,7 @@ vi.mock('@/im/mqx-util', () => ({
 vi.mock('@/shell/files', () => ({ restartApp: () => im.calls.push('restart') }))
 const nav = vi.hoisted(() => ({ stack: [] as { route: string; options: Record<string, string> }[], relaunched: [] as string[] }))
 vi.mock('@/app/routes', () => ({
+  HOME: '/pages/home/index',
   pageStack: () => nav.stack,
   relaunch: (url: string) => {
     im.calls.push('relaunch ' + url)

@@ -1,7 +1,6 @@
 // The banner's manual reconnect: log out of the IM server, note the open pages, restart the
 // app on the home page and log in again.
-import { ENTRY_PAGE } from '@/pages'
-import { pageStack, relaunch } from '@/app/routes'
+import { HOME, pageStack, relaunch } from '@/app/routes'
 import { restartApp } from '@/shell/files'
 import { stored } from '@/state/stored'
 import { IMloginOut, reloginIM } from '@/im/mqx-util'
@@ -28,7 +27,7 @@ export function keptPageAddresses(stack: OpenPage[]): string[] {
 export async function reconnectChat(): Promise<void> {
   await IMloginOut()
   stored.jumpPages.set(keptPageAddresses(pageStack()))
-  await relaunch(ENTRY_PAGE)
+  await relaunch(HOME)
   // the app comes back on the home page, as at launch; a platform that cannot restart goes on
   restartApp()
   void reloginIM()

@@ -1,7 +1,7 @@
 // The link rule of laid-out pages: a layout link that is, as a whole text, a tab route switches
 // to that tab; any other link opens on top of the stack. Links come from the server, so only
 // pages of the route table open, and their options are written again in encoded form.
-import { isTabRoute } from '@/pages'
+import { isTabRoute } from '@/app/routes'
 import { openUrl, outsideRoute } from '@/app/routes'
 import { buildUrl, parseUrl } from '@/shell/route-url'
 import { logger } from '@/shell/log'

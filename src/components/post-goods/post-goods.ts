@@ -1,6 +1,6 @@
 // How the community pages show a goods card: the zone label and its colour, the first picture
 // and the first SKU's price with the reference price beside it when that is higher.
-import { compareAmounts, formatMoney } from '../../lib/money'
+import { compareAmounts, formatMoney } from '@/lib/money'
 import { NO_PIC } from '@/records/goods'
 import { zoneByCode, zoneByName } from '@/records/catalog'
 import type { GoodsCard } from '@/records/community'

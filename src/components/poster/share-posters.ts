@@ -2,7 +2,7 @@
 // one 750 x 1280 frame: a title, the picture in a bordered card, lines under it, the QR code, the
 // scan hint and a last line, with the sharer's avatar and name when the sharer has an avatar.
 import type { PosterBlock, PosterConfig, PosterImage, PosterImageUrl, PosterText } from './types'
-import type { UserInfo } from '@/state/user'
+import type { UserInfo } from '@/records/account'
 import { isDistributor, SHOP_TITLE_SUFFIX } from '@/state/user'
 import { code } from '@/records/loose'
 import { SHOP_TITLE_SHOWN } from '@/records/home'

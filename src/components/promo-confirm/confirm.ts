@@ -2,7 +2,7 @@
 // goods' template, the amounts, and the body of `orderSub`. All sums are exact decimals.
 import { decimal, type Amount } from '@/lib/money'
 import type { FreightTemplate, OrderConfirmItem } from '@/records/goods'
-import type { RoutePath } from '@/pages'
+import type { RoutePath } from '@/app/routes'
 import { code } from '@/records/loose'
 import { FREIGHT_TYPE } from '@/records/goods'
 import { DELIVERY_WAY } from '@/records/order'

@@ -2,7 +2,7 @@ import { afterEach, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mountShell } from '@test/harness'
 import { setRouteTable } from '@/shell/navigation'
-import type { RouteRecord } from '@/pages'
+import type { RouteRecord } from '@/shell/route-table'
 import PromptBox from './index.vue'
 
 const visible = ref(true)

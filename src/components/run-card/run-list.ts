@@ -3,7 +3,7 @@
 import { ref } from 'vue'
 import { pageOrNull, type Outcome } from '@/client/call'
 import type { Page } from '@/records/loose'
-import { filterForm } from '@/app/util'
+import { filterForm } from '@/lib/filter-form'
 import { usePageStart } from '@/composables/page-start'
 import { useListPage } from '@/composables/list-page'
 import { usePagedList } from '@/composables/paged-list'

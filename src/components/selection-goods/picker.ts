@@ -2,7 +2,7 @@
 // tab and the brand list do: the sheet opens at once with quantity 1, the goods and its rows are
 // fetched, and an addition counts the cart again for the badge.
 import { reactive } from 'vue'
-import { shoppingCartCount } from '@/App'
+import { shoppingCartCount } from '@/app/cart-badge'
 import { showModal } from '@/shell/ui'
 import { mall } from '@/client/call'
 import { largestMarketPrice, SPEC_TYPE, type GoodsSku, type GoodsSpec, type GoodsSpu } from '@/records/goods'

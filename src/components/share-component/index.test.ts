@@ -8,7 +8,7 @@ import { setMediaDriver, type MediaDriver } from '@/shell/media'
 import { toastTitles, uiLog, uiState, scriptModalAnswers } from '@/shell/ui'
 import { fakeCanvasDriver } from '@/components/poster/fake-canvas'
 import type { PosterConfig } from '@/components/poster/types'
-import type { RouteRecord } from '@/pages'
+import type { RouteRecord } from '@/shell/route-table'
 import ShareComponent from './index.vue'
 import { emptyShareParams, type ShareParams } from './types'
 

@@ -5,7 +5,7 @@ import { mountShell } from '@test/harness'
 import { setRouteTable } from '@/shell/navigation'
 import { getClipboardData } from '@/shell/clipboard'
 import { toastTitles } from '@/shell/ui'
-import type { RouteRecord } from '@/pages'
+import type { RouteRecord } from '@/shell/route-table'
 import ShareLink from './link.vue'
 import { emptyShareParams } from './types'
 

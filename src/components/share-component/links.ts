@@ -3,9 +3,9 @@ import { config } from '@/config'
 import { assetUrl } from '@/shell/assets'
 import { canvasDriver } from '@/shell/canvas'
 import { logger } from '@/shell/log'
-import { memberCode } from '@/app/util'
+import { memberCode } from '@/state/user'
 import { isSignedIn, storedUser } from '@/state/user'
-import { deployment } from '@/features/account/settings/deployment'
+import { deployment } from '@/config'
 import { SHARE_TYPE, type ShareParams } from './types'
 
 const enc = encodeURIComponent

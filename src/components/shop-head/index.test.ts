@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { globalData } from '@/App'
+import { globalData } from '@/state/global-data'
 import * as routes from '@/app/routes'
 import ShopHead from './index.vue'
 

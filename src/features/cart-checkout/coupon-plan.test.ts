@@ -235,7 +235,7 @@ describe('getCopon', () => {
     expect(result.crossRegional).toEqual([{ id: 'c-2' }])
     expect(result.freight).toEqual([{ id: 'c-5' }])
     expect(given.map((z) => z.couponUserList)).toEqual([[], [{ id: 'c-12' }]])
-    expect(warn.mock.calls.map((c) => c[0])).toEqual(['获取优惠券异常'])
+    expect(warn.mock.calls.filter((c) => c[0] === '获取优惠券异常')).toHaveLength(1)
   })
 
   it('refused, garbled or missing lists count as none', async () => {

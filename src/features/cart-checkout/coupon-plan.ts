@@ -5,10 +5,9 @@
 //
 // Amounts are exact decimals (money.ts); a worth leaves this module as a number so that callers
 // compare and add numbers, never texts.
-import { api } from '../../client/api'
-import { listOf } from '../../client/reply'
+import { mall } from '@/client/call'
 import { logger } from '@/shell/log'
-import { decimal, sumAmounts, type Amount, type Decimal } from '../../lib/money'
+import { decimal, sumAmounts, type Amount, type Decimal } from '@/lib/money'
 import { COUPON_SUIT_TYPES, COUPON_TYPES } from '@/records/coupon'
 import type { CouponUser } from '@/records/checkout'
 import { text } from '@/records/loose'
@@ -59,8 +58,8 @@ export interface PlanCoupons<Z extends PlanZone = PlanZone> {
   couponUserList?: readonly Z[] | null
 }
 
-function couponList(res: unknown): CouponUser[] {
-  return listOf<unknown>(res).filter((c): c is CouponUser => c !== null && typeof c === 'object')
+function couponList(data: unknown): CouponUser[] {
+  return Array.isArray(data) ? data.filter((c): c is CouponUser => c !== null && typeof c === 'object') : []
 }
 
 // Asks which held coupons apply: the cross-zone discounts, the freight coupons and each zone's
@@ -69,11 +68,14 @@ function couponList(res: unknown): CouponUser[] {
 export async function getCopon<Z extends PlanZone>(zones: readonly Z[]): Promise<UsableCoupons<Z>> {
   const list = [...zones]
   let failed = false
-  const ask = (query: Record<string, unknown>) =>
-    api.couponuserUsable(query).then(couponList, () => {
+  const ask = async (query: Record<string, unknown>) => {
+    const o = await mall.couponuserUsable(query)
+    if (o.kind === 'failed') {
       failed = true
       return null
-    })
+    }
+    return o.kind === 'ok' ? couponList(o.data) : []
+  }
   const queries = [
     ask({ suitType: 3, type: 2 }),
     ask({ suitType: 3, type: 5 }),

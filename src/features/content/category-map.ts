@@ -2,7 +2,7 @@
 // the chosen child ids. From a route option it is parsed defensively: only a plain record whose
 // keys are ids and whose values are lists of ids is kept, entry by entry.
 import { parseJson } from '@/shell/json'
-import { isId } from '../../lib/validate'
+import { isId } from '@/lib/validate'
 
 export type CategoryMap = Record<string, string[]>
 

@@ -6,7 +6,8 @@ import { code } from '@/records/loose'
 import { DISTRIBUTOR_FLAG } from '@/records/account'
 import { ANNOUNCEMENT_JUMP, BOTTOM_KIND, SHOP_TITLE_SHOWN, SLIDE_KIND, SLIDE_LINK } from '@/records/home'
 import { SHOP_TITLE_SUFFIX } from '@/state/user'
-import { APP_NAME, type RoutePath } from '@/pages'
+import { APP_NAME } from '@/config'
+import type { RoutePath } from '@/shell/route-table'
 
 export interface BannerSlide {
   isType?: number | string

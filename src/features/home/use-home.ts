@@ -1,7 +1,9 @@
 // The home tab's state and actions: the loader (layout and category chain, retried after a
 // failure), the chip choices, the entry popup, the taps and the quick add to cart.
 import { computed, nextTick, ref, shallowRef } from 'vue'
-import { globalData, initPage, CART_TAB_INDEX } from '@/App'
+import { globalData } from '@/state/global-data'
+import { initPage } from '@/app/page-init'
+import { CART_TAB_INDEX } from '@/app/cart-badge'
 import { onHide, onReady, onShow, onUnload } from '@/shell/page'
 import { afterPaint } from '@/shell/app-lifecycle'
 import { setTabBarBadge } from '@/shell/tabbar'

@@ -1,7 +1,8 @@
 // Whether the address an order page chose still exists. The list shows one page of 10, so an
 // address beyond it is looked for on the following pages before it counts as gone; an answer
 // that cannot be had (a failed or refused call) leaves the choice alone.
-import { sameId, type UserAddress } from '@/state/address'
+import { sameId } from '@/state/address'
+import { type UserAddress } from '@/records/account'
 import { pageOrNull, type Outcome } from '@/client/call'
 import type { Page } from '@/records/loose'
 

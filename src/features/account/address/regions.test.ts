@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { AdministrativeRegion } from '@/state/address'
+import type { AdministrativeRegion } from '@/records/account'
 import { RegionCascade } from './regions'
 
 const r = (id: string, code: string, name: string): AdministrativeRegion => ({ id, code, name })

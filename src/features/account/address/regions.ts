@@ -2,7 +2,8 @@
 // province, the counties of the chosen city. Children are fetched by the parent's `code`; a
 // newer turn makes the replies of an older one count for nothing, so the columns always belong
 // together.
-import { sameId, type AdministrativeRegion } from '@/state/address'
+import { sameId } from '@/state/address'
+import { type AdministrativeRegion } from '@/records/account'
 
 // null: the children could not be had (failed or refused call)
 export type FetchChildren = (code: string | number) => Promise<AdministrativeRegion[] | null>

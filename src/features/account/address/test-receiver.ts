@@ -1,8 +1,8 @@
 // For page tests: a page standing in for an order confirmation under a picker. It records the
 // calls the picker makes on it, in order, and renders the names it received.
 import { defineComponent, h, ref } from 'vue'
-import type { RouteRecord } from '@/pages'
-import * as appRoutes from '@/pages'
+import type { RouteRecord } from '@/shell/route-table'
+import { appRouteTable } from '@/shell/route-table'
 import { setRouteTable } from '@/app/routes'
 
 export const RECEIVER = '/test/receiver/index'
@@ -39,7 +39,7 @@ const receiverRecord: RouteRecord = {
 export function withReceiver(): void {
   calls.length = 0
   setRouteTable({
-    findRoute: (p) => (p === RECEIVER ? receiverRecord : appRoutes.findRoute(p)),
-    isTabRoute: (p) => appRoutes.isTabRoute(p),
+    findRoute: (p) => (p === RECEIVER ? receiverRecord : appRouteTable().findRoute(p)),
+    isTabRoute: (p) => appRouteTable().isTabRoute(p),
   })
 }

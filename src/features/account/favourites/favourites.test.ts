@@ -5,7 +5,7 @@ import { networkError, refuse, sent, sentTo, server } from '@test/msw'
 import { currentEntry } from '@/shell/navigation'
 import { runHooks } from '@/shell/page-context'
 import { scriptModalAnswers, toastTitles, uiLog } from '@/shell/ui'
-import { globalData } from '@/App'
+import { globalData } from '@/state/global-data'
 import { SHOPPER_ID } from '@sandbox/areas/account'
 
 const COLLECT = '/subpagesB/user/user-collect/index'

@@ -1,5 +1,5 @@
 // The help menu, top to bottom. The small-shop agreement is not in it: only the purchase box opens it.
-import type { RoutePath } from '@/pages'
+import type { RoutePath } from '@/app/routes'
 
 export const HELP_MENU: readonly { label: string; path: RoutePath }[] = [
   { label: '消费者协议须知', path: '/subpagesB/user/setting/help/consumer' },

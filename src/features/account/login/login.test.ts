@@ -5,7 +5,7 @@ import { fillStorage } from '@test/full-storage'
 import { toastTitles, uiLog } from '@/shell/ui'
 import { getStorageSync } from '@/shell/storage'
 import { secureStore } from '@/shell/secure-store'
-import { globalData } from '@/App'
+import { globalData } from '@/state/global-data'
 import { SANDBOX_SMS_CODE, SEEDED_ACCOUNTS, SHOPPER_ID, DISTRIBUTOR_ID } from '@sandbox/areas/account'
 
 // Opening a page loads its code first.

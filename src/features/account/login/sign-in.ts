@@ -1,12 +1,12 @@
 // Sign-in, registration and reset: the form checks, in the order the shopper meets them, and
 // what happens once the server accepted a sign-in.
-import { findRoute } from '@/pages'
-import { globalData, shoppingCartCount } from '@/App'
+import { globalData } from '@/state/global-data'
+import { shoppingCartCount } from '@/app/cart-badge'
 import { parseUrl } from '@/shell/route-url'
 import { validateMobile } from '@/lib/validate'
 import { isDistributor, shopTitleOf } from '@/state/user'
 import { userRecord } from '@/records/account'
-import { HOME, relaunch } from '@/app/routes'
+import { HOME, isRoute, relaunch } from '@/app/routes'
 
 export { HOME }
 export const LOGIN_PAGE = '/subpagesB/login/index'
@@ -68,7 +68,7 @@ export function returnTarget(reUrl: string | undefined | null): string {
   const decoded = reUrl.trim()
   if (!decoded.startsWith('/')) return HOME
   const { path } = parseUrl(decoded)
-  if (path === LOGIN_PAGE || path === WEBVIEW_PAGE || !findRoute(path)) return HOME
+  if (path === LOGIN_PAGE || path === WEBVIEW_PAGE || !isRoute(path)) return HOME
   return decoded
 }
 

@@ -1,5 +1,7 @@
 // The local side of a sign-out, shared by settings and the account closure.
-import { globalData, CART_TAB_INDEX, userOnlineHeartbeat } from '@/App'
+import { globalData } from '@/state/global-data'
+import { CART_TAB_INDEX } from '@/app/cart-badge'
+import { userOnlineHeartbeat } from '@/app/heartbeat'
 import { setTabBarBadge } from '@/shell/tabbar'
 import { logger } from '@/shell/log'
 import { IMloginOut } from '@/im/mqx-util'

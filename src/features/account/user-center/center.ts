@@ -1,5 +1,5 @@
 // What the user centre shows of the user record, and its grid of entries.
-import type { UserInfo } from '@/state/user'
+import type { UserInfo } from '@/records/account'
 import type { RouteLink } from '@/app/routes'
 import { code } from '@/records/loose'
 import { DISTRIBUTION_ENABLE, USER_GRADE } from '@/records/account'
@@ -42,26 +42,6 @@ export const GRID_ROWS = Math.ceil(GRID.length / 4)
 export function gridEntries(distributionConfig: { enable?: unknown } | null | undefined): GridEntry[] {
   const wallet = !!distributionConfig && code(distributionConfig.enable) === DISTRIBUTION_ENABLE.on
   return GRID.filter((e) => !e.walletOnly || wallet).map(({ walletOnly: _, ...e }) => e)
-}
-
-// keyed by the level name the server sends
-const BADGES = new Map<string, string>([
-  ['绿卡', 'member_img'],
-  ['银卡', 'member1_img'],
-  ['金卡', 'member2_img'],
-  ['白金', 'member3_img'],
-  ['钻石', 'member4_img'],
-])
-
-// The badge of a known level only ('' for any other value).
-export function knownLevelBadge(level: unknown): string {
-  const name = typeof level === 'string' ? BADGES.get(level) : undefined
-  return name ? `/static/user/${name}.svg` : ''
-}
-
-export function levelBadge(level: unknown): string {
-  const name = (typeof level === 'string' && BADGES.get(level)) || 'member_img'
-  return `/static/user/${name}.svg`
 }
 
 export function codeLabel(user: UserInfo): string {

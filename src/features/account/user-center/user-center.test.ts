@@ -3,11 +3,12 @@ import { INHERITED_KEYS } from '@test/hostile-keys'
 import { mountShell, signInAs, settle } from '@test/harness'
 import { answer, refuse, sentTo } from '@test/msw'
 import { getStorageSync } from '@/shell/storage'
-import { globalData } from '@/App'
+import { globalData } from '@/state/global-data'
 import { switchTab, navigateTo } from '@/shell/navigation'
 import * as links from '@/shell/links'
 import { sandboxUser, SHOPPER_ID, DISTRIBUTOR_ID } from '@sandbox/areas/account'
-import { codeLabel, gridEntries, levelBadge, upgradeLine } from './center'
+import { codeLabel, gridEntries, upgradeLine } from './center'
+import { levelBadge } from '@/records/account'
 
 // Opening a page loads its code first.
 async function until(ok: () => boolean) {

@@ -1,5 +1,5 @@
 // The profile form: how the record maps onto its pickers, and the checks before saving.
-import type { UserInfo } from '@/state/user'
+import type { UserInfo } from '@/records/account'
 import { code } from '@/records/loose'
 import { SEX } from '@/records/account'
 

@@ -7,11 +7,11 @@ import { decimal, formatMoney, sumAmounts, type Amount, type Decimal } from '@/l
 import { COUPON_SUIT_TYPES, COUPON_TYPES } from '@/records/coupon'
 import type { CouponUser } from '@/records/checkout'
 import type { OrderConfirmItem, ShippingCalculationItem, ShopInfo } from '@/records/goods'
-import type { IdentityDocument, UserAddress } from '@/state/address'
+import type { IdentityDocument, UserAddress } from '@/records/account'
 import { namesMatch } from '@/state/address'
 import { code, text } from '@/records/loose'
 import { SWITCH } from '@/records/goods'
-import type { RoutePath } from '@/pages'
+import type { RoutePath } from '@/app/routes'
 import type { RouteQuery, OpenHow } from '@/app/routes'
 
 export interface ConfirmLine extends OrderConfirmItem {

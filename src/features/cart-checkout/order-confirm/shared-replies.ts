@@ -1,7 +1,7 @@
 // The replies of rows this page shares with other pages, read as it needs them: each either has
 // the shape it expects or is null. The records go back to the server as they came (the chosen
 // address, the identity, the freight rows), so they are checked, not rebuilt.
-import type { IdentityDocument, UserAddress } from '@/state/address'
+import type { IdentityDocument, UserAddress } from '@/records/account'
 import type { ShippingCalculationItem } from '@/records/goods'
 
 export interface UserRecord {

@@ -4,9 +4,9 @@
 // submission that creates the orders. The page and its sections only draw it.
 import { stored } from '@/state/stored'
 import { computed, reactive, ref, shallowRef, toRaw, type Ref } from 'vue'
-import { globalData } from '@/App'
+import { globalData } from '@/state/global-data'
 import { THEME_SHOW_TYPE } from '@/records/decoration'
-import type { AddressReceiver, IdentityReceiver } from '@/shell/receivers'
+import type { AddressReceiver, IdentityReceiver } from '@/app/receivers'
 import { onShow, onUnload } from '@/shell/page'
 import { hideLoading, showLoading, showModal } from '@/shell/ui'
 import { mall, tell, type Outcome } from '@/client/call'
@@ -18,7 +18,8 @@ import { formatMoney } from '@/lib/money'
 import { getCopon, maxDiscountProgramme } from '@/features/cart-checkout/coupon-plan'
 import { readOrderConfirm, type ShippingCalculationItem } from '@/records/goods'
 import type { PointsConfig } from '@/records/checkout'
-import { chooseAddress, emptyAddress, identityOf, namesMatch, type IdentityDocument, type UserAddress } from '@/state/address'
+import { chooseAddress, emptyAddress, identityOf, namesMatch } from '@/state/address'
+import { type IdentityDocument, type UserAddress } from '@/records/account'
 import { copyText } from '@/components/copy-button/copy'
 import {
   afterSubmit,

@@ -1,16 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import {
-  addressText,
-  distributorTitle,
-  goodsPoster,
-  grouponSkuLabel,
-  memberBadge,
-  offShelfText,
-  readLinkOptions,
-  startAddress,
-} from './detail'
+import { addressText, distributorTitle, goodsPoster, grouponSkuLabel, offShelfText, readLinkOptions, startAddress } from './detail'
 import { mainPicture, scaleImageToMaxSize } from '@/components/poster/share-posters'
-import type { UserAddress } from '@/state/address'
+import type { UserAddress } from '@/records/account'
+import { memberBadge } from '@/records/account'
 
 const ID = '1820000000000000105'
 

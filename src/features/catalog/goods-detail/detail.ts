@@ -5,9 +5,10 @@ import { goodsPicturePoster, type Size } from '@/components/poster/share-posters
 import { isId } from '@/lib/validate'
 import { code, text } from '@/records/loose'
 import { safeDecode } from '@/shell/json'
-import { isDefaultAddress, type UserAddress } from '@/state/address'
-import { isDistributor, SHOP_TITLE_SUFFIX, type UserInfo } from '@/state/user'
-import { levelBadge } from '@/features/account/user-center/center'
+import { isDefaultAddress } from '@/state/address'
+import { type UserAddress } from '@/records/account'
+import { isDistributor, SHOP_TITLE_SUFFIX } from '@/state/user'
+import { type UserInfo } from '@/records/account'
 import { firstPicture, SPEC_TYPE, SWITCH, type FreightRequestRow, type GoodsSku, type GoodsSpu } from '@/records/goods'
 
 export interface LinkOptions {
@@ -77,12 +78,6 @@ export function grouponSkuLabel(spu: GoodsSpu, activity: { skuId?: unknown } | n
   if (!activity || !skuId) return ''
   if (code(spu.specType) === SPEC_TYPE.several) return spu.skus?.find((s) => text(s.id) === skuId)?.specs?.[0]?.specValueName ?? ''
   return '统一规格'
-}
-
-// A review's level is the member level's name followed by "会员"; any other text gets the first badge.
-export function memberBadge(level: unknown): string {
-  const t = text(level)
-  return levelBadge(t.endsWith('会员') ? t.slice(0, -2) : '')
 }
 
 // Zone label colours of recommended goods.

@@ -7,7 +7,7 @@ import { storedUser } from '@/state/user'
 import { useLazyPart } from '@/composables/lazy-part'
 import { firstPicture, type GoodsSpu } from '@/records/goods'
 import type { ShareParams } from '@/components/share-component/types'
-import { deployment } from '@/features/account/settings/deployment'
+import { deployment } from '@/config'
 import { goodsPoster } from './detail'
 
 export function useGoodsShare(goodsSpu: Ref<GoodsSpu>) {

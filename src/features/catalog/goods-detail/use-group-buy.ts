@@ -33,7 +33,9 @@ export function useGroupBuy(spuId: Ref<string>, goodsSpu: Ref<GoodsSpu>) {
     setUserAddress: (a: unknown) => void
     setUserInfo: (d: unknown) => void
   } | null>(null)
-  const { component: GoodsGroupon, load: loadGroupon } = useLazyPart(() => import('@/components/goods-groupon/index.vue'))
+  const { component: GoodsGroupon, load: loadGroupon } = useLazyPart(
+    () => import('@/features/catalog/goods-detail/goods-groupon/index.vue'),
+  )
 
   const groupRows = computed(() => (groupIdList.value.length && openGroupIdList.value === 0 ? groupIdList.value : specialList.value))
   const skuLabel = computed(() => grouponSkuLabel(goodsSpu.value, specialinfo.value))

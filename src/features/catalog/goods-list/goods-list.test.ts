@@ -3,7 +3,7 @@ import { mountShell, settle, type Shell } from '@test/harness'
 import { networkError, sentTo, server } from '@test/msw'
 import { currentEntry, navigateBack, navigateTo } from '@/shell/navigation'
 import { runHooks } from '@/shell/page-context'
-import { globalData } from '@/App'
+import { globalData } from '@/state/global-data'
 
 const LIST = '/pages/goods/goods-list/index'
 const PAGE = '/mallapi/goodsspu/page'

@@ -2,7 +2,8 @@
 // category drawer and the search text, the category hint other pages leave, and bar-code scanning.
 // The page and its sections only draw it.
 import { computed, ref } from 'vue'
-import { globalData, CART_TAB_INDEX } from '@/App'
+import { globalData } from '@/state/global-data'
+import { CART_TAB_INDEX } from '@/app/cart-badge'
 import { onReachBottom, onShow } from '@/shell/page'
 import { hideLoading, showLoading } from '@/shell/ui'
 import { setTabBarBadge } from '@/shell/tabbar'

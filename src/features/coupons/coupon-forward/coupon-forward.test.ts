@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mountShell, signInAs } from '@test/harness'
 import { refuse, sentTo } from '@test/msw'
-import { globalData } from '@/App'
+import { globalData } from '@/state/global-data'
 import { scriptModalAnswers, uiLog } from '@/shell/ui'
 import { removeStorageSync } from '@/shell/storage'
 import { SHOPPER_ID } from '@sandbox/areas/account'

@@ -6,7 +6,7 @@ import { logger } from '@/shell/log'
 import { currentEntry } from '@/shell/navigation'
 import { runHooks } from '@/shell/page-context'
 import { scriptModalAnswers, uiLog } from '@/shell/ui'
-import { globalData } from '@/App'
+import { globalData } from '@/state/global-data'
 import { SHOPPER_ID } from '@sandbox/store/users'
 
 const LIST = '/subpages/order/order-list/index'

@@ -1,6 +1,6 @@
 // The flash-sale hall rule: a hall runs from `hallTime`:00 to the next whole hour of its day.
 // Which hall is current, its state against the hour, the countdowns and the sold share.
-import { decimal } from '../../../lib/money'
+import { decimal } from '@/lib/money'
 
 // The times of a hall, decoded or as a test writes them.
 interface SeckillHall {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { ImMessage } from '@/im/types'
+import type { ImMessage } from '@/records/im'
 import {
   OFF_HOURS_TEXT,
   belongsToChat,

@@ -4,7 +4,7 @@ import { cardRoute } from '@/components/base-message/route'
 import type { MsgCard } from '@/components/base-message/types'
 import { parseJson } from '@/shell/json'
 import { isId } from '@/lib/validate'
-import { CUSTOM_MESSAGE, IMErrorCode, errCodeOf, type ImMessage } from '@/im/types'
+import { CUSTOM_MESSAGE, IMErrorCode, errCodeOf, type ImMessage } from '@/records/im'
 import { isServiceAccount } from '@/im/mqx-util'
 
 export const OFF_HOURS_TEXT = '提示: 当前客服不在工作时间内(09:00~18:00)'

@@ -2,7 +2,8 @@
 // or, without it, from the phone), the card waiting to be sent, the outbox that sends one message at
 // a time, reconnecting, and the keyboard. The page and its sections only draw it.
 import { computed, ref } from 'vue'
-import { globalData, userOnlineHeartbeat } from '@/App'
+import { globalData } from '@/state/global-data'
+import { userOnlineHeartbeat } from '@/app/heartbeat'
 import type { MsgCard } from '@/components/base-message/types'
 import { assetUrl } from '@/shell/assets'
 import { $off, $on } from '@/shell/events'
@@ -12,7 +13,7 @@ import { logger } from '@/shell/log'
 import { getNetworkType } from '@/shell/network'
 import { onReady, onShow, onUnload } from '@/shell/page'
 import { hideLoading, showLoading } from '@/shell/ui'
-import { IMErrorCode, errCodeOf, type ImMessage } from '@/im/types'
+import { IMErrorCode, errCodeOf, type ImMessage } from '@/records/im'
 import { GetIMuserID, checkLoginStatus, getChatRecord, getIMClient, saveIMMsg } from '@/im/mqx-util'
 import { usePageStart } from '@/composables/page-start'
 import { toastText } from '@/client/reply'

@@ -1,6 +1,6 @@
 // What the one-to-one consultation page shows of a contact: masked, and the leader's card.
-import { memberCode } from '@/app/util'
-import type { LeaderRecord, UserInfo } from '@/state/user'
+import { memberCode } from '@/state/user'
+import type { LeaderRecord, UserInfo } from '@/records/account'
 
 const MASK = '*******'
 

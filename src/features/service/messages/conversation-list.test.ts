@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountShell, signInAs, type Shell } from '@test/harness'
 import { FakeImClient, imFail, imOk, useLoggedInIm } from '@test/im-fake'
-import { globalData } from '@/App'
+import { globalData } from '@/state/global-data'
 import { $emit } from '@/shell/events'
 import { safeDecode } from '@/shell/json'
 import { getCurrentPages } from '@/shell/navigation'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
 import { scriptModalAnswers, uiLog } from '@/shell/ui'
-import type { ImConversation } from '@/im/types'
+import type { ImConversation } from '@/records/im'
 import { SHOPPER_ID } from '@sandbox/areas/account'
 
 const ME = '1C' + SHOPPER_ID

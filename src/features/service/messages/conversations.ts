@@ -1,6 +1,6 @@
 // Rules of the conversation list: the chat a row opens and the swipe that reveals its actions.
 import { href } from '@/app/routes'
-import type { ImConversation } from '@/im/types'
+import type { ImConversation } from '@/records/im'
 
 export const CHAT_PAGE = '/subpagesB/message/chat/index'
 

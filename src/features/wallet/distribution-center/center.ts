@@ -1,5 +1,5 @@
 // The distribution centre's tiles and figures.
-import type { RoutePath } from '@/pages'
+import type { RoutePath } from '@/app/routes'
 import type { WalletUser } from '@/records/distribution'
 
 export interface Tile {

@@ -2,7 +2,7 @@
 import { framedPoster, promotionPoster } from '@/components/poster/share-posters'
 import type { ShareParams } from '@/components/share-component/types'
 import type { SeckillInfo } from '@/records/promotion'
-import type { UserInfo } from '@/state/user'
+import type { UserInfo } from '@/records/account'
 import { SECKILL_SHARE_PICTURE, SECKILL_SLOGAN } from '@/features/promotions/seckill/halls'
 
 type Picture = string | PromiseLike<string>

@@ -1,6 +1,6 @@
 // Rules of the group-buy pay popup: the group it joins, the amount and the order it creates.
 import { decimal } from '@/lib/money'
-import type { IdentityDocument, UserAddress } from '@/state/address'
+import type { IdentityDocument, UserAddress } from '@/records/account'
 import { goodsLineFields, type GoodsSku, type GoodsSpu } from '@/records/goods'
 
 export interface GrouponInfo {
