@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { ImClient } from '@/records/im'
 import { flushPromises } from '@vue/test-utils'
 import { sent } from '@test/msw'
 import { anyRouteTable } from '@test/any-route'
@@ -97,7 +98,7 @@ describe('show and hide', () => {
     vi.spyOn(mall, 'themeMobileGet').mockImplementation(() => (order.push('theme'), theme()))
     const decrypt = mall.decryptPassword
     vi.spyOn(mall, 'decryptPassword').mockImplementation((q) => (order.push('decrypt:' + getStorageSync('sharer_user_code')), decrypt(q)))
-    globalData.MQX = {}
+    globalData.MQX = {} as ImClient
     setLaunchArguments('tavrinmall://open?userCode=AB%2012')
     await setClipboardData({ data: shareCodeText('SC9', '1', '5') })
     scriptModalAnswers(true)
@@ -116,7 +117,7 @@ describe('show and hide', () => {
     await settle()
     expect(im.showAPP).not.toHaveBeenCalled()
     expect(im.hideAPP).not.toHaveBeenCalled()
-    globalData.MQX = {}
+    globalData.MQX = {} as ImClient
     app.onHide()
     await settle()
     expect(im.hideAPP).toHaveBeenCalledTimes(1)

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { ImClient } from '@/records/im'
 import { flushPromises } from '@vue/test-utils'
 import { signInAs } from '@test/harness'
 import * as im from '@/im/mqx-util'
@@ -28,7 +29,7 @@ describe('IM start', () => {
     await expect(initMQX()).resolves.toBe('success')
     expect(im.initOpenIM).not.toHaveBeenCalled()
     signInAs(user)
-    globalData.MQX = {}
+    globalData.MQX = {} as ImClient
     globalData.IMdata.IMloginStatus = true
     globalData.IMdata.IMconnectStatus = 1
     await expect(initMQX()).resolves.toBe('success')

@@ -2,6 +2,7 @@
 // state reads and writes it here.
 import { reactive } from 'vue'
 import { onTestReset } from '@/shell/resets'
+import type { ImClient } from '@/records/im'
 
 export interface TabItem {
   index: number
@@ -34,7 +35,6 @@ export interface IMdata {
   IMmessageList: unknown[]
   IMheartCheckTimer: ReturnType<typeof setTimeout> | null
   IMcheckIMLoginOK: boolean
-  [k: string]: unknown
 }
 
 export interface GlobalData {
@@ -42,8 +42,8 @@ export interface GlobalData {
   shoppingCartCount: number | string
   tenantId: string | undefined
   theme: Theme
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  MQX: any
+  // the IM client, kept raw (never made reactive); undefined until the IM layer starts
+  MQX: ImClient | undefined
   IMdata: IMdata
   // whether the device reported a network at start-up
   hasNetwork: boolean

@@ -219,7 +219,7 @@ describe('chat: sending', () => {
 
   it('without an IM client a send tells "发送消息失败" and keeps the text', async () => {
     const shell = await open()
-    globalData.MQX = null
+    globalData.MQX = undefined
     await shell.input('[data-test=input]', '在吗')
     await shell.tap('[data-test=send]')
     expect(toastTitles()).toEqual(['发送消息失败'])
