@@ -76,6 +76,17 @@ describe('article page', () => {
     const shell = await mountShell(ARTICLE + `?typeId=5&id=${ARTICLE_IDS.expert}`)
     await shell.tap('[data-test=comments]')
     expect(sentTo('/mallapi/goodsCommentsLikes/allPage')[0].query).toMatchObject({ spuId: ARTICLE_IDS.expert, typeId: '5' })
+    await shell.tap('[data-test=write]')
+    await shell.tap('[data-test=comment-anonymous]')
+    await shell.input('[data-test=comment-field]', '受教了')
+    await shell.tap('[data-test=comment-send]')
+    expect(sentTo('/mallapi/goodsCommentsLikes/saveGoodsComments')[0].body).toMatchObject({
+      spuId: ARTICLE_IDS.expert,
+      typeId: '5',
+      anonymity: '1',
+      content: '受教了',
+    })
+    expect($('[data-test=comment]')!.textContent).toContain('匿名用户')
     setCanvasDriver({
       createContext: () => {
         throw new Error('not drawn here')
