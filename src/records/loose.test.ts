@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { amount, bool, code, count, decodeWatched, id, list, oneOf, optional, optionalAmount, page, record, text } from './loose'
+import { amount, bool, code, count, decodeWatched, id, list, oneOf, optional, optionalAmount, page, raw, record, text } from './loose'
 
 describe('loose values', () => {
   it.each([
@@ -15,8 +15,16 @@ describe('loose values', () => {
     ['count of a numeric text', count('12'), 12],
     ['count of garbage', count('1x'), undefined],
     ['count of an empty text', count(''), undefined],
+    ['count of a number', count(12), 12],
+    ['count of 0', count(0), 0],
     ['bool of "1"', bool('1'), true],
+    ['bool of true', bool(true), true],
+    ['bool of 1', bool(1), true],
+    ['bool of "true"', bool('true'), true],
     ['bool of 0', bool(0), false],
+    ['bool of "0"', bool('0'), false],
+    ['bool of "false"', bool('false'), false],
+    ['bool of false', bool(false), false],
   ])('%s', (_, got, want) => {
     expect(got).toEqual(want)
   })
@@ -55,12 +63,23 @@ describe('records', () => {
     }
   })
 
+  it('decodes an optional record that is there', () => {
+    expect(entry({ shop: { id: 5, name: 'x' } }).shop).toEqual({ id: '5' })
+    expect(optional(text)('')).toBe('')
+  })
+
+  it('keeps a blob as it came', () => {
+    const blob = { list: [{ imageUrl: 'a.png' }], height: 200 }
+    expect(raw(blob)).toBe(blob)
+  })
+
   it('turns a code outside its set into ""', () => {
     expect(entry({ status: 9 }).status).toBe('')
   })
 
   it('reads pages with missing lists and text totals', () => {
     expect(page(record({ id }))({ records: [{ id: 1 }], total: '3' })).toEqual({ records: [{ id: '1' }], total: 3, pages: undefined })
+    expect(page(record({ id }))({ records: [], total: 25, pages: 3 })).toEqual({ records: [], total: 25, pages: 3 })
     expect(page(record({ id }))(null)).toEqual({ records: [], total: undefined, pages: undefined })
   })
 

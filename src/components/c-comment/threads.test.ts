@@ -114,6 +114,30 @@ describe('the comment a send makes', () => {
     expect(threads[1].children![0]).toMatchObject({ parent_id: 'D', parentAnonymity: '1', master: true })
   })
 
+  it('keeps the unfolded replies shown and adds the new one after them', () => {
+    const threads = buildThreads([comment('A'), comment('B', { parent_id: 'A' }), comment('C', { parent_id: 'A' })])
+    unfold(threads[0])
+    placeStored(threads, draftComment({ thread: threads[0] }, 'r1', user, '0', 'l1'), {
+      id: '901',
+      master: true,
+      parentAnonymity: '',
+      anonymity: '0',
+    })
+    expect(ids(threads[0].childrenShow)).toEqual(['B', 'C', '901'])
+    expect(showsUnfold(threads[0])).toBe(false)
+  })
+
+  it('takes the anonymity of a reply from what the server stored', () => {
+    const threads = buildThreads([comment('A')])
+    placeStored(threads, draftComment({ thread: threads[0] }, 'r1', user, '0', 'l1'), {
+      id: '901',
+      master: false,
+      parentAnonymity: '0',
+      anonymity: '1',
+    })
+    expect(threads[0].children![0]).toMatchObject({ id: '901', anonymity: '1' })
+  })
+
   it('finds the thread by id when the answer comes after the list changed', () => {
     const before = buildThreads([comment('A'), comment('D')])
     const d = draftComment({ thread: before[1] }, 'late', user, '0', 'l1')
@@ -125,6 +149,24 @@ describe('the comment a send makes', () => {
 })
 
 describe('likes', () => {
+  const marks = (threads: CommentThread[]) =>
+    threads.flatMap((t) => [t, ...(t.children ?? [])]).map((c) => [c.id, c.is_like, c.like_count] as const)
+
+  it.each([
+    ['the first thread', 'A', ['A', true, 100]],
+    ['a later thread, unliked', 'D', ['D', false, 4]],
+    ['a reply of a later thread', 'E', ['E', true, 1]],
+  ])('a like on %s changes that comment only', (_, id, after) => {
+    const threads = buildThreads([
+      comment('A', { like_count: 99 }),
+      comment('D', { is_like: true, like_count: 5 }),
+      comment('E', { parent_id: 'D' }),
+    ])
+    const expected = marks(threads).map((m) => (m[0] === id ? after : m))
+    expect(toggleLike(threads, id)).toBe(true)
+    expect(marks(threads)).toEqual(expected)
+  })
+
   it('flips the flag and moves the count, never below zero', () => {
     const threads = buildThreads([comment('A', { like_count: 99 }), comment('B', { parent_id: 'A', is_like: true, like_count: 0 })])
     toggleLike(threads, 'A')
@@ -185,5 +227,11 @@ describe('delete modes', () => {
     markRemoved(threads, 'A')
     expect(threads[0].user_content).toBe(REMOVED_TEXT)
     expect(threads[0].children).toHaveLength(3)
+  })
+
+  it('bind replaces the text of the deleted thread only', () => {
+    const threads = buildThreads([...list(), comment('F', { parent_id: 'D' })])
+    markRemoved(threads, 'D')
+    expect(threads.map((t) => t.user_content)).toEqual(['text A', REMOVED_TEXT])
   })
 })

@@ -30,6 +30,7 @@ describe('the checks before a save', () => {
   it('tests the fields in order: the first fault wins', () => {
     expect(firstFault({ title: '', introduction: '', content: '', categorySecond: '', anonymity: '' }, [])).toBe('标题不能为空')
     expect(firstFault({ ...filled, introduction: '', content: '', anonymity: '' }, [])).toBe('图片不能为空')
+    expect(firstFault({ ...filled, introduction: '', content: '' }, pics)).toBe('简介不能为空')
     expect(firstFault({ ...filled, content: '', anonymity: '' }, pics)).toBe('内容不能为空')
   })
 })

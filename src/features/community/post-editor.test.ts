@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mountShell, signInAs, type Shell } from '@test/harness'
+import { editorRow } from '@test/post-editor'
 import { open } from '@/app/routes'
 import { refuse, sentTo, server } from '@test/msw'
 import { http, HttpResponse } from 'msw'
@@ -15,6 +16,7 @@ const MINE = '/subpages/yangShengTang/my_submission'
 const CREATE = '/mallapi/userUploadVideoArticleInfo'
 const UPDATE = '/mallapi/userUploadVideoArticleInfo/update'
 const BIND = '/mallapi/goodsbound'
+const GOODS_TAGS = '/mallapi/userUploadVideoArticleInfo/getAllCategory'
 
 // The editor opened from my submissions, as the shopper reaches it.
 async function openEditor(query: string): Promise<Shell> {
@@ -112,6 +114,24 @@ describe('the post editor: a new post', () => {
     ])
   })
 
+  it('shows the article categories without the last comma of the names text', async () => {
+    const shell = await openEditor('isStatus=add')
+    editor().articleSelectcategory('[]', '食疗养生,运动健身,', '1841000000000000003,', [])
+    await shell.settle()
+    expect(editorRow(shell, 'category')).toBe('分类*食疗养生,运动健身')
+  })
+
+  it('asks for the goods tags again when the goods choice is emptied', async () => {
+    const shell = await openEditor('isStatus=add')
+    await editor().selectGoods([{ id: GOODS.probiotic, name: 'Vitaloom 成人益生菌 60粒' }])
+    await shell.settle()
+    expect(shell.page().querySelectorAll('.pe-tags__chip')).not.toHaveLength(0)
+    await editor().selectGoods([])
+    await shell.settle()
+    expect(sentTo(GOODS_TAGS).map((r) => r.body)).toEqual([{ ids: GOODS.probiotic }, { ids: '' }])
+    expect(shell.page().querySelectorAll('.pe-tags__chip')).toHaveLength(0)
+  })
+
   it('after a refused binding, saving again updates the post it created instead of creating another', async () => {
     const shell = await openEditor('isStatus=add')
     await fillNewPost(shell)
@@ -180,6 +200,34 @@ describe('the post editor: editing', () => {
     expect(toastTitles()).toContain('修改投稿成功')
     expect(shell.text()).toContain('新增文章投稿')
     expect(sentTo(CREATE)).toHaveLength(0)
+  })
+
+  it('fills the goods-category choice of a category binding from the post', async () => {
+    const chosen = [{ parentId: '1880000000000000100', id: '1880000000000000101', name: '益生菌' }]
+    posts.get(POSTS.minePending)!.parentChildren = JSON.stringify(chosen)
+    server.use(
+      http.get('*/mallapi/goodsbound/:id/:type', () =>
+        HttpResponse.json({
+          code: 0,
+          data: [
+            {
+              boundType: '1',
+              goodsBoundDetails: [
+                {
+                  name: '',
+                  detailId: '1881000000000000001',
+                  detailIdChildren: '[{"parent":"1880000000000000100","children":"1880000000000000101"}]',
+                },
+              ],
+            },
+          ],
+        }),
+      ),
+    )
+    const shell = await openEditor(`isStatus=edit&id=${POSTS.minePending}`)
+    expect(editorRow(shell, 'sort')).toBe('按分类益生菌')
+    await shell.tap('[data-row=sort]')
+    expect(JSON.parse(getCurrentPages().at(-1)!.options.categoryList!)).toEqual(chosen)
   })
 
   it('fills the brand choice of a binding with ids only and shows the binding name', async () => {

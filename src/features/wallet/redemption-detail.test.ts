@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { mountShell, signInAs, type Shell } from '@test/harness'
 import { answer, sent, sentTo } from '@test/msw'
 import { DISTRIBUTOR_ID } from '@sandbox/store/users'
+import { open } from '@/app/routes'
+import { navigateBack } from '@/shell/navigation'
 
 const DETAIL = '/subpagesB/distribution/distribution-withdraw-detail/index'
 const rows = (shell: Shell) =>
@@ -41,6 +43,21 @@ describe('redemption detail', () => {
       备注: '无',
       审核意见: '',
     })
+  })
+
+  it('asks again each time it shows, and draws the newer answer', async () => {
+    signInAs({ id: DISTRIBUTOR_ID })
+    const path = '/mallapi/userwithdrawrecord/1871000000000000113'
+    const record = { id: '1871000000000000113', applyAmount: 1000, status: '0', payer: '', paymentDetail: '', applyTime: '' }
+    answer('get', path, { code: 0, data: record })
+    const shell = await mountShell(DETAIL + '?id=1871000000000000113')
+    await open('/subpagesB/user/user-redemption/list/index')
+    await shell.settle()
+    answer('get', path, { code: 0, data: { ...record, status: '1' } })
+    await navigateBack()
+    await shell.settle()
+    expect(sentTo(path)).toHaveLength(2)
+    expect(rows(shell).状态).toBe('审核通过')
   })
 
   it('an id that is not one asks for nothing', async () => {

@@ -20,6 +20,22 @@ describe('the article-category picker', () => {
     expect(editorRow(shell, 'category')).toContain('维生素,运动健身')
   })
 
+  it('unticks a category the editor had chosen, and one ticked here', async () => {
+    const shell = await openPickerOverEditor(CATEGORY, {
+      articleCategoryList: '[{"parent":"1841000000000000003","children":"1841000000000000031","name":"食疗养生"}]',
+    })
+    const chip = (name: string) =>
+      [...shell.page().querySelectorAll<HTMLElement>('.choice-chips__chip')].find((c) => c.textContent?.trim() === name)!
+    chip('食疗养生').click()
+    chip('维生素').click()
+    chip('运动健身').click()
+    chip('维生素').click()
+    await shell.settle()
+    expect(shell.text()).toContain('（1个类目）')
+    await shell.tap('.choice-picker__confirm')
+    expect(editorRow(shell, 'category')).toBe('分类*运动健身')
+  })
+
   it('shows nothing without product types, and an empty choice then fails the save on its category', async () => {
     server.use(http.get('*/mallapi/goodscategory/tree', () => HttpResponse.json({ code: 0, data: [] })))
     const shell = await openPickerOverEditor(CATEGORY, { articleCategoryList: '[]' })

@@ -91,6 +91,16 @@ describe('grouping chosen entries by section', () => {
   })
 })
 
+describe('a names row', () => {
+  it.each([
+    ['五,六,', '五,六'],
+    ['五,六', '五,六'],
+    ['五', '五'],
+    [',', ''],
+    ['', ''],
+  ])('"%s" shows as "%s"', (text, row) => expect(withoutLastComma(text)).toBe(row))
+})
+
 describe('toggling a choice', () => {
   it('appends a new entry and removes every entry of a chosen one, keeping the order of the rest', () => {
     const make = (id: string) => () => ({ parent: 'p', children: id, name: id })

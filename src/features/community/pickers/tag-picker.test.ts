@@ -17,6 +17,16 @@ describe('the tag picker', () => {
     expect(editorRow(shell, 'tag')).toContain('免疫力,肠道健康')
   })
 
+  it('unticks a tag the editor had chosen', async () => {
+    const shell = await openPickerOverEditor('/subpages/tag/index', {
+      tagList: '[{"parent":"1892000000000000100","children":"1892000000000000101","name":"肠道健康"}]',
+    })
+    await shell.tap('.choice-chips__chip--on')
+    expect(shell.text()).toContain('（0个标签）')
+    await shell.tap('.choice-picker__confirm')
+    expect(editorRow(shell, 'tag')).toBe('标签')
+  })
+
   it('"重置" then "确认" hands back no tags', async () => {
     const shell = await openPickerOverEditor('/subpages/tag/index', {
       tagList: '[{"parent":"1892000000000000100","children":"1892000000000000101","name":"肠道健康"}]',

@@ -3,6 +3,8 @@ import { http, HttpResponse, delay } from 'msw'
 import { mountShell, signInAs, type Shell } from '@test/harness'
 import { refuse, sentTo, server, status } from '@test/msw'
 import { scriptModalAnswers, toastTitles, uiLog } from '@/shell/ui'
+import { getClipboardData } from '@/shell/clipboard'
+import { setCanvasDriver } from '@/shell/canvas'
 import { ARTICLE_IDS } from '@sandbox/store/articles'
 import { SHOPPER_ID } from '@sandbox/store/users'
 
@@ -52,6 +54,54 @@ describe('article page', () => {
     expect(shell.page().querySelector('[data-test=author]')!.textContent).toBe('王立群 主任医师')
     expect(shell.page().querySelector('[data-test=tag]')!.textContent).toBe('专家说')
     expect(shell.page().querySelector('[data-test=next]')).toBeNull()
+  })
+
+  it('上一篇 opens the previous article, asked with the page filter', async () => {
+    server.use(
+      http.get('*/mallapi/articleinfo/getArticle', ({ request }) => {
+        if (new URL(request.url).searchParams.get('id') !== '7') return undefined
+        return HttpResponse.json({
+          code: 0,
+          data: { id: '7', articleTitle: 'X', nextId: ARTICLE_IDS.formula, beforeId: ARTICLE_IDS.vitaminD, articleContent: '' },
+        })
+      }),
+    )
+    const shell = await mountShell(ARTICLE + '?id=7&categoryMap=%7B%221%22%3A%5B%222%22%5D%7D')
+    await shell.tap('[data-test=before]')
+    expect(shell.page().querySelector('[data-test=title]')!.textContent).toBe('维生素D：晒太阳够不够？')
+    expect(sentTo('/mallapi/articleinfo/getArticle')[1].query).toEqual({ id: ARTICLE_IDS.vitaminD, categoryMap: '{"1":["2"]}' })
+  })
+
+  it('shares and lists the comments of an expert article under its own kind', async () => {
+    const shell = await mountShell(ARTICLE + `?typeId=5&id=${ARTICLE_IDS.expert}`)
+    await shell.tap('[data-test=comments]')
+    expect(sentTo('/mallapi/goodsCommentsLikes/allPage')[0].query).toMatchObject({ spuId: ARTICLE_IDS.expert, typeId: '5' })
+    await shell.tap('[data-test=write]')
+    await shell.tap('[data-test=comment-anonymous]')
+    await shell.input('[data-test=comment-field]', '受教了')
+    await shell.tap('[data-test=comment-send]')
+    expect(sentTo('/mallapi/goodsCommentsLikes/saveGoodsComments')[0].body).toMatchObject({
+      spuId: ARTICLE_IDS.expert,
+      typeId: '5',
+      anonymity: '1',
+      content: '受教了',
+    })
+    expect($('[data-test=comment]')!.textContent).toContain('匿名用户')
+    setCanvasDriver({
+      createContext: () => {
+        throw new Error('not drawn here')
+      },
+      getImageInfo: async (src) => ({ width: 640, height: 400, path: src, type: 'svg' }),
+    })
+    try {
+      await shell.tap('[data-test=share]')
+    } finally {
+      setCanvasDriver(null)
+    }
+    await shell.tap('[data-share=copy-link]')
+    expect(await getClipboardData()).toBe(
+      `http://mall.test/pages/article/article-info/app-index?id=${ARTICLE_IDS.expert}&type=5&sharer_user_code=U101`,
+    )
   })
 
   it.each([

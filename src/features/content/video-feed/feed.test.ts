@@ -60,6 +60,10 @@ describe('the options', () => {
       { typeId: '1', id: '', named: true },
     ],
     [{ isPicUrl: 'https://x/y.mp4?a=1&b=2' }, { typeId: '1', id: '', named: false }],
+    [
+      { id: '5', typeId: ' 6 ' },
+      { typeId: '6', id: '5', named: true },
+    ],
   ])('%j', (options, expected) => expect(readFeedOptions(options)).toEqual(expected))
 })
 

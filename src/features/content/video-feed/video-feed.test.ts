@@ -4,6 +4,8 @@ import { mountShell, settle, signInAs, type Shell } from '@test/harness'
 import { refuse, sentTo, server } from '@test/msw'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
 import { toastTitles, uiState } from '@/shell/ui'
+import { getClipboardData } from '@/shell/clipboard'
+import { setCanvasDriver } from '@/shell/canvas'
 import { recordingVideoDriver, useVideoDriver } from '@/shell/video'
 import VerticalSwiper from '@/components/vertical-swiper/index.vue'
 import { videos } from '@sandbox/store/content'
@@ -150,6 +152,54 @@ describe('video feed', () => {
       document.querySelector<HTMLElement>('[data-test=close-comments]')!.click()
       await settle()
       expect(cell(shell, 0).querySelector('[data-test=video-cell]')!.getAttribute('data-state')).toBe('1')
+    })
+
+    it('asks the state of the opened video with status 1 whatever its own', async () => {
+      setStorageSync('videoList', { ...videos.get(VIDEO_IDS.probiotic), enable: '0' })
+      await mountShell(FEED)
+      const asked = sentTo('/mallapi/videolikecollection/page').map((s) => s.query)
+      expect(asked.slice(0, 2)).toEqual([
+        expect.objectContaining({ videoId: VIDEO_IDS.probiotic, dateType: '1', status: '1' }),
+        expect.objectContaining({ videoId: VIDEO_IDS.probiotic, dateType: '2', status: '1' }),
+      ])
+    })
+
+    it('posts a comment on an expert video under its title and counts it, and shares it as an expert video', async () => {
+      const shell = await mountShell(FEED + '?typeId=6&id=' + VIDEO_IDS.calcium)
+      const video = videos.get(VIDEO_IDS.calcium)!
+      await tapIn(shell, 0, '[data-test=comment]')
+      document.querySelector<HTMLElement>('[data-test=write]')!.click()
+      await settle()
+      const field = document.querySelector<HTMLTextAreaElement>('[data-test=comment-field]')!
+      field.value = '学到了'
+      field.dispatchEvent(new Event('input', { bubbles: true }))
+      await settle()
+      document.querySelector<HTMLElement>('[data-test=comment-send]')!.click()
+      await settle()
+      expect(sentTo('/mallapi/goodsCommentsLikes/saveGoodsComments')[0].body).toMatchObject({
+        spuId: VIDEO_IDS.calcium,
+        typeId: '6',
+        title: video.videoTitle,
+        content: '学到了',
+      })
+      const total = document.querySelector('[data-test=comment-total]')!.textContent!.replace('评论 ', '')
+      document.querySelector<HTMLElement>('[data-test=close-comments]')!.click()
+      await settle()
+      expect(cell(shell, 0).querySelector('[data-test=comment-count]')!.textContent).toBe(total)
+
+      setCanvasDriver({
+        createContext: () => {
+          throw new Error('not drawn here')
+        },
+        getImageInfo: async (src) => ({ width: 400, height: 400, path: src, type: 'svg' }),
+      })
+      try {
+        await tapIn(shell, 0, '[data-test=share]')
+      } finally {
+        setCanvasDriver(null)
+      }
+      await shell.tap('[data-share=copy-link]')
+      expect(await getClipboardData()).toBe(`http://mall.test/pages/video/app-index?id=${VIDEO_IDS.calcium}&type=6&sharer_user_code=U101`)
     })
   })
 

@@ -100,6 +100,14 @@ describe('red-packet ledger', () => {
     expect(shell.page().querySelectorAll('[data-test=year]')).toHaveLength(0)
   })
 
+  it('asks the small-shop source only after the eight others answered', async () => {
+    signInAs({ id: D, userLevel: '钻石' })
+    hang('get', `/mallapi/results/cash/${D}`)
+    await mountShell(LEDGER)
+    expect(sentTo(`/mallapi/results/stored/value/${D}`)).toHaveLength(1)
+    expect(sentTo(`/mallapi/smallstoreorder/stored/${D}`)).toHaveLength(0)
+  })
+
   it('a member with no records sees 0.00 everywhere and no year', async () => {
     signInAs({ id: SHOPPER_ID })
     const shell = await mountShell(LEDGER)

@@ -3,7 +3,7 @@ import { mountShell, signInAs, type Shell } from '@test/harness'
 import { answer, networkError, refuse, sentTo } from '@test/msw'
 import { scriptModalAnswers, toastTitles, uiLog } from '@/shell/ui'
 import { accounts, DISTRIBUTOR_ID } from '@sandbox/store/users'
-import { payers } from '@sandbox/store/distribution'
+import { cardOf, payers } from '@sandbox/store/distribution'
 
 const FORM = '/subpagesB/distribution/distribution-withdraw/index'
 const SAVE = '/mallapi/userwithdrawrecord'
@@ -79,6 +79,26 @@ describe('redemption form', () => {
     expect(modals()).toEqual(['是否确认兑付', '预计在7个工作日内汇款到银行账户，请注意查收'])
     expect(shell.route()).toBe('subpagesB/distribution/distribution-withdraw-list/index')
     expect(shell.routes()).not.toContain('subpagesB/distribution/distribution-withdraw/index')
+  })
+
+  it('choosing another payee goes back to its first card', async () => {
+    payers.get(DISTRIBUTOR_ID)!.push({
+      payerId: '1870000000000000202',
+      name: '周明月',
+      identityCard: '11010519491231002X',
+      bankList: [cardOf('交通银行', '6222600110012345678'), cardOf('中国银行', '6216610200012349876')],
+    })
+    const shell = await openForm()
+    await shell.tap('[data-test=card-1]')
+    await shell.tap('[data-test=payer]')
+    // the picker's own confirm after the wheel stopped at the second payee
+    shell.wrapper.findAllComponents({ name: 'van-picker' })[0].vm.$emit('confirm', { selectedIndexes: [1], selectedValues: [1] })
+    await shell.settle()
+    expect(text(shell, '[data-test=payer]')).toBe('周明月')
+    await shell.input('[data-test=amount]', '1000')
+    scriptModalAnswers(true, true)
+    await shell.tap('[data-test=submit]')
+    expect(sentTo(SAVE)[0].body).toMatchObject({ paymentDetail: '交通银行6222600110012345678', payer: '周明月11010519491231002X' })
   })
 
   it('a double tap sends one application', async () => {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountShell, signInAs, type Shell } from '@test/harness'
-import { networkError, sentTo } from '@test/msw'
+import { hang, networkError, sentTo } from '@test/msw'
 import { DISTRIBUTOR_ID, SHOPPER_ID } from '@sandbox/store/users'
 
 const REFERRALS = '/subpagesB/distribution/distribution-promotion-statistical/index'
@@ -65,5 +65,24 @@ describe('referral records', () => {
       queryTime: '2026-12-05 09:07:02',
     })
     expect(orders(shell)).toEqual(['2026-12-01 10:20:00+30.50', '2026-11-12 18:03:00-30.50', '2026-10-30 09:45:00+0.30'])
+  })
+
+  it('asks for the next page of orders at the bottom of the popup, and opens another referral on an empty list', async () => {
+    signInAs({ id: DISTRIBUTOR_ID })
+    const shell = await mountShell(REFERRALS)
+    await shell.tap('[data-test=referral]', 1)
+    expect(orders(shell)).toHaveLength(50)
+    shell.wrapper.element.querySelector('[data-test=orders]')!.dispatchEvent(new Event('scroll'))
+    await shell.settle()
+    expect(sentTo('/mallapi/orderinfo/page2').map((s) => [s.query.userId, s.query.current])).toEqual([
+      ['1800000000000000202', '1'],
+      ['1800000000000000202', '2'],
+    ])
+    expect(orders(shell)).toHaveLength(60)
+    document.querySelector<HTMLElement>('.van-overlay')!.click()
+    await shell.settle()
+    hang('get', '/mallapi/orderinfo/page2')
+    await shell.tap('[data-test=referral]', 0)
+    expect(orders(shell)).toEqual([])
   })
 })
