@@ -223,7 +223,7 @@ describe('action checks', () => {
     ['stock 0 disables buying', '2', { salesPrice: '1', stock: 0, enable: '1' }, false, true],
     ['stock 0 still allows adding (the dialog asks)', '1', { salesPrice: '1', stock: 0, enable: '1' }, false, false],
     ['in stock: buying allowed', '2', { salesPrice: '1', stock: 5, enable: '1' }, false, false],
-    ['stock 1 as text: buying allowed', '2', { salesPrice: '1', stock: '1', enable: '1' }, false, false],
+    ['stock 1 as text: buying allowed', '2', { salesPrice: '1', stock: '1' as unknown as number, enable: '1' }, false, false],
     ['in stock: adding allowed', '1', { salesPrice: '1', stock: 5, enable: '1' }, false, false],
     ['a SKU without a price yet disables nothing', '2', { stock: 0, enable: '0' }, false, false],
     ['a SKU with an empty price disables nothing', '1', { salesPrice: '', stock: 0, enable: '0' }, false, false],
