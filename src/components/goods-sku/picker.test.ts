@@ -135,6 +135,16 @@ describe('automatic first choice', () => {
     expect(h.picker.selectshop?.id).toBe('b')
   })
 
+  it('a cart line that sets every row finds its SKU at once, and neither button is disabled', () => {
+    const skus = [skuOf('a', [0, 0]), skuOf('b', [1, 1]), skuOf('c', [0, 1])]
+    const h = harness(skus, [2, 2], { checked: ['r0v0', 'r1v1'] })
+    expect(h.rows.map((r) => r.checked)).toEqual(['r0v0', 'r1v1'])
+    expect(h.picker.selectshop?.id).toBe('c')
+    expect(h.picker.choiceAll).toBe(true)
+    expect(h.picker.unresolved).toBe(false)
+    for (const type of ['1', '2'] as const) expect(buttonDisabled(type, h.picker.selectshop, h.picker.unresolved)).toBe(false)
+  })
+
   it('a cart line whose value was removed from its row counts as unchosen there', () => {
     const skus = [skuOf('a', [0, 0]), skuOf('b', [0, 1])]
     const h = harness(skus, [1, 2], { checked: ['r0v0', 'gone'], auto: false })
@@ -212,6 +222,11 @@ describe('action checks', () => {
     ['enable 0 disables adding', '1', { salesPrice: '1', stock: 5, enable: '0' }, false, true],
     ['stock 0 disables buying', '2', { salesPrice: '1', stock: 0, enable: '1' }, false, true],
     ['stock 0 still allows adding (the dialog asks)', '1', { salesPrice: '1', stock: 0, enable: '1' }, false, false],
+    ['in stock: buying allowed', '2', { salesPrice: '1', stock: 5, enable: '1' }, false, false],
+    ['stock 1 as text: buying allowed', '2', { salesPrice: '1', stock: '1' as unknown as number, enable: '1' }, false, false],
+    ['in stock: adding allowed', '1', { salesPrice: '1', stock: 5, enable: '1' }, false, false],
+    ['a SKU without a price yet disables nothing', '2', { stock: 0, enable: '0' }, false, false],
+    ['a SKU with an empty price disables nothing', '1', { salesPrice: '', stock: 0, enable: '0' }, false, false],
     ['an unresolved choice disables both', '1', {}, true, true],
   ] as const)('%s', (_, type, sku, unresolved, want) => {
     expect(buttonDisabled(type, sku, unresolved)).toBe(want)

@@ -40,6 +40,15 @@ describe('line mode figures', () => {
     expect(l.freightPrice).toBe('8.00')
   })
 
+  it('a line’s rows show the line’s own wallet and freight figures, not the order’s', () => {
+    const o = { status: '3', freightPrice: '12.00', commissionSharingPrice: '3.50' }
+    const rows = recordRows('line', record(), 0, { line: line({ commissionSharingPrice: '1.25', freightPrice: '8.00' }), order: o })
+    expect(value(rows, '钱包退款金额：')).toBe('1.25')
+    expect(value(rows, '运费退款金额：')).toBe('8.00')
+    const none = recordRows('line', record(), 0, { line: line(), order: o })
+    expect([value(none, '钱包退款金额：'), value(none, '运费退款金额：')]).toEqual(['', ''])
+  })
+
   it('a line without a wallet amount of its own keeps none when the order was shipped', () => {
     const rows = recordRows('line', record(), 0, {
       line: withOrderFigures(line(), { status: '2', freightPrice: '0', commissionSharingPrice: '3' }),
@@ -70,6 +79,20 @@ describe('whole-order mode', () => {
     expect(w.records).toHaveLength(2)
     expect(w.records[0]).toMatchObject({ refundAmount: '0.30', quantity: 3, isRefund: '1' })
     expect(w.records[1].refundAmount).toBe('5.00')
+  })
+
+  it('a line without a quantity adds none to the count', () => {
+    const w = wholeOrder(
+      order([
+        line({ quantity: 2, listOrderRefunds: [record()] }),
+        line({ quantity: undefined }),
+        line({ quantity: null as unknown as number }),
+        line({ quantity: 'x' as unknown as number }),
+        line({ quantity: 1 }),
+      ]),
+    )
+    expect(w.records[0].quantity).toBe(3)
+    expect(value(recordRows('order', w.records[0], 0, { order: order([]) }), '退款数量：')).toBe('3')
   })
 
   it.each([
@@ -118,6 +141,25 @@ describe('record rows', () => {
       '拒绝原因：',
       '退款原因：',
     ])
+  })
+
+  it.each<[string, Partial<LineRefund>, string, boolean]>([
+    // the field left empty, the label, whether its row stays (empty)
+    ['a null refusal', { refuseRefundReson: null as unknown as string }, '拒绝原因：', false],
+    ['no refusal at all', { refuseRefundReson: undefined }, '拒绝原因：', false],
+    ['a null amount', { refundAmount: null as unknown as string }, '退款金额：', true],
+    ['no amount', { refundAmount: undefined }, '退款金额：', true],
+    ['a null time', { createTime: null as unknown as string }, '发起时间：', true],
+    ['a null state', { statusDesc: null as unknown as string }, '退款状态：', true],
+    ['a null reason', { refundReson: null as unknown as string }, '退款原因：', true],
+  ])('%s shows nothing in either mode', (_, over, label, kept) => {
+    for (const mode of ['line', 'order'] as const) {
+      const rows = recordRows(mode, record(over), 1, { line: line(), order: { freightPrice: null } })
+      expect(labels(rows).includes(label)).toBe(kept)
+      if (kept) expect(value(rows, label)).toBe('')
+      expect(value(rows, '运费退款金额：')).toBe('')
+      expect(rows.map((r) => r.value).join('|')).not.toMatch(/null|undefined|NaN|0\.00/)
+    }
   })
 
   it.each([

@@ -39,6 +39,7 @@ describe('zone coupon worth by type and suit', () => {
     ['discount 8.5 on 200 capped at 20', [line('a', 100, 2)], { type: '2', premiseAmount: 100, discount: 8.5, maxDiscountAmount: 20 }, 20],
     ['a cap of 0 is no cap', [line('a', 100, 2)], { type: '2', premiseAmount: 100, discount: 8.5, maxDiscountAmount: '0' }, 30],
     ['a cap not exceeded', [line('a', 100, 2)], { type: '2', premiseAmount: 100, discount: 8.5, maxDiscountAmount: '30.00' }, 30],
+    ['discount 9 on 100 under a cap of 50', [line('a', 100, 1)], { type: '2', premiseAmount: 0, discount: 9, maxDiscountAmount: 50 }, 10],
     ['discount 9 on 1.25 rounds 0.125 up once', [line('a', '1.25', 1)], { type: '2', premiseAmount: 1, discount: 9 }, 0.13],
     ['discount below its threshold', [line('a', '99.9', 1)], { type: '2', premiseAmount: 100, discount: 5 }, 0],
     ['piece discount with exactly 3 pieces', [line('a', 10, 2), line('b', 5, 1)], { type: '3', totalAmount: '3', discount: 8 }, 5],
@@ -56,6 +57,12 @@ describe('zone coupon worth by type and suit', () => {
       20,
     ],
     ['a cross-zone suit type has no zone base', [line('a', 200, 1)], { type: '1', suitType: '3', premiseAmount: 100, reduceAmount: 20 }, 0],
+    [
+      'an unknown suit type has no zone base, whatever goods it names',
+      [line('a', 200, 1)],
+      { type: '1', suitType: '9', premiseAmount: 100, reduceAmount: 20, couponGoodsList: [{ spuId: 'a' }] },
+      0,
+    ],
   ])('%s', (_, lines, c, worth) => {
     expect(zoneWorth(lines, coupon(c))).toBe(worth)
   })
@@ -71,6 +78,11 @@ describe('zone coupon worth by type and suit', () => {
     ['designated pieces', { type: '3', totalAmount: 2, discount: 5, couponGoodsList: [{ spuId: 'b' }] }, 30],
     ['designated goods not in the zone', { type: '1', premiseAmount: 1, reduceAmount: 5, couponGoodsList: [{ spuId: 'z' }] }, 0],
     ['no list at all', { type: '1', premiseAmount: 1, reduceAmount: 5, couponGoodsList: null }, 0],
+    [
+      'a null goods entry is passed over',
+      { type: '2', premiseAmount: 100, discount: 5, couponGoodsList: [null, { spuId: 'a' }] as CouponUser['couponGoodsList'] },
+      60,
+    ],
     ['goods ids compare exactly', { type: '1', premiseAmount: 1, reduceAmount: 5, couponGoodsList: [{ spuId: 'A' }] }, 0],
   ])('suit type 2: %s', (_, c, worth) => {
     const lines = [line('a', 100, 1), line('b', 30, 2), line('a', 20, 1)]
@@ -95,6 +107,7 @@ describe('cross-zone and freight bests', () => {
   it.each<[string, Partial<CouponUser>, string | number, number]>([
     ['discount on the order amount', { type: '2', premiseAmount: 100, discount: 9 }, '300.00', 30],
     ['capped', { type: '2', premiseAmount: 100, discount: 9, maxDiscountAmount: '12.5' }, 300, 12.5],
+    ['under its cap', { type: '2', premiseAmount: 100, discount: 9, maxDiscountAmount: 50 }, 100, 10],
     ['threshold reached exactly', { type: '2', premiseAmount: '59.70', discount: 9 }, 59.7, 5.97],
     ['threshold not reached', { type: '2', premiseAmount: 100, discount: 9 }, '99.99', 0],
     ['only type "2" counts', { type: '1', premiseAmount: 1, reduceAmount: 50 }, 300, 0],
@@ -246,6 +259,22 @@ describe('getCopon', () => {
 
     server.use(http.get('*' + USABLE, () => HttpResponse.json({ code: 0, data: { records: [] } })))
     expect((await getCopon(zones())).couponUserList.map((z) => z.couponUserList)).toEqual([[], []])
+  })
+
+  it('null entries in a reply are no coupons, and the plan made of the reply stands', async () => {
+    server.use(
+      http.get('*' + USABLE, ({ request }) => {
+        const q = new URL(request.url).searchParams
+        const reduce = { id: 'r-' + q.get('shopId'), type: '1', suitType: '1', premiseAmount: 1, reduceAmount: 5 }
+        return HttpResponse.json({ code: 0, data: q.get('shopId') ? [null, reduce] : [null] })
+      }),
+    )
+    const result = await getCopon([zone('11', [line('a', 10, 1)])])
+    expect(result.crossRegional).toEqual([])
+    expect(result.freight).toEqual([])
+    expect(result.couponUserList[0].couponUserList!.map((c) => c.id)).toEqual(['r-11'])
+    const plan = maxDiscountProgramme(result, orderOf(10), 8)
+    expect(plan.couponUserListMax.map((c) => c.maxAmount)).toEqual([5])
   })
 
   it('every query failing still answers with empty lists', async () => {

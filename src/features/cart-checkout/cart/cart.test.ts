@@ -5,18 +5,23 @@ import {
   allRequest,
   estimateZones,
   groupCart,
+  hasSpecs,
   invalidSpecTag,
   isAllDisabled,
+  isOffShelf,
   isValidEntry,
+  lineDisabled,
   needsRepick,
   normaliseSelection,
   planReduction,
   realPrice,
   settleLines,
   settlePrice,
+  specTag,
   toggleLine,
   toggleZone,
   zoneColour,
+  zoneDisabled,
 } from './cart'
 
 const zoneA = { id: '1', name: '跨境专区', enable: '1', imgUrl: '/a.png' }
@@ -84,6 +89,13 @@ describe('grouping the cart', () => {
     expect(lists.valid.every((e) => e.checked === false)).toBe(true)
   })
 
+  it('records that are no record are left out, not drawn as invalid lines', () => {
+    const lists = groupCart([null, entry('a1', 1, 5), undefined, 'x' as unknown as CartEntry, 7 as unknown as CartEntry])
+    expect(lists.valid.map((e) => e.id)).toEqual(['a1'])
+    expect(lists.invalid).toEqual([])
+    expect(lists.invalidZones).toEqual([])
+  })
+
   it.each<[string, Partial<CartEntry>, boolean]>([
     ['goods gone', { goodsSpu: undefined }, false],
     ['off the shelf as a number', { goodsSpu: { shelf: 0 } }, false],
@@ -93,6 +105,29 @@ describe('grouping the cart', () => {
     ['a shelf flag other than "0"', { goodsSpu: { shelf: '2' } }, true],
   ])('validity: %s', (_, over, valid) => {
     expect(isValidEntry({ ...entry('x', 1, 1), ...over })).toBe(valid)
+  })
+
+  it.each<[string, Partial<CartEntry>, { specs: boolean; offShelf: boolean }]>([
+    ['goods of several specs on the shelf', { goodsSpu: { shelf: '1', specType: '1' } }, { specs: true, offShelf: false }],
+    ['several specs as a number', { goodsSpu: { shelf: 1, specType: 1 } }, { specs: true, offShelf: false }],
+    ['a single spec', { goodsSpu: { shelf: '1', specType: '0' } }, { specs: false, offShelf: false }],
+    ['off the shelf', { goodsSpu: { shelf: '0', specType: '1' } }, { specs: true, offShelf: true }],
+    ['off the shelf as a number', { goodsSpu: { shelf: 0 } }, { specs: false, offShelf: true }],
+    ['goods gone', { goodsSpu: null }, { specs: false, offShelf: true }],
+  ])('a line of %s', (_, over, want) => {
+    const e = { ...entry('x', 1, 1), ...over }
+    expect({ specs: hasSpecs(e), offShelf: isOffShelf(e) }).toEqual(want)
+  })
+
+  it('a line’s tag joins its SKU values with ";"', () => {
+    const e = entry('x', 1, 1, {
+      specs: [
+        { specId: '1', specValueId: '2', specValueName: '红' },
+        { specId: '3', specValueId: '4', specValueName: 'L' },
+      ],
+    })
+    expect(specTag(e)).toBe('红;L')
+    expect(specTag(entry('y', 1, 1, { specs: undefined }))).toBe('')
   })
 
   it('what invalid lines show', () => {
@@ -139,6 +174,36 @@ describe('normalising the selection', () => {
     // a quantity of 0 is asked for but cannot be ticked
     expect(allRequest(zero.valid, false)).toEqual(['q'])
     expect(normaliseSelection(zero.valid, zero.validZones, false, ['q']).selection).toEqual([])
+  })
+
+  it.each<[string, CartEntry[], boolean, string[]]>([
+    ['an empty cart, settle mode', [], false, []],
+    ['an empty cart, manage mode', [], true, []],
+    ['every asked line dropped as unbuyable', [entry('o', 4, 3), entry('z', 0, 3)], false, ['o', 'z']],
+  ])('the all box stays off for %s', (_, entries, manage, requested) => {
+    const lists = groupCart(entries)
+    expect(normaliseSelection(lists.valid, lists.validZones, manage, requested).allTicked).toBe(false)
+  })
+
+  it.each<[string, CartEntry, boolean, boolean]>([
+    // line, settle mode disabled, manage mode disabled
+    ['a buyable line', entry('a', 2, 10), false, false],
+    ['a line at its stock', entry('a', 3, 3), false, false],
+    ['a line above its stock', entry('a', 4, 3), true, false],
+    ['a line of quantity 0', entry('a', 0, 3), true, false],
+    ['a quantity as digits', { ...entry('a', 1, 3), quantity: '2' as unknown as number }, false, false],
+    ['a quantity that is no number', { ...entry('a', 1, 3), quantity: '2件' as unknown as number }, true, false],
+    ['a line without a SKU', entry('a', 1, 3, { goodsSku: null }), true, false],
+  ])('the box of %s', (_, e, settle, manage) => {
+    expect([lineDisabled(e, false), lineDisabled(e, true)]).toEqual([settle, manage])
+  })
+
+  it('a zone box is disabled when settling a zone of no pieces, never when managing', () => {
+    const zones = groupCart([entry('a', 0, 3), entry('b', 2, 3, { shopInfo: zoneB })]).validZones
+    expect(zones.map((z) => [zoneDisabled(z, false), zoneDisabled(z, true)])).toEqual([
+      [true, false],
+      [false, false],
+    ])
   })
 
   it('a zone whose only line is above its stock shows ticked while its line does not', () => {
@@ -248,6 +313,17 @@ describe('settling', () => {
     })
     expect(lines[1].picUrl).toBe('/sku-p.png')
     expect(settleLines(groupCart(records()).valid)).toEqual([])
+  })
+
+  it('goods whose shelf state is not known to be on are not handed over', () => {
+    const lists = groupCart([
+      entry('s2', 1, 5, { goodsSpu: { id: 'spu-s2', shelf: '2' } }),
+      entry('sn', 1, 5, { goodsSpu: { id: 'spu-sn' } }),
+      entry('s1', 1, 5, { goodsSpu: { id: 'spu-s1', shelf: 1 } }),
+    ])
+    for (const e of lists.valid) e.checked = true
+    expect(lists.valid.map((e) => e.id)).toEqual(['s2', 'sn', 's1'])
+    expect(settleLines(lists.valid).map((l) => l.skuId)).toEqual(['sku-s1'])
   })
 })
 

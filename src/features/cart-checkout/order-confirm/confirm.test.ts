@@ -97,6 +97,21 @@ describe('building the order: zones, freight and points', () => {
     expect([big.paymentPointsPrice, big.paymentPoints]).toEqual([0, 0])
   })
 
+  it('a line with its points switch off takes no points whatever its scale', () => {
+    const off = line('159.00', 1, zoneA, { pointsDeductSwitch: '0', pointsDeductScale: 10, pointsDeductAmount: 0.01 })
+    expect(pointsMoney(off)).toBeNull()
+    const b = buildOrder([off, line('20', 1, zoneB)], [])
+    expect([b.totalPointsDeduct, b.totalPointsDeductPriceTemp, b.zones[0].prointPrice]).toEqual([0, 0, '0.00'])
+    expect(off.paymentPointsPrice2).toBeUndefined()
+    applyPoints([off], true)
+    expect(off.paymentPoints).toBeUndefined()
+    expect(off.paymentPointsPrice).toBeUndefined()
+  })
+
+  it('without a zone named 会员专享 there is no member flag', () => {
+    expect(buildOrder([line('10', 1), line('20', 1, zoneB)], []).memberZone).toBe(false)
+  })
+
   it.each([
     [['true'], true],
     [['true', 'true'], false],
@@ -116,6 +131,13 @@ describe('the amounts to pay', () => {
     const b = twoZones()
     expect(b.zones.map((z) => z.prointPrice)).toEqual(['6.00', '8.00'])
     const p = paymentPrices(b.zones, { ...none, premiseAmount: 100, totalPointsDeductPrice: 14 })
+    expect(b.zones.map((z) => z.paymentPrice)).toEqual(['30.00', '72.00'])
+    expect(p).toEqual({ salesPrice: '110.00', paymentPrice: '102.00', pointsDropped: false })
+  })
+
+  it('a running total of exactly the premise takes the points', () => {
+    const b = twoZones()
+    const p = paymentPrices(b.zones, { ...none, premiseAmount: 110, totalPointsDeductPrice: 14 })
     expect(b.zones.map((z) => z.paymentPrice)).toEqual(['30.00', '72.00'])
     expect(p).toEqual({ salesPrice: '110.00', paymentPrice: '102.00', pointsDropped: false })
   })
@@ -142,6 +164,9 @@ describe('the amounts to pay', () => {
     [0, '110.00', 1280, 1500, 15, false],
     [0, '10.00', 5000, 1500, 15, false],
     [0, '10.00', undefined, 0, 0, false],
+    [110, '110.00', 1500, 1400, 14, true],
+    [0, '110.00', 1400, 1400, 14, true],
+    [0, '15.00', 1500, 1500, 15, true],
   ])('points box with premise %s, order %s, held %s, needed %s: %s', (premise, sales, held, needed, money, shown) => {
     expect(pointsBoxShown(premise, sales, held, needed, money)).toBe(shown)
   })
@@ -162,6 +187,18 @@ describe('coupons: usability, amounts and shares', () => {
       false,
     ],
     ['unknown type', coupon({ type: '7', suitType: '1' }), ['100'], false],
+    ['每满减 of the zone reached', coupon({ type: '4', suitType: '1', premiseAmount: 100, reduceAmount: 10 }), ['60', '40'], true],
+    ['每满减 of the zone short', coupon({ type: '4', suitType: '1', premiseAmount: 100, reduceAmount: 10 }), ['60', '39.99'], false],
+    ['每满减 over every zone', coupon({ type: '4', suitType: '3', shopId: '', premiseAmount: 110, reduceAmount: 10 }), ['60'], true],
+    ['N件折 of the zone with exactly its pieces', coupon({ type: '3', suitType: '1', totalAmount: 2, discount: 9 }), ['1', '1'], true],
+    ['N件折 of the zone one piece short', coupon({ type: '3', suitType: '1', totalAmount: 3, discount: 9 }), ['1', '1'], false],
+    ['N件折 over every zone', coupon({ type: '3', suitType: '3', totalAmount: 2, discount: 9 }), ['1', '1'], true],
+    [
+      'N件折 of designated goods reached',
+      coupon({ type: '3', suitType: '2', totalAmount: 1, discount: 9, couponGoodsList: [{ spuId: 'D' }] }),
+      ['1', '1'],
+      true,
+    ],
   ])('%s', (_, c, prices, usable) => {
     const lines = prices.map((p, i) => line(p, 1, zoneA, i === 0 ? { spuId: 'D' } : {}))
     expect(isUsable(c, zoneOf(lines), '110', 0)).toBe(usable)
@@ -175,6 +212,28 @@ describe('coupons: usability, amounts and shares', () => {
     expect(couponWarnings(coupon({ type: '1', suitType: '1', premiseAmount: 100 }), false, zones, 7)).toEqual([
       '订单金额未满¥100，无法使用',
     ])
+  })
+
+  it.each([
+    ['zone pieces short', coupon({ type: '3', suitType: '1', totalAmount: 8, discount: 9 }), false, ['订单商品数量未满8件，无法使用']],
+    ['zone pieces reached', coupon({ type: '3', suitType: '1', totalAmount: 7, discount: 9 }), true, []],
+    [
+      'designated amount short',
+      coupon({ type: '2', suitType: '2', premiseAmount: 50, discount: 9, couponGoodsList: [{ spuId: 'D' }] }),
+      false,
+      ['指定商品金额未满¥50，无法使用'],
+    ],
+    [
+      'designated amount reached',
+      coupon({ type: '1', suitType: '2', premiseAmount: 20, reduceAmount: 5, couponGoodsList: [{ spuId: 'D' }] }),
+      true,
+      [],
+    ],
+  ])('the sheet warns of %s', (_, c, usable, warnings) => {
+    // 7 pieces, 2 of them designated (20.00)
+    const zones = zoneOf([line('10', 2, zoneA, { spuId: 'D' }), line('10', 5)])
+    expect(isUsable(c, zones, 70, 0)).toBe(usable)
+    expect(couponWarnings(c, usable, zones, 7)).toEqual(warnings)
   })
 
   it('a freight coupon is usable only with freight, and covers at most the freight', () => {
@@ -373,6 +432,32 @@ describe('submission', () => {
     expect(s).toMatchObject({ freightPrice: 0, paymentPoints: 1500, paymentPointsPrice: 15, freights: [{ freightCharge: '8.00' }] })
     expect(l.shopInfo).toBeDefined()
     expect(l.freights).toBeUndefined()
+  })
+
+  it.each<[string, Partial<Parameters<typeof newsubBody>[0]>, Record<string, unknown>]>([
+    ['the buyer’s note', { userMessage: '周末送货' }, { userMessage: '周末送货' }],
+    ['the wallet deduction', { useAmount: 20.5 }, { commissionSharingPrice: 20.5 }],
+    ['a negative deduction as none', { useAmount: -3 }, { commissionSharingPrice: 0 }],
+    [
+      'the freight coupon',
+      { freight: { name: '运费券', id: 'f1', index: 0, discountAmount: 8 } },
+      { freightCouponId: 'f1', freightCouponAmount: 8, couponUserId: '', couponUserAmount: 0 },
+    ],
+  ])('the body carries %s', (_, over, part) => {
+    const base = {
+      address,
+      identity,
+      userMessage: '',
+      lines: [],
+      freights: new Map(),
+      zones: [],
+      crossRegional: noCoupon(),
+      freight: noCoupon(),
+      commissionSharingId: '1800000000000000102',
+      useAmount: 0,
+      paymentPrice: '10.00',
+    }
+    expect(newsubBody({ ...base, ...over })).toMatchObject(part)
   })
 
   it.each([

@@ -323,6 +323,19 @@ describe('order confirmation: the red-packet deduction and submission', () => {
     expect(text(shell, 'pay')).toBe('￥335.00')
   })
 
+  it('unticking the points gives their money back, and the order is sent without them', async () => {
+    const shell = await openConfirm(twoZones())
+    await shell.tap('[data-test=points-tick]')
+    expect(text(shell, 'pay')).toBe('￥325.00')
+    await shell.tap('[data-test=points-tick]')
+    expect(text(shell, 'pay')).toBe('￥340.00')
+    expect(text(shell, 'line')).not.toContain('积分抵扣')
+    await shell.tap('[data-test=submit]')
+    const body = sentTo(NEWSUB)[0].body as { skus: Record<string, unknown>[]; paymentPrice: string }
+    expect(body.paymentPrice).toBe('340.00')
+    expect(body.skus[0]).toMatchObject({ paymentPoints: 0, paymentPointsPrice: 0 })
+  })
+
   it('asks for the payment password, sends it only in the body, and opens the payment page for two orders', async () => {
     const logged: string[] = []
     for (const level of ['log', 'info', 'warn', 'error'] as const) {

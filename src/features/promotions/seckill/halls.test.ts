@@ -28,6 +28,16 @@ describe('the hall rule', () => {
     expect(currentHallIndex([{ hallTime: '' }, { hallTime: '10' }], 10)).toBe(1)
   })
 
+  it.each([undefined, null, '', ' ', '10点'])(
+    'a hall whose hour is %j is upcoming, never ended, and never current at 0 o’clock',
+    (hallTime) => {
+      const h = { hallDate: day, hallTime: hallTime as unknown as string }
+      for (const hour of [0, 10, 23]) expect(hallState(h, hour)).toBe('upcoming')
+      expect(hallCountDown(h, at(10, 20))).toBe(-1)
+      expect(currentHallIndex([h, { hallDate: day, hallTime: 0 }], 0)).toBe(1)
+    },
+  )
+
   it('counts the running hall down to the next whole hour; 0 once ended, -1 before it starts', () => {
     expect(hallCountDown(halls[1], at(10, 20, 30))).toBe((39 * 60 + 30) * 1000)
     expect(hallCountDown(halls[0], at(10, 20))).toBe(0)
@@ -46,6 +56,9 @@ describe("the goods page's countdowns", () => {
     ['ended today', { hallDate: day, hallTime: 8 }, at(10, 0), { outTime: -1, outTimeOk: -1 }],
     ['yesterday, same hour', { hallDate: '2026-03-09', hallTime: 10 }, at(10, 0), { outTime: -1, outTimeOk: -1 }],
     ['no hall', null, at(10, 0), { outTime: -1, outTimeOk: -1 }],
+    ['running today, the date padded', { hallDate: ' 2026-03-10 ', hallTime: 10 }, at(10, 30), { outTime: 30 * 60000, outTimeOk: -1 }],
+    ['later today, the date padded', { hallDate: '2026-03-10 ', hallTime: 14 }, at(13, 0), { outTime: -1, outTimeOk: 3600000 }],
+    ['an hour missing', { hallDate: day, hallTime: '' }, at(0, 30), { outTime: -1, outTimeOk: -1 }],
   ])('%s', (_, hall, now, expected) => {
     expect(entryCountDowns(hall, now)).toEqual(expected)
   })
@@ -64,6 +77,8 @@ describe('the sold share', () => {
     [5, 8, 63],
     [12, 10, 120],
     ['3', '4', 75],
+    [' 3 ', '4 ', 75],
+    ['3', ' 4', 75],
     // nothing on offer is 0 %, never NaN or Infinity
     [5, 0, 0],
     [5, undefined, 0],

@@ -19,10 +19,10 @@ export function dateText(now: Date): string {
   return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`
 }
 
-// The hall's hour as a whole number; NaN when the server sent none.
+// The hall's hour as a whole number; NaN when the server sent none (a blank text is none, not 0).
 export function hallHour(h: SeckillHall | null | undefined): number {
   const v = h?.hallTime
-  if (v === undefined || v === null || v === '') return NaN
+  if (v === undefined || v === null || (typeof v === 'string' && v.trim() === '')) return NaN
   const n = Number(v)
   return Number.isInteger(n) ? n : NaN
 }

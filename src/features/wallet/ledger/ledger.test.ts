@@ -104,6 +104,62 @@ describe('ledger totals and grouping', () => {
     ])
   })
 
+  it('records of one day follow their times, newest first, whatever order they came in', () => {
+    const l = buildLedger({
+      getGiveawayOffer: [
+        { periodName: '2024-12-20 08:30:00', exclusiveOffer: 1 },
+        { periodName: '2024-12-20 08:30:05', exclusiveOffer: 2 },
+        { periodName: '2024-12-20 18:05:00', exclusiveOffer: 3 },
+        { periodName: '2024-12-20T09:15:00', exclusiveOffer: 4 },
+        { periodName: '2024-12-20', exclusiveOffer: 5 },
+      ],
+    })
+    expect(shown(l).years[0][2]).toEqual([
+      [
+        '12',
+        '15.00',
+        [
+          '消费尊享 2024-12-20 18:05:00 ￥3.00',
+          '消费尊享 2024-12-20T09:15:00 ￥4.00',
+          '消费尊享 2024-12-20 08:30:05 ￥2.00',
+          '消费尊享 2024-12-20 08:30:00 ￥1.00',
+          '消费尊享 2024-12-20 ￥5.00',
+        ],
+      ],
+    ])
+  })
+
+  it('a date text that cannot be read still counts, and goes last', () => {
+    const l = buildLedger({
+      getGiveawayOffer: [
+        { periodName: '2024年6月', exclusiveOffer: 1 },
+        { periodName: '2024-06-01', exclusiveOffer: 2 },
+        { periodName: '二〇二四-06-15', exclusiveOffer: 3 },
+        { periodName: '2024-06-02', exclusiveOffer: 4 },
+        { periodName: '二〇二四-06-02', exclusiveOffer: 5 },
+      ],
+    })
+    const s = shown(l)
+    expect(s.acquisition).toBe('15.00')
+    expect(s.years.map((y) => y[0])).toEqual(['2024', '2024年6月', '二〇二四'])
+    expect(s.years[0][2]).toEqual([['06', '6.00', ['消费尊享 2024-06-02 ￥4.00', '消费尊享 2024-06-01 ￥2.00']]])
+    expect(s.years[2][2]).toEqual([['06', '8.00', ['消费尊享 二〇二四-06-15 ￥3.00', '消费尊享 二〇二四-06-02 ￥5.00']]])
+  })
+
+  it.each<[string, LedgerSources, string]>([
+    ['消费尊享', { getGiveawayOffer: [{ periodName: '2024-01-02', exclusiveOffer: '1.10' }] }, '1.10'],
+    ['分享所得', { getShareIncome: [{ periodName: '2024-01-02', shareIncome: '2.20' }] }, '2.20'],
+    ['推荐奖励', { getGiveawayReferral: [{ periodName: '2024-01-02', referralReward: 3.3 }] }, '3.30'],
+    ['市场管理津贴', { getManagementAllowance: [{ periodName: '2024-01-02', managementAllowance: 4 }] }, '4.00'],
+    ['市场管理分红', { getManagementDividend: [{ periodName: '2024-01-02', managementPoints: '5' }] }, '5.00'],
+    ['总兑付', { getManagementCash: [{ periodName: '2024-01-02', applyAmount: 6, state: 0 }] }, '-6.00'],
+    ['订单使用', { getManagementEmploy: [{ periodName: '2024-01-02', usageAmount: 7, state: 1 }] }, '7.00'],
+    ['赠送红包', { getStored: [{ verifyTime: '2024-01-02 10:00:00', depositAmount: '8' }] }, '8.00'],
+    ['小店收入', { getSmallStored: [{ updateTime: '2024-01-02 10:00:00', usageAmount: '9', rebateType: '11' }] }, '9.00'],
+  ])('the %s figure comes from its own source', (label, sources, value) => {
+    expect(shown(buildLedger(sources)).kinds).toEqual({ ...ZEROS, [label]: value })
+  })
+
   it('splits the small-shop records by rebate type and leaves the others out', () => {
     const l = buildLedger({
       getSmallStored: [

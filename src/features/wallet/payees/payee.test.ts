@@ -9,6 +9,8 @@ describe('numbers on screen', () => {
     ['123', '123'],
     ['', ''],
     [null, ''],
+    [6225880212345678, '•••• •••• •••• 5678'],
+    [' 6225880212345678 ', '•••• •••• •••• 5678'],
   ])('card %j shows %j', (card, shown) => {
     expect(maskCard(card)).toBe(shown)
   })
@@ -57,6 +59,9 @@ describe('payee form checks', () => {
     [{ ...full, name: ' ' }, '请填写真实姓名！'],
     [{ ...full, name: '', identityCard: '' }, '请填写真实姓名！'],
     [{ ...full, identityCard: '' }, '请填写身份证号！'],
+    [{ ...full, identityCard: '   ' }, '请填写身份证号！'],
+    [{ ...full, bankCard: '  ' }, '请填写卡号！'],
+    [{ ...full, payerId: '1', bankCard: ' \t ' }, '请填写卡号！'],
     [{ ...full, bankCard: '' }, '请填写卡号！'],
     [{ ...full, bankName: '' }, '请选择银行'],
     [full, ''],
@@ -77,5 +82,10 @@ describe('payee form checks', () => {
       bankCard: '6225880212345678',
       bankName: '招商银行',
     })
+  })
+
+  it('sends the numbers without the spaces around them', () => {
+    expect(payeeBody({ ...full, identityCard: ' 310104198805126613 ', bankCard: '6225880212345678  ' })).toEqual({ ...full, phone: '' })
+    expect(payeeBody({ ...full, payerId: '1', bankCard: ' 6225880212345678 ' }).bankCard).toBe('6225880212345678')
   })
 })

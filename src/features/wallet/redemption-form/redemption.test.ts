@@ -32,6 +32,8 @@ describe('typed amounts', () => {
     ['10-00', undefined, false],
     ['-1000', '-1000', false],
     ['Infinity', undefined, false],
+    [1000, '1000', true],
+    [1000.5, '1000.5', true],
   ])('%j reads as %s; active button: %s', (typed, value, active) => {
     expect(normaliseAmount(typed)?.toString()).toBe(value)
     expect(canSubmit(typed)).toBe(active)
@@ -43,6 +45,10 @@ describe('redemption checks after the confirmation', () => {
   it.each([
     [false, '999', '请先添加兑付信息'],
     [true, '999.99', '申请金额不能小于1000'],
+    [true, '1000.00', ''],
+    [true, 1000, ''],
+    [true, 2500, ''],
+    [true, 999.99, '申请金额不能小于1000'],
     [true, 'x', '申请金额不能小于1000'],
     [true, '2000', ''],
     [true, '2500', ''],
