@@ -7,6 +7,7 @@ import { downloadFile } from '@/shell/http'
 import { safeDecode } from '@/shell/json'
 import { logger } from '@/shell/log'
 import { validatenull } from '../lib/validate'
+import { scannedSharerCode } from '../lib/scanned-link'
 import { storedUser as storedUserRecord } from '../state/user'
 
 export { numberAddition, numberSubtract } from '../lib/money'
@@ -47,8 +48,8 @@ export function filterForm<T extends Record<string, unknown>>(form: T): Partial<
   return out
 }
 
-// The first option present decides: scene (id "&" code), then q (a scanned link whose code
-// follows the last encoded "="), then sharer_user_code. A code stored earlier stays otherwise.
+// The first option present decides: scene (id "&" code), then q (a scanned link, encoded or
+// decoded by the shell), then sharer_user_code. A code stored earlier stays otherwise.
 export function saveSharerUserCode(options: Record<string, unknown> | null | undefined): void {
   if (!options || typeof options !== 'object') return
   const scene = text(options.scene)
@@ -59,8 +60,7 @@ export function saveSharerUserCode(options: Record<string, unknown> | null | und
   }
   const q = text(options.q)
   if (q) {
-    const pieces = q.split('3D')
-    const code = pieces[pieces.length - 1]
+    const code = scannedSharerCode(q)
     if (code) stored.sharerCode.set(code)
     return
   }
