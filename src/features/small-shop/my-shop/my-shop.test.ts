@@ -149,9 +149,9 @@ describe('the small shop of a member who is no distributor', () => {
     expect(shown(shell, 'productIncome')).toBe('0元')
   })
 
-  it('without a stored user makes no call', async () => {
+  it('without a stored user makes no call and asks for the sign-in', async () => {
     const shell = await mountShell(SHOP)
     expect(sentTo(FIGURES(DISTRIBUTOR_ID))).toHaveLength(0)
-    expect(shell.page().querySelector('[data-test=pitch]')).not.toBeNull()
+    expect(shell.route()).toBe('subpagesB/login/index')
   })
 })
