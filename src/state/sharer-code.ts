@@ -1,14 +1,15 @@
 // The code of the shopper who shared the link the app was opened with: kept from the opening
 // options, sent with the calls that credit a sharer.
 import { safeDecode } from '@/shell/json'
+import { scannedSharerCode } from '@/lib/scanned-link'
 import { stored } from './stored'
 
 function text(v: unknown): string {
   return v === undefined || v === null ? '' : String(v)
 }
 
-// The first option present decides: scene (id "&" code), then q (a scanned link whose code
-// follows the last encoded "="), then sharer_user_code. A code stored earlier stays otherwise.
+// The first option present decides: scene (id "&" code), then q (a scanned link, encoded or
+// decoded by the shell), then sharer_user_code. A code stored earlier stays otherwise.
 export function saveSharerUserCode(options: Record<string, unknown> | null | undefined): void {
   if (!options || typeof options !== 'object') return
   const scene = text(options.scene)
@@ -19,8 +20,7 @@ export function saveSharerUserCode(options: Record<string, unknown> | null | und
   }
   const q = text(options.q)
   if (q) {
-    const pieces = q.split('3D')
-    const code = pieces[pieces.length - 1]
+    const code = scannedSharerCode(q)
     if (code) stored.sharerCode.set(code)
     return
   }

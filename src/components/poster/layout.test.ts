@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { canvasSize, coverCrop, drawingOrder, makeUnits, wrapText } from './layout'
+import { canvasSize, coverCrop, drawingOrder, fittingFontSize, makeUnits, wrapText } from './layout'
 import type { PosterConfig, PreparedPicture } from './types'
 
 // 375 px screen: half a pixel per layout unit
@@ -130,5 +130,19 @@ describe('text wrapping', () => {
   it('the crossing character stays on its line when widths are uneven', () => {
     const uneven = (s: string) => Array.from(s).reduce((w, c) => w + (c === 'W' ? 25 : 10), 0)
     expect(wrapText('aaWaaaaaa', 40, 2, uneven).lines).toEqual(['aaW', 'aaa...'])
+  })
+})
+
+describe('the font size at which a text fits', () => {
+  // a font whose glyphs grow faster than its size, as hinting may make them
+  const uneven = (chars: number) => (size: number) => chars * size + (size > 10 ? 3 : 0)
+  it.each([
+    ['fits at its size', uneven(5), 100, 16, 16],
+    ['12 characters of 28 into 200', (size: number) => 12 * size, 200, 28, 16],
+    ['rounding left too wide after the guess', uneven(10), 112, 28, 10],
+    ['nothing fits: the smallest size', (size: number) => 1000 * size, 10, 28, 1],
+  ])('%s', (_, measureAt, width, size, fitted) => {
+    expect(fittingFontSize('x', width, size, measureAt)).toBe(fitted)
+    expect(fitted === 1 || measureAt(fitted) <= width).toBe(true)
   })
 })

@@ -150,3 +150,15 @@ export function wrapText(text: string, width: number | undefined, lineNum: numbe
   }
   return { lines, width }
 }
+
+// The largest font size, up to `fontSize`, at which the whole text fits `width` on one line.
+// `measureAt(size)` measures a text drawn at that size; widths need not scale exactly with it.
+export function fittingFontSize(text: string, width: number, fontSize: number, measureAt: (size: number) => number): number {
+  let size = fontSize
+  const whole = measureAt(size)
+  if (!(whole > width) || !(size > 1)) return size
+  // a first guess by proportion, then down a step at a time for what rounding left over
+  size = Math.max(1, Math.min(size - 1, Math.floor((size * width) / whole)))
+  while (size > 1 && measureAt(size) > width) size--
+  return size
+}

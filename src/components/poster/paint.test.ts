@@ -40,6 +40,16 @@ describe('texts', () => {
     )
   })
 
+  it.each([
+    ['a code too wide for its slot shrinks until the whole of it fits', '用户编码:VM60218', 200, '8px', 192],
+    ['a code that fits keeps its font', 'VM60218', 200, '14px', 196],
+  ])('%s, never cut', (_, text, width, px, drawnWidth) => {
+    const ctx = surface()
+    expect(paintText(ctx, { x: 0, y: 0, text, fontSize: 28, width, lineNum: 1, shrinkToFit: true }, units)).toBe(drawnWidth)
+    expect(ctx.args('fillText')).toEqual([[text, 0, 0]])
+    expect(ctx.args('setFont').at(-1)).toEqual([`normal normal ${px} sans-serif`])
+  })
+
   it('a text that fits counts its measured width', () => {
     const ctx = surface()
     expect(paintText(ctx, { x: 0, y: 0, text: '好物', fontSize: 28, width: 300 }, units)).toBe(56)

@@ -1,7 +1,7 @@
 // Drawing a poster layout onto a canvas context: pictures, texts, segmented texts, blocks, lines.
 // Every element is drawn between save() and restore(), so no alpha, clip or font leaks into the next.
 import type { CanvasContext } from '@/shell/canvas'
-import { canvasSize, drawingOrder, lineStep, wrapText, type Units } from './layout'
+import { canvasSize, drawingOrder, fittingFontSize, lineStep, wrapText, type Units } from './layout'
 import type { PosterBlock, PosterConfig, PosterFont, PosterLine, PosterText, PosterTextSegment, PreparedPicture } from './types'
 
 interface StringText extends PosterFont {
@@ -44,6 +44,14 @@ function decorationY(t: StringText): number {
 // With write false it only measures.
 function paintString(ctx: CanvasContext, t: StringText, units: Units, write = true): number {
   ctx.save()
+  if (t.shrinkToFit && t.width != null && t.fontSize) {
+    const text = t.text
+    const measureAt = (fontSize: number) => {
+      ctx.setFont(fontOf({ ...t, fontSize }, units))
+      return units.fromPx(ctx.measureText(text).width)
+    }
+    t = { ...t, fontSize: fittingFontSize(text, t.width, t.fontSize, measureAt) }
+  }
   ctx.setFont(fontOf(t, units))
   const measure = (s: string) => units.fromPx(ctx.measureText(s).width)
   const { lines, width } = wrapText(t.text, t.width, t.lineNum ?? 1, measure)

@@ -16,6 +16,8 @@ export interface PosterFont {
   lineNum?: number
   // distance between the tops of two wrapped lines; 0 means fontSize
   lineHeight?: number
+  // a text that must never be cut (a code): the font shrinks until the whole text fits `width`
+  shrinkToFit?: boolean
   // anything but "none" draws a line through or along the text
   textDecoration?: string
 }

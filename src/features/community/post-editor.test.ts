@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mountShell, signInAs, type Shell } from '@test/harness'
 import { editorRow } from '@test/post-editor'
 import { open } from '@/app/routes'
-import { refuse, sentTo, server } from '@test/msw'
+import { networkError, refuse, sentTo, server } from '@test/msw'
 import { http, HttpResponse } from 'msw'
 import { getCurrentPages } from '@/shell/navigation'
 import { setChooseImageDriver } from '@/shell/choose-image'
@@ -17,6 +17,7 @@ const CREATE = '/mallapi/userUploadVideoArticleInfo'
 const UPDATE = '/mallapi/userUploadVideoArticleInfo/update'
 const BIND = '/mallapi/goodsbound'
 const GOODS_TAGS = '/mallapi/userUploadVideoArticleInfo/getAllCategory'
+const TAGS = '/mallapi/userUploadVideoArticleInfo/getAllCategory'
 
 // The editor opened from my submissions, as the shopper reaches it.
 async function openEditor(query: string): Promise<Shell> {
@@ -130,6 +131,24 @@ describe('the post editor: a new post', () => {
     await shell.settle()
     expect(sentTo(GOODS_TAGS).map((r) => r.body)).toEqual([{ ids: GOODS.probiotic }, { ids: '' }])
     expect(shell.page().querySelectorAll('.pe-tags__chip')).toHaveLength(0)
+  })
+
+  it.each([
+    ['refused', () => refuse('post', TAGS, 1, '查询失败')],
+    ['failed', () => networkError('post', TAGS)],
+  ])('choosing other goods whose tag call is %s leaves no tag of the goods before to send', async (_, script) => {
+    const shell = await openEditor('isStatus=add')
+    await fillNewPost(shell)
+    await editor().selectGoods([{ id: GOODS.probiotic, name: 'Vitaloom 成人益生菌 60粒' }])
+    await shell.settle()
+    expect(shell.page().querySelector('.pe-tags__chip')).not.toBeNull()
+    script()
+    await editor().selectGoods([{ id: GOODS.milk, name: '奶粉' }])
+    await shell.settle()
+    expect(shell.page().querySelector('.pe-tags__chip')).toBeNull()
+    server.resetHandlers()
+    await shell.tap('.pe-submit')
+    expect((sentTo(CREATE)[0].body as { goodsCategory: string }).goodsCategory).toBe('')
   })
 
   it('after a refused binding, saving again updates the post it created instead of creating another', async () => {

@@ -153,7 +153,8 @@ export function usePostEditor() {
     c.goodList = goods
     c.goodsText = joinNames(goods)
     const o = await mall.articleInfogetAllCategory({ ids: goods.map((g) => g.id).join(',') })
-    if (tell(o)) c.goodTag = o.data
+    // the old tags belong to the goods chosen before: without an answer there are none to send
+    c.goodTag = tell(o) ? o.data : []
   }
 
   function selectcategory(choice: GoodsCategoryChoice[], productType: TreeNode | null, groups: CategoryGroup[]) {

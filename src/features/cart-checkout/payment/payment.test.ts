@@ -272,3 +272,15 @@ describe('which thing the options ask to pay', () => {
     ])
   })
 })
+
+describe('a scanned small-shop payment link', () => {
+  it.each([
+    ['as the shell decoded it', (link: string) => encodeURIComponent(link)],
+    ['still encoded inside q', (link: string) => encodeURIComponent(encodeURIComponent(link))],
+  ])('%s opens the purchase box and keeps only the sharer code', async (_, address) => {
+    const link = `https://m.example/pay?id=${DISTRIBUTOR_ID}&sharer_user_code=VM60218`
+    const shell = await mountShell(`${PAY}?q=${address(link)}`)
+    expect(shell.text()).toContain('购买跨境小店')
+    expect(getStorageSync('sharer_user_code')).toBe('VM60218')
+  })
+})

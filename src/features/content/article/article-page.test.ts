@@ -5,6 +5,7 @@ import { refuse, sentTo, server, status } from '@test/msw'
 import { scriptModalAnswers, toastTitles, uiLog } from '@/shell/ui'
 import { getClipboardData } from '@/shell/clipboard'
 import { setCanvasDriver } from '@/shell/canvas'
+import { getStorageSync } from '@/shell/storage'
 import { ARTICLE_IDS } from '@sandbox/store/articles'
 import { SHOPPER_ID } from '@sandbox/store/users'
 
@@ -113,6 +114,36 @@ describe('article page', () => {
     expect(sentTo('/mallapi/articleinfo/getArticle').length > 0).toBe(asks)
     if (asks) expect(uiLog.some((e) => e.kind === 'modal' && e.title === '该文章不存在或已下架')).toBe(true)
     expect(shell.page().querySelector('[data-test=next]')).toBeNull()
+  })
+
+  it.each([
+    ['a success without an article is titled with its msg', '?id=1', { code: 0, msg: '文章已删除', data: null }, '文章已删除'],
+    ['an address without an id', '', null, '该文章不存在或已下架'],
+    ['an id that is no id', '?id=..%2Fx', null, '该文章不存在或已下架'],
+  ])('%s: alone on the stack, 确定 goes to the home tab', async (_, query, body, title) => {
+    if (body) server.use(http.get('*/mallapi/articleinfo/getArticle', () => HttpResponse.json(body)))
+    scriptModalAnswers(true)
+    const shell = await mountShell(ARTICLE + query)
+    expect(uiLog.filter((e) => e.kind === 'modal').map((e) => e.title)).toEqual([title])
+    expect(shell.routes()).toEqual(['pages/home/index'])
+  })
+
+  it('opened over another page, 确定 on the missing article goes back to it', async () => {
+    const shell = await mountShell(ARTICLE + `?id=${ARTICLE_IDS.gut}`)
+    scriptModalAnswers(true)
+    const { navigateTo } = await import('@/shell/navigation')
+    await navigateTo({ url: ARTICLE + '?id=1' })
+    await shell.settle()
+    expect(uiLog.some((e) => e.kind === 'modal' && e.title === '该文章不存在或已下架')).toBe(true)
+    expect(shell.routes()).toEqual(['subpages/article/article-info/index'])
+    expect(shell.page().querySelector('[data-test=title]')).not.toBeNull()
+  })
+
+  it('opened by a scanned link the shell decoded, shows its article and keeps only the sharer code', async () => {
+    const link = `https://m.test/pages/article/article-info/app-index?id=${ARTICLE_IDS.gut}&categoryMap=%7B%7D&tenant_id=1&sharer_user_code=VM60218`
+    const shell = await mountShell(ARTICLE + '?q=' + encodeURIComponent(link))
+    expect(shell.page().querySelector('[data-test=title]')).not.toBeNull()
+    expect(getStorageSync('sharer_user_code')).toBe('VM60218')
   })
 
   it('likes only after the call succeeded and ignores a second tap while it runs', async () => {

@@ -18,6 +18,12 @@ describe('article options', () => {
     ['scene wins over q', { q: 'https%3A%2F%2Fx%3Fid%3D77%26s%3D1', scene: '55%26U1' }, { id: '55' }],
     ['q alone', { q: 'https%3A%2F%2Fx%3Fid%3D77%26sharer%3DU1' }, { id: '77' }],
     ['id wins over q', { q: 'a3D77%26b3Dx', id: '9' }, { id: '9' }],
+    [
+      "q as the shell decoded it: the link's id",
+      { q: 'https://m.test/pages/article/article-info/app-index?id=77&categoryMap=%7B%7D&tenant_id=1&sharer_user_code=U1' },
+      { id: '77' },
+    ],
+    ['a decoded q without an id', { q: 'https://m.test/pages/article/article-info/app-index?tenant_id=1' }, { id: '' }],
     ['an id that is no id', { id: '12/../x' }, { id: '' }],
     ['a typeId that is no code', { id: '1', typeId: '../5' }, { typeId: '2' }],
     ['a filter that is no record', { id: '1', categoryMap: '[1]' }, { categoryMap: {} }],

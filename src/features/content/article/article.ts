@@ -7,6 +7,7 @@ import { CONTENT_TYPE_ID, type ArticleInfo } from '@/records/article'
 import { safeDecode } from '@/shell/json'
 import { parseCategoryMap, type CategoryMap } from '@/features/content/category-map'
 import { checkedId } from '@/lib/validate'
+import { isDecodedLink, linkQuery } from '@/lib/scanned-link'
 
 export { BRAND_ICON } from '@/components/poster/article-poster'
 export const SHARE_TITLE = '发现一篇好文章，推荐给你呀'
@@ -25,8 +26,9 @@ export function isExpert(typeId: unknown): boolean {
 }
 
 // The id a scanned link carries: in the second piece from the end of its "3D" pieces, the first
-// run of digits.
+// run of digits; a link the shell has decoded names it as its `id`.
 function idOfScan(q: string): string {
+  if (isDecodedLink(q)) return linkQuery(q).get('id') ?? ''
   const pieces = q.split('3D')
   const piece = pieces.length >= 2 ? pieces[pieces.length - 2] : ''
   return piece.match(/\d+/)?.[0] ?? ''

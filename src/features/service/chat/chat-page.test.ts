@@ -226,6 +226,21 @@ describe('chat: sending', () => {
     expect(inputValue(shell)).toBe('在吗')
   })
 
+  it('offline, a send fails at once, sends nothing and keeps the text', async () => {
+    const shell = await open()
+    const offline = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false)
+    try {
+      fake.sendAnswer = () => new Promise(() => {})
+      await shell.input('[data-test=input]', '在吗')
+      await shell.tap('[data-test=send]')
+      expect(toastTitles()).toEqual(['发送消息失败'])
+      expect(fake.named('sendMessage')).toHaveLength(0)
+      expect(inputValue(shell)).toBe('在吗')
+    } finally {
+      offline.mockRestore()
+    }
+  })
+
   it('after each send in the off hours one notice shows; the record takes the first with the next send', async () => {
     vi.setSystemTime(EVENING)
     const shell = await open()

@@ -232,6 +232,8 @@ export function useChat() {
     const peer = chatUserId.value
     try {
       if (!client) throw { errCode: IMErrorCode.connectionFailed, errMsg: 'no IM client', data: '' }
+      // offline, the IM client would only give up after its own time-out
+      if ((await getNetworkType()).networkType === 'none') throw { errCode: IMErrorCode.connectionFailed, errMsg: 'offline', data: '' }
       const created =
         o.kind === 'text'
           ? await client.createTextMessage(o.text)

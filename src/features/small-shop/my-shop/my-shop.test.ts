@@ -93,9 +93,12 @@ describe('the small shop of a distributor', () => {
     expect(shell.page().querySelector('[data-test=cancel]')).toBeNull()
   })
 
-  it('a refused cancellation shows its reason and keeps the figures and the button', async () => {
+  it.each([
+    ['refused', () => refuse('get', REFUND, 1, '已超过可取消期限')],
+    ['answered without data', () => answer('get', REFUND, { code: 0, data: null, msg: '已超过可取消期限' })],
+  ])('a cancellation %s shows its reason and keeps the figures and the button', async (_, script) => {
     asDistributor()
-    refuse('get', REFUND, 1, '已超过可取消期限')
+    script()
     const shell = await mountShell(SHOP)
     await shell.tap('[data-test=cancel]')
     answerModal(lastModal().id, false)
@@ -146,9 +149,9 @@ describe('the small shop of a member who is no distributor', () => {
     expect(shown(shell, 'productIncome')).toBe('0元')
   })
 
-  it('without a stored user makes no call', async () => {
+  it('without a stored user makes no call and asks for the sign-in', async () => {
     const shell = await mountShell(SHOP)
     expect(sentTo(FIGURES(DISTRIBUTOR_ID))).toHaveLength(0)
-    expect(shell.page().querySelector('[data-test=pitch]')).not.toBeNull()
+    expect(shell.route()).toBe('subpagesB/login/index')
   })
 })

@@ -47,10 +47,9 @@ describe('the shop income table', () => {
     expect(sentTo(INCOME)).toHaveLength(3)
   })
 
-  it('without a stored user fetches nothing and shows only the header', async () => {
+  it('without a stored user fetches nothing and asks for the sign-in', async () => {
     const shell = await mountShell(DETAILS)
     expect(sentTo('/mallapi/smallstoreorder/detail/')).toHaveLength(0)
-    expect(shell.page().querySelectorAll('th')).toHaveLength(4)
-    expect(rows(shell)).toEqual([])
+    expect(shell.route()).toBe('subpagesB/login/index')
   })
 })

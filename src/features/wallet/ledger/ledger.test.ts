@@ -191,6 +191,33 @@ describe('ledger totals and grouping', () => {
     expect([s.kinds['分享所得'], s.kinds['赠送红包'], s.acquisition]).toEqual([share, '8.80', '8.80'])
   })
 
+  it.each([
+    ['a 小店收入 record', { rebateType: '11', usageAmount: '399.00' }],
+    ['a 小店返利 record', { rebateType: '9', usageAmount: '20.5', updateTime: '' }],
+  ])('%s without its date empties both small-shop kinds, and no other', (_, undated) => {
+    const l = buildLedger({
+      getSmallStored: [
+        { rebateType: '11', usageAmount: '100', updateTime: '2024-08-01 12:00:00' },
+        { rebateType: '10', usageAmount: '0.5', updateTime: '2024-08-03 12:00:00' },
+        undated,
+      ],
+      getStored: [{ depositAmount: '8.8', verifyTime: '2024-02-02 10:00:00' }],
+    })
+    const s = shown(l)
+    expect([s.kinds['小店收入'], s.kinds['小店返利'], s.kinds['赠送红包'], s.acquisition]).toEqual(['0.00', '0.00', '8.80', '8.80'])
+    expect(s.years).toEqual([['2024', '8.80', [['02', '8.80', ['赠送红包 2024-02-02 10:00:00 ￥8.80']]]]])
+  })
+
+  it('a small-shop record of another rebate type needs no date', () => {
+    const l = buildLedger({
+      getSmallStored: [
+        { rebateType: '11', usageAmount: '100', updateTime: '2024-08-01 12:00:00' },
+        { rebateType: '12', usageAmount: '1000' },
+      ],
+    })
+    expect(shown(l).kinds['小店收入']).toBe('100.00')
+  })
+
   it('sums exactly: ten times 0.1 plus 0.2 is 1.20, not a float', () => {
     const offers = Array.from({ length: 10 }, () => ({ periodName: '2024-04-01', exclusiveOffer: 0.1 }))
     const l = buildLedger({ getGiveawayOffer: offers, getGiveawayReferral: [{ periodName: '2024-04-02', referralReward: '0.2' }] })

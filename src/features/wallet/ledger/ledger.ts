@@ -101,16 +101,25 @@ function dateText(v: unknown): string {
   return typeof v === 'string' ? v.trim() : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
 }
 
+// The records of a source that a kind reads: the small-shop source feeds two kinds by rebate type.
+function recordsOf(r: KindRule, records: readonly unknown[]): readonly unknown[] {
+  return r.rebateTypes ? records.filter((x) => r.rebateTypes!.some((t) => code(field(x, 'rebateType')) === String(t))) : records
+}
+
+// Whether every ledger record of a source has its date, whichever of the source's kinds it feeds.
+function sourceDated(source: LedgerSource, records: readonly unknown[]): boolean {
+  return KIND_RULES.every((k) => k.source !== source || recordsOf(k, records).every((x) => dateText(field(x, k.date)) !== ''))
+}
+
 // One kind's entries of its source list. A record without its date makes the whole source count
-// as empty: a half-read source would give totals that look right and are not.
+// as empty, for every kind it feeds: a half-read source would give totals that look right and are
+// not.
 export function readKind(kind: LedgerKind, records: readonly unknown[] | null | undefined): LedgerEntry[] {
   const r = RULE_OF.get(kind)
-  if (!r || !Array.isArray(records)) return []
-  const mine = r.rebateTypes ? records.filter((x) => r.rebateTypes!.some((t) => code(field(x, 'rebateType')) === String(t))) : records
+  if (!r || !Array.isArray(records) || !sourceDated(r.source, records)) return []
   const out: LedgerEntry[] = []
-  for (const x of mine) {
+  for (const x of recordsOf(r, records)) {
     const periodName = dateText(field(x, r.date))
-    if (!periodName) return []
     let amount = amountOf(field(x, r.amount))
     if (r.usage && code(field(x, 'state')) !== USAGE_STATE.returned && !amount.isNegative()) amount = decimal(0).minus(amount)
     const [year = '', month = ''] = periodName.split('-')

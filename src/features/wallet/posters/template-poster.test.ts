@@ -25,6 +25,8 @@ describe('template poster', () => {
       ['昵称:周明远', 500, 840, 28, 200, 1, 'middle', '#fff', 2],
       ['用户编码:VM60218', 500, 920, 28, 200, 1, 'middle', '#fff', 3],
     ])
+    // the code is never cut: its line shrinks to its slot; a long nickname may end in "..."
+    expect(p.texts!.map((t) => !!t.shrinkToFit)).toEqual([false, true])
   })
 
   it.each([

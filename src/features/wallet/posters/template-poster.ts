@@ -39,7 +39,7 @@ export function templatePoster(t: TemplateGeometry, picture: PictureSize, qrPath
   const q = at(t.qrImageW)
   const x = at(t.qrXAxis)
   const y = at(t.qrYAxis)
-  const line = (text: string, lineY: number, zIndex: number): PosterText => ({
+  const line = (text: string, lineY: number, zIndex: number, shrinkToFit = false): PosterText => ({
     x,
     y: lineY,
     text,
@@ -49,13 +49,15 @@ export function templatePoster(t: TemplateGeometry, picture: PictureSize, qrPath
     width: q,
     lineNum: 1,
     zIndex,
+    ...(shrinkToFit ? { shrinkToFit } : {}),
   })
   const texts =
     t.enable === POSTER_MEMBER_LINES.shown
       ? [
           line('昵称:' + member.nickName, at(t.userYAxis), 2),
-          // half-way between the nickname line and the top of the QR code
-          line('用户编码:' + member.code, Math.round(s * ((n(t.qrYAxis) - n(t.userYAxis)) / 2 + n(t.userYAxis))), 3),
+          // half-way between the nickname line and the top of the QR code; a cut code is no code,
+          // so its font shrinks to fit the slot
+          line('用户编码:' + member.code, Math.round(s * ((n(t.qrYAxis) - n(t.userYAxis)) / 2 + n(t.userYAxis))), 3, true),
         ]
       : []
   return {

@@ -80,7 +80,9 @@ export function useSeckillEntry() {
     if (isSignedIn()) void loadCartCount()
     const o = await mall.seckillInfoGet(id.value)
     if (o.kind === 'failed') logger.warn('flash-sale entry did not load')
-    if (o.kind !== 'ok' || !o.data) return
+    // the server knows no such entry: nothing to show or buy
+    if ((o.kind === 'refused' && !o.told) || (o.kind === 'ok' && !o.data?.id)) notFound.value = true
+    if (o.kind !== 'ok' || !o.data?.id) return
     const e = o.data
     const goodsSpu = { ...(e.goodsSpu ?? {}), freightTemplat: e.goodsSpu?.freightTemplat ?? {} }
     const times = entryCountDowns(e.seckillHall, new Date())
