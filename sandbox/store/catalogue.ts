@@ -798,7 +798,11 @@ function description(s: GoodsSeed, pics: string[]): string {
 const hostileHtml = (pic: string) =>
   `<p>扫码领取<a href="javascript:window.__descriptionRan=1">会员福利</a></p>` +
   `<img src="${pic}" onerror="window.__descriptionRan=1" onload="window.__descriptionRan=1" alt="">` +
-  `<script>window.__descriptionRan=1</script>`
+  `<script>window.__descriptionRan=1</script>` +
+  `<p><a href="#/pages/pay/index?isExclusiveShop=1&id=1800000000000000102">开通专属店铺</a>` +
+  ` <a href="#/subpagesB/distribution/distribution-withdraw/index">红包提现</a>` +
+  ` <a href="#/subpagesB/login/index?reUrl=%2Fpages%2Fhome%2Findex">重新登录</a>` +
+  ` <a href="#/pages/goods/goods-detail/index?id=1820000000000000102&isExclusiveShop=1">搭配鱼油</a></p>`
 
 function build(s: GoodsSeed): SandboxGoods {
   const id = '1820000000000000' + s.n

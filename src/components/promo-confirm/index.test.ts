@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { mountShell, signInAs } from '@test/harness'
-import { hang, refuse, sentTo } from '@test/msw'
+import { hang, networkError, refuse, sentTo } from '@test/msw'
 import { setStorageSync } from '@/shell/storage'
-import { toastTitles, uiState } from '@/shell/ui'
+import { toastTitles, uiLog, uiState } from '@/shell/ui'
+import { FAILED_TEXT } from '@/client/call'
 import { dateText } from '@/features/promotions/seckill/halls'
 import { stored } from '@/state/stored'
 import type { SeckillInfo } from '@/records/promotion'
@@ -70,6 +71,22 @@ describe('the flash-sale confirmation', () => {
     expect((shell.page().querySelector('[data-test="message"]') as HTMLTextAreaElement).value).toBe('放门卫')
     expect((shell.page().querySelector('[data-test="way-2"] input') as HTMLInputElement).checked).toBe(true)
     expect(sentTo(SUB)[0].body).toMatchObject({ userAddressId: null, deliveryWay: '2', userMessage: '放门卫' })
+  })
+
+  it.each<[string, () => void, { modal?: string; toast?: string }]>([
+    ['a refusal with its reason', () => refuse('post', SUB, 1, '秒杀库存不足'), { modal: '秒杀库存不足' }],
+    ['a refusal without a reason', () => refuse('post', SUB, 1, ''), { modal: FAILED_TEXT }],
+    ['a failed call', () => networkError('post', SUB), { toast: FAILED_TEXT }],
+  ])('%s tells the shopper why nothing was ordered', async (_, arm, told) => {
+    setStorageSync(stored.orderConfirm.key, [runningLine()])
+    arm()
+    const shell = await mountShell(SECKILL)
+    await shell.tap('[data-test="submit"]')
+    const modals = uiLog.filter((e) => e.kind === 'modal')
+    if (told.modal) expect(modals.at(-1)).toMatchObject({ title: '提示', content: told.modal, showCancel: false })
+    else expect(modals).toHaveLength(0)
+    if (told.toast) expect(toastTitles()).toContain(told.toast)
+    expect(shell.route()).toBe('pages/seckill/seckill-order-confirm/index')
   })
 
   it('a hanging call keeps the page busy: a second press sends nothing', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bindingRecord, firstFault, postToSend, type EditorFields } from './editor'
+import { bindingRecord, boundGoods, firstFault, postToSend, type EditorFields } from './editor'
 import { stateText, showsReason } from './submissions'
 
 const filled: EditorFields = {
@@ -101,4 +101,32 @@ describe('the review state of a submission', () => {
     expect(stateText(review, shelf)).toBe(text)
     expect(showsReason(review)).toBe(reason)
   })
+})
+
+describe('the goods choice of a loaded binding', () => {
+  it.each([
+    ['the stored choice list', { detailIdChildren: '[{"id":"7","name":"甲"}]', detailId: '7,8', name: '甲,乙' }, [{ id: '7', name: '甲' }]],
+    [
+      'ids only, one goods whose name has a comma',
+      { detailIdChildren: '', detailId: '7', name: '鱼油, 400粒' },
+      [{ id: '7', name: '鱼油, 400粒' }],
+    ],
+    [
+      'ids only, names pairing up',
+      { detailIdChildren: '', detailId: '7,8', name: '甲,乙' },
+      [
+        { id: '7', name: '甲' },
+        { id: '8', name: '乙' },
+      ],
+    ],
+    [
+      'ids only, names not pairing up',
+      { detailIdChildren: '[]', detailId: '7,8', name: '甲' },
+      [
+        { id: '7', name: '' },
+        { id: '8', name: '' },
+      ],
+    ],
+    ['nothing bound', { detailIdChildren: '', detailId: '', name: '' }, []],
+  ])('from %s', (_, d, choice) => expect(boundGoods(d)).toEqual(choice))
 })

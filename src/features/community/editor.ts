@@ -2,6 +2,7 @@
 // writes, and how a loaded post and its bindings fill the choices again.
 import { parseJson } from '@/shell/json'
 import { ANONYMITY } from '@/records/article'
+import { choicesOf, namedChoice } from '@/records/community'
 import { groupsOf, type CategoryGroup, type GoodsCategoryChoice, type NamedChoice } from '@/features/community/pickers/content-choice'
 
 export const TITLE_MAX = 40
@@ -76,6 +77,20 @@ export function bindingRecord(pageType: string, infoId: string, b: Bindings): Go
   if (b.brandList.length)
     details.push({ detailIdChildren: '', detailId: b.brandList.map((x) => x.id).join(','), boundType: BOUND_TYPE.brand })
   return { pageType, infoId, goodsBoundDetails: details }
+}
+
+// The goods choice of a loaded goods binding. A binding may come back with its ids in `detailId`
+// only; the choice is then rebuilt from them, so that a save keeps the goods the post had. The
+// names are taken from the binding's name when they pair up with the ids.
+export function boundGoods(d: { detailIdChildren: string; detailId: string; name: string }): NamedChoice[] {
+  const kept = choicesOf(namedChoice, d.detailIdChildren)
+  if (kept.length) return kept
+  const ids = d.detailId
+    .split(',')
+    .map((x) => x.trim())
+    .filter((x) => x !== '')
+  const names = ids.length === 1 ? [d.name] : d.name.split(',')
+  return ids.map((id, i) => ({ id, name: names.length === ids.length ? names[i] : '' }))
 }
 
 // What the save sends: the form with its lists as JSON texts. The editor keeps its own lists.

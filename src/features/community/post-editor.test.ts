@@ -4,7 +4,7 @@ import { editorRow } from '@test/post-editor'
 import { open } from '@/app/routes'
 import { networkError, refuse, sentTo, server } from '@test/msw'
 import { http, HttpResponse } from 'msw'
-import { getCurrentPages } from '@/shell/navigation'
+import { getCurrentPages, navigateBack } from '@/shell/navigation'
 import { setChooseImageDriver } from '@/shell/choose-image'
 import { toastTitles } from '@/shell/ui'
 import { SHOPPER_ID } from '@sandbox/store/users'
@@ -247,6 +247,34 @@ describe('the post editor: editing', () => {
     expect(editorRow(shell, 'sort')).toBe('按分类益生菌')
     await shell.tap('[data-row=sort]')
     expect(JSON.parse(getCurrentPages().at(-1)!.options.categoryList!)).toEqual(chosen)
+  })
+
+  it('keeps goods bound by ids only when a save changes nothing else', async () => {
+    // the seeded binding comes back with its ids in detailId and no choice list
+    const shell = await openEditor(`isStatus=edit&id=${POSTS.anonymous}`)
+    expect(shell.page().querySelector('[data-row=goods]')!.textContent).toContain('Northcape 深海鱼油软胶囊 400粒')
+    await shell.tap('[data-row=goods]')
+    expect(JSON.parse(getCurrentPages().at(-1)!.options.goodList as string)).toEqual([
+      { id: GOODS.fishOil, name: 'Northcape 深海鱼油软胶囊 400粒' },
+    ])
+    await navigateBack()
+    await shell.settle()
+    await shell.input('[data-field=introduction]', '新的简介')
+    await shell.tap('.pe-submit')
+    expect(sentTo(UPDATE)[0].body).toMatchObject({ id: POSTS.anonymous, introduction: '新的简介' })
+    expect(sentTo(BIND)[0].body).toEqual([
+      {
+        pageType: '3',
+        infoId: POSTS.anonymous,
+        goodsBoundDetails: [
+          {
+            detailIdChildren: JSON.stringify([{ id: GOODS.fishOil, name: 'Northcape 深海鱼油软胶囊 400粒' }]),
+            detailId: GOODS.fishOil,
+            boundType: '0',
+          },
+        ],
+      },
+    ])
   })
 
   it('fills the brand choice of a binding with ids only and shows the binding name', async () => {

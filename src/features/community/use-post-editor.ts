@@ -14,7 +14,6 @@ import {
   choicesOf,
   goodsCategoryChoice,
   goodsTag,
-  namedChoice,
   picture,
   POST_TYPE,
   treeChoice,
@@ -30,7 +29,7 @@ import {
   type NamedChoice,
   type TreeChoice,
 } from '@/features/community/pickers/content-choice'
-import { ANONYMITY_CHOICES, anonymityIndex, BOUND_TYPE, bindingRecord, firstFault, postToSend, type Picture } from './editor'
+import { ANONYMITY_CHOICES, anonymityIndex, BOUND_TYPE, bindingRecord, boundGoods, firstFault, postToSend, type Picture } from './editor'
 
 export const MAX_PICTURES = 8
 export const CONTENT_MAX = 600
@@ -112,7 +111,7 @@ export function usePostEditor() {
       if (!d) continue
       if (r.boundType === BOUND_TYPE.goods) {
         c.goodsText = d.name
-        c.goodList = choicesOf(namedChoice, d.detailIdChildren)
+        c.goodList = boundGoods(d)
       } else if (r.boundType === BOUND_TYPE.category) {
         c.secondData = groupsOf(d.detailIdChildren)
         c.typeParentId = { id: d.detailId }

@@ -1,50 +1,41 @@
 // What the questionnaire site posts: a list whose first element carries `action`, the JSON text of
-// { name, txt, bmi }. A message is used only whole: a short name, a finite index and a result
-// list of recommendation records whose fields are texts; anything else is dropped unread.
+// { name, txt, bmi }. The action text is kept as it came; `txt` is passed on unread (the result
+// page shows it as text only), and a name or BMI given as a number is taken as its text or value.
 
-export const NAME_MAX = 50
 // a result text longer than this is no questionnaire result
 export const ACTION_MAX = 20000
 
-export type ResultEntry = Record<string, string>
-export type ResultList = Record<string, ResultEntry[]>[]
-
-export interface QuestionnaireResult {
-  // the text exactly as it came, kept for product selection
-  action: string
-  name: string
-  txt: ResultList
-  bmi: number
-}
+export type QuestionnaireMessage =
+  // nothing to keep
+  | { kind: 'none' }
+  // an action that is no JSON record: kept as received, nothing else
+  | { kind: 'unread'; action: string }
+  | { kind: 'result'; action: string; name: string; txt: unknown; bmi: unknown }
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
-const isEntry = (v: unknown): v is ResultEntry => isRecord(v) && Object.values(v).every((x) => typeof x === 'string')
-
-function isResultList(v: unknown): v is ResultList {
-  return Array.isArray(v) && v.every((el) => isRecord(el) && Object.values(el).every((list) => Array.isArray(list) && list.every(isEntry)))
+function readName(v: unknown): string {
+  if (typeof v === 'string') return v
+  return typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
 }
 
-function readBmi(v: unknown): number | undefined {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : undefined
-  if (typeof v !== 'string' || v.trim() === '') return undefined
+// a numeric text is sent as its number; anything else as it came
+function readBmi(v: unknown): unknown {
+  if (typeof v !== 'string' || v.trim() === '') return v
   const n = Number(v)
-  return Number.isFinite(n) ? n : undefined
+  return Number.isFinite(n) ? n : v
 }
 
-export function readQuestionnaireMessage(data: unknown): QuestionnaireResult | null {
-  if (!Array.isArray(data) || !isRecord(data[0])) return null
+export function readQuestionnaireMessage(data: unknown): QuestionnaireMessage {
+  if (!Array.isArray(data) || !isRecord(data[0])) return { kind: 'none' }
   const action = data[0].action
-  if (typeof action !== 'string' || action.length > ACTION_MAX) return null
+  if (typeof action !== 'string' || action.length > ACTION_MAX) return { kind: 'none' }
   let parsed: unknown
   try {
     parsed = JSON.parse(action)
   } catch {
-    return null
+    return { kind: 'unread', action }
   }
-  if (!isRecord(parsed)) return null
-  const { name, txt } = parsed
-  const bmi = readBmi(parsed.bmi)
-  if (typeof name !== 'string' || name.length > NAME_MAX || bmi === undefined || !isResultList(txt)) return null
-  return { action, name, txt, bmi }
+  if (!isRecord(parsed)) return { kind: 'unread', action }
+  return { kind: 'result', action, name: readName(parsed.name), txt: parsed.txt, bmi: readBmi(parsed.bmi) }
 }

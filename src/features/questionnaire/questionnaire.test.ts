@@ -6,6 +6,7 @@ import { getStorageSync, setStorageSync } from '@/shell/storage'
 import { SHOPPER_ID } from '@sandbox/store/users'
 import { questionnaireAnswers } from '@sandbox/store/content'
 import { questionnaireSite } from './site'
+import { open } from '@/app/routes'
 
 const SITE = 'https://survey.mall.test'
 const txt = [{ gut: [{ id: '1880000000000000101', name: '益生菌', title: '调节肠道菌群', desc: '' }] }]
@@ -33,17 +34,37 @@ describe('the questionnaire page', () => {
     expect(questionnaireAnswers.get(SHOPPER_ID)?.bmi).toBe(22.5)
   })
 
-  it('reads nothing from another origin, another window or a message that fails its checks', async () => {
+  it('reads nothing from another origin or another window, and only keeps an action that is no JSON', async () => {
     setStorageSync('answerH5', '旧的')
     const shell = await mountShell('/pages/answer/index')
     await post(shell, [{ action }], 'https://evil.example')
     await post(shell, [{ action }], SITE, false)
-    await post(shell, [{ action: '{"name":"x","txt":[],"bmi":"NaN"}' }])
-    await post(shell, [{ action: 'not json' }])
     await post(shell, [])
     expect(getStorageSync('answerList')).toBe('')
+    await post(shell, [{ action: 'not json' }])
+    expect(getStorageSync('answerList')).toBe('not json')
     expect(getStorageSync('answerH5')).toBe('旧的')
     expect(sentTo('/mallapi/questionnairanswer')).toHaveLength(0)
+  })
+
+  it('saves a result with a number id, a long name and records inside, and the result page shows it as text', async () => {
+    const long = '深海鱼油'.repeat(15)
+    const odd = [{ fish: [{ id: 7, name: long, title: { t: '<b>x</b>' }, desc: 12 }] }]
+    const shell = await mountShell('/pages/answer/index')
+    const sent = JSON.stringify({ name: long, txt: odd, bmi: '26' })
+    await post(shell, [{ action: sent }])
+    expect(getStorageSync('answerList')).toBe(sent)
+    expect(getStorageSync('answerH5')).toBe(long)
+    expect(sentTo('/mallapi/questionnairanswer')[0].body).toEqual({ userId: SHOPPER_ID, name: long, txt: odd, bmi: 26 })
+    await open('/subpages/selectAnswer/index')
+    await shell.settle()
+    expect(shell.page().querySelector('[data-test=bmi]')!.textContent).toBe('26kg/m2')
+    const block = shell.page().querySelector('[data-test=recommendation]')!
+    expect(block.textContent).toContain(long)
+    expect(block.textContent).toContain('12')
+    expect(block.querySelector('b')).toBeNull()
+    await shell.tap('.result__shop')
+    expect(getStorageSync('answerH5')).toBe('7')
   })
 })
 

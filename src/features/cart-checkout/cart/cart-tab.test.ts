@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { mountShell, signInAs, type Shell } from '@test/harness'
-import { answer, networkError, refuse, sentTo, server } from '@test/msw'
+import { answer, hang, networkError, refuse, sentTo, server, status } from '@test/msw'
 import { defineComponent, h } from 'vue'
 import { currentEntry, setRouteTable } from '@/shell/navigation'
 import * as appRoutes from '@/pages'
@@ -354,6 +354,51 @@ describe('cart tab: changing lines', () => {
     await shell.settle()
     expect(toastTitles()).toEqual(['库存不足，请减少数量'])
     expect(lineOf(shell, '蜂蜜').querySelector<HTMLInputElement>('input')!.value).toBe('3')
+  })
+
+  const failures: [string, (verb: 'put' | 'post', path: string) => void][] = [
+    ['a status 500', (verb, path) => status(verb, path, 500)],
+    ['a network failure', (verb, path) => networkError(verb, path)],
+  ]
+
+  it.each(failures)('a quantity change lost to %s is told, undone, and neither priced nor settled', async (_, fail) => {
+    withConfirmationPage()
+    const shell = await openCart()
+    await tick(shell, '胶原')
+    const price = text(shell, 'real-price')
+    fail('put', '/mallapi/shoppingcart')
+    lineOf(shell, '胶原').querySelector<HTMLElement>('.base-stepper__plus')!.click()
+    await shell.settle()
+    expect(toastTitles()).toEqual(['网络异常，请稍后重试'])
+    expect(lineOf(shell, '胶原').querySelector<HTMLInputElement>('input')!.value).toBe('2')
+    expect(text(shell, 'real-price')).toBe(price)
+    await shell.tap('[data-test=settle]')
+    const stored = getStorageSync<Record<string, unknown>[]>('param-orderConfirm') as Record<string, unknown>[]
+    expect(stored.map((l) => [l.spuId, l.quantity])).toEqual([[GOODS.collagen, 2]])
+  })
+
+  it('settling while a change is unanswered takes the saved quantity', async () => {
+    withConfirmationPage()
+    const shell = await openCart()
+    await tick(shell, '胶原')
+    hang('put', '/mallapi/shoppingcart')
+    lineOf(shell, '胶原').querySelector<HTMLElement>('.base-stepper__plus')!.click()
+    await shell.settle()
+    expect(lineOf(shell, '胶原').querySelector<HTMLInputElement>('input')!.value).toBe('3')
+    await shell.tap('[data-test=settle]')
+    const stored = getStorageSync<Record<string, unknown>[]>('param-orderConfirm') as Record<string, unknown>[]
+    expect(stored.map((l) => [l.spuId, l.quantity])).toEqual([[GOODS.collagen, 2]])
+  })
+
+  it.each(failures)('a deletion lost to %s is told and the lines stay', async (_, fail) => {
+    const shell = await openCart()
+    await shell.tap('[data-test=mode]')
+    await tick(shell, '胶原')
+    fail('post', '/mallapi/shoppingcart/del')
+    scriptModalAnswers(true)
+    await shell.tap('[data-test=delete]')
+    expect(toastTitles()).toEqual(['网络异常，请稍后重试'])
+    expect(lines(shell)).toHaveLength(3)
   })
 
   it('deletes the ticked lines after asking, then reloads with the badge', async () => {

@@ -145,6 +145,8 @@ export function useCart() {
     globalData.shoppingCartCount = count
     setTabBarBadge({ index: CART_TAB_INDEX, text: count })
     const lists = groupCart(records)
+    savedQuantity.clear()
+    for (const e of lists.valid) savedQuantity.set(e.id, Number(e.quantity))
     drawByPasses(Math.min(drawn.value, shoppingCartData.value.length))
     shoppingCartData.value = lists.valid
     shopInfoShoppingCartData.value = lists.validZones
@@ -180,7 +182,7 @@ export function useCart() {
     zones.forEach((z, i) => (z.checked = n.zoneTicks[i]))
     selectValue.value = n.selection
     isAllSelect.value = n.allTicked
-    settlePrice.value = settlePriceOf(shoppingCartData.value, n.selection)
+    settlePrice.value = settlePriceOf(savedLines(), n.selection)
   }
 
   function checkboxChange(e: CartEntry) {
@@ -235,7 +237,7 @@ export function useCart() {
 
   function caculateReduce(withIndicator: boolean) {
     const seq = ++estimateSeq
-    const zones = estimateZones(shopInfoShoppingCartData.value)
+    const zones = estimateZones(shopInfoShoppingCartData.value.map((z) => ({ ...z, shoppingCartData: z.shoppingCartData.map(asSaved) })))
     for (const z of shopInfoShoppingCartData.value) z.orderConfirmData = zones.find((c) => c.id === z.id)?.orderConfirmData ?? []
     totalReduce.value = 0
     if (withIndicator) showLoading({ title: '正在计算优惠...' })
@@ -255,17 +257,34 @@ export function useCart() {
 
   // ---- line actions ----
 
+  // The quantities the server holds, by line: a change shows at once in the stepper, but the
+  // settle price, the estimate and settling count only what was saved.
+  const savedQuantity = new Map<string, number>()
+  const changeSeq = new Map<string, number>()
+  const asSaved = (e: CartEntry): CartEntry => (savedQuantity.has(e.id) ? { ...e, quantity: savedQuantity.get(e.id)! } : e)
+  const savedLines = () => shoppingCartData.value.map(asSaved)
+
   async function cartNumChang(e: CartEntry, value: number) {
     if (value >= 0) e.quantity = value
-    settlePrice.value = settlePriceOf(shoppingCartData.value, selectValue.value)
-    caculateReduce(true)
-    const o = await mall.shoppingCartUpdate({ id: e.id, quantity: e.quantity })
-    // a refused change: the shopper is told, and the cart shows what the server kept
-    if (o.kind === 'refused' && !o.told) {
+    const quantity = e.quantity
+    const seq = (changeSeq.get(e.id) ?? 0) + 1
+    changeSeq.set(e.id, seq)
+    const o = await mall.shoppingCartUpdate({ id: e.id, quantity })
+    if (o.kind === 'ok') savedQuantity.set(e.id, Number(quantity))
+    // a later change of the line decides what it shows
+    if (changeSeq.get(e.id) !== seq) return
+    if (o.kind !== 'ok') {
+      // the shopper is told, and the line goes back to what the server kept
       tell(o, SHOP_TOAST)
-      await shoppingCartPage(false)
-      caculateReduce(false)
+      if (savedQuantity.has(e.id)) e.quantity = savedQuantity.get(e.id)!
+      if (o.kind === 'refused' && !o.told) {
+        await shoppingCartPage(false)
+        caculateReduce(false)
+        return
+      }
     }
+    settlePrice.value = settlePriceOf(savedLines(), selectValue.value)
+    caculateReduce(true)
   }
 
   function openPage(path: RoutePath) {
@@ -320,7 +339,7 @@ export function useCart() {
     if (!hasSelection.value) return
     if (!(await confirmAction('确认将这' + selectValue.value.length + '个宝贝删除'))) return
     const o = await mall.shoppingCartDel([...selectValue.value])
-    if (o.kind === 'failed' || (o.kind === 'refused' && o.told)) return
+    if (o.kind === 'failed' || (o.kind === 'refused' && o.told)) return void tell(o, SHOP_TOAST)
     if (o.kind === 'ok') {
       selectValue.value = []
       isAllSelect.value = false
@@ -342,7 +361,6 @@ export function useCart() {
   async function clearInvalid() {
     if (!(await confirmAction('确认清空失效的宝贝吗'))) return
     const o = await mall.shoppingCartDel(shoppingCartDataInvalid.value.map((e) => e.id))
-    if (o.kind === 'failed' || (o.kind === 'refused' && o.told)) return
     if (!tell(o, SHOP_TOAST)) return
     shoppingCartDataInvalid.value = []
     shopInfosInvalid.value = []
@@ -363,7 +381,7 @@ export function useCart() {
   function orderConfirm() {
     if (!hasSelection.value) return
     try {
-      stored.orderConfirm.set(settleLines(shoppingCartData.value))
+      stored.orderConfirm.set(settleLines(savedLines()))
     } catch (err) {
       logger.warn('order lines not stored', err)
       showToast({ title: '存储空间不足', icon: 'none', duration: SHOP_TOAST })

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { advance, mountShell, settle, signInAs, type Shell } from '@test/harness'
-import { answer, networkError, refuse, sentTo } from '@test/msw'
+import { answer, networkError, refuse, sentTo, server, status } from '@test/msw'
 import { uiLog, toastTitles, scriptModalAnswers } from '@/shell/ui'
 import { setPayDriver, type PaymentRequest } from '@/shell/pay'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
@@ -12,6 +12,7 @@ const PAY = '/pages/pay/index'
 const UNPAID = '1860000000000000101'
 const UNPAID_2 = '1860000000000000102'
 const UNIFIED = '/mallapi/orderinfo/unifiedOrder'
+const CREATE = '/mallapi/smallstoreorder/createSmallStoreOrder'
 
 const asked: PaymentRequest[] = []
 function platform(outcome: 'ok' | 'cancel' | 'fail') {
@@ -208,9 +209,10 @@ describe('the small-shop purchase', () => {
   })
 
   it.each([
-    ['a failed call', () => networkError('post', '/mallapi/smallstoreorder/createSmallStoreOrder')],
-    ['a success without the purchase', () => answer('post', '/mallapi/smallstoreorder/createSmallStoreOrder', { code: 0, data: null })],
-  ])('%s shows the failure text and switches home, offering nothing to pay', async (_, script) => {
+    ['a failed call', () => networkError('post', CREATE)],
+    ['a status 500', () => status('post', CREATE, 500)],
+    ['a success without the purchase', () => answer('post', CREATE, { code: 0, data: null })],
+  ])('%s shows the failure text and brings the box back for another try', async (_, script) => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     script()
     const shell = await mountShell(`${PAY}?isExclusiveShop=1&id=${DISTRIBUTOR_ID}`)
@@ -220,7 +222,26 @@ describe('the small-shop purchase', () => {
     expect(toastTitles()).toEqual(['网络异常，请稍后重试'])
     expect(shell.page().querySelector('[data-test="pay"]')).toBeNull()
     await advance(2000, vi)
-    await untilRoute(shell, 'pages/home/index')
+    expect(shell.route()).toBe('pages/pay/index')
+    expect(shell.page().querySelector<HTMLInputElement>('[data-test="es-tick"]')?.checked).toBe(true)
+    // the next try goes through
+    server.resetHandlers()
+    await shell.tap('[data-test="es-confirm"]')
+    expect(sentTo(CREATE)).toHaveLength(2)
+    expect(shell.page().querySelector('[data-test="amount"]')?.textContent).toBe('¥399.00')
+    expect(shell.page().querySelector('[data-test="es-confirm"]')).toBeNull()
+  })
+
+  it('taps on "确定购买" within one task create one purchase', async () => {
+    const shell = await mountShell(`${PAY}?isExclusiveShop=1&id=${DISTRIBUTOR_ID}`)
+    await vi.waitFor(() => expect(shell.page().querySelector('[data-test="es-tick"]')).not.toBeNull())
+    await shell.tap('[data-test="es-tick"]')
+    const confirm = shell.page().querySelector<HTMLElement>('[data-test="es-confirm"]')!
+    confirm.click()
+    confirm.click()
+    confirm.click()
+    await shell.settle()
+    expect(sentTo(CREATE)).toHaveLength(1)
   })
 
   it('a refused purchase shows its reason and switches home 2000 ms later', async () => {
