@@ -170,6 +170,7 @@ const BLACK_TEXT = new Set([
   '/pages/seckill/seckill-detail/index',
   '/pages/Knowledge-sharing/index',
   '/subpagesB/productSelection/index',
+  '/subpagesB/distribution/distribution-withdraw/index',
 ])
 
 export interface TabBarItem {
