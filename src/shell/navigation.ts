@@ -7,6 +7,7 @@ import type { RouteRecord } from '@/pages'
 import { emptyHooks, runHooks, unloadPage, type Options, type PageContext } from './page-context'
 import { pageOptions, parseOptions, parseUrl } from './route-url'
 import { logger } from './log'
+import { hideLoading } from './ui'
 
 export interface PageEntry {
   ctx: PageContext
@@ -211,6 +212,8 @@ export async function navigateBack(o: { delta?: number } = {}): Promise<void> {
 
 function back(n: number) {
   const closing = navState.stack.slice(-n)
+  // the indicator belonged to a page that is closing; the page below is not left under it
+  hideLoading()
   hide(closing[closing.length - 1])
   close(closing)
   navState.stack = navState.stack.slice(0, -n)
