@@ -8,6 +8,8 @@ import { secureStore } from '@/shell/secure-store'
 import { storeSignIn, TOKEN_KEY, USER_INFO_KEY } from '../state/user'
 import { logger } from '@/shell/log'
 import { backLoginPage, dataAddSharerUserCode } from '../app/util'
+import { forgetSignInReturn, returnPageRefused } from '../app/sign-in-return'
+import { HOME, relaunch } from '../app/routes'
 import type { Endpoint, EndpointRow, Verb } from './api-table'
 import { operations, rowOf } from './endpoint-rows'
 import { codeIs } from './reply'
@@ -67,7 +69,11 @@ export function mallHeaders(withLanguage = true): Record<string, string> {
 function relogin(lock: 'logining' | 'logining2'): void {
   if (globalData[lock]) return
   globalData[lock] = true
-  backLoginPage()
+  // the page a sign-in just returned to refuses the new session: home, not sign-in again
+  if (returnPageRefused()) {
+    forgetSignInReturn()
+    void relaunch(HOME)
+  } else backLoginPage()
   setTimeout(() => {
     globalData[lock] = false
   }, RELOGIN_LOCK_MS)
