@@ -150,6 +150,27 @@ test("a hanging board load never takes the header's back action away, and the pa
   await expectRoute(page, '/pages/goods/goods-detail/index')
 })
 
+test("the goods picker's clear X shows while the search holds text and clears it with a mouse click", async ({ page }) => {
+  await openApp(page, '/subpages/allGoods/index?goodList=')
+  const picker = topPage(page)
+  await expect(picker.locator('.post-goods').first()).toBeVisible()
+  const all = await picker.locator('.post-goods').count()
+  const field = picker.locator('.van-search input')
+  await field.fill('蜂蜜')
+  await field.press('Enter')
+  await expect(picker.locator('.post-goods')).not.toHaveCount(all)
+  // the field loses its focus: the X stays
+  await picker.locator('.choice-picker__title, .cu-custom__content').first().click()
+  await expect(field).not.toBeFocused()
+  const clear = picker.locator('.van-search .van-field__clear')
+  await expect(clear).toBeVisible()
+  await shot(page, 'goods-picker-clear')
+  await clear.click()
+  await expect(field).toHaveValue('')
+  await expect(picker.locator('.post-goods')).toHaveCount(all)
+  await expect(clear).toHaveCount(0)
+})
+
 test('the board, a public post and the pickers open by deep link', async ({ page, consoleErrors }) => {
   await openApp(page, '/subpages/yangShengTang/page')
   const board = topPage(page)
