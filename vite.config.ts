@@ -10,6 +10,7 @@ import { vantPrebundle } from './build/prebundle'
 import { earlyEntryCalls, entryPageChunks, entryPagePreload, fontFiles, inlineEntryCss } from './build/first-screen'
 import { sandboxServerPlugins } from './sandbox/server-plugins'
 import { vantByComponent } from './build/vant-imports'
+import { releasePolicy } from './build/csp'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 // Android version code: 1.0.62 -> 10620
@@ -55,6 +56,12 @@ export default defineConfig(({ mode }) => {
           '/mallapi/malldecoration/page?current=1&size=1&descs=create_time&showType=1',
           '/mallapi/goodscategory/tree?dateType=2&enable=1',
         ],
+      }),
+      releasePolicy({
+        basePath: env.VITE_BASE_PATH,
+        imWsAddr: env.VITE_IM_WS_ADDR,
+        appUpdateUrl: env.VITE_APP_UPDATE_URL,
+        framed: [env.VITE_H5_HOST_URL, env.VITE_CONTENT_HOST_URL, env.VITE_QUESTIONNAIRE_URL].map((v) => v ?? ''),
       }),
     )
   // The sandbox build also carries the browser tests' own harness pages (e2e/pages/*.html).

@@ -128,6 +128,49 @@ test('answers the questionnaire and reaches the recommended goods', async ({ pag
   expect(consoleErrors).toEqual([])
 })
 
+test("a hanging board load never takes the header's back action away, and the page below is not left under it", async ({ page }) => {
+  await openApp(page, '/pages/home/index')
+  // the home tab's own calls are done: their end would close any indicator
+  await expect(topPage(page).locator('.home__item-pic').first()).toBeVisible()
+  await expect(page.locator('.shell-loading')).toHaveCount(0)
+  // the category tree hangs too: its end would close the list's indicator early
+  await failNext(page, { method: 'GET', path: '/mallapi/articlecategory/tree', kind: 'hang' })
+  await failNext(page, { method: 'GET', path: '/mallapi/userUploadVideoArticleInfo/page', kind: 'hang' })
+  await page.goto('/#/subpages/yangShengTang/page')
+  await expectRoute(page, '/subpages/yangShengTang/page')
+  const loading = page.locator('.shell-loading--mask')
+  await expect(loading).toBeVisible()
+  await expect(page.locator('.shell-loading__box')).toHaveText('加载中')
+  await shot(page, 'board-hanging')
+  // a real click at the back action: nothing may lie over it
+  await topPage(page).locator('[data-action=back]').click({ timeout: 3000 })
+  await expectRoute(page, '/pages/home/index')
+  await expect(page.locator('.shell-loading')).toHaveCount(0)
+  await topPage(page).locator('.home__item-pic').first().click({ timeout: 3000 })
+  await expectRoute(page, '/pages/goods/goods-detail/index')
+})
+
+test("the goods picker's clear X shows while the search holds text and clears it with a mouse click", async ({ page }) => {
+  await openApp(page, '/subpages/allGoods/index?goodList=')
+  const picker = topPage(page)
+  await expect(picker.locator('.post-goods').first()).toBeVisible()
+  const all = await picker.locator('.post-goods').count()
+  const field = picker.locator('.van-search input')
+  await field.fill('蜂蜜')
+  await field.press('Enter')
+  await expect(picker.locator('.post-goods')).not.toHaveCount(all)
+  // the field loses its focus: the X stays
+  await picker.locator('.choice-picker__title, .cu-custom__content').first().click()
+  await expect(field).not.toBeFocused()
+  const clear = picker.locator('.van-search .van-field__clear')
+  await expect(clear).toBeVisible()
+  await shot(page, 'goods-picker-clear')
+  await clear.click()
+  await expect(field).toHaveValue('')
+  await expect(picker.locator('.post-goods')).toHaveCount(all)
+  await expect(clear).toHaveCount(0)
+})
+
 test('the board, a public post and the pickers open by deep link', async ({ page, consoleErrors }) => {
   await openApp(page, '/subpages/yangShengTang/page')
   const board = topPage(page)

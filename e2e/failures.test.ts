@@ -163,6 +163,17 @@ test.describe('a failed action says so once and frees its button', () => {
     })
   }
 
+  for (const c of cases.filter((c) => c.name === 'claiming a coupon' || c.name === 'the daily sign-in')) {
+    test(`${c.name}: a refusal without msg is no network fault`, async ({ page }) => {
+      await signInTo(page, c.route)
+      const btn = await c.ready(page)
+      await failNext(page, { method: c.fail.method, path: c.fail.path, kind: 'refuse', msg: '' })
+      await btn.click()
+      await expect(page.locator('.shell-toast')).toHaveText('操作失败')
+      await expect(btn).toBeEnabled()
+    })
+  }
+
   test('a call that hangs ends by its time-out with the same notice, never the platform text', async ({ page }) => {
     await page.clock.install()
     await signInTo(page, '/subpages/bargain/bargain-detail/index?id=1896000000000000001')

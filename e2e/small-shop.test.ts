@@ -77,6 +77,36 @@ test('a template poster is drawn, opened by "转发" and saved as a file; the me
   expect(consoleErrors).toEqual([])
 })
 
+test('in the browser both send buttons copy the member link and say so; the member card tells why it saves no picture', async ({
+  page,
+  context,
+}, info) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'])
+  await asDistributor(page, '/subpagesB/distribution/distribution-cardPage/index')
+  const posters = topPage(page)
+  await expect(posters.locator('[data-test=preview]')).toBeVisible({ timeout: 20_000 })
+  await posters.getByRole('button', { name: '转发' }).click()
+  const overlay = posters.locator('[data-test=overlay]')
+  await expect(overlay).toBeVisible({ timeout: 20_000 })
+  const link = new URL(page.url()).origin + '/pages/distribution/distribution-card/app-index?id=111&sharer_user_code=VM60218'
+  for (const name of ['发送给朋友', '发送到朋友圈']) {
+    await page.evaluate(() => navigator.clipboard.writeText(''))
+    await overlay.getByText(name).click()
+    await expect(page.locator('.shell-toast')).toHaveText('已复制到剪贴板')
+    expect(await page.evaluate(() => navigator.clipboard.readText()), name).toBe(link)
+    await expect(page.locator('.shell-toast')).toHaveCount(0, { timeout: 5000 })
+  }
+
+  await page.evaluate(() => (window.location.hash = '#/subpagesB/distribution/distribution-card/index'))
+  await expectRoute(page, 'subpagesB/distribution/distribution-card/index')
+  const card = topPage(page)
+  await expect.poll(() => drawnCanvas(page)).toBe(true)
+  await card.getByRole('button', { name: '保存图片' }).click()
+  await expect(page.locator('.shell-toast')).toHaveText('浏览器无法保存整页图片，请长按二维码图片保存')
+  await expect(card.locator('[data-test=qr-picture]')).toBeVisible()
+  await page.screenshot({ path: info.outputPath('member-card-notice.png') })
+})
+
 test('a shopper buys a small shop from an invitation through the sandbox payment sheet', async ({ page, consoleErrors }, info) => {
   const invitation = `/subpages/exclusive-share/index?id=${DISTRIBUTOR_ID}&sharer_user_code=VM60218&buttonshow=1&distributorName=${encodeURIComponent('冒名的店')}`
   await signInAs(page, '13800138000', 'Shop2468', invitation)

@@ -30,6 +30,16 @@ describe('route table', () => {
     expect(routes.every((r) => r.window.navigationStyle === 'custom')).toBe(true)
   })
 
+  it.each([
+    ['/pages/home/index', 'black'],
+    ['/subpagesB/distribution/distribution-withdraw/index', 'black'],
+    // the default colour: no text style of its own
+    ['/subpagesB/distribution/distribution-withdraw-detail/index', undefined],
+    ['/subpagesB/distribution/distribution-withdraw-list/index', undefined],
+  ])('the navigation-bar text of %s is %s', (path, style) => {
+    expect(findRoute(path)?.window.navigationBarTextStyle).toBe(style)
+  })
+
   it('starts on the home tab with five tab items, "个人中心" last', () => {
     expect(ENTRY_PAGE).toBe('/pages/home/index')
     expect(tabBar.list.map((t) => t.text)).toEqual(['首页', '营养百科', '产品选购', '购物车', '个人中心'])

@@ -159,6 +159,7 @@ const BLACK_TEXT = new Set([
   '/pages/seckill/seckill-detail/index',
   '/pages/Knowledge-sharing/index',
   '/subpagesB/productSelection/index',
+  '/subpagesB/distribution/distribution-withdraw/index',
 ])
 
 export const tabBar = {

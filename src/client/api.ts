@@ -8,8 +8,9 @@ import { storeSignIn, TOKEN_KEY, USER_INFO_KEY } from '@/state/user'
 import { logger } from '@/shell/log'
 import { onTestReset } from '@/shell/resets'
 import { announce } from './session-events'
-import { backLoginPage } from '@/client/sign-in-page'
+import { backLoginPage, relaunchHome } from '@/client/sign-in-page'
 import { dataAddSharerUserCode } from '@/state/sharer-code'
+import { forgetSignInReturn, returnPageRefused } from './sign-in-return'
 import type { Endpoint, EndpointRow, Verb } from './api-table'
 import { operations, rowOf } from './endpoint-rows'
 import { codeIs } from './reply'
@@ -76,7 +77,11 @@ onTestReset(() => {
 function relogin(lock: keyof typeof reloginLocks): void {
   if (reloginLocks[lock]) return
   reloginLocks[lock] = true
-  backLoginPage()
+  // the page a sign-in just returned to refuses the new session: home, not sign-in again
+  if (returnPageRefused()) {
+    forgetSignInReturn()
+    relaunchHome()
+  } else backLoginPage()
   setTimeout(() => {
     reloginLocks[lock] = false
   }, RELOGIN_LOCK_MS)

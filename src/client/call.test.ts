@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { brokenBody, hang, networkError, refuse, server, status, answer } from '@test/msw'
 import { resetUi, toastTitles } from '@/shell/ui'
 import * as nav from '@/shell/navigation'
-import { FAILED_TEXT, FIRST_SCREEN_CALLS, firstScreenDecoders, mall, outcomeOf, tell } from './call'
+import { FAILED_TEXT, FIRST_SCREEN_CALLS, firstScreenDecoders, mall, outcomeOf, REFUSED_TEXT, tell } from './call'
 import { replies } from '@/records'
 import { endpoints } from './api-table'
 import { FIRST_SCREEN_ROWS } from './endpoint-rows'
@@ -65,7 +65,8 @@ describe('tell', () => {
   it.each([
     ['ok', { kind: 'ok', data: 1, ok: true, msg: '' } as const, true, []],
     ['refused with msg', { kind: 'refused', code: '1', msg: '库存不足', ok: false, told: false } as const, false, ['库存不足']],
-    ['refused without msg', { kind: 'refused', code: '1', msg: ' ', ok: false, told: false } as const, false, [FAILED_TEXT]],
+    ['refused without msg', { kind: 'refused', code: '1', msg: ' ', ok: false, told: false } as const, false, [REFUSED_TEXT]],
+    ['refused and told', { kind: 'refused', code: '2020001', msg: '请登录', ok: false, told: true } as const, false, []],
     ['failed', { kind: 'failed', error: undefined, told: false } as const, false, [FAILED_TEXT]],
     ['failed and told', { kind: 'failed', error: undefined, told: true } as const, false, []],
   ])('%s', (_, o, ok, toasts) => {

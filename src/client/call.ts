@@ -4,7 +4,7 @@
 import type { Endpoint, EndpointRow } from './api-table'
 import { FIRST_SCREEN_ROWS, loadCallTables, operations, rowOf } from './endpoint-rows'
 import { callEndpoint, CallFailure, SignInNotKeptError, type ArgsOf } from './api'
-import { FAILED_TEXT, FORM_TOAST, isOk, toastText } from './reply'
+import { FAILED_TEXT, FORM_TOAST, isOk, REFUSED_TEXT, toastText } from './reply'
 import { code, text, type Code, type Decoder, type Page } from '@/records/loose'
 import type { replies } from '@/records'
 import { decorationReplies } from '@/records/decoration'
@@ -12,7 +12,7 @@ import { catalogReplies } from '@/records/catalog'
 import { goodsReplies } from '@/records/goods'
 import { logger } from '@/shell/log'
 
-export { FAILED_TEXT }
+export { FAILED_TEXT, REFUSED_TEXT }
 
 export type Outcome<T> =
   | { kind: 'ok'; data: T; ok: boolean; msg: string }
@@ -113,12 +113,14 @@ export const mall = operations<Mall>((name) => (...args: unknown[]): Promise<Out
   })
 })
 
-// The notice of an outcome that is not ok, from one place: a refusal's msg (or the failure text
+// The notice of an outcome that is not ok, from one place: a refusal's msg (or the refusal text
 // when it has none), the failure text for a call without a usable reply, nothing when the shopper
 // was told already. True for ok.
 export function tell<T>(o: Outcome<T>, duration = FORM_TOAST): o is Extract<Outcome<T>, { kind: 'ok' }> {
   if (o.kind === 'ok') return true
-  if (!o.told) toastText(o.kind === 'refused' && o.msg.trim() !== '' ? o.msg : FAILED_TEXT, duration)
+  if (o.told) return false
+  if (o.kind === 'refused') toastText(o.msg.trim() || REFUSED_TEXT, duration)
+  else toastText(FAILED_TEXT, duration)
   return false
 }
 

@@ -1,6 +1,19 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { showModal, uiLog } from '@/shell/ui'
-import { codeIs, dataOf, errText, FAILED_TEXT, isOk, listOf, pageOf, refusalText, SHOP_TOAST, toastFailure, toastRefusal } from './reply'
+import {
+  codeIs,
+  dataOf,
+  errText,
+  FAILED_TEXT,
+  isOk,
+  listOf,
+  pageOf,
+  REFUSED_TEXT,
+  refusalText,
+  SHOP_TOAST,
+  toastFailure,
+  toastRefusal,
+} from './reply'
 import { NOT_SIGNED_IN, SESSION_EXPIRED } from './session-texts'
 
 describe('the reply rule', () => {
@@ -74,10 +87,10 @@ describe('the notices of a refusal and a failure', () => {
     expect(toasts()).toEqual([])
   })
 
-  it('tells a refusal with its text, and a reply without one as a failure', () => {
+  it('tells a refusal with its text, one without text as a refusal, and a body that is no reply as a failure', () => {
     toastRefusal({ code: 1, msg: '库存不足' })
     toastRefusal('{"code":0,"da')
     toastRefusal({ code: 1, msg: '' })
-    expect(toasts().map((t) => t[0])).toEqual(['库存不足', FAILED_TEXT, FAILED_TEXT])
+    expect(toasts().map((t) => t[0])).toEqual(['库存不足', FAILED_TEXT, REFUSED_TEXT])
   })
 })

@@ -95,15 +95,19 @@ export function toastText(title: string, duration = FORM_TOAST): void {
   showToast({ title, icon: 'none', duration })
 }
 
-// A refusal with its text; a reply without one (an unreadable body) is told as a failure, so no
-// notice is ever empty.
+// A refusal with its text, a refusal without one with the refusal text; a body that is no reply
+// at all is told as a failure, so no notice is ever empty.
 export function toastRefusal(res: unknown, duration = FORM_TOAST): void {
-  toastText(refusalText(res) || FAILED_TEXT, duration)
+  toastText(refusalText(res).trim() || (unreadable(res) ? FAILED_TEXT : REFUSED_TEXT), duration)
 }
 
 // The one notice for an action that ended without a reply (no network, a bad status, a time-out,
 // an unreadable body): short, and the same everywhere.
 export const FAILED_TEXT = '网络异常，请稍后重试'
+
+// The notice of a reply that said no without saying why: the server answered, so it is no
+// network fault.
+export const REFUSED_TEXT = '操作失败'
 
 // A failed call of the request layer: nothing when the layer has told the shopper already (the
 // sign-in page opened, a 502 or 503 dialog is up), else the one failure notice.

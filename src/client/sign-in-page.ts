@@ -22,3 +22,10 @@ export function backLoginPage(): void {
   }
   reLaunch({ url: LOGIN_PAGE + '?reUrl=' + enc(back) }).catch((e: unknown) => logger.warn('sign-in page did not open', e))
 }
+
+export const HOME_PAGE = '/pages/home/index'
+
+// Home, for a signed-in user the page they came back to will not serve.
+export function relaunchHome(): void {
+  reLaunch({ url: HOME_PAGE }).catch((e: unknown) => logger.warn('home tab did not open', e))
+}

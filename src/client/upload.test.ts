@@ -6,7 +6,7 @@ import { secureStore } from '@/shell/secure-store'
 import { globalData } from '@/state/global-data'
 import { pinSession } from '@sandbox/session'
 import { SHOPPER_ID } from '@sandbox/areas/account'
-import { pictureRecord, uploadPicture, type PictureUse } from './upload'
+import { pictureRecord, uploadPicture, uploadRefusalText, type PictureUse } from './upload'
 
 const png = () => new File([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10])], 'front.png', { type: 'image/png' })
 const picture = () => ({ filePath: 'blob:front', file: png() })
@@ -72,6 +72,14 @@ describe('uploadPicture', () => {
     expect(modals()).toEqual([['提示', '修改失败：OK']])
   })
 
+  it('shows the msg of a refusal sent as a mall reply, never its JSON', async () => {
+    const body = JSON.stringify({ code: 1, msg: '操作失败', data: null })
+    status('post', '/mallapi/file/upload', 200, body)
+    const r = await outcome(uploadPicture(picture(), 'avatar'))
+    expect(r).toEqual({ ok: false, value: { statusCode: 200, data: body } })
+    expect(modals()).toEqual([['提示', '修改失败：操作失败']])
+  })
+
   it('shows nothing when no reply comes, and closes the indicator', async () => {
     networkError('post', '/mallapi/file/upload')
     const r = await outcome(uploadPicture(picture(), 'idCard'))
@@ -86,4 +94,15 @@ it.each([
   ['http://mall.test/a.b/c.png', 'png'],
 ])('pictureRecord(%s) keeps the extension %s', (link, extname) => {
   expect(pictureRecord(link)).toEqual({ url: link, extname })
+})
+
+it.each([
+  ['a mall reply', '{"code":1,"msg":"图片格式不支持","data":null}', '图片格式不支持'],
+  ['a reply without msg', '{"code":500}', '操作失败'],
+  ['a reply with an empty msg', '{"code":1,"msg":" "}', '操作失败'],
+  ['plain text', '图片不能大于10M', '图片不能大于10M'],
+  ['a JSON text that is no reply', '"413"', '"413"'],
+  ['an empty body', '', '操作失败'],
+])('uploadRefusalText of %s', (_, body, shown) => {
+  expect(uploadRefusalText(body)).toBe(shown)
 })

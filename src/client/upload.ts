@@ -5,6 +5,7 @@ import * as http from '@/shell/http'
 import { hideLoading, showLoading, showModal } from '@/shell/ui'
 import { parseJson } from '@/shell/json'
 import { mallHeaders, type UploadResult } from './api'
+import { REFUSED_TEXT } from './reply'
 
 export const UPLOAD_PATH = '/mallapi/file/upload'
 
@@ -33,9 +34,19 @@ export interface UploadFailure {
   data: string
 }
 
+// What the shopper reads of a refused upload: a mall reply's msg (never the raw JSON), or the body
+// as it came when it is plain text.
+export function uploadRefusalText(body: string): string {
+  const reply = parseJson<unknown>(body, undefined)
+  if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) return body.trim() || REFUSED_TEXT
+  const msg = (reply as { msg?: unknown }).msg
+  const t = typeof msg === 'string' || typeof msg === 'number' ? String(msg).trim() : ''
+  return t || REFUSED_TEXT
+}
+
 // Uploads one picture and completes with its stored address (`link`). A refused upload shows a
-// dialog with the reply behind the use's prefix and fails with the reply; no reply fails with
-// the platform's { errMsg } and shows nothing.
+// dialog with the refusal's text behind the use's prefix and fails with the reply; no reply fails
+// with the platform's { errMsg } and shows nothing.
 export async function uploadPicture(picture: PictureFile | string, use: PictureUse): Promise<string> {
   const { dir, errorPrefix } = pictureUses[use]
   const p = typeof picture === 'string' ? { filePath: picture } : picture
@@ -56,7 +67,7 @@ export async function uploadPicture(picture: PictureFile | string, use: PictureU
   const link = res.statusCode == 200 ? parseJson<Partial<UploadResult>>(res.data, {}).link : undefined
   if (typeof link === 'string' && link !== '') return link
   // A 200 without a readable link is no stored picture either.
-  void showModal({ title: '提示', content: errorPrefix + res.data })
+  void showModal({ title: '提示', content: errorPrefix + uploadRefusalText(res.data) })
   throw { statusCode: res.statusCode, data: res.data } satisfies UploadFailure
 }
 

@@ -38,14 +38,20 @@ export type ArticleInfo = ReturnType<typeof articleInfo>
 export const articleCategory = record({ id, name: text })
 export type ArticleCategory = ReturnType<typeof articleCategory>
 
-// A node of the article category tree: roots with their child categories.
+// A node of the article category tree: roots with their child categories. A node without a
+// `children` list keeps it undefined, apart from an empty list: the content pickers let such a
+// root stand for itself.
 export interface ArticleCategoryNode {
   id: string
   name: string
-  children: ArticleCategoryNode[]
+  children?: ArticleCategoryNode[]
 }
-export const articleCategoryNode: Decoder<ArticleCategoryNode> = (raw) =>
-  record({ id, name: text, children: list(articleCategoryNode) })(raw)
+export const articleCategoryNode: Decoder<ArticleCategoryNode> = (raw) => {
+  const node: ArticleCategoryNode = record({ id, name: text })(raw)
+  const children = raw !== null && typeof raw === 'object' ? (raw as { children?: unknown }).children : undefined
+  if (Array.isArray(children)) node.children = children.map(articleCategoryNode)
+  return node
+}
 
 // A comment of an article, a community post or a video, as the comment widgets keep it.
 export const goodsComment = record({

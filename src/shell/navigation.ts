@@ -4,8 +4,9 @@
 import { markRaw, shallowReactive, type Component } from 'vue'
 import { appRouteTable, type RouteRecord, type RouteTable } from './route-table'
 import { emptyHooks, runHooks, unloadPage, type Options, type PageContext } from './page-context'
-import { pageOptions, parseUrl } from './route-url'
+import { pageOptions, parseOptions, parseUrl } from './route-url'
 import { logger } from './log'
+import { hideLoading } from './ui'
 
 export interface PageEntry {
   ctx: PageContext
@@ -208,6 +209,8 @@ export async function navigateBack(o: { delta?: number } = {}): Promise<void> {
 
 function back(n: number) {
   const closing = navState.stack.slice(-n)
+  // the indicator belonged to a page that is closing; the page below is not left under it
+  hideLoading()
   hide(closing[closing.length - 1])
   close(closing)
   navState.stack = navState.stack.slice(0, -n)
@@ -242,6 +245,9 @@ export async function launch(entryPage: string, address: string): Promise<void> 
 
 export function enableHistory(): void {
   historyEnabled = true
+  // a reload keeps the history below this entry: its depth goes on counting from there
+  const start = window.history.state as Partial<HistoryMark> | null
+  if (start?.tv && typeof start.depth === 'number' && start.depth > 0) pushedDepth = Math.floor(start.depth)
   window.addEventListener('popstate', (e: PopStateEvent) => {
     const mark = e.state as Partial<HistoryMark> | null
     if (!mark?.tv) {
@@ -268,12 +274,48 @@ export function enableHistory(): void {
       return
     }
     if (depth < pushedDepth) {
-      const n = Math.min(pushedDepth - depth, navState.stack.length - 1)
+      const want = pushedDepth - depth
       pushedDepth = depth
-      if (n > 0) back(n)
+      // after a reload the pages below are gone while their history entries stay: the entry's
+      // own address says which page it was
+      if (want > navState.stack.length - 1) {
+        reopen(window.location.hash.replace(/^#/, ''))
+        return
+      }
+      back(want)
     }
     syncAddress('replace')
   })
+}
+
+function reopen(target: string) {
+  const rec = findRoute(parseUrl(target).path)
+  if (!target || !rec || !(rec.load || rec.meta.isTabBar)) {
+    syncAddress('replace')
+    return
+  }
+  const opened = rec.meta.isTabBar ? switchTab({ url: target }) : reLaunch({ url: target })
+  opened.catch((e: unknown) => {
+    logger.warn('history address could not open', (e as NavError).errMsg)
+    syncAddress('replace')
+  })
+}
+
+// The top page's address takes new option values (a chosen tab, a sort), so a reload opens the
+// page as the shopper left it. The options the page was opened with stay as they were.
+export function keepInAddress(ctx: PageContext, values: Record<string, string | undefined>): void {
+  const e = navState.stack.find((x) => x.ctx === ctx)
+  if (!e) return
+  const kept = parseOptions(e.query)
+  for (const [k, v] of Object.entries(values)) {
+    const key = encodeURIComponent(k)
+    if (v === undefined) delete kept[key]
+    else kept[key] = encodeURIComponent(v)
+  }
+  e.query = Object.entries(kept)
+    .map(([k, v]) => k + '=' + v)
+    .join('&')
+  if (e === top()) syncAddress('replace')
 }
 
 // Pull-down refresh of the top page, only where its window options enable it.

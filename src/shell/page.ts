@@ -3,6 +3,7 @@
 import { getCurrentInstance, inject, onBeforeMount, onBeforeUnmount, onMounted } from 'vue'
 import { PAGE_CONTEXT, runHooks, unloadPage, type Options, type PageContext } from './page-context'
 import { logger } from './log'
+import { keepInAddress } from './navigation'
 
 const startedFor = new WeakSet<object>()
 
@@ -54,4 +55,13 @@ export function onPageScroll(fn: (e: { scrollTop: number }) => void) {
 // The page's own options, for widgets inside a page.
 export function usePageContext(): PageContext | undefined {
   return inject(PAGE_CONTEXT, undefined)
+}
+
+// Keeps values the shopper chose (a tab, a sort) in this page's address, so a reload opens the
+// page with them; undefined takes the option out.
+export function useAddressOptions(): (values: Record<string, string | undefined>) => void {
+  const c = inject(PAGE_CONTEXT, undefined)
+  return (values) => {
+    if (c) keepInAddress(c, values)
+  }
 }

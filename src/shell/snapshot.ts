@@ -8,8 +8,19 @@ export interface SnapshotDriver {
   release(path: string): void
 }
 
+const UNSUPPORTED = 'takeSnapshot:fail not supported in a browser'
+
+// What the shopper reads where the platform cannot picture the page: the QR picture on screen can
+// still be kept by a long press.
+export const SNAPSHOT_NOTICE = '浏览器无法保存整页图片，请长按二维码图片保存'
+
+// The failure of a platform without page capture, as opposed to one capture that went wrong.
+export function snapshotUnsupported(e: unknown): boolean {
+  return typeof e === 'object' && e !== null && (e as { errMsg?: unknown }).errMsg === UNSUPPORTED
+}
+
 const browserDriver: SnapshotDriver = {
-  takeSnapshot: () => Promise.reject({ errMsg: 'takeSnapshot:fail not supported in a browser' }),
+  takeSnapshot: () => Promise.reject({ errMsg: UNSUPPORTED }),
   // a browser's picture files are the page's own object addresses already
   keep: (path) => Promise.resolve(path),
   release: (path) => {

@@ -53,6 +53,13 @@ export const uiState = reactive({
   navTitle: '',
 })
 
+// The navigation bar's band at the top of the column: a masked loading indicator leaves it free,
+// so the header's back action stays in reach while a call hangs.
+export const uiFrame = reactive({ headerBand: 0 })
+export function setHeaderBand(px: number): void {
+  uiFrame.headerBand = Number.isFinite(px) && px > 0 ? px : 0
+}
+
 export const uiLog: UiEvent[] = []
 export const UI_LOG_LIMIT = 500
 const RECORDING = import.meta.env.DEV

@@ -128,4 +128,17 @@ describe('the post detail, other modes and visitors', () => {
     expect(sentTo('/mallapi/userUploadVideoArticleInfo/getById')).toHaveLength(0)
     expect(shell.page().querySelectorAll('.post-goods')).toHaveLength(2)
   })
+
+  it.each([
+    ['no status', `${DETAIL}?id=${POSTS.published}`],
+    ['an unknown id', publicPost('1890000000000099999')],
+    ['a malformed id', `${DETAIL}?id=1%2F..&status=0`],
+    ['no id', `${DETAIL}?status=0`],
+  ])('opened with %s shows no bar and sends nothing for a post', async (_, route) => {
+    const shell = await mountShell(route)
+    expect(shell.page().querySelector('.post__bar')).toBeNull()
+    expect(shell.page().querySelector('.post--bar')).toBeNull()
+    expect(shell.page().querySelector('[data-test=like]')).toBeNull()
+    expect(sentTo(LIKE)).toHaveLength(0)
+  })
 })

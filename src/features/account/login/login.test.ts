@@ -66,6 +66,17 @@ describe('password sign-in', () => {
     expect(shell.routes()).toEqual(['subpagesB/user/setting/index'])
   })
 
+  it('goes home, never back to sign-in, when the return page refuses the new session at once', async () => {
+    answer('get', '/mallapi/userinfo/queryPayerForWithdraw', { code: 60003, msg: '请先登录商城' })
+    const reUrl = encodeURIComponent('/subpagesB/distribution/distribution-withdraw/index')
+    const shell = await mountShell('/subpagesB/login/index?reUrl=' + reUrl)
+    await passwordSignIn(shell, SEEDED_ACCOUNTS.shopper.phone, SEEDED_ACCOUNTS.shopper.password)
+    await until(() => sentTo('/mallapi/userinfo/queryPayerForWithdraw').length > 0 && shell.route() === 'pages/home/index')
+    await settle()
+    expect(shell.routes()).toEqual(['pages/home/index'])
+    expect(secureStore.get('third_session')).toMatch(/^sbx-/)
+  })
+
   it('shows a "2020001" refusal and stores nothing', async () => {
     const shell = await mountShell('/subpagesB/login/index')
     await passwordSignIn(shell, SEEDED_ACCOUNTS.shopper.phone, 'wrong')

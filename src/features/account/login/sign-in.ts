@@ -7,6 +7,7 @@ import { validateMobile } from '@/lib/validate'
 import { isDistributor, shopTitleOf } from '@/state/user'
 import { userRecord } from '@/records/account'
 import { HOME, isRoute, relaunch } from '@/app/routes'
+import { noteSignInReturn } from '@/client/sign-in-return'
 
 export { HOME }
 export const LOGIN_PAGE = '/subpagesB/login/index'
@@ -83,5 +84,6 @@ export async function finishSignIn(signedIn: unknown, reUrl: string, opts: { sho
   const data = userRecord(signedIn)
   if (opts.shopTitle && isDistributor(data)) globalData.distributorName = shopTitleOf(data)
   await relaunchOrHome(returnTarget(reUrl))
+  noteSignInReturn()
   shoppingCartCount()
 }

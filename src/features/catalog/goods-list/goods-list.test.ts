@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountShell, settle, type Shell } from '@test/harness'
+import { mountShell, settle, unmountAll, type Shell } from '@test/harness'
 import { networkError, sentTo, server } from '@test/msw'
 import { currentEntry, navigateBack, navigateTo } from '@/shell/navigation'
 import { runHooks } from '@/shell/page-context'
@@ -14,7 +14,33 @@ const bottom = async () => {
 }
 const sortCol = (shell: Shell, col: string) => shell.tap(`[data-col="${col}"]`)
 
+const address = () => {
+  const e = currentEntry()!
+  return e.record.path + (e.query ? '?' + e.query : '')
+}
+const reload = () => {
+  const at = address()
+  unmountAll()
+  return mountShell(at)
+}
+
 describe('goods list page', () => {
+  it('keeps the chosen sort in its address, so a reload sorts and marks the same', async () => {
+    let shell = await mountShell(LIST + '?type=2&name=%E7%9B%8A%E7%94%9F%E8%8F%8C')
+    expect(last()).toMatchObject({ ascs: '', descs: 'sale_num' })
+    await sortCol(shell, 'price')
+    await sortCol(shell, 'price')
+    expect(address()).toBe(LIST + '?type=2&name=%E7%9B%8A%E7%94%9F%E8%8F%8C&sort=price-desc')
+    shell = await reload()
+    expect(last()).toMatchObject({ ascs: '', descs: 'price_down', name: '益生菌' })
+    expect(shell.page().querySelector('[data-col="price"] .gl-down.on')).not.toBeNull()
+    // back to unsorted: a reload sends no sort, not the one of "type"
+    await sortCol(shell, 'price')
+    shell = await reload()
+    expect(last()).toMatchObject({ ascs: '', descs: '' })
+    expect(shell.page().querySelector('.gl-sort .on, .gl-col--on')).toBeNull()
+  })
+
   it('sends the keyword filter with empty sorts, and sorts by each column in its cycle', async () => {
     const shell = await mountShell(LIST + '?name=%E7%9B%8A%E7%94%9F%E8%8F%8C&shopId=')
     expect(last()).toEqual({ searchCount: 'false', current: '1', size: '10', ascs: '', descs: '', name: '益生菌' })

@@ -3,6 +3,8 @@ import {
   planFields,
   readListOptions,
   showsShopTab,
+  sortOption,
+  startPlan,
   sortFields,
   startSort,
   tapColumn,
@@ -86,5 +88,30 @@ describe('goods list options', () => {
     [{ name: '', shopId: '' }, '1', false],
   ])('shop tab for %o with showType %s: %s', (filter, showType, shown) => {
     expect(showsShopTab(filter, showType)).toBe(shown)
+  })
+})
+
+describe('the sort kept in the address', () => {
+  const opened = { ascs: '', descs: 'sale_num' }
+  it.each([
+    ['price', ['price'], 'price-asc'],
+    ['price twice', ['price', 'price'], 'price-desc'],
+    ['sales', ['sales'], 'sales-desc'],
+    ['newness', ['newness'], 'newness-desc'],
+    ['price back to unsorted', ['price', 'price', 'price'], 'none'],
+  ] as [string, Column[], string][])('%s is kept as %s and read back as the same sort', (_, cols, kept) => {
+    let p = startSort(opened)
+    for (const c of cols) p = tapSort(p, c)
+    expect(sortOption(p)).toBe(kept)
+    expect(startPlan(opened, kept)).toEqual(p)
+    expect(planFields(startPlan(opened, kept))).toEqual(planFields(p))
+  })
+
+  it.each([undefined, '', 'price', 'newness-asc', 'price-up', 'none '])('%j keeps the opened sort', (kept) => {
+    expect(startPlan(opened, kept)).toEqual(startSort(opened))
+  })
+
+  it('keeps nothing before the first tap', () => {
+    expect(sortOption(startSort(opened))).toBeUndefined()
   })
 })

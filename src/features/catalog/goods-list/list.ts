@@ -41,6 +41,24 @@ export const startSort = (start: { ascs: string; descs: string }): SortPlan => (
 
 export const tapSort = (p: SortPlan, col: Column): SortPlan => ({ columns: tapColumn(p.columns, col), option: null })
 
+// The chosen sort as the page's address keeps it: "price-asc", "sales-desc"..., "none" for a column
+// tapped back to unsorted; nothing while the sort is still the one the page was opened with.
+export function sortOption(p: SortPlan): string | undefined {
+  if (p.option) return undefined
+  const col = (Object.keys(CYCLES) as Column[]).find((c) => p.columns[c] !== '')
+  return col ? col + '-' + p.columns[col] : 'none'
+}
+
+// The sort a page starts with: the kept choice when the address holds one, else the opened one.
+export function startPlan(start: { ascs: string; descs: string }, kept: unknown): SortPlan {
+  if (kept === 'none') return { columns: { ...UNSORTED }, option: null }
+  const m = typeof kept === 'string' ? /^(price|sales|newness)-(asc|desc)$/.exec(kept) : null
+  if (!m) return startSort(start)
+  const col = m[1] as Column
+  const dir = m[2] as SortDir
+  return CYCLES[col].includes(dir) ? { columns: { ...UNSORTED, [col]: dir }, option: null } : startSort(start)
+}
+
 export const planFields = (p: SortPlan): { ascs: string; descs: string } => p.option ?? sortFields(p.columns)
 
 export interface ListFilter {

@@ -10,7 +10,7 @@ import { setTabBarBadge } from '@/shell/tabbar'
 import { scanCode } from '@/shell/scan'
 import { logger } from '@/shell/log'
 import { mall, pageOrNull, tell } from '@/client/call'
-import { FAILED_TEXT, SHOP_TOAST, toastText } from '@/client/reply'
+import { REFUSED_TEXT, SHOP_TOAST, toastText } from '@/client/reply'
 import { open } from '@/app/routes'
 import { usePageStart } from '@/composables/page-start'
 import { usePagedList } from '@/composables/paged-list'
@@ -256,7 +256,7 @@ export function useProductSelection() {
     if (o.kind === 'failed') return
     const spuId = o.kind === 'ok' ? checkedId(o.data?.spuId) : ''
     if (spuId) void open('/pages/goods/goods-detail/index', { id: spuId })
-    else if (o.kind === 'ok') toastText(o.msg || FAILED_TEXT, SHOP_TOAST)
+    else if (o.kind === 'ok') toastText(o.msg.trim() || REFUSED_TEXT, SHOP_TOAST)
     else tell(o, SHOP_TOAST)
   }
 

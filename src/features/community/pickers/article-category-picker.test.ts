@@ -36,6 +36,30 @@ describe('the article-category picker', () => {
     expect(editorRow(shell, 'category')).toBe('分类*运动健身')
   })
 
+  it('names a kept top node that has no child list by its own name; an empty list names nothing', async () => {
+    server.use(
+      http.get('*/mallapi/articlecategory/tree', () =>
+        HttpResponse.json({
+          code: 0,
+          data: [
+            { id: '7', name: '健康资讯' },
+            { id: '8', name: '空类目', children: [] },
+            { id: '9', name: '营养', children: [{ id: '91', name: '维生素' }] },
+          ],
+        }),
+      ),
+    )
+    const kept = [
+      { parent: '7', children: '7', name: '健康资讯' },
+      { parent: '8', children: '8', name: '空类目' },
+      { parent: '9', children: '91', name: '维生素' },
+    ]
+    const shell = await openPickerOverEditor(CATEGORY, { articleCategoryList: JSON.stringify(kept) })
+    await shell.tap('.choice-picker__confirm')
+    expect(editorRow(shell, 'category')).toContain('健康资讯,维生素')
+    expect(editorRow(shell, 'category')).not.toContain('空类目')
+  })
+
   it('shows nothing without product types, and an empty choice then fails the save on its category', async () => {
     server.use(http.get('*/mallapi/goodscategory/tree', () => HttpResponse.json({ code: 0, data: [] })))
     const shell = await openPickerOverEditor(CATEGORY, { articleCategoryList: '[]' })

@@ -40,6 +40,34 @@ describe('the goods picker', () => {
     })
   })
 
+  it('the clear "X" stays while the field holds text and clears it with a mouse click or a touch', async () => {
+    const shell = await openPickerOverEditor(GOODS, { goodList: '' })
+    const input = () => shell.page().querySelector('.van-search input') as HTMLInputElement
+    for (const clear of ['click', 'touch'] as const) {
+      await shell.input('.van-search input', '益生菌')
+      input().dispatchEvent(new KeyboardEvent('keypress', { key: 'Enter', keyCode: 13, bubbles: true }))
+      await shell.settle()
+      expect(sentTo(PAGE).at(-1)!.query).toMatchObject({ current: '1', name: '益生菌' })
+      // the field has no focus: the "X" shows all the same
+      const x = shell.page().querySelector('.van-search .van-field__clear') as HTMLElement | null
+      expect(x, clear).not.toBeNull()
+      const sent = sentTo(PAGE).length
+      if (clear === 'click') await shell.tap('.van-search .van-field__clear')
+      else {
+        x!.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, cancelable: true }))
+        await shell.settle()
+      }
+      expect(input().value, clear).toBe('')
+      expect(
+        sentTo(PAGE)
+          .slice(sent)
+          .map((s) => s.query.name),
+        clear,
+      ).toEqual([''])
+      expect(shell.page().querySelector('.van-search .van-field__clear'), clear).toBeNull()
+    }
+  })
+
   it('loads pages 2 and 3 at the first two bottoms and nothing at the third; an empty search says so', async () => {
     server.use(
       http.get('*' + PAGE, ({ request }) => {

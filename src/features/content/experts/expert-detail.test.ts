@@ -26,6 +26,19 @@ describe('expert detail page', () => {
   })
 
   it.each([
+    ['missing', undefined, false],
+    ['empty', '', false],
+    ['blank', ' \n ', false],
+    ['given', '营养学博士', true],
+  ])('a %s description decides whether its card shows', async (_, description, shown) => {
+    answer('get', '/mallapi/specialistinfo/' + EXPERT_IDS.wang, { code: 0, data: { avatar: '', name: '王立群', description, tagList: [] } })
+    const shell = await mountShell(DETAIL + '?id=' + EXPERT_IDS.wang)
+    expect(shell.page().querySelector('[data-test=name]')!.textContent).toBe('王立群')
+    expect(shell.page().querySelector('.ed-desc') !== null).toBe(shown)
+    if (shown) expect(shell.page().querySelector('[data-test=description]')!.textContent).toContain('营养学博士')
+  })
+
+  it.each([
     ['a first value "0" hides the videos tab', [{ value: '0' }]],
     ['an empty answer hides it', []],
   ])('%s', async (_, dict) => {

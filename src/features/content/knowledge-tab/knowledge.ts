@@ -7,9 +7,9 @@ export const DRAWER_ROOTS = ['营养百科', '关于Tavro']
 export const TAB = { video: 1, article: 2 } as const
 export type Tab = (typeof TAB)[keyof typeof TAB]
 
-// Only the two roots the drawer offers, in the tree's order.
-export function drawerRoots(tree: readonly ArticleCategoryNode[]): ArticleCategoryNode[] {
-  return tree.filter((r) => DRAWER_ROOTS.includes(r.name))
+// Only the two roots the drawer offers, in the tree's order; a root without a child list offers none.
+export function drawerRoots(tree: readonly ArticleCategoryNode[]): (ArticleCategoryNode & { children: ArticleCategoryNode[] })[] {
+  return tree.filter((r) => DRAWER_ROOTS.includes(r.name)).map((r) => ({ ...r, children: r.children ?? [] }))
 }
 
 const dictValues = list(record({ value: code }))

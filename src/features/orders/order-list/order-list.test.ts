@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { mountShell, signInAs, type Shell } from '@test/harness'
+import { mountShell, signInAs, unmountAll, type Shell } from '@test/harness'
 import { networkError, sentTo, server } from '@test/msw'
 import { logger } from '@/shell/log'
 import { currentEntry } from '@/shell/navigation'
@@ -26,7 +26,30 @@ beforeEach(() => {
   signInAs({ id: SHOPPER_ID })
 })
 
+// What a reload opens: the top page's address as it stands.
+const address = () => {
+  const e = currentEntry()!
+  return e.record.path + (e.query ? '?' + e.query : '')
+}
+const reload = () => {
+  const at = address()
+  unmountAll()
+  return mountShell(at)
+}
+
 describe('order list', () => {
+  it('keeps the chosen tab in its address, so a reload shows that tab', async () => {
+    let shell = await mountShell(`${LIST}?status=0&from=mine`)
+    await shell.tap('[data-tab="2"]')
+    expect(address()).toBe(`${LIST}?status=2&from=mine`)
+    shell = await reload()
+    expect(selectedTab(shell)).toBe('待收货')
+    expect(sentTo(PAGE).at(-1)!.query.status).toBe('2')
+    // "全部订单" takes the option out
+    await shell.tap('[data-tab=""]')
+    expect(address()).toBe(`${LIST}?from=mine`)
+  })
+
   it('lists every order newest first, ten a page, with the query of the list', async () => {
     const shell = await mountShell(LIST)
     expect(selectedTab(shell)).toBe('全部订单')

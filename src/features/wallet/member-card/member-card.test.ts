@@ -70,6 +70,19 @@ describe('the member QR card', () => {
     expect(shell.page().querySelector('[data-test=qr-picture]')).not.toBeNull()
   })
 
+  it('in a browser, which cannot picture the page, the shopper is told how to keep the QR picture', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    setSnapshotDriver(null)
+    signInAs(sandboxUser(DISTRIBUTOR_ID)!)
+    const shell = await mountShell(CARD)
+    await shell.tap('[data-test=save]')
+    await advance(1000, vi)
+    await shell.settle()
+    expect(toasts()).toEqual([['浏览器无法保存整页图片，请长按二维码图片保存', 3000]])
+    expect(steps).toEqual([])
+    expect(shell.page().querySelector('[data-test=qr-picture]')).not.toBeNull()
+  })
+
   it('a VM member without an auxiliary code shows an empty code, and without a picture the letter 头', async () => {
     signInAs({ id: '1', userType: 'VM', nickName: '无码', userCode: 'TV1' })
     const shell = await mountShell(CARD)

@@ -4,7 +4,7 @@ import { mountShell, signInAs, type Shell } from '@test/harness'
 import { sentTo } from '@test/msw'
 import { setCanvasDriver } from '@/shell/canvas'
 import { setMediaDriver } from '@/shell/media'
-import { setShareDriver, type ShareRequest } from '@/shell/share'
+import { createBrowserShareDriver, setShareDriver, type ShareRequest } from '@/shell/share'
 import { uiLog } from '@/shell/ui'
 import { fakeCanvasDriver } from '@/components/poster/fake-canvas'
 import type { PosterConfig } from '@/components/poster/types'
@@ -131,5 +131,20 @@ describe('template posters', () => {
       '/pages/home/index?id=111',
       'http://mall.test/pages/distribution/distribution-card/app-index?id=111&sharer_user_code=',
     ])
+  })
+
+  it('in a browser without a share sheet both buttons copy the member link with its code and say so', async () => {
+    const copies: string[] = []
+    setShareDriver(createBrowserShareDriver({ webShare: undefined, copy: async (t) => void copies.push(t) }))
+    signInAs(sandboxUser(DISTRIBUTOR_ID)!)
+    const shell = await mountShell(PAGE)
+    await drawn(shell, 2)
+    await shell.tap('[data-test=forward]')
+    await drawn(shell, 3)
+    await shell.tap('[data-test=to-friend]')
+    await shell.tap('[data-test=to-timeline]')
+    const link = 'http://mall.test/pages/distribution/distribution-card/app-index?id=111&sharer_user_code=VM60218'
+    expect(copies).toEqual([link, link])
+    expect(uiLog.flatMap((e) => (e.kind === 'toast' ? [e.title] : []))).toEqual(['已复制到剪贴板', '已复制到剪贴板'])
   })
 })
