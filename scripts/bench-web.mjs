@@ -16,7 +16,7 @@
 // The final screenshot of each page's first run is kept beside the reports (<label>.jpg).
 import { mkdtempSync, writeFileSync } from 'node:fs'
 import { spawn } from 'node:child_process'
-import { tmpdir } from 'node:os'
+import { loadavg, tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { createInterface } from 'node:readline'
 import lighthouse from 'lighthouse'
@@ -276,6 +276,12 @@ function failingInMost(rows, category, score) {
   return [...counts].filter(([, n]) => n * 2 > rows.length).map(([id]) => id)
 }
 
+// the figures move with the machine's load: printed with them
+const load = () =>
+  loadavg()
+    .map((n) => n.toFixed(2))
+    .join(', ')
+const loadAtStart = load()
 const slug = (label) => label.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '')
 const results = []
 for (const build of new Set(targets.map((t) => t.build))) {
@@ -319,4 +325,6 @@ const lines = results.map((r) => {
     `\n    ${r.route}`
   )
 })
-console.log(`\n${lines.join('\n')}\n(reports and final screenshots: ${out})`)
+console.log(
+  `\n${lines.join('\n')}\n(load average at the start ${loadAtStart}, at the end ${load()}; reports and final screenshots: ${out})`,
+)
