@@ -1,6 +1,7 @@
 // The sandbox mall over plain HTTP on loopback, for measuring a release build: node answers the
-// mall API and the seeded pictures with the sandbox handlers and the IM socket with the sandbox
-// IM server, and serves a built dist folder gzipped as a web server would. The page carries no
+// mall API and the seeded pictures with the sandbox handlers, the sandbox's video clips at
+// /sandbox-media/ (as the sandbox build carries them) and the IM socket with the sandbox IM
+// server, and serves a built dist folder gzipped as a web server would. The page carries no
 // sandbox code.
 //   node scripts/sandbox-http.mjs --port 4393 --dist dist-bench
 // --scale N (the scale benchmark only) seeds N goods on sale and N orders of the shopper, and
@@ -31,7 +32,11 @@ const TYPES = {
   '.woff2': 'font/woff2',
   '.ttf': 'font/ttf',
   '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
 }
+// the clips the sandbox's videos play (sandbox/media); a release build has none of its own
+const MEDIA_PREFIX = '/sandbox-media/'
+const MEDIA_NAME = /^[a-z0-9-]+\.webm$/
 const COMPRESSIBLE = /^(text\/|application\/(json|javascript|manifest\+json)|image\/svg\+xml)/
 
 // The sandbox handlers, loaded through Vite (TypeScript, import.meta.glob, the app's aliases and
@@ -116,8 +121,24 @@ async function sendFile(req, res, dist) {
   send(req, res, 200, headers, body)
 }
 
+// A clip of sandbox/media, with byte ranges: the player asks for a range to start and to seek.
+async function sendMedia(req, res, mediaDir, name) {
+  const body = MEDIA_NAME.test(name) ? await readFile(join(mediaDir, name)).catch(() => null) : null
+  if (!body) return send(req, res, 404, { 'content-type': 'text/plain' }, Buffer.from('not found'))
+  const headers = { 'content-type': 'video/webm', 'accept-ranges': 'bytes', 'cache-control': 'public, max-age=86400' }
+  const range = /^bytes=(\d*)-(\d*)$/.exec(String(req.headers.range ?? '').trim())
+  if (!range || (range[1] === '' && range[2] === '')) return send(req, res, 200, headers, body)
+  // "bytes=-N" is the last N bytes
+  const start = range[1] === '' ? Math.max(0, body.length - Number(range[2])) : Number(range[1])
+  const end = range[1] === '' || range[2] === '' ? body.length - 1 : Math.min(Number(range[2]), body.length - 1)
+  if (start > end || start >= body.length)
+    return send(req, res, 416, { 'content-type': 'text/plain', 'content-range': `bytes */${body.length}` }, Buffer.alloc(0))
+  send(req, res, 206, { ...headers, 'content-range': `bytes ${start}-${end}/${body.length}` }, body.subarray(start, end + 1))
+}
+
 export async function startSandboxHttp({ port = 0, dist, root = process.cwd(), scale = 0 }) {
   const distDir = resolve(root, dist)
+  const mediaDir = resolve(root, 'sandbox', 'media')
   const sandbox = await loadSandbox(root)
   const bulk = scale > 0 ? await sandbox.scale(scale) : null
   const server = createHttpServer((req, res) => {
@@ -129,6 +150,8 @@ export async function startSandboxHttp({ port = 0, dist, root = process.cwd(), s
         bulk.fillCart(Math.max(0, Math.min(1000, Number(url.searchParams.get('lines')) || 0)))
         return send(req, res, 204, {}, Buffer.alloc(0))
       }
+      if ((req.method === 'GET' || req.method === 'HEAD') && url.pathname.startsWith(MEDIA_PREFIX))
+        return sendMedia(req, res, mediaDir, url.pathname.slice(MEDIA_PREFIX.length))
       const response = await sandbox.getResponse(sandbox.handlers, toFetchRequest(req, body, origin))
       if (response) await sendMocked(req, res, response)
       else if (req.method === 'GET' || req.method === 'HEAD') await sendFile(req, res, distDir)

@@ -1,6 +1,7 @@
-// Prints what the first screen loads (the entry's JavaScript and CSS and their static imports), gzip,
-// alone and with the home tab's own files, and fails when either is over its budget or the entry's
-// CSS carries a font.
+// Prints what the first screen loads, gzip: the HTML (with the entry's CSS and the early calls'
+// script inlined in it), the entry's JavaScript with its static imports and any CSS the HTML still
+// links; alone and with the home tab's own files the HTML preloads. Fails when either is over its
+// budget or the entry's CSS carries a font.
 import { readFileSync, readdirSync, existsSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
@@ -13,8 +14,14 @@ if (!existsSync(manifestPath)) {
   process.exit(1)
 }
 const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'))
+const gz = (body) => gzipSync(body).length
+const kb = (n) => `${(n / 1024).toFixed(1)} KB gzip`
 // the app's page; a sandbox build also has the browser tests' harness pages as entries
 const entry = manifest['index.html'] ?? Object.values(manifest).find((c) => c.isEntry)
+const htmlBody = readFileSync(join(dir, 'index.html'))
+const html = htmlBody.toString('utf8')
+// a sheet the build inlined into the HTML is paid for with the HTML, not fetched again
+const inlined = (f, css) => !html.includes(`/${f}"`) && html.includes(css)
 const files = new Set()
 const seen = new Set()
 ;(function walk(chunk) {
@@ -24,17 +31,23 @@ const seen = new Set()
   for (const c of chunk.css ?? []) files.add(c)
   for (const i of chunk.imports ?? []) walk(manifest[i])
 })(entry)
-let total = 0
+const htmlSize = gz(htmlBody)
+let total = htmlSize
 const fonts = []
+console.log(`  ${'index.html (inline CSS and scripts)'.padEnd(48)} ${kb(htmlSize)}`)
 for (const f of files) {
   const body = readFileSync(join(dir, f))
-  const size = gzipSync(body).length
-  if (f.endsWith('.css') && /@font-face/.test(body.toString('utf8'))) fonts.push(f)
+  const text = body.toString('utf8')
+  if (f.endsWith('.css') && /@font-face/.test(text)) fonts.push(f)
+  if (f.endsWith('.css') && inlined(f, text.trim())) {
+    console.log(`  ${f.padEnd(48)} inlined in the HTML`)
+    continue
+  }
+  const size = gz(body)
   total += size
-  console.log(`  ${f.padEnd(48)} ${(size / 1024).toFixed(1)} KB gzip`)
+  console.log(`  ${f.padEnd(48)} ${kb(size)}`)
 }
 // the entry page (the home tab) adds its own chunks and styles: the ones the HTML preloads
-const html = readFileSync(join(dir, 'index.html'), 'utf8')
 const pageFiles = new Set(
   [...html.matchAll(/<link rel="(?:modulepreload|preload)"[^>]* href="\/([^"]+)"/g)].map((m) => m[1]).filter((f) => !files.has(f)),
 )
@@ -42,20 +55,37 @@ if (!pageFiles.size) {
   console.error('FAILED: the HTML preloads nothing of the entry page')
   process.exitCode = 1
 }
-const pageTotal = total + [...pageFiles].reduce((sum, f) => sum + gzipSync(readFileSync(join(dir, f))).length, 0)
-const lazy = Object.values(manifest).filter((c) => c.isDynamicEntry && /\/(pages|subpages|subpagesB)\//.test(c.src ?? '')).length
-console.log(
-  `first screen: ${(total / 1024).toFixed(1)} KB gzip (budget ${BUDGET / 1024} KB); ${lazy} routes as lazy chunks; ${readdirSync(join(dir, 'assets')).length} assets`,
+for (const f of pageFiles) console.log(`  ${f.padEnd(48)} ${kb(gz(readFileSync(join(dir, f))))} (preloaded)`)
+const pageTotal = total + [...pageFiles].reduce((sum, f) => sum + gz(readFileSync(join(dir, f))), 0)
+// Lazy route chunks, read from the route table's loaders in the built JavaScript
+// ("/route/path":()=>…import("./chunk.js")): route paths stay put when source files move.
+const dynamic = new Set(
+  Object.values(manifest)
+    .filter((c) => c.isDynamicEntry)
+    .map((c) => c.file.replace(/^.*\//, '')),
 )
+const routeChunks = new Set()
+for (const c of Object.values(manifest)) {
+  if (!c.file.endsWith('.js')) continue
+  const js = readFileSync(join(dir, c.file), 'utf8')
+  for (const m of js.matchAll(/"\/[\w\-/]+"\s*:\s*\(\)\s*=>[^"]{0,80}?import\(\s*"\.\/([^"]+\.js)"\s*\)/g))
+    if (dynamic.has(m[1])) routeChunks.add(m[1])
+}
+if (!routeChunks.size) {
+  console.error("FAILED: no route loaders found in the built JavaScript (the route table's shape changed?)")
+  process.exitCode = 1
+}
 console.log(
-  `home tab's first screen (with its ${pageFiles.size} preloaded files): ${(pageTotal / 1024).toFixed(1)} KB gzip (budget ${BUDGET / 1024} KB)`,
+  `first screen (the HTML, the entry and its static imports): ${kb(total)} (budget ${BUDGET / 1024} KB); ` +
+    `${routeChunks.size} routes as lazy chunks; ${readdirSync(join(dir, 'assets')).length} assets`,
 )
+console.log(`home tab's first screen (with its ${pageFiles.size} preloaded files): ${kb(pageTotal)} (budget ${BUDGET / 1024} KB)`)
 if (pageTotal > BUDGET) {
-  console.error(`FAILED: the home tab's first screen is ${(pageTotal / 1024).toFixed(1)} KB gzip, over its budget of ${BUDGET / 1024} KB`)
+  console.error(`FAILED: the home tab's first screen is ${kb(pageTotal)}, over its budget of ${BUDGET / 1024} KB`)
   process.exitCode = 1
 }
 if (total > BUDGET) {
-  console.error(`FAILED: the first screen is ${(total / 1024).toFixed(1)} KB gzip, over its budget of ${BUDGET / 1024} KB`)
+  console.error(`FAILED: the first screen is ${kb(total)}, over its budget of ${BUDGET / 1024} KB`)
   process.exitCode = 1
 }
 if (fonts.length) {
