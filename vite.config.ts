@@ -21,6 +21,10 @@ const versionCode = Number(
     .join(''),
 )
 
+// The one resolver of the templates' Vant widgets: the component plugin and the pre-bundle list
+// both ask it, so the server bundles up front the very modules the templates come to import.
+const vantResolver = vantByComponent(VantResolver())
+
 const HOME_PAGE = fileURLToPath(new URL('./src/features/home/home-tab.vue', import.meta.url))
 const VUE_RUNTIME = /\/node_modules\/(@vue\/[^/]+|vue)\//
 
@@ -29,7 +33,7 @@ export default defineConfig(({ mode }) => {
   const sandbox = env.VITE_SANDBOX === 'true'
   const plugins: Plugin[] = [
     vue(),
-    Components({ resolvers: [vantByComponent(VantResolver())], dts: false, dirs: [] }) as Plugin,
+    Components({ resolvers: [vantResolver], dts: false, dirs: [] }) as Plugin,
     // the app's entry page (ENTRY_PAGE in src/pages.ts)
     entryPagePreload(HOME_PAGE),
     fontFiles(),
@@ -116,6 +120,7 @@ export default defineConfig(({ mode }) => {
       include: vantPrebundle(
         [fileURLToPath(new URL('./src', import.meta.url))],
         fileURLToPath(new URL('./node_modules/vant', import.meta.url)),
+        vantResolver,
       ),
     },
     preview: { host: '127.0.0.1', port: 4173 },

@@ -2,9 +2,13 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { VantResolver } from '@vant/auto-import-resolver'
 import { vantPrebundle, vantWidgets } from './prebundle'
+import { vantByComponent } from './vant-imports'
 
 const vantRoot = join(process.cwd(), 'node_modules', 'vant')
+// the resolver of vite.config.ts: each widget from its own module
+const resolver = vantByComponent(VantResolver())
 let dir = ''
 afterEach(() => rmSync(dir, { recursive: true, force: true }))
 
@@ -27,8 +31,31 @@ describe('vant pre-bundle list', () => {
     expect(vantWidgets([root, join(root, 'missing')])).toEqual(['icon', 'popup', 'swipe-cell'])
   })
 
-  it('lists the module and the style entry of each real widget', () => {
-    const root = tree({ 'p.vue': '<template><van-pull-refresh><van-no-such-widget /></van-pull-refresh></template>' })
-    expect(vantPrebundle([root], vantRoot)).toEqual(['vant/es', 'vant/es/pull-refresh/style/index'])
+  it.each<[string, string[]]>([
+    // the widget's own module, as the resolver writes it into the template, and its style entry
+    ['<van-pull-refresh />', ['vant/es', 'vant/es/pull-refresh/index.mjs', 'vant/es/pull-refresh/style/index']],
+    ['<VanSwipeCell /><van-swipe-cell />', ['vant/es', 'vant/es/swipe-cell/index.mjs', 'vant/es/swipe-cell/style/index']],
+    // a tag that is no widget adds nothing: bundling it would fail
+    ['<van-no-such-widget />', ['vant/es']],
+  ])('lists for %s: %j', (template, modules) => {
+    const root = tree({ 'p.vue': `<template>${template}</template>` })
+    expect(vantPrebundle([root], vantRoot, resolver)).toEqual(modules)
+  })
+
+  it('lists every module the resolver writes for the templates of the app', () => {
+    const src = join(process.cwd(), 'src')
+    const listed = new Set(vantPrebundle([src], vantRoot, resolver))
+    const widgets = vantWidgets([src])
+    expect(widgets.length).toBeGreaterThan(10)
+    for (const w of widgets) {
+      const found = resolver.resolve('Van' + w.replace(/(^|-)([a-z0-9])/g, (_, _d: string, c: string) => c.toUpperCase()))!
+      expect(listed, w).toContain(found.from)
+      expect(listed, w).toContain(found.sideEffects)
+    }
+  })
+
+  it('follows a resolver that imports from the library index: then only the style entries', () => {
+    const root = tree({ 'p.vue': '<template><van-popup /></template>' })
+    expect(vantPrebundle([root], vantRoot, VantResolver())).toEqual(['vant/es', 'vant/es/popup/style/index'])
   })
 })

@@ -47,9 +47,9 @@ test('adds an identity with two pictures from the address form, saves an address
   await expectRoute(page, '/subpagesB/user/user-authentication/form/index')
 
   const identity = topPage(page)
-  await pickPicture(page, '.if-front', 'front_周启明_110101199003071234.png', PNG_FRONT)
+  await pickPicture(page, '.if-front', 'front_周启明_110101199003071233.png', PNG_FRONT)
   await expect(identity.locator('.if-name')).toHaveValue('周启明')
-  await expect(identity.locator('.if-number')).toHaveValue('110101199003071234')
+  await expect(identity.locator('.if-number')).toHaveValue('110101199003071233')
   await pickPicture(page, '.if-back', 'back_2020.01.01-2040.01.01.png', PNG_BACK)
   await expect(identity.locator('.if-back img')).toHaveAttribute('src', /\/sandbox-files\/idCard\//)
   await expect.poll(() => identity.locator('.if-back img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(160)
@@ -60,7 +60,7 @@ test('adds an identity with two pictures from the address form, saves an address
 
   // back on the address form, which took the new document for the matching consignee
   await expectRoute(page, '/subpagesB/user/user-address/form/index')
-  await expect(form.locator('.af-identity .af-value')).toHaveText('周启明110101199003071234')
+  await expect(form.locator('.af-identity .af-value')).toHaveText('周启明110101199003071233')
   await page.screenshot({ path: test.info().outputPath('form.png') })
   await form.locator('.af-save').click()
 

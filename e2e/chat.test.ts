@@ -10,8 +10,8 @@ const REPLY_TEXT = '您好，已收到您的消息，客服正在为您处理。
 const OFF_HOURS_REPLY = '您好，现在是非工作时间，客服工作时间为09:00~18:00，您的留言已收到，上班后将尽快回复您。'
 const OFF_HOURS_NOTICE = '提示: 当前客服不在工作时间内(09:00~18:00)'
 
-// The tests share the sandbox IM server's conversations with the service account: one at a time.
-test.describe.configure({ mode: 'default' })
+// Each test starts from an IM server of its own (an IM space per browser context, see
+// sandbox/areas/im.ts), so the tests run side by side and in any order.
 
 const offHours = () => {
   const h = Math.floor((Date.now() + 8 * 3600000) / 3600000) % 24
@@ -34,7 +34,7 @@ async function swipe(page: Page, selector: string, fromX: number, toX: number) {
     )
 }
 
-// The distributor's account, so that this test's deletion leaves the shopper's conversation alone.
+// The distributor's account, signed in through the sign-in page.
 async function signInDistributor(page: Page, route: string) {
   await openApp(page, '/subpagesB/login/index?reUrl=' + encodeURIComponent(route))
   await submitPasswordSignIn(page, '13900139000', 'Dist2468')

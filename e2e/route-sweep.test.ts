@@ -1,15 +1,13 @@
 // Every built route of the route table, at two phone sizes: opened from another page its bar
 // offers "返回", opened alone by a deep link it offers the home button, and it shows the same
 // title both ways. One signed-in browser context per size and worker; one page load per route.
-import { readFileSync, existsSync } from 'node:fs'
 import type { Browser, BrowserContext, Page } from '@playwright/test'
+import { routes, isTabRoute } from '../src/pages'
 import { test, expect, signInQuietly } from './fixtures'
 
-const table = readFileSync('src/pages.ts', 'utf8')
-const declared = [...table.slice(table.indexOf('const ROUTES = ['), table.indexOf('] as const')).matchAll(/'(\/[^']+)'/g)].map((m) => m[1])
-const tabs = new Set([...table.matchAll(/pagePath: '([^']+)'/g)].map((m) => '/' + m[1]))
-// routes whose page is built; tab pages offer neither back nor home
-const ROUTES = declared.filter((r) => existsSync(`src${r}.vue`) && !tabs.has(r))
+// routes whose page is built, read from the route table itself (whatever files its loaders name);
+// tab pages offer neither back nor home
+const ROUTES = routes.filter((r) => r.load && !isTabRoute(r.path)).map((r) => r.path)
 
 interface Bar {
   back: string // what "返回" is, opened from another page

@@ -2,7 +2,7 @@
 // payment-link QR code, the income table, the template poster saved as a file, the member card,
 // and a shopper buying a small shop from an invitation through the payment page's sandbox sheet.
 import type { Page } from '@playwright/test'
-import { expect, expectRoute, openApp, submitPasswordSignIn, test, topPage } from './fixtures'
+import { expect, expectRoute, openApp, signInQuietly, submitPasswordSignIn, test, topPage } from './fixtures'
 
 test.use({ viewport: { width: 375, height: 667 }, hasTouch: true })
 
@@ -135,4 +135,30 @@ test('a shopper buys a small shop from an invitation through the sandbox payment
   await expect.poll(() => drawnCanvas(page)).toBe(true)
   await page.screenshot({ path: info.outputPath('bought.png') })
   expect(consoleErrors).toEqual([])
+})
+
+// A real provider's notice cannot be made up by the shopper's page; neither can the sandbox's.
+test("a payment notice the page sends itself buys no small shop: only the payment sheet's does", async ({ page }) => {
+  await openApp(page, '/pages/home/index')
+  await signInQuietly(page)
+  const figures = () =>
+    page.evaluate(async () => {
+      const token = JSON.parse(localStorage.getItem('tv:third_session')!).v as string
+      const res = await fetch('/mallapi/userinfo/crossBorderShopData/1800000000000000101', { headers: { 'third-session': token } })
+      return ((await res.json()) as { data: { isDistributor: number } }).data.isDistributor
+    })
+  const notice = await page.evaluate(async (seller) => {
+    const token = JSON.parse(localStorage.getItem('tv:third_session')!).v as string
+    const headers = { 'third-session': token, 'content-type': 'application/json' }
+    const buy = await fetch('/mallapi/smallstoreorder/createSmallStoreOrder', {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({ userId: seller, ownerId: '1800000000000000101' }),
+    })
+    const orderInfo = ((await buy.json()) as { data: { object: unknown } }).data.object
+    const res = await fetch('/sandbox-pay/notify', { method: 'POST', headers, body: JSON.stringify({ orderInfo, sheet: 'f'.repeat(32) }) })
+    return res.json()
+  }, DISTRIBUTOR_ID)
+  expect(notice).toMatchObject({ code: 1, msg: '支付通知验签失败' })
+  expect(await figures()).toBe(0)
 })

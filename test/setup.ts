@@ -6,6 +6,8 @@ import './dom-shims'
 import { server, sent } from './msw'
 import { resetSandboxState } from '@sandbox/index'
 import { runResets } from '@/shell/resets'
+import { setPayDriver } from '@/shell/pay'
+import { paymentSheet } from '@sandbox/payment-sheet'
 import { unmountAll } from './harness'
 import { loadCallTables } from '@/client/endpoint-rows'
 // the calls load their tables beside the first call outside the first screen; in tests they are
@@ -25,6 +27,8 @@ beforeEach(() => {
   window.localStorage.clear()
   resetSandboxState()
   runResets()
+  // payments go through the sandbox's own payment sheet, as in a sandbox build (sandbox/browser.ts)
+  setPayDriver(paymentSheet)
   sent.length = 0
 })
 afterEach(() => {

@@ -7,6 +7,7 @@ import { body, fail, mall, ok, page, signedIn } from '../reply'
 import { nextId, onReset } from '../state'
 import { DISTRIBUTOR_ID, SHOPPER_ID } from './account'
 import { seedPicture, storedPicture } from './upload'
+import { IDENTITY_REFUSED, validResidentId } from '../identity'
 
 interface DivisionNode {
   code: string
@@ -110,7 +111,7 @@ onReset(() => {
     userId: SHOPPER_ID,
     type: '0',
     name: '林小禾',
-    identificationNumber: '330106199204153527',
+    identificationNumber: '330106199204113527',
     phone: '13800138000',
     validDate: '2016.03.01-2036.03.01',
     identificationFcrontView: seedFront,
@@ -322,7 +323,7 @@ export const handlers = [
       if (!fields) return fail(1, '图片不存在，请重新上传')
       if (fields === 'unreadable') return fail(1, '未能识别证件，请上传清晰完整的照片')
       if (side === 'FRONT') {
-        const [name, idNum] = fields.length >= 2 ? fields : ['林小禾', '330106199204153527']
+        const [name, idNum] = fields.length >= 2 ? fields : ['林小禾', '330106199204113527']
         return ok({ name, idNum })
       }
       if (side === 'BACK') return ok({ validDate: fields[0] || '2016.03.01-2036.03.01' })
@@ -384,6 +385,7 @@ async function saveIdentity(userId: string, request: Request, editing: boolean) 
   const phone = str(b.phone)
   if (!name || !number || !front) return fail(1, '请上传证件照片')
   if (type === '0') {
+    if (!validResidentId(number)) return fail(1, IDENTITY_REFUSED)
     if (!back) return fail(1, '请上传身份证国徽面')
     if (!IDENTITY_PHONE.test(phone)) return fail(1, '手机号格式错误')
   }

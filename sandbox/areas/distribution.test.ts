@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { pinSession } from '../session'
-import { DISTRIBUTOR_ID, SHOPPER_ID } from '../store/users'
+import { accounts, DISTRIBUTOR_ID, SHOPPER_ID } from '../store/users'
+import { CARD_OF_ANOTHER, DISTRIBUTOR_PAYER_ID } from '../store/distribution'
 
 const base = 'http://sandbox.test'
 async function call(method: string, path: string, body?: unknown) {
@@ -80,5 +81,50 @@ describe('sandbox payees', () => {
       code: 0,
     })
     expect((await call('GET', '/userinfo/queryPayer')).data.map((p: { bankList: unknown[] }) => p.bankList.length)).toEqual([2, 2])
+  })
+})
+
+describe("another user's card", () => {
+  // the distributor's seeded cards, and one the shopper saves first
+  const seeded = '6225880212345678'
+  const shoppers = '6217000010007654321'
+  const shopperPayee = { ...card, name: '林小禾', identityCard: '330106199204113527', bankCard: shoppers }
+
+  it.each<[string, string, Record<string, unknown>, string]>([
+    ['a new payee of the shopper with a card of the distributor', SHOPPER_ID, { ...shopperPayee, bankCard: seeded }, CARD_OF_ANOTHER],
+    ['the same card written with spaces around it', SHOPPER_ID, { ...shopperPayee, bankCard: ` ${seeded} ` }, CARD_OF_ANOTHER],
+    [
+      "a card of the shopper's for the distributor's own payee",
+      DISTRIBUTOR_ID,
+      { ...card, payerId: DISTRIBUTOR_PAYER_ID, bankCard: shoppers },
+      CARD_OF_ANOTHER,
+    ],
+    ['a new payee of the distributor with a card of the shopper', DISTRIBUTOR_ID, { ...card, bankCard: shoppers }, CARD_OF_ANOTHER],
+    ["a card for the distributor's payee, saved by the shopper", SHOPPER_ID, { ...card, payerId: DISTRIBUTOR_PAYER_ID }, '兑付人不存在'],
+  ])('refuses %s', async (_, userId, payee, msg) => {
+    pinSession('tok', SHOPPER_ID)
+    expect(await call('POST', '/userinfo/savePayer', shopperPayee)).toMatchObject({ code: 0, data: true })
+    pinSession('tok', userId)
+    const before = (await call('GET', '/userinfo/queryPayer')).data
+    expect(await call('POST', '/userinfo/savePayer', payee)).toMatchObject({ code: 1, msg, data: false })
+    expect((await call('GET', '/userinfo/queryPayer')).data).toEqual(before)
+  })
+
+  it("refuses a redemption of the shopper to the distributor's payee and card", async () => {
+    // the shopper with red packets of her own to redeem
+    accounts.get(SHOPPER_ID)!.user.canWithdrawAmount = '5000.00'
+    pinSession('tok', SHOPPER_ID)
+    expect(await call('POST', '/userwithdrawrecord', application)).toMatchObject({ code: 1, msg: '兑付人信息不正确' })
+    expect(
+      await call('POST', '/userinfo/savePayer', { ...card, name: '林小禾', identityCard: '330106199204113527', bankCard: shoppers }),
+    ).toMatchObject({
+      code: 0,
+    })
+    // her own payee with the distributor's card
+    expect(await call('POST', '/userwithdrawrecord', { ...application, payer: '林小禾330106199204113527' })).toMatchObject({
+      code: 1,
+      msg: '银行卡信息不正确',
+    })
+    expect((await call('GET', '/userwithdrawrecord/page?current=1&size=10')).data.total).toBe(0)
   })
 })

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { pinSession } from '../session'
 import { SHOPPER_ID, DISTRIBUTOR_ID } from './account'
+import { payOnSheet } from '@test/pay-sheet'
 
 const base = 'http://sandbox.test'
 const UNPAID = '1860000000000000101'
@@ -29,7 +30,10 @@ describe('sandbox orders move through their statuses', () => {
     })
     // a cancelled sheet tells nothing: still unpaid
     expect((await mallCall('GET', '/orderinfo/' + UNPAID)).data).toMatchObject({ status: null, isPay: '0', statusDesc: '待付款' })
-    expect(await call('POST', '/sandbox-pay/notify', { orderInfo: { prepayid: pay.data.prepayId } })).toMatchObject({ code: 0 })
+    // a notice the page makes up pays nothing; the sheet's own does
+    expect(await call('POST', '/sandbox-pay/notify', { orderInfo: { prepayid: pay.data.prepayId } })).toMatchObject({ code: 1 })
+    expect((await mallCall('GET', '/orderinfo/' + UNPAID)).data).toMatchObject({ isPay: '0' })
+    await payOnSheet({ prepayid: pay.data.prepayId })
     expect((await mallCall('GET', '/orderinfo/' + UNPAID)).data).toMatchObject({ status: '1', isPay: '1', outTime: 0 })
     expect(await counts()).toEqual([1, 4, 2])
 
@@ -58,7 +62,7 @@ describe('sandbox orders move through their statuses', () => {
     expect(sum.data.outTime).toBeGreaterThan(0)
     const pay = await mallCall('POST', '/orderinfo/unifiedOrder', { paymentType: '2', id: ids, tradeType: 'APP' })
     expect(typeof pay.data.body).toBe('string')
-    await call('POST', '/sandbox-pay/notify', { orderInfo: pay.data.body })
+    await payOnSheet(pay.data.body, 'alipay')
     expect((await mallCall('GET', '/orderinfo/totalprice/?ids=' + encodeURIComponent(ids))).data.isPay).toBe('1')
     expect(await mallCall('POST', '/orderinfo/unifiedOrder', { paymentType: '1', id: ids, tradeType: 'APP' })).toMatchObject({
       code: 1,

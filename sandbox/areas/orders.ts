@@ -4,6 +4,7 @@
 import { http } from 'msw'
 import { body, fail, mall, anyOrigin, ok, page, signedIn } from '../reply'
 import { nextId } from '../state'
+import { PAY_NOTICE_PATH, prepayIdOf, spendSheetSecret } from '../payment-sheet'
 import {
   cents,
   money,
@@ -94,6 +95,9 @@ function idsOf(text: string): string[] {
   const ids = text.split(',').map((s) => s.trim())
   return ids.every((id) => /^\d{1,19}$/.test(id)) ? ids : []
 }
+
+// The answer to a payment notice that did not come from the sandbox's payment sheet.
+export const PAY_NOTICE_REFUSED = '支付通知验签失败'
 
 export const handlers = [
   http.get(
@@ -222,13 +226,14 @@ export const handlers = [
     }),
   ),
 
-  // What the sandbox payment sheet sends once the shopper confirmed: the provider's notice.
-  http.post(anyOrigin('/sandbox-pay/notify'), async ({ request }) => {
+  // What the sandbox payment sheet sends once the shopper confirmed: the provider's notice. Only
+  // the sheet's own, with the one-time secret it was opened with for this payment
+  // (sandbox/payment-sheet.ts): a notice the page makes up pays nothing.
+  http.post(anyOrigin(PAY_NOTICE_PATH), async ({ request }) => {
     const b = await body(request)
-    const info = b.orderInfo
-    const text = typeof info === 'string' ? info : JSON.stringify(info ?? {})
-    const m = /(wx\d{19})/.exec(text)
-    return m && settlePayment(m[1]) ? ok(true) : fail(1, '支付单不存在')
+    const prepayId = prepayIdOf(b.orderInfo)
+    if (!spendSheetSecret(b.sheet, prepayId)) return fail(1, PAY_NOTICE_REFUSED)
+    return settlePayment(prepayId) ? ok(true) : fail(1, '支付单不存在')
   }),
 
   // The sandbox's warehouse: sends a paid order (browser tests and testers use it).

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { pinSession } from '../session'
 import { SHOPPER_ID, DISTRIBUTOR_ID } from './account'
+import { payOnSheet } from '@test/pay-sheet'
+import { PAY_NOTICE_REFUSED } from './orders'
 
 const base = 'http://sandbox.test'
 
@@ -21,7 +23,10 @@ describe('sandbox small shops', () => {
     const buy = await mallCall('POST', '/smallstoreorder/createSmallStoreOrder', { userId: DISTRIBUTOR_ID, ownerId: SHOPPER_ID })
     expect(buy.data.smallStoreOrder).toMatchObject({ actualPayment: '399.00', payType: 1, nickname: '周明远的跨境小店' })
     expect((await ownOrder(SHOPPER_ID)).data).toBeNull()
-    expect(await call('POST', '/sandbox-pay/notify', { orderInfo: buy.data.object })).toMatchObject({ code: 0 })
+    // a notice the page makes up leaves the shopper without a shop
+    expect(await call('POST', '/sandbox-pay/notify', { orderInfo: buy.data.object })).toMatchObject({ code: 1, msg: PAY_NOTICE_REFUSED })
+    expect((await figures(SHOPPER_ID)).data).toMatchObject({ isDistributor: 0, distributionLevel: 0 })
+    await payOnSheet(buy.data.object)
     expect((await ownOrder(SHOPPER_ID)).data).toMatchObject({ orderStatus: 2 })
     expect((await figures(SHOPPER_ID)).data).toMatchObject({
       isDistributor: 1,

@@ -3,6 +3,9 @@
 // conversations and messages in memory, seeds a service account that answers every message
 // (in its office hours with an answer, outside them with a note of its hours) and one that is
 // never online, and pushes the notices a real gateway pushes.
+// It keeps them per IM space (the space the login's token names, sandbox/im/token.ts): each
+// sandbox mall has a space of its own, which starts as an empty IM server with only the service
+// accounts, so browser tests running side by side as the same shopper never meet.
 import type { IncomingMessage, Server } from 'node:http'
 import type { Duplex } from 'node:stream'
 import { WebSocketServer, type WebSocket } from 'ws'
@@ -18,6 +21,9 @@ import {
 } from '../../src/im/protocol'
 import { SANDBOX_IM_PATH } from '../../src/sandbox-paths'
 import { readImToken } from './token'
+
+// How many spaces are kept: past it, the least recently logged-in space without a session goes.
+export const MAX_IM_SPACES = 500
 
 export const SERVICE_ID = '1B1'
 export const OFFLINE_SERVICE_ID = '1B2'
@@ -70,12 +76,24 @@ type Conversation = Record<string, unknown> & {
   latestMsgSendTime: number
 }
 
+// What the IM server keeps for one space.
+interface World {
+  profiles: Map<string, Profile>
+  // owner -> conversation id -> conversation
+  conversations: Map<string, Map<string, Conversation>>
+  messages: Map<string, Message[]>
+  // owner + conversation id -> time before which the owner deleted the messages
+  deletedBefore: Map<string, number>
+}
+
 interface Session {
   ws: WebSocket
   userID: string
   token: string
   registered: boolean
   loggedIn: boolean
+  // the space of the last login; every request after it reads and writes this world
+  world: World | null
 }
 
 export interface SandboxImOptions {
@@ -94,6 +112,8 @@ export interface SandboxImServer {
   dropAll(): void
   close(): Promise<void>
   readonly stats: { connections: number; logins: number; requests: Record<string, number> }
+  // how many spaces are kept
+  readonly spaces: number
 }
 
 let idSeq = 0
@@ -105,12 +125,8 @@ export function createSandboxImServer(options: SandboxImOptions = {}): SandboxIm
   const clock = options.now ?? Date.now
   const wss = new WebSocketServer({ noServer: true })
   const sessions = new Set<Session>()
-  const profiles = new Map<string, Profile>()
-  // owner -> conversation id -> conversation
-  const conversations = new Map<string, Map<string, Conversation>>()
-  const messages = new Map<string, Message[]>()
-  // owner + conversation id -> time before which the owner deleted the messages
-  const deletedBefore = new Map<string, number>()
+  // space -> its world, least recently logged in first
+  const worlds = new Map<string, World>()
   const timers = new Set<ReturnType<typeof setTimeout>>()
   const stats = { connections: 0, logins: 0, requests: {} as Record<string, number> }
 
@@ -124,20 +140,39 @@ export function createSandboxImServer(options: SandboxImOptions = {}): SandboxIm
     ex: '',
     globalRecvMsgOpt: 0,
   })
-  profiles.set(SERVICE_ID, service(SERVICE_ID, 'Tavrin客服'))
-  profiles.set(OFFLINE_SERVICE_ID, service(OFFLINE_SERVICE_ID, 'Tavrin售后客服'))
+
+  // The world of a space, made with the service accounts the first time the space logs in.
+  const worldOf = (space: string): World => {
+    let w = worlds.get(space)
+    if (w) worlds.delete(space)
+    else {
+      w = { profiles: new Map(), conversations: new Map(), messages: new Map(), deletedBefore: new Map() }
+      w.profiles.set(SERVICE_ID, service(SERVICE_ID, 'Tavrin客服'))
+      w.profiles.set(OFFLINE_SERVICE_ID, service(OFFLINE_SERVICE_ID, 'Tavrin售后客服'))
+    }
+    worlds.set(space, w)
+    if (worlds.size > MAX_IM_SPACES) {
+      const inUse = new Set([...sessions].map((x) => x.world))
+      for (const [k, old] of worlds) {
+        if (worlds.size <= MAX_IM_SPACES) break
+        if (old !== w && !inUse.has(old)) worlds.delete(k)
+      }
+    }
+    return w
+  }
 
   const send = (ws: WebSocket, frame: Record<string, unknown>) => {
     if (ws.readyState === ws.OPEN) ws.send(JSON.stringify(frame))
   }
-  const notifyUser = (userID: string, event: string, data: unknown) => {
+  const notifyUser = (w: World, userID: string, event: string, data: unknown) => {
     for (const s of sessions)
-      if (s.userID === userID && s.loggedIn) send(s.ws, { event, errCode: 0, errMsg: '', data: JSON.stringify(data), operationID: '' })
+      if (s.world === w && s.userID === userID && s.loggedIn)
+        send(s.ws, { event, errCode: 0, errMsg: '', data: JSON.stringify(data), operationID: '' })
   }
 
-  const ownConversations = (owner: string) => {
-    let m = conversations.get(owner)
-    if (!m) conversations.set(owner, (m = new Map()))
+  const ownConversations = (w: World, owner: string) => {
+    let m = w.conversations.get(owner)
+    if (!m) w.conversations.set(owner, (m = new Map()))
     return m
   }
 
@@ -148,17 +183,17 @@ export function createSandboxImServer(options: SandboxImOptions = {}): SandboxIm
   }
 
   // Files a message in both parties' conversations and tells the receiver.
-  const deliver = (m: Message) => {
+  const deliver = (w: World, m: Message) => {
     const cid = singleChatId(m.sendID, m.recvID)
-    const list = messages.get(cid) ?? []
+    const list = w.messages.get(cid) ?? []
     list.push(m)
-    messages.set(cid, list)
+    w.messages.set(cid, list)
     for (const owner of [m.sendID, m.recvID]) {
-      if (!profiles.has(owner) || owner.includes('B')) continue
+      if (!w.profiles.has(owner) || owner.includes('B')) continue
       const peer = owner === m.sendID ? m.recvID : m.sendID
-      const own = ownConversations(owner)
+      const own = ownConversations(w, owner)
       const existed = own.has(cid)
-      const peerProfile = profiles.get(peer)
+      const peerProfile = w.profiles.get(peer)
       const c: Conversation = own.get(cid) ?? {
         conversationID: cid,
         conversationType: SINGLE_CHAT,
@@ -188,13 +223,20 @@ export function createSandboxImServer(options: SandboxImOptions = {}): SandboxIm
       c.content = summary(m)
       if (owner === m.recvID) c.unreadCount += 1
       own.set(cid, c)
-      notifyUser(owner, existed ? Ev.conversationChanged : Ev.newConversation, [c])
-      if (owner === m.recvID) notifyUser(owner, Ev.newMessages, [m])
+      notifyUser(w, owner, existed ? Ev.conversationChanged : Ev.newConversation, [c])
+      if (owner === m.recvID) notifyUser(w, owner, Ev.newMessages, [m])
     }
   }
 
-  const message = (from: string, to: string, contentType: number, content: string, extra: Record<string, unknown> = {}): Message => {
-    const p = profiles.get(from)
+  const message = (
+    w: World,
+    from: string,
+    to: string,
+    contentType: number,
+    content: string,
+    extra: Record<string, unknown> = {},
+  ): Message => {
+    const p = w.profiles.get(from)
     const now = Date.now()
     return {
       clientMsgID: newId(),
@@ -227,15 +269,15 @@ export function createSandboxImServer(options: SandboxImOptions = {}): SandboxIm
   }
 
   // A known shopper starts with a conversation with the service account.
-  const welcome = (userID: string) => {
+  const welcome = (w: World, userID: string) => {
     const cid = singleChatId(userID, SERVICE_ID)
-    if (messages.has(cid) || ownConversations(userID).has(cid)) return
-    deliver(message(SERVICE_ID, userID, TEXT_MESSAGE_TYPE, WELCOME_TEXT, { textElem: { content: WELCOME_TEXT } }))
+    if (w.messages.has(cid) || ownConversations(w, userID).has(cid)) return
+    deliver(w, message(w, SERVICE_ID, userID, TEXT_MESSAGE_TYPE, WELCOME_TEXT, { textElem: { content: WELCOME_TEXT } }))
   }
 
-  const register = (s: Session) => {
-    if (profiles.has(s.userID)) return
-    profiles.set(s.userID, {
+  const register = (w: World, s: Session) => {
+    if (w.profiles.has(s.userID)) return
+    w.profiles.set(s.userID, {
       userID: s.userID,
       nickname: '',
       faceURL: '',
@@ -247,7 +289,8 @@ export function createSandboxImServer(options: SandboxImOptions = {}): SandboxIm
     })
   }
 
-  type Handler = (s: Session, args: unknown[]) => { errCode?: number; errMsg?: string; data?: unknown } | void
+  // a handler after the login: the session's world is set
+  type Handler = (s: Session & { world: World }, args: unknown[]) => { errCode?: number; errMsg?: string; data?: unknown } | void
   const ok = (data: unknown = '') => ({ data })
   const refuse = (errCode: number, errMsg: string) => ({ errCode, errMsg })
   const record = (v: unknown): Record<string, unknown> => {
@@ -260,49 +303,53 @@ export function createSandboxImServer(options: SandboxImOptions = {}): SandboxIm
     }
   }
 
+  const login = (s: Session, [userID, token]: unknown[]) => {
+    stats.logins++
+    const t = typeof token === 'string' ? readImToken(token) : null
+    if (!t || userID !== s.userID || t.userID !== s.userID) return refuse(ErrCode.tokenInvalid, 'token invalid')
+    const w = worldOf(t.space)
+    s.world = w
+    s.token = token as string
+    s.registered = t.registered
+    if (t.registered) register(w, s)
+    s.loggedIn = true
+    if (w.profiles.has(s.userID)) welcome(w, s.userID)
+  }
+
   const handlers: Record<string, Handler> = {
-    [Req.login]: (s, [userID, token]) => {
-      stats.logins++
-      const t = typeof token === 'string' ? readImToken(token) : null
-      if (!t || userID !== s.userID || t.userID !== s.userID) return refuse(ErrCode.tokenInvalid, 'token invalid')
-      s.token = token as string
-      s.registered = t.registered
-      if (t.registered) register(s)
-      s.loggedIn = true
-      if (profiles.has(s.userID)) welcome(s.userID)
-    },
+    [Req.login]: login,
     [Req.logout]: (s) => {
       s.loggedIn = false
       later(() => s.ws.close(1000, 'logout'), 0)
     },
     [Req.getLoginStatus]: (s) => ok(s.loggedIn ? WireLoginStatus.logged : WireLoginStatus.logout),
     [Req.getSelfUserInfo]: (s) => {
-      const p = profiles.get(s.userID)
+      const p = s.world.profiles.get(s.userID)
       return p ? ok(p) : refuse(ErrCode.unknownUser, 'user not registered')
     },
     [Req.setSelfInfo]: (s, [info]) => {
-      const p = profiles.get(s.userID)
+      const p = s.world.profiles.get(s.userID)
       if (!p) return refuse(ErrCode.unknownUser, 'user not registered')
       const r = record(info)
       for (const k of ['nickname', 'faceURL', 'phoneNumber'] as const) if (typeof r[k] === 'string') p[k] = r[k] as string
       if (typeof r.gender === 'number') p.gender = r.gender
     },
     [Req.getAllConversationList]: (s) => {
-      const list = [...ownConversations(s.userID).values()].sort(
+      const list = [...ownConversations(s.world, s.userID).values()].sort(
         (a, b) => Number(b.isPinned) - Number(a.isPinned) || b.latestMsgSendTime - a.latestMsgSendTime,
       )
       return ok(list)
     },
     [Req.pinConversation]: (s, [cid, pinned]) => {
-      const c = ownConversations(s.userID).get(String(cid))
+      const c = ownConversations(s.world, s.userID).get(String(cid))
       if (!c) return refuse(ErrCode.badRequest, 'no such conversation')
       c.isPinned = pinned === true
-      notifyUser(s.userID, Ev.conversationChanged, [c])
+      notifyUser(s.world, s.userID, Ev.conversationChanged, [c])
     },
     [Req.deleteConversation]: (s, [cid]) => {
-      const own = ownConversations(s.userID)
+      const own = ownConversations(s.world, s.userID)
       if (!own.delete(String(cid))) return refuse(ErrCode.badRequest, 'no such conversation')
-      deletedBefore.set(s.userID + '|' + String(cid), Date.now())
+      s.world.deletedBefore.set(s.userID + '|' + String(cid), Date.now())
     },
     [Req.getHistory]: (s, [query]) => {
       const q = record(query)
@@ -310,25 +357,25 @@ export function createSandboxImServer(options: SandboxImOptions = {}): SandboxIm
       const cid = typeof q.conversationID === 'string' && q.conversationID ? q.conversationID : singleChatId(s.userID, peer)
       if (cid !== singleChatId(s.userID, peer)) return refuse(ErrCode.badRequest, 'not your conversation')
       const count = Math.max(1, Math.min(Number(q.count) || 20, 999))
-      const since = deletedBefore.get(s.userID + '|' + cid) ?? -1
-      const all = (messages.get(cid) ?? []).filter((m) => m.sendTime >= since)
+      const since = s.world.deletedBefore.get(s.userID + '|' + cid) ?? -1
+      const all = (s.world.messages.get(cid) ?? []).filter((m) => m.sendTime >= since)
       const messageList = all.slice(-count)
       return ok({ isEnd: messageList.length === all.length, lastMinSeq: 0, errCode: 0, errMsg: '', messageList })
     },
     [Req.markRead]: (s, [cid]) => {
-      const c = ownConversations(s.userID).get(String(cid))
+      const c = ownConversations(s.world, s.userID).get(String(cid))
       if (!c) return
-      for (const m of messages.get(c.conversationID) ?? []) if (m.recvID === s.userID) m.isRead = true
+      for (const m of s.world.messages.get(c.conversationID) ?? []) if (m.recvID === s.userID) m.isRead = true
       if (c.unreadCount !== 0) {
         c.unreadCount = 0
-        notifyUser(s.userID, Ev.conversationChanged, [c])
+        notifyUser(s.world, s.userID, Ev.conversationChanged, [c])
       }
     },
     [Req.createText]: (s, [text]) =>
-      ok(message(s.userID, '', TEXT_MESSAGE_TYPE, String(text ?? ''), { textElem: { content: String(text ?? '') }, status: 1 })),
+      ok(message(s.world, s.userID, '', TEXT_MESSAGE_TYPE, String(text ?? ''), { textElem: { content: String(text ?? '') }, status: 1 })),
     [Req.createCustom]: (s, [data, extension, description]) =>
       ok(
-        message(s.userID, '', CUSTOM_MESSAGE_TYPE, '', {
+        message(s.world, s.userID, '', CUSTOM_MESSAGE_TYPE, '', {
           customElem: { data: String(data ?? ''), extension: String(extension ?? ''), description: String(description ?? '') },
           status: 1,
         }),
@@ -336,20 +383,21 @@ export function createSandboxImServer(options: SandboxImOptions = {}): SandboxIm
     [Req.send]: (s, [msg, recvID]) => {
       const to = typeof recvID === 'string' ? recvID : ''
       const made = record(msg)
-      if (!profiles.has(s.userID)) return refuse(ErrCode.unknownUser, 'user not registered')
-      if (!profiles.has(to)) return refuse(ErrCode.badRequest, 'no such user')
+      if (!s.world.profiles.has(s.userID)) return refuse(ErrCode.unknownUser, 'user not registered')
+      if (!s.world.profiles.has(to)) return refuse(ErrCode.badRequest, 'no such user')
       if (to === OFFLINE_SERVICE_ID) return refuse(ErrCode.staffOffline, 'staff offline')
       const contentType = made.contentType === CUSTOM_MESSAGE_TYPE ? CUSTOM_MESSAGE_TYPE : TEXT_MESSAGE_TYPE
       const text = contentType === TEXT_MESSAGE_TYPE ? String(made.content ?? '') : ''
       // the sender is the session's user, whatever the record says
-      const sent = message(s.userID, to, contentType, text, {
+      const sent = message(s.world, s.userID, to, contentType, text, {
         ...(typeof made.clientMsgID === 'string' && made.clientMsgID ? { clientMsgID: made.clientMsgID } : {}),
         ...(contentType === CUSTOM_MESSAGE_TYPE ? { customElem: made.customElem } : { textElem: { content: text } }),
       })
-      deliver(sent)
+      deliver(s.world, sent)
       if (to === SERVICE_ID) {
+        const w = s.world
         const reply = inOfficeHours(clock()) ? answerTo(sent) : OFF_HOURS_REPLY
-        later(() => deliver(message(SERVICE_ID, s.userID, TEXT_MESSAGE_TYPE, reply, { textElem: { content: reply } })), replyDelay)
+        later(() => deliver(w, message(w, SERVICE_ID, s.userID, TEXT_MESSAGE_TYPE, reply, { textElem: { content: reply } })), replyDelay)
       }
       return ok(sent)
     },
@@ -371,15 +419,15 @@ export function createSandboxImServer(options: SandboxImOptions = {}): SandboxIm
     const answer = (errCode: number, errMsg: string, data: unknown) =>
       send(s.ws, { event: name, errCode, errMsg, data: typeof data === 'string' ? data : JSON.stringify(data), operationID })
     if (!handler) return answer(ErrCode.badRequest, 'not supported', '')
-    if (!s.loggedIn && !open.has(name as never)) return answer(ErrCode.notLoggedIn, 'please login first', '')
-    const r = handler(s, decodeArgs(req.data)) ?? {}
+    if ((!s.loggedIn || !s.world) && !open.has(name as never)) return answer(ErrCode.notLoggedIn, 'please login first', '')
+    const r = handler(s as Session & { world: World }, decodeArgs(req.data)) ?? {}
     answer(r.errCode ?? 0, r.errMsg ?? '', r.data ?? '')
   }
 
   wss.on('connection', (ws: WebSocket, req: IncomingMessage) => {
     const url = new URL(req.url ?? '/', 'http://sandbox')
     stats.connections++
-    const s: Session = { ws, userID: url.searchParams.get('sendID') ?? '', token: '', registered: false, loggedIn: false }
+    const s: Session = { ws, userID: url.searchParams.get('sendID') ?? '', token: '', registered: false, loggedIn: false, world: null }
     sessions.add(s)
     ws.on('message', (data, isBinary) => {
       if (!isBinary) onFrame(s, data.toString())
@@ -398,6 +446,9 @@ export function createSandboxImServer(options: SandboxImOptions = {}): SandboxIm
 
   return {
     stats,
+    get spaces() {
+      return worlds.size
+    },
     handleUpgrade,
     attach(server) {
       server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => void handleUpgrade(req, socket, head))

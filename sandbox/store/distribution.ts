@@ -6,6 +6,7 @@ import { onReset, nextId } from '../state'
 import { seedPicture } from '../areas/upload'
 import { accounts, DISTRIBUTOR_ID, SHOPPER_ID } from './users'
 import { decimal } from '@/lib/money'
+import { IDENTITY_REFUSED, validResidentId } from '../identity'
 
 type Row = Record<string, unknown>
 
@@ -383,10 +384,8 @@ export function apply(userId: string, b: Row, now: string): SandboxWithdrawal {
   return w
 }
 
-// Identity numbers: 18 characters, the last a digit or X.
-export function validIdentity(n: string): boolean {
-  return /^\d{17}[\dX]$/i.test(n)
-}
+// The refusal of a card that another user's payee holds (the coupons' "该券已被他人绑定" of cards).
+export const CARD_OF_ANOTHER = '该银行卡已被他人绑定'
 
 // Checks of a payee save as the server makes them; '' when it may be stored.
 export function payerRefusal(userId: string, b: Row): string {
@@ -396,11 +395,14 @@ export function payerRefusal(userId: string, b: Row): string {
   if (!/^\d{12,19}$/.test(card)) return '银行卡号不正确'
   if (!BANKS.includes(str('bankName'))) return '请选择银行'
   if (mine.some((p) => p.bankList.some((c) => c.bankCard === card))) return '该银行卡已添加'
+  // a card is one account's: another user's card is not for this user's payees
+  if ([...payers].some(([owner, list]) => owner !== userId && list.some((p) => p.bankList.some((c) => c.bankCard === card))))
+    return CARD_OF_ANOTHER
   const payerId = str('payerId')
   if (payerId) return mine.some((p) => p.payerId === payerId) ? '' : '兑付人不存在'
   if (mine.length >= MAX_PAYEES) return '每个账户最多可添加2个兑付人'
   if (!str('name') || str('name').length > 30) return '请填写真实姓名！'
-  if (!validIdentity(str('identityCard'))) return '身份证号不正确'
+  if (!validResidentId(str('identityCard'))) return IDENTITY_REFUSED
   return ''
 }
 

@@ -122,6 +122,8 @@ describe('IM layer on the sandbox IM server', () => {
   })
 
   it('sends a message, gets the answer, and merges the history into storage', async () => {
+    // the welcome of the fresh IM space came with the login: only the answer counts from here
+    events.length = 0
     const created = await client().createTextMessage('请问何时发货？')
     const sent = await client().sendMessage({ recvID: SERVICE_ID, groupID: '', message: created.data })
     expect(JSON.parse(sent.data)).toMatchObject({ sendID: ME, recvID: SERVICE_ID, content: '请问何时发货？' })

@@ -83,7 +83,7 @@ describe('address form: a new address', () => {
       await fix()
     }
     expect(shell.text()).toContain('北京市,市辖区,东城区')
-    expect(shell.page().querySelector('.af-identity .af-value')?.textContent).toBe('林小禾330106199204153527')
+    expect(shell.page().querySelector('.af-identity .af-value')?.textContent).toBe('林小禾330106199204113527')
     expect(sentTo(SAVE)).toHaveLength(0)
 
     await shell.tap('.af-save')
@@ -132,7 +132,7 @@ describe('address form: an address to edit', () => {
     expect(shell.text()).toContain('编辑收货地址')
     expect(shell.text()).toContain('浙江省,杭州市,西湖区')
     expect(shell.page().querySelector('.af-default .af-value')?.textContent).toBe('是')
-    expect(shell.page().querySelector('.af-identity .af-value')?.textContent).toBe('林小禾330106199204153527')
+    expect(shell.page().querySelector('.af-identity .af-value')?.textContent).toBe('林小禾330106199204113527')
 
     scriptModalAnswers(false)
     await shell.tap('.af-delete')
@@ -207,6 +207,6 @@ describe('address form: the identity picker', () => {
       ascs: '',
       descs: 'create_time',
     })
-    expect(shell.page().querySelector('.af-identity .af-value')?.textContent).toBe('林小禾330106199204153527')
+    expect(shell.page().querySelector('.af-identity .af-value')?.textContent).toBe('林小禾330106199204113527')
   })
 })

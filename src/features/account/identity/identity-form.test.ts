@@ -54,9 +54,9 @@ describe('identity form, identity card, add mode', () => {
     const shell = await open('?isEdit=false')
     expect(shell.text()).toContain('证件类型')
     await saveExpecting(shell, '请上传身份证人像面')
-    await pick(shell, '.if-front', 'front_王芳_110105198811220027.png')
+    await pick(shell, '.if-front', 'front_王芳_110105198811220023.png')
     expect(value(shell, '.if-name')).toBe('王芳')
-    expect(value(shell, '.if-number')).toBe('110105198811220027')
+    expect(value(shell, '.if-number')).toBe('110105198811220023')
     expect(uiLog).toContainEqual({ kind: 'loading', title: '上传中', mask: true })
     expect(uiLog).toContainEqual({ kind: 'toast', title: '上传成功！', icon: 'success', duration: 3000 })
     const upload = sentTo('/mallapi/file/upload')[0]
@@ -76,12 +76,12 @@ describe('identity form, identity card, add mode', () => {
     const body = sentTo(SAVE)[0].body as Record<string, string>
     expect(body).toMatchObject({
       name: '王芳',
-      identificationNumber: '110105198811220027',
+      identificationNumber: '110105198811220023',
       phone: '+12345678',
       type: '0',
       validDate: '2018.01.02-2038.01.02',
     })
-    expect(storedPicture(body.identificationFcrontView)?.name).toBe('front_王芳_110105198811220027.png')
+    expect(storedPicture(body.identificationFcrontView)?.name).toBe('front_王芳_110105198811220023.png')
     expect(storedPicture(body.identificationFrontView)?.name).toBe('back_2018.01.02-2038.01.02.png')
     expect(sentTo('/mallapi/file/upload')).toHaveLength(2)
     expect(lastToast()).toBe('新增成功')
@@ -131,11 +131,11 @@ describe('identity form, identity card, add mode', () => {
     const shell = await open('?isEdit=false')
     pickNext('slow_张伟_110101199001011234.png')
     await shell.tap('.if-front')
-    await pick(shell, '.if-front', 'front_王芳_110105198811220027.png')
+    await pick(shell, '.if-front', 'front_王芳_110105198811220023.png')
     release()
     await shell.settle()
     expect(value(shell, '.if-name')).toBe('王芳')
-    expect(value(shell, '.if-number')).toBe('110105198811220027')
+    expect(value(shell, '.if-number')).toBe('110105198811220023')
     expect(toastTitles().filter((t) => t === '上传成功！')).toHaveLength(1)
   })
 

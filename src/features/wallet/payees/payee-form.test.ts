@@ -28,7 +28,7 @@ describe('payee form: a new payee', () => {
   it.each([
     [{}, '请填写真实姓名！'],
     [{ name: '林小禾' }, '请填写身份证号！'],
-    [{ name: '林小禾', identity: '330106199204153527' }, '请填写卡号！'],
+    [{ name: '林小禾', identity: '330106199204113527' }, '请填写卡号！'],
   ])('checks in order: %j', async (f, refusal) => {
     signInAs({ id: SHOPPER_ID })
     const shell = await openForm()
@@ -43,13 +43,13 @@ describe('payee form: a new payee', () => {
     signInAs({ id: SHOPPER_ID })
     const shell = await openForm()
     expect(shell.page().querySelector('[data-test=bank]')?.textContent).toContain('招商银行')
-    await fill(shell, { name: '林小禾', identity: '330106199204153527', card: '6225880299990001' })
+    await fill(shell, { name: '林小禾', identity: '330106199204113527', card: '6225880299990001' })
     await shell.tap('[data-test=save]')
     expect(sentTo(SAVE)[0].body).toEqual({
       payerId: '',
       name: '林小禾',
       phone: '',
-      identityCard: '330106199204153527',
+      identityCard: '330106199204113527',
       bankCard: '6225880299990001',
       bankName: '招商银行',
     })
@@ -63,7 +63,7 @@ describe('payee form: a new payee', () => {
     networkError('get', '/mallapi/userinfo/getBankList')
     const shell = await openForm()
     expect(shell.page().querySelector('[data-test=bank]')?.textContent).toContain('请选择银行')
-    await fill(shell, { name: '林小禾', identity: '330106199204153527', card: '6225880299990001' })
+    await fill(shell, { name: '林小禾', identity: '330106199204113527', card: '6225880299990001' })
     await shell.tap('[data-test=save]')
     expect(toastTitles()).toEqual(['请选择银行'])
     expect(sentTo(SAVE)).toHaveLength(0)
