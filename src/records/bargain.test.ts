@@ -1,26 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { bargainButtons, bargainEntry, bargainFigures, bargainLine, BUTTON_TEXT, type BargainInfo, type BargainUser } from './bargain'
+import { bargainButtons, bargainEntry, bargainFigures, bargainLine, BUTTON_TEXT, type BargainUser } from './bargain'
+import { activity } from './bargain-fixtures'
 
-const activity = (o: Partial<BargainInfo> = {}): BargainInfo => ({
-  id: '11',
-  enable: '1',
-  status: '1',
-  bargainPrice: 60,
-  picUrl: 'https://img.test/a.png',
-  shareTitle: '帮我砍',
-  goodsSpu: { id: '21', name: '鱼油', sellPoint: '无腥味', picUrls: ['https://img.test/g.png'], freightTemplat: { type: '2' } },
-  goodsSku: {
-    id: '31',
-    salesPrice: 100,
-    specs: [
-      { specId: '1', specValueId: '1', specValueName: '400粒' },
-      { specId: '1', specValueId: '1', specValueName: '2瓶' },
-    ],
-    weight: 0.5,
-    volume: 1,
-  },
-  ...o,
-})
 const run = (o: Partial<BargainUser> = {}): BargainUser => ({
   id: '41',
   userId: '7',
