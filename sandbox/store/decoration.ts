@@ -4,14 +4,9 @@
 import { onReset } from '../state'
 import { seedPicture } from '../areas/upload'
 import { HOME_DECORATIONS } from './home'
+import type { SandboxDecoration } from './decoration-record'
 
-export interface SandboxDecoration {
-  id: string
-  tenantId: string
-  showType: string
-  tabbarItem: string
-  createTime: string
-}
+export type { SandboxDecoration }
 
 const table = new Map<string, SandboxDecoration[]>()
 

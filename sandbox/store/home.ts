@@ -3,7 +3,7 @@
 import { onReset } from '../state'
 import { seedPicture } from '../areas/upload'
 import { brands } from './catalogue'
-import type { SandboxDecoration } from './decoration'
+import type { SandboxDecoration } from './decoration-record'
 
 const wide = (name: string, caption: string, colour: string, h = 360) => seedPicture(`home/${name}.svg`, caption, colour, 750, h)
 const tile = (name: string, caption: string, colour: string, w = 340) => seedPicture(`home/${name}.svg`, caption, colour, w, 200)
