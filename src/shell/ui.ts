@@ -135,7 +135,7 @@ export function answerModal(id: number, confirm: boolean): void {
   const i = uiState.modals.findIndex((m) => m.id === id)
   if (i < 0) return
   const [m] = uiState.modals.splice(i, 1)
-  m.resolve({ confirm, cancel: !confirm })
+  m!.resolve({ confirm, cancel: !confirm })
 }
 
 // An untitled indicator shown over a titled one (the request layer's, under a page's "加载中")

@@ -140,7 +140,7 @@ export function wrapText(text: string, width: number | undefined, lineNum: numbe
   for (let i = 0; i < chars.length && n <= lineNum; i++) {
     line += chars[i]
     if (measure(line) >= width) {
-      if (n === lineNum && i < chars.length - 1) line = line.slice(0, line.length - chars[i].length) + '...'
+      if (n === lineNum && i < chars.length - 1) line = line.slice(0, line.length - chars[i]!.length) + '...'
       lines.push(line)
       line = ''
       n++

@@ -177,7 +177,7 @@ export function useCart() {
     const zones = shopInfoShoppingCartData.value
     const n = normaliseSelection(shoppingCartData.value, zones, manage.value, requested)
     for (const e of shoppingCartData.value) e.checked = n.ticked.has(e.id)
-    zones.forEach((z, i) => (z.checked = n.zoneTicks[i]))
+    zones.forEach((z, i) => (z.checked = n.zoneTicks[i] ?? false))
     selectValue.value = n.selection
     isAllSelect.value = n.allTicked
     settlePrice.value = settlePriceOf(shoppingCartData.value, n.selection)

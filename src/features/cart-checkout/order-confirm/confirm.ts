@@ -372,8 +372,9 @@ export function applyZoneCoupon(z: ConfirmZone, c: CouponUser): void {
   }
   const s = zoneCouponShares(z, c)
   if (s.designated) {
+    // one share per line
     s.lines.forEach((l, i) => {
-      l.paymentCouponPrice = s.shares[i].toNumber()
+      l.paymentCouponPrice = s.shares[i]!.toNumber()
       l.couponUserId = c.id
     })
   }

@@ -28,7 +28,7 @@ export function isExpert(typeId: unknown): boolean {
 // run of digits.
 function idOfScan(q: string): string {
   const pieces = q.split('3D')
-  const piece = pieces.length >= 2 ? pieces[pieces.length - 2] : ''
+  const piece = pieces.length >= 2 ? pieces[pieces.length - 2]! : ''
   return piece.match(/\d+/)?.[0] ?? ''
 }
 
