@@ -78,11 +78,6 @@ export function showToast(o: ToastOptions): void {
   }, duration)
 }
 
-export function hideToast(): void {
-  clearTimeout(toastTimer)
-  uiState.toast = null
-}
-
 // Tests queue answers here; a queued answer settles the next dialog at once.
 const scripted: boolean[] = []
 export function scriptModalAnswers(...confirm: boolean[]) {

@@ -1,6 +1,5 @@
 // Rules of the post editor: the checks before a save, the record it sends, the goods binding it
 // writes, and how a loaded post and its bindings fill the choices again.
-import { parseJson } from '@/shell/json'
 import { ANONYMITY } from '@/records/article'
 import { groupsOf, type CategoryGroup, type GoodsCategoryChoice, type NamedChoice } from '@/features/community/pickers/content-choice'
 
@@ -93,10 +92,4 @@ export function postToSend<F extends object>(
     category: JSON.stringify(articleCategories),
     goodsCategory: goodsTags.length ? JSON.stringify(goodsTags) : '',
   }
-}
-
-// A JSON-text list field of a post: missing, empty or unreadable gives [].
-export function listField(text: unknown): unknown[] {
-  const v = parseJson<unknown>(text, [])
-  return Array.isArray(v) ? v : []
 }
