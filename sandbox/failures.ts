@@ -56,7 +56,7 @@ function takeFailure(request: Request): ArmedFailure | undefined {
     (f) => (f.method === '*' || f.method === request.method) && matchRequestUrl(new URL(request.url), anyOrigin(f.path)).matches,
   )
   if (i < 0) return undefined
-  const f = armed[i]
+  const f = armed[i]!
   f.left -= 1
   if (f.left <= 0) armed.splice(i, 1)
   return f

@@ -10,7 +10,7 @@ export const handlers: RequestHandler[] = [
   ...failureHandlers,
   ...Object.keys(areas)
     .sort()
-    .flatMap((k) => areas[k].handlers),
+    .flatMap((k) => areas[k]!.handlers),
 ]
 
 export { resetSandboxState }

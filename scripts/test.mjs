@@ -10,6 +10,7 @@ const BROWSER_REPORT = '.test-reports/playwright.json'
 run(node, ['node_modules/eslint/bin/eslint.js', '.'])
 run(node, ['node_modules/prettier/bin/prettier.cjs', '--check', '.'])
 run(node, ['node_modules/vue-tsc/bin/vue-tsc.js', '--noEmit', '-p', 'tsconfig.app.json'])
+run(node, ['node_modules/vue-tsc/bin/vue-tsc.js', '--noEmit', '-p', 'tsconfig.tests.json'])
 run(node, ['node_modules/vitest/vitest.mjs', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${UNIT_REPORT}`])
 run(node, ['scripts/e2e.mjs', '--reporter=list,json'], { env: { ...process.env, PLAYWRIGHT_JSON_OUTPUT_NAME: BROWSER_REPORT } })
 

@@ -75,9 +75,3 @@ export const app = {
   initMQX,
   userOnlineHeartbeat,
 }
-
-export type AppObject = typeof app
-
-export function getApp(): AppObject {
-  return app
-}

@@ -13,7 +13,7 @@ export function launchUserCode(raw: string): string {
   let code = ''
   for (const piece of query.split('&')) {
     const parts = piece.split('=')
-    if (parts.length > 1 && parts[0] === 'userCode') code = safeDecode(parts[1])
+    if (parts.length > 1 && parts[0] === 'userCode') code = safeDecode(parts[1]!)
   }
   return code
 }

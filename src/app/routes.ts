@@ -136,7 +136,7 @@ export function goNavigatePage(url: string): void {
   const path = q < 0 ? url : url.slice(0, q)
   const pages = getCurrentPages()
   for (let i = pages.length - 1, passed = 0; i >= 0; i--, passed++) {
-    if ('/' + pages[i].route === path) {
+    if ('/' + pages[i]!.route === path) {
       navigateBack({ delta: passed }).catch((e: unknown) => logger.warn('navigateBack failed', e))
       return
     }

@@ -48,7 +48,8 @@ function servedTabItems(tabbarItem: unknown): TabItem[] | undefined {
     if (!Number.isInteger(index) || index < 0 || index > 4) continue
     for (const k of ['text', 'iconPath', 'selectedIconPath'] as const) {
       const v = fieldText(it[k])
-      if (v) items[index][k] = v
+      // index is within the five default items
+      if (v) items[index]![k] = v
     }
   }
   return items

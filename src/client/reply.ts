@@ -34,11 +34,6 @@ export function isOk(res: unknown): boolean {
   return codeIs(res, 0)
 }
 
-// A reply that came back and is not a success: what the shopper is told about.
-export function isRefusal(res: unknown): boolean {
-  return !isOk(res)
-}
-
 // `data` of a successful reply; undefined for a refusal or a reply without data.
 export function dataOf<T>(res: unknown): T | undefined {
   if (!isOk(res)) return undefined
@@ -115,7 +110,3 @@ export function toastFailure(e: unknown, duration = FORM_TOAST): void {
   if (e === SESSION_EXPIRED || e === NOT_SIGNED_IN || uiState.modals.length > 0) return
   toastText(FAILED_TEXT, duration)
 }
-
-// A failed call, told as any failure: the platform's own text ("request:fail timeout") never
-// reaches the screen.
-export const toastError = toastFailure

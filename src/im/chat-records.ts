@@ -53,7 +53,7 @@ export function saveIMMsg(messages: ImMessage[], peer: string): ImMessage[] {
     let hi = record.length
     while (lo < hi) {
       const mid = (lo + hi) >> 1
-      if (timeOf(record[mid]) <= t) lo = mid + 1
+      if (timeOf(record[mid]!) <= t) lo = mid + 1
       else hi = mid
     }
     record.splice(lo, 0, m)

@@ -78,7 +78,7 @@ export function loginAddress(base: string, p: { userID: string; token: string; p
     ['platformID', String(p.platformID)],
     ['operationID', p.operationID],
   ]
-    .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
+    .map(([k, v]) => `${k}=${encodeURIComponent(v!)}`)
     .join('&')
   return base + (base.includes('?') ? '&' : '?') + q
 }

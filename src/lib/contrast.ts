@@ -6,9 +6,9 @@ type Rgb = [number, number, number]
 function parse(colour: string): Rgb | null {
   const c = colour.trim().toLowerCase()
   let m = /^#([0-9a-f]{3})$/.exec(c)
-  if (m) return [...m[1]].map((d) => parseInt(d + d, 16)) as Rgb
+  if (m) return [...m[1]!].map((d) => parseInt(d + d, 16)) as Rgb
   m = /^#([0-9a-f]{6})$/.exec(c)
-  if (m) return [0, 2, 4].map((i) => parseInt(m![1].slice(i, i + 2), 16)) as Rgb
+  if (m) return [0, 2, 4].map((i) => parseInt(m![1]!.slice(i, i + 2), 16)) as Rgb
   m = /^rgba?\(\s*(\d{1,3})\s*,\s*(\d{1,3})\s*,\s*(\d{1,3})\s*(?:,\s*[\d.]+\s*)?\)$/.exec(c)
   if (m) return [Number(m[1]), Number(m[2]), Number(m[3])].map((v) => Math.min(255, v)) as Rgb
   return null
@@ -29,7 +29,8 @@ export function contrastRatio(a: string, b: string): number {
   const x = parse(a)
   const y = parse(b)
   if (!x || !y) return 0
-  const [hi, lo] = [luminance(x), luminance(y)].sort((p, q) => q - p)
+  const hi = Math.max(luminance(x), luminance(y))
+  const lo = Math.min(luminance(x), luminance(y))
   return (hi + 0.05) / (lo + 0.05)
 }
 
@@ -41,7 +42,7 @@ export function readableAgainst(colour: string, fixed: string, ratio = 4.5): str
   if (!c || !f || contrastRatio(colour, fixed) >= ratio) return colour
   const towards: Rgb = luminance(f) > 0.18 ? [0, 0, 0] : [255, 255, 255]
   for (let step = 1; step <= 100; step++) {
-    const mixed = c.map((v, i) => v + ((towards[i] - v) * step) / 100) as Rgb
+    const mixed = c.map((v, i) => v + ((towards[i]! - v) * step) / 100) as Rgb
     if (contrastRatio(hex(mixed), fixed) >= ratio) return hex(mixed)
   }
   return hex(towards)

@@ -151,6 +151,14 @@ function divRound(num: bigint, den: bigint, rounding: Rounding): bigint {
 
 const ZERO = Decimal.of(0n)
 
+// A Decimal is a value with private members: a ref holding one (or records with one) keeps the type
+// as it is instead of unwrapping it into a plain object type.
+declare module '@vue/reactivity' {
+  interface RefUnwrapBailTypes {
+    decimal: Decimal
+  }
+}
+
 export function decimal(x: Amount): Decimal {
   return Decimal.of(x)
 }

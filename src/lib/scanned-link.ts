@@ -21,7 +21,7 @@ export function linkQuery(link: string): Map<string, string> {
   if (at < 0) return pairs
   for (const part of link
     .slice(at + 1)
-    .split(/[?#]/)[0]
+    .split(/[?#]/)[0]!
     .split('&')) {
     if (!part) continue
     const eq = part.indexOf('=')
@@ -36,5 +36,5 @@ export function linkQuery(link: string): Map<string, string> {
 export function scannedSharerCode(q: string): string {
   if (isDecodedLink(q)) return linkQuery(q).get('sharer_user_code') ?? decoded(q.slice(q.lastIndexOf('=') + 1))
   const pieces = q.split('3D')
-  return pieces.length > 1 ? pieces[pieces.length - 1] : ''
+  return pieces.length > 1 ? pieces[pieces.length - 1]! : ''
 }

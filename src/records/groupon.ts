@@ -246,7 +246,7 @@ export function startGroupLine(info: GrouponInfo): OrderConfirmItem {
 // option itself; '' unless it is an id.
 export function entryId(scene: unknown, fallback: unknown): string {
   if (typeof scene === 'string' && scene !== '') {
-    const first = safeDecode(scene).split('&')[0]
+    const first = safeDecode(scene).split('&')[0]!
     return isId(first) ? first.trim() : ''
   }
   return isId(fallback) ? String(fallback).trim() : ''

@@ -395,7 +395,7 @@ export function parseDateTime(text: unknown): Date | null {
   if (typeof text !== 'string') return null
   const m = DATE_TIME.exec(text.trim())
   if (!m) return null
-  const [y, mo, d, h, mi, s] = m.slice(1).map((x) => (x === undefined ? 0 : Number(x)))
+  const [y = 0, mo = 0, d = 0, h = 0, mi = 0, s = 0] = m.slice(1).map((x) => (x === undefined ? 0 : Number(x)))
   const date = new Date(y, mo - 1, d, h, mi, s)
   return date.getMonth() === mo - 1 && date.getDate() === d ? date : null
 }

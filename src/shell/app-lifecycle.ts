@@ -38,12 +38,6 @@ export function installAppVisibility(): void {
   })
 }
 
-export function resetAppLifecycle() {
-  showers.clear()
-  hiders.clear()
-  launchArgs = ''
-}
-
 // Start-up work that can wait for the first screen: it runs once the page has loaded and the
 // browser has a moment free (at the latest `timeout` ms after that).
 export function afterStartUp(run: () => void, timeout = 2000): void {

@@ -128,15 +128,15 @@ const EXT_TYPES = new Map(Object.entries({ jpg: 'jpeg', jpeg: 'jpeg', png: 'png'
 function typeOfMime(mime: string): string {
   const m = /^image\/([a-z0-9.+-]+)/i.exec(mime)
   if (!m) return ''
-  const t = m[1].toLowerCase()
+  const t = m[1]!.toLowerCase()
   return t === 'svg+xml' ? 'svg' : t === 'jpg' ? 'jpeg' : t
 }
 
 export function imageTypeOf(src: string): string {
   const data = /^data:([^;,]+)/i.exec(src)
-  if (data) return typeOfMime(data[1])
+  if (data) return typeOfMime(data[1]!)
   const ext = /\.([a-z0-9]+)(?:[?#]|$)/i.exec(src)
-  return ext ? (EXT_TYPES.get(ext[1].toLowerCase()) ?? '') : ''
+  return ext ? (EXT_TYPES.get(ext[1]!.toLowerCase()) ?? '') : ''
 }
 
 const BASELINES = new Map<string, CanvasTextBaseline>(
@@ -218,8 +218,9 @@ export function createBrowserCanvasDriver(envOverrides: Partial<BrowserCanvasEnv
         paths.add(path)
         op((c, pics) => {
           const p = pics.get(path)!
-          if (n.length >= 8) c.drawImage(p.source, n[0], n[1], n[2], n[3], n[4], n[5], n[6], n[7])
-          else c.drawImage(p.source, n[0], n[1], n[2], n[3])
+          // the overloads give four or eight numbers
+          if (n.length >= 8) c.drawImage(p.source, n[0]!, n[1]!, n[2]!, n[3]!, n[4]!, n[5]!, n[6]!, n[7]!)
+          else c.drawImage(p.source, n[0]!, n[1]!, n[2]!, n[3]!)
         })
       },
       measureText: (t) => {

@@ -21,7 +21,3 @@ export function pickFiles(o: { accept?: string; capture?: 'user' | 'environment'
     input.click()
   })
 }
-
-export async function pickFile(o: { accept?: string; capture?: 'user' | 'environment' } = {}): Promise<File | undefined> {
-  return (await pickFiles(o))[0]
-}

@@ -7,7 +7,7 @@ import type { PageContext } from './page-context'
 export function pageBelow<T extends object>(ctx: PageContext | undefined): Partial<T> | undefined {
   const stack = navState.stack
   const i = ctx ? stack.findIndex((e) => e.ctx.id === ctx.id) : stack.length - 1
-  return i > 0 ? (stack[i - 1].$vm as Partial<T> | undefined) : undefined
+  return i > 0 ? (stack[i - 1]!.$vm as Partial<T> | undefined) : undefined
 }
 
 // Calls one method of the page below when it offers it; true when it was called.

@@ -80,7 +80,7 @@ async function readVideo(video: HTMLVideoElement, found: (r: ScanResult) => void
       if (stopped) return
       try {
         const codes = video.readyState >= 2 ? await detector.detect(video) : []
-        if (codes.length && !stopped) return found({ result: codes[0].rawValue, scanType: codes[0].format.toUpperCase() })
+        if (codes.length && !stopped) return found({ result: codes[0]!.rawValue, scanType: codes[0]!.format.toUpperCase() })
       } catch (e) {
         logger.warn('bar-code detection failed', e)
       }

@@ -67,10 +67,6 @@ export function removeStorageSync(key: string): void {
   driver.remove(key)
 }
 
-export function clearStorageSync(): void {
-  driver.clear()
-}
-
 export function getStorageInfoSync(): { keys: string[] } {
   return { keys: driver.keys() }
 }
@@ -82,7 +78,4 @@ export function getStorage<T = any>(key: string): Promise<T | ''> {
 }
 export function setStorage(key: string, value: unknown): Promise<boolean> {
   return Promise.resolve().then(() => setStorageSync(key, value))
-}
-export function removeStorage(key: string): Promise<void> {
-  return Promise.resolve().then(() => removeStorageSync(key))
 }

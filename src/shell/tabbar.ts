@@ -57,7 +57,3 @@ export function setTabBarItem(o: { index: number; text?: string; iconPath?: stri
 export function setTabBarBadge(o: { index: number; text: string | number }): void {
   item(o.index).badge = String(o.text)
 }
-
-export function removeTabBarBadge(o: { index: number }): void {
-  item(o.index).badge = ''
-}

@@ -85,11 +85,6 @@ export function showToast(o: ToastOptions): void {
   }, duration)
 }
 
-export function hideToast(): void {
-  clearTimeout(toastTimer)
-  uiState.toast = null
-}
-
 // Tests queue answers here; a queued answer settles the next dialog at once.
 const scripted: boolean[] = []
 export function scriptModalAnswers(...confirm: boolean[]) {
@@ -142,7 +137,7 @@ export function answerModal(id: number, confirm: boolean): void {
   const i = uiState.modals.findIndex((m) => m.id === id)
   if (i < 0) return
   const [m] = uiState.modals.splice(i, 1)
-  m.resolve({ confirm, cancel: !confirm })
+  m!.resolve({ confirm, cancel: !confirm })
 }
 
 // An untitled indicator shown over a titled one (the request layer's, under a page's "加载中")

@@ -4,7 +4,7 @@
 import { stored } from '@/state/stored'
 import { checkedId } from '@/lib/validate'
 import { code, text } from '@/records/loose'
-import { ADDRESS_DEFAULT, DOCUMENT_TYPE, DOCUMENT_TYPE_LABELS, type IdentityDocument, type UserAddress } from '@/records/account'
+import { ADDRESS_DEFAULT, DOCUMENT_TYPE, type IdentityDocument, type UserAddress } from '@/records/account'
 
 const ADDRESS_FIELDS = [
   'id',
@@ -48,10 +48,6 @@ export function isDefaultAddress(a: Partial<UserAddress> | null | undefined): bo
 
 export function isPassport(doc: Pick<IdentityDocument, 'type'> | null | undefined): boolean {
   return !!doc && code(doc.type) === DOCUMENT_TYPE.passport
-}
-
-export function documentTypeLabel(doc: Pick<IdentityDocument, 'type'> | null | undefined): string {
-  return isPassport(doc) ? DOCUMENT_TYPE_LABELS[1] : DOCUMENT_TYPE_LABELS[0]
 }
 
 // The consignee and the document holder must be the same text: no trimming, no case folding.
@@ -129,11 +125,6 @@ export function avatarLetter(a: Partial<UserAddress>): string {
 // the first; with none, the empty address.
 export function chooseAddress(list: readonly UserAddress[], id?: unknown): UserAddress {
   return list.find((a) => sameId(a.id, id)) ?? list.find(isDefaultAddress) ?? list[0] ?? emptyAddress()
-}
-
-// The default address, else the first; none for an empty list.
-export function defaultOrFirst(list: readonly UserAddress[]): UserAddress | undefined {
-  return list.find(isDefaultAddress) ?? list[0]
 }
 
 // The identity of an address among the user's documents; undefined keeps what the reader held.

@@ -182,7 +182,7 @@ export function removeDeleted(threads: CommentThread[], target: DeleteTarget): b
     threads.splice(ti, 1)
     return true
   }
-  const t = threads[ti]
+  const t = threads[ti]!
   const before = t.children?.length ?? 0
   t.children = t.children?.filter((c) => c.id !== target.replyId)
   t.childrenShow = t.childrenShow?.filter((c) => c.id !== target.replyId)

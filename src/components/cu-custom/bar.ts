@@ -7,7 +7,7 @@ export type BarAction = 'none' | 'back' | 'home'
 // back would return to the page that sent the shopper there.
 export function canGoBack(pages: readonly { route: string }[]): boolean {
   if (pages.length <= 1) return false
-  return pages[pages.length - 1].route !== SIGN_IN_ROUTE
+  return pages[pages.length - 1]!.route !== SIGN_IN_ROUTE
 }
 
 // `isBack` is a flag or a text: a present attribute ("") counts, as does any text but "false".

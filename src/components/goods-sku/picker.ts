@@ -81,7 +81,7 @@ export class SkuPicker {
         if (v === keep) return
         ask.length = 0
         for (let k = 0; k < this.selectArr.length; k++) {
-          const id = k === r ? text(value.id) : this.selectArr[k]
+          const id = k === r ? text(value.id) : this.selectArr[k]!
           if (id !== '') ask.push(id)
         }
         const ok = index.has(ask)

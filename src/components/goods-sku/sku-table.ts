@@ -40,7 +40,7 @@ export function buildSkuIndex(skus: readonly GoodsSku[]): SkuIndex {
     diff.forEach((id, p) => {
       let b = holders.get(id)
       if (!b) holders.set(id, (b = new Uint32Array(words)))
-      b[i >>> 5] |= 1 << (i & 31)
+      b[i >>> 5]! |= 1 << (i & 31)
       const known = place.get(id)
       if (known === undefined) place.set(id, p)
       else if (known !== p) fixedPlaces = false
@@ -55,14 +55,14 @@ export function buildSkuIndex(skus: readonly GoodsSku[]): SkuIndex {
   function intersect(ids: readonly IdText[]): boolean {
     if (ids.length === 0) return false
     if (new Set(ids).size !== ids.length) return false
-    const first = holders.get(ids[0])
+    const first = holders.get(ids[0]!)
     if (!first) return false
     scratch.set(first)
     for (let k = 1; k < ids.length; k++) {
-      const b = holders.get(ids[k])
+      const b = holders.get(ids[k]!)
       if (!b) return false
       let any = 0
-      for (let w = 0; w < words; w++) any |= scratch[w] &= b[w]
+      for (let w = 0; w < words; w++) any |= scratch[w]! &= b[w]!
       if (!any) return false
     }
     for (let w = 0; w < words; w++) if (scratch[w]) return true
@@ -70,7 +70,7 @@ export function buildSkuIndex(skus: readonly GoodsSku[]): SkuIndex {
   }
 
   function firstSet(): number {
-    for (let w = 0; w < words; w++) if (scratch[w]) return (w << 5) + 31 - Math.clz32(scratch[w] & -scratch[w])
+    for (let w = 0; w < words; w++) if (scratch[w]) return (w << 5) + 31 - Math.clz32(scratch[w]! & -scratch[w]!)
     return -1
   }
 
@@ -78,11 +78,11 @@ export function buildSkuIndex(skus: readonly GoodsSku[]): SkuIndex {
   function orderingIn(diff: readonly IdText[], ids: readonly IdText[]): number[] {
     const at = new Map<IdText, number>()
     diff.forEach((id, p) => at.set(id, p))
-    return ids.map((_, k) => k).sort((a, b) => (at.get(ids[a]) ?? 0) - (at.get(ids[b]) ?? 0))
+    return ids.map((_, k) => k).sort((a, b) => (at.get(ids[a]!) ?? 0) - (at.get(ids[b]!) ?? 0))
   }
 
   function earlier(a: number[], b: number[]): boolean {
-    for (let k = 0; k < a.length; k++) if (a[k] !== b[k]) return a[k] < b[k]
+    for (let k = 0; k < a.length; k++) if (a[k] !== b[k]) return a[k]! < b[k]!
     return false
   }
 
@@ -100,7 +100,7 @@ export function buildSkuIndex(skus: readonly GoodsSku[]): SkuIndex {
           const low = bits & -bits
           const i = (w << 5) + 31 - Math.clz32(low)
           bits ^= low
-          const order = orderingIn(diffs[i], ids)
+          const order = orderingIn(diffs[i]!, ids)
           if (best < 0 || earlier(order, bestOrder)) {
             best = i
             bestOrder = order

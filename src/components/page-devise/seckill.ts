@@ -28,7 +28,7 @@ export function chooseHalls(halls: readonly SeckillHall[], hour: number): Seckil
     if (t === hour) chosen.push(h)
     else if (t > hour && chosen.length === 0) chosen.push(h)
   }
-  if (chosen.length === 0 && halls.length) chosen.push(halls[0])
+  if (chosen.length === 0 && halls.length) chosen.push(halls[0]!)
   return chosen
 }
 

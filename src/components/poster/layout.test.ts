@@ -142,7 +142,7 @@ describe('the font size at which a text fits', () => {
     ['rounding left too wide after the guess', uneven(10), 112, 28, 10],
     ['nothing fits: the smallest size', (size: number) => 1000 * size, 10, 28, 1],
   ])('%s', (_, measureAt, width, size, fitted) => {
-    expect(fittingFontSize('x', width, size, measureAt)).toBe(fitted)
+    expect(fittingFontSize(width, size, measureAt)).toBe(fitted)
     expect(fitted === 1 || measureAt(fitted) <= width).toBe(true)
   })
 })

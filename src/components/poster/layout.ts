@@ -140,7 +140,7 @@ export function wrapText(text: string, width: number | undefined, lineNum: numbe
   for (let i = 0; i < chars.length && n <= lineNum; i++) {
     line += chars[i]
     if (measure(line) >= width) {
-      if (n === lineNum && i < chars.length - 1) line = line.slice(0, line.length - chars[i].length) + '...'
+      if (n === lineNum && i < chars.length - 1) line = line.slice(0, line.length - chars[i]!.length) + '...'
       lines.push(line)
       line = ''
       n++
@@ -151,9 +151,9 @@ export function wrapText(text: string, width: number | undefined, lineNum: numbe
   return { lines, width }
 }
 
-// The largest font size, up to `fontSize`, at which the whole text fits `width` on one line.
-// `measureAt(size)` measures a text drawn at that size; widths need not scale exactly with it.
-export function fittingFontSize(text: string, width: number, fontSize: number, measureAt: (size: number) => number): number {
+// The largest font size, up to `fontSize`, at which a text fits `width` on one line.
+// `measureAt(size)` measures the text drawn at that size; widths need not scale exactly with it.
+export function fittingFontSize(width: number, fontSize: number, measureAt: (size: number) => number): number {
   let size = fontSize
   const whole = measureAt(size)
   if (!(whole > width) || !(size > 1)) return size

@@ -50,7 +50,7 @@ function paintString(ctx: CanvasContext, t: StringText, units: Units, write = tr
       ctx.setFont(fontOf({ ...t, fontSize }, units))
       return units.fromPx(ctx.measureText(text).width)
     }
-    t = { ...t, fontSize: fittingFontSize(text, t.width, t.fontSize, measureAt) }
+    t = { ...t, fontSize: fittingFontSize(t.width, t.fontSize, measureAt) }
   }
   ctx.setFont(fontOf(t, units))
   const measure = (s: string) => units.fromPx(ctx.measureText(s).width)

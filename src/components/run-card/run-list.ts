@@ -44,8 +44,10 @@ export function useRunList<T>(tabs: RunTab[], ask: (query: Record<string, unknow
   usePageStart(() => list.reset())
 
   function selectTab(i: number) {
+    const tab = tabs[i]
+    if (!tab) return
     tabCur.value = i
-    status.value = tabs[i].value
+    status.value = tab.value
     list.records = []
     void list.reset()
   }

@@ -1,6 +1,5 @@
 // Rules of the post editor: the checks before a save, the record it sends, the goods binding it
 // writes, and how a loaded post and its bindings fill the choices again.
-import { parseJson } from '@/shell/json'
 import { ANONYMITY } from '@/records/article'
 import { choicesOf, namedChoice } from '@/records/community'
 import { groupsOf, type CategoryGroup, type GoodsCategoryChoice, type NamedChoice } from '@/features/community/pickers/content-choice'
@@ -90,7 +89,7 @@ export function boundGoods(d: { detailIdChildren: string; detailId: string; name
     .map((x) => x.trim())
     .filter((x) => x !== '')
   const names = ids.length === 1 ? [d.name] : d.name.split(',')
-  return ids.map((id, i) => ({ id, name: names.length === ids.length ? names[i] : '' }))
+  return ids.map((id, i) => ({ id, name: (names.length === ids.length ? names[i] : undefined) ?? '' }))
 }
 
 // What the save sends: the form with its lists as JSON texts. The editor keeps its own lists.
@@ -108,10 +107,4 @@ export function postToSend<F extends object>(
     category: JSON.stringify(articleCategories),
     goodsCategory: goodsTags.length ? JSON.stringify(goodsTags) : '',
   }
-}
-
-// A JSON-text list field of a post: missing, empty or unreadable gives [].
-export function listField(text: unknown): unknown[] {
-  const v = parseJson<unknown>(text, [])
-  return Array.isArray(v) ? v : []
 }

@@ -5,7 +5,7 @@ import { logger } from '@/shell/log'
 
 export function privacyLinkAddress(n: unknown, configured: readonly string[]): string {
   if (typeof n !== 'number' || !Number.isInteger(n) || n < 1 || n > configured.length) return ''
-  const address = configured[n - 1]
+  const address = configured[n - 1]!
   let u: URL
   try {
     u = new URL(address)

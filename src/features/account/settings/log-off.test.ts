@@ -43,8 +43,8 @@ describe('closure checks', () => {
     [true, true, '我已同意并知悉 ', '请输入我已同意并知悉'],
     [true, true, '我已同意', '请输入我已同意并知悉'],
     [true, true, '我已同意并知悉', null],
-  ])('order clear %s, wallet clear %s, phrase %j', (isOrder, isMoney, phrase, problem) => {
-    expect(closureProblem(isOrder, isMoney, phrase)).toBe(problem)
+  ])('order clear %s, wallet clear %s, phrase %j', (noUnfinishedOrders, noUnredeemedBalance, phrase, problem) => {
+    expect(closureProblem(noUnfinishedOrders, noUnredeemedBalance, phrase)).toBe(problem)
   })
 })
 

@@ -2,15 +2,15 @@
 export const CONSENT_PHRASE = '我已同意并知悉'
 export const CLOSURE_SIGN_OUT_DELAY = 3000
 
-export function closureProblem(isOrder: boolean, isMoney: boolean, keyInput: string): string | null {
-  if (isOrder !== true || isMoney !== true) return '还有未完成的服务!无法进行注销'
+export function closureProblem(noUnfinishedOrders: boolean, noUnredeemedBalance: boolean, keyInput: string): string | null {
+  if (noUnfinishedOrders !== true || noUnredeemedBalance !== true) return '还有未完成的服务!无法进行注销'
   if (keyInput !== CONSENT_PHRASE) return '请输入我已同意并知悉'
   return null
 }
 
-export function pendingServices(isOrder: boolean, isMoney: boolean): string[] {
+export function pendingServices(noUnfinishedOrders: boolean, noUnredeemedBalance: boolean): string[] {
   const out: string[] = []
-  if (!isOrder) out.push('当前有未完成的订单')
-  if (!isMoney) out.push('当前电子钱包余额未兑付')
+  if (!noUnfinishedOrders) out.push('当前有未完成的订单')
+  if (!noUnredeemedBalance) out.push('当前电子钱包余额未兑付')
   return out
 }

@@ -3,7 +3,7 @@
 // re-picking a line's spec, deleting, moving to favourites, and handing the ticked lines to the
 // order confirmation. The tab lives for the whole run, so the selection and the mode survive.
 import { stored } from '@/state/stored'
-import { computed, nextTick, ref, type Ref } from 'vue'
+import { computed, nextTick, ref } from 'vue'
 import { CART_TAB_INDEX } from '@/app/cart-badge'
 import { globalData } from '@/state/global-data'
 import { initPage } from '@/app/page-init'
@@ -51,30 +51,30 @@ export function useCart() {
   // settle mode (true) or manage mode
   const operation = ref(true)
   const selectValue = ref<string[]>([])
-  const shopInfoShoppingCartData = ref([]) as Ref<CartZone[]>
-  const shoppingCartData = ref([]) as Ref<CartEntry[]>
-  const shopInfosInvalid = ref([]) as Ref<CartZone[]>
-  const shoppingCartDataInvalid = ref([]) as Ref<CartEntry[]>
+  const shopInfoShoppingCartData = ref<CartZone[]>([])
+  const shoppingCartData = ref<CartEntry[]>([])
+  const shopInfosInvalid = ref<CartZone[]>([])
+  const shoppingCartDataInvalid = ref<CartEntry[]>([])
   const isAllSelect = ref(false)
   const settlePrice = ref<0 | string>(0)
   const totalReduce = ref<0 | string>(0)
   const isSwitch = ref(true)
-  const goodsListRecom = ref([]) as Ref<CardGoods[]>
+  const goodsListRecom = ref<CardGoods[]>([])
   const loadmore = ref(true)
   const loadFailed = ref(false)
 
   // the SKU picker
-  const shoppingCartSelect = ref({ id: '', quantity: 1 }) as Ref<CartEntry>
-  const goodsSpu = ref({}) as Ref<GoodsSpu>
-  const goodsSpecData = ref([]) as Ref<GoodsSpec[]>
-  const goodsSku = ref({}) as Ref<GoodsSku>
+  const shoppingCartSelect = ref<CartEntry>({ id: '', quantity: 1 })
+  const goodsSpu = ref<GoodsSpu>({})
+  const goodsSpecData = ref<GoodsSpec[]>([])
+  const goodsSku = ref<GoodsSku>({})
   const modalSku = ref(false)
   // the page's picker sheet (its template ref)
   const skuSheet = ref<{ initSpecData(rows?: GoodsSpec[]): void } | null>(null)
 
   // the amount drawer
   const showPopup = ref(false)
-  const selectedGoods = ref([]) as Ref<CartEntry[]>
+  const selectedGoods = ref<CartEntry[]>([])
   const showAllSelectedGoods = ref(false)
 
   const manage = computed(() => !operation.value)
@@ -179,7 +179,7 @@ export function useCart() {
     const zones = shopInfoShoppingCartData.value
     const n = normaliseSelection(shoppingCartData.value, zones, manage.value, requested)
     for (const e of shoppingCartData.value) e.checked = n.ticked.has(e.id)
-    zones.forEach((z, i) => (z.checked = n.zoneTicks[i]))
+    zones.forEach((z, i) => (z.checked = n.zoneTicks[i] ?? false))
     selectValue.value = n.selection
     isAllSelect.value = n.allTicked
     settlePrice.value = settlePriceOf(savedLines(), n.selection)

@@ -126,7 +126,9 @@ export interface Built {
   memberZone: boolean
 }
 
-// Lines, zones, freight and points from the stored lines and the freight reply (Algorithms 3, 4).
+// Lines, zones, freight and points from the stored lines and the freight reply: the lines grouped
+// by zone, each line's points money taken from its price, each zone priced at its goods plus its
+// freight.
 export function buildOrder(lines: ConfirmLine[], rows: readonly ShippingCalculationItem[]): Built {
   const zones = groupZones(lines)
   const freights = groupFreights(rows)
@@ -178,7 +180,7 @@ export function buildOrder(lines: ConfirmLine[], rows: readonly ShippingCalculat
   }
 }
 
-// The points box (Algorithms 6): ticked lines take their points, unticked lines none.
+// The points box: ticked, the lines that allow points take their points; unticked, none.
 export function applyPoints(lines: readonly ConfirmLine[], ticked: boolean): void {
   for (const l of lines) {
     if (code(l.pointsDeductSwitch) !== SWITCH.on) continue
@@ -209,7 +211,7 @@ export interface Payable {
   pointsDropped: boolean
 }
 
-// setPaymentPrice (Algorithms 5): each zone pays its base, less its points money once the
+// setPaymentPrice: each zone pays its base, less its points money once the
 // running total reaches the threshold; the order pays the sum, less the order-level
 // deductions, and never less than nothing.
 export function paymentPrices(zones: readonly ConfirmZone[], d: Deductions): Payable {
@@ -263,7 +265,7 @@ function designatedLines(z: ConfirmZone | undefined, c: CouponUser): ConfirmLine
   return (z?.orderConfirmData ?? []).filter((l) => ids.has(l.spuId as string))
 }
 
-// isShow (Algorithms 3): whether a held coupon can apply to this order.
+// isShow: whether a held coupon can apply to this order.
 export function isUsable(c: CouponUser, zones: readonly ConfirmZone[], orderAmount: Amount, freightObj: Amount): boolean {
   const type = text(c.type)
   const suit = text(c.suitType)
@@ -337,7 +339,8 @@ export interface CouponShares {
   designated: boolean
 }
 
-// A zone coupon worked out over its zone (Algorithms 5 and 6).
+// A zone coupon worked out over its zone: its total by the coupon's type, shared over its lines in
+// proportion to their amounts; a discount under its cap gives each line its own and the last the rest.
 export function zoneCouponShares(z: ConfirmZone, c: CouponUser): CouponShares {
   const type = text(c.type)
   const designated = text(c.suitType) === COUPON_SUIT_TYPES.designated
@@ -372,8 +375,9 @@ export function applyZoneCoupon(z: ConfirmZone, c: CouponUser): void {
   }
   const s = zoneCouponShares(z, c)
   if (s.designated) {
+    // one share per line
     s.lines.forEach((l, i) => {
-      l.paymentCouponPrice = s.shares[i].toNumber()
+      l.paymentCouponPrice = s.shares[i]!.toNumber()
       l.couponUserId = c.id
     })
   }

@@ -3,7 +3,7 @@
 // coupons (their choice is in the composable beside it), the red-packet deduction, and the
 // submission that creates the orders. The page and its sections only draw it.
 import { stored } from '@/state/stored'
-import { computed, reactive, ref, shallowRef, toRaw, type Ref } from 'vue'
+import { computed, reactive, ref, shallowRef, toRaw } from 'vue'
 import { globalData } from '@/state/global-data'
 import { THEME_SHOW_TYPE } from '@/records/decoration'
 import type { AddressReceiver, IdentityReceiver } from '@/app/receivers'
@@ -55,8 +55,8 @@ export function useOrderConfirm() {
   const pointsConfig = ref<PointsConfig>({ premiseAmount: '0' })
   const userInfo = ref<UserRecord>({})
   const userwithdrawalrule = ref<{ id?: string }>({})
-  const orderConfirmData = ref([]) as Ref<ConfirmLine[]>
-  const shopInfoShoppingCartData = ref([]) as Ref<ConfirmZone[]>
+  const orderConfirmData = ref<ConfirmLine[]>([])
+  const shopInfoShoppingCartData = ref<ConfirmZone[]>([])
   const originalData = ref({ orderAmount: '0.00', orderAmountAll: '0.00' })
   const freights = shallowRef(new Map<string, ShippingCalculationItem[]>())
   const freightObj = ref(0)

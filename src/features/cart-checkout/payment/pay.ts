@@ -18,7 +18,7 @@ export function scannedPairs(q: string): Map<string, string> {
   const link = decode(q)
   const at = link.indexOf('?')
   if (at < 0) return pairs
-  const query = link.slice(at + 1).split('?')[0]
+  const query = link.slice(at + 1).split('?')[0]!
   for (const part of query.split('&')) {
     if (!part) continue
     const eq = part.indexOf('=')

@@ -28,7 +28,7 @@ export function readLinkOptions(options: Record<string, unknown>): LinkOptions {
   const scene = text(options.scene)
   if (scene) {
     const parts = safeDecode(scene).split('&')
-    return { id: checked(parts[0]), sharerCode: parts[1] || sharer, askDistributor: parts.length === 3 && !!parts[1] }
+    return { id: checked(parts[0]!), sharerCode: parts[1] || sharer, askDistributor: parts.length === 3 && !!parts[1] }
   }
   const q = text(options.q)
   if (q) {

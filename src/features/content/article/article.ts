@@ -30,7 +30,7 @@ export function isExpert(typeId: unknown): boolean {
 function idOfScan(q: string): string {
   if (isDecodedLink(q)) return linkQuery(q).get('id') ?? ''
   const pieces = q.split('3D')
-  const piece = pieces.length >= 2 ? pieces[pieces.length - 2] : ''
+  const piece = pieces.length >= 2 ? pieces[pieces.length - 2]! : ''
   return piece.match(/\d+/)?.[0] ?? ''
 }
 

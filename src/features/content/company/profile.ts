@@ -68,24 +68,24 @@ export function profileView(records: unknown): ProfileView {
   const cards =
     swiper.length >= 6
       ? [
-          { image: text(swiper[0].imageUrl), caption: text(swiper[0].name), text: text(swiper[1].introName) },
-          { image: text(swiper[2].imageUrl), caption: BUSINESS_CAPTION, text: text(swiper[3].introName) },
-          { image: text(swiper[4].imageUrl), caption: text(swiper[4].name), text: text(swiper[5].introName) },
+          { image: text(swiper[0]!.imageUrl), caption: text(swiper[0]!.name), text: text(swiper[1]!.introName) },
+          { image: text(swiper[2]!.imageUrl), caption: BUSINESS_CAPTION, text: text(swiper[3]!.introName) },
+          { image: text(swiper[4]!.imageUrl), caption: text(swiper[4]!.name), text: text(swiper[5]!.introName) },
         ]
       : []
   const about =
     evaluation.length >= 2
       ? {
-          image: text(evaluation[0].picUrl),
-          title: text(evaluation[0].name),
-          folded: text(evaluation[0].marketplaceInformation),
-          unfolded: text(evaluation[1].marketplaceInformation),
+          image: text(evaluation[0]!.picUrl),
+          title: text(evaluation[0]!.name),
+          folded: text(evaluation[0]!.marketplaceInformation),
+          unfolded: text(evaluation[1]!.marketplaceInformation),
         }
       : null
   return {
     cards,
     about,
-    info: articles.length >= 1 ? slide(articles[0]) : null,
+    info: articles.length >= 1 ? slide(articles[0]!) : null,
     slides: articles.slice(1).map(slide),
   }
 }

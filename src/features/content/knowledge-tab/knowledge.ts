@@ -17,7 +17,7 @@ const dictValues = list(record({ value: code }))
 // The dictionary "is_video_show": shown unless its first entry's value is "0"; no entry hides it.
 export function showsVideoTab(dict: unknown): boolean {
   const entries = dictValues(dict)
-  return entries.length > 0 && entries[0].value !== VIDEO_TAB_SHOWN.no
+  return entries.length > 0 && entries[0]!.value !== VIDEO_TAB_SHOWN.no
 }
 
 // A video of the video tab: what its cell shows, and the record the video feed is handed.

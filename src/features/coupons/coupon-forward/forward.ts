@@ -23,11 +23,11 @@ export function linkPairs(q: string): Map<string, string> | null {
   const link = decoded(q)
   const at = link.indexOf('?')
   if (at < 0) return null
-  const query = link.slice(at + 1).split('?')[0]
+  const query = link.slice(at + 1).split('?')[0]!
   const pairs = new Map<string, string>()
   for (const part of query.split('&')) {
     if (!part) continue
-    const [k, v = ''] = part.split('=')
+    const [k = '', v = ''] = part.split('=')
     const key = decoded(k)
     if (!pairs.has(key)) pairs.set(key, decoded(v))
   }

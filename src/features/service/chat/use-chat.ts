@@ -213,7 +213,7 @@ export function useChat() {
     draining = true
     try {
       while (outbox.value.length) {
-        if (!(await sendOne(outbox.value[0]))) {
+        if (!(await sendOne(outbox.value[0]!))) {
           inputMsgText.value = inputAfterFailure(inputMsgText.value, outbox.value)
           outbox.value = []
           return

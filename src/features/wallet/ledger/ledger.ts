@@ -123,7 +123,7 @@ export function readKind(kind: LedgerKind, records: readonly unknown[] | null | 
     let amount = amountOf(field(x, r.amount))
     if (r.usage && code(field(x, 'state')) !== USAGE_STATE.returned && !amount.isNegative()) amount = decimal(0).minus(amount)
     const [year = '', month = ''] = periodName.split('-')
-    out.push({ year, month: month.split(/[ T]/)[0], decimal: amount, periodName, type: kind })
+    out.push({ year, month: month.split(/[ T]/)[0]!, decimal: amount, periodName, type: kind })
   }
   return out
 }

@@ -95,7 +95,7 @@ export function createPosterRuns<T extends TemplateGeometry>(
   function setTemplates(list: T[]) {
     if (!list.length) return
     state.placardData = list
-    state.selectqrData = list[0]
+    state.selectqrData = list[0]!
     state.activeQR = 0
   }
 

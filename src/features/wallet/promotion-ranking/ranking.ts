@@ -4,7 +4,7 @@ import type { RankedDistributor } from '@/records/distribution'
 // The 1-based place of the user's record, the last one when several match; -1 without one.
 export function ownPlace(records: readonly RankedDistributor[], userId: string): number {
   if (!userId) return -1
-  for (let i = records.length - 1; i >= 0; i--) if (records[i].userId === userId) return i + 1
+  for (let i = records.length - 1; i >= 0; i--) if (records[i]!.userId === userId) return i + 1
   return -1
 }
 
