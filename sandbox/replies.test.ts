@@ -16,11 +16,14 @@ import { ARTICLE_IDS } from './store/articles'
 import { catalogue, GOODS, goodsById } from './store/catalogue'
 import { barCodeOf, BOUND_SLIDE } from './store/brands'
 import { SEEDED_APPLICATIONS, SHOPS } from './store/shops'
-import { DISTRIBUTOR_ADDRESS_ID, DISTRIBUTOR_IDENTITY_ID } from './areas/address'
+import { DISTRIBUTOR_ADDRESS_ID, DISTRIBUTOR_IDENTITY_ID, identitiesOf } from './areas/address'
+import { SANDBOX_SMS_CODE } from './areas/account'
+import { shareCodeText } from './areas/startup'
 import { POSTS } from './store/community'
 import { EXPERT_IDS, VIDEO_IDS, VIDEO_MARK_IDS } from './store/videos'
 import { hallsOf, seckillInfosOf } from './store/seckill'
-import { DISTRIBUTOR_GROUP, GROUPONS } from './store/catalogue'
+import { appraisals, DISTRIBUTOR_GROUP, GROUPONS, groupons } from './store/catalogue'
+import { ordersOf } from './store/orders'
 import { BARGAINS, SHOPPER_RUN } from './store/bargains'
 import { SANDBOX_WX_APP } from './areas/wxapp'
 
@@ -41,8 +44,15 @@ const POST_BODY = {
   tenantId: 1,
 }
 
-// The arguments each endpoint is called with; one entry for each endpoint that has a decoder.
+// The arguments each endpoint is called with; one entry for each endpoint that has a decoder. A
+// function makes them at the call, after what the call needs first (a code sent, a record seeded).
 const D = DISTRIBUTOR_ID
+const PHONE = SEEDED_ACCOUNTS.distributor.phone
+const ownIdentity = () => identitiesOf(DISTRIBUTOR_ID).find((d) => d.id === DISTRIBUTOR_IDENTITY_ID)!
+const withCodeSent = (type: string, args: () => unknown[]) => async () => {
+  await api.getPhoneCode({ type, phone: PHONE })
+  return args()
+}
 // seeded orders of the shopper: one shipped in one parcel, one awaiting shipment, a refund record
 const SHOPPER_ORDERS = {
   shipped: '1860000000000000106',
@@ -52,7 +62,15 @@ const SHOPPER_ORDERS = {
   toShip: '1860000000000000103',
   refund: '1880000000000000501',
 }
-const SAMPLE_CALLS: { [N in EndpointName]?: unknown[] } = {
+const SAMPLE_CALLS: { [N in EndpointName]?: unknown[] | (() => unknown[] | Promise<unknown[]>) } = {
+  // sign-in, sign-up (here a reset of the password it has) and sign-out
+  login: [{ phone: PHONE, password: SEEDED_ACCOUNTS.distributor.password }],
+  loginByPhone: withCodeSent('1', () => [{ phone: PHONE, code: SANDBOX_SMS_CODE }]),
+  register: withCodeSent('4', () => {
+    const password = SEEDED_ACCOUNTS.distributor.password
+    return [{ phone: PHONE, code: SANDBOX_SMS_CODE, password, passwordCode: password }]
+  }),
+  logout: [],
   // the account, its passwords and closure, addresses and identity documents
   userInfoGet: [],
   distributionConfig: [],
@@ -65,11 +83,19 @@ const SAMPLE_CALLS: { [N in EndpointName]?: unknown[] } = {
   administrativeDistrict: [{ code: 1 }],
   getIdCardList: [{ searchCount: false, current: 1, size: 10, ascs: '', descs: 'create_time' }],
   userInfoById: [DISTRIBUTOR_IDENTITY_ID],
+  userInfoEdit: () => [{ ...ownIdentity() }],
+  uploadIdCard: () => [{ ...ownIdentity(), id: undefined }],
+  checkCardFront: () => [{ cardUrl: ownIdentity().identificationFcrontView, cardSide: 'FRONT' }],
+  checkCardFrontPassport: () => [{ cardUrl: ownIdentity().identificationFcrontView }],
   // customer service, the IM login and the company profile
   getCustomerServiceList: [{ type: 2 }],
   imLogin: [{ userID: '1C' + DISTRIBUTOR_ID, platformID: 5 }],
   imRegister: [{ userID: '1C' + DISTRIBUTOR_ID, nickname: '林', faceURL: '' }],
   malldecorationPage: [{ current: '1', size: '1', descs: 'create_time', showType: '2' }],
+  // the theme, the dictionaries and a copied share code
+  themeMobileGet: [],
+  getproductType: [{ type: 'product_type' }],
+  decryptPassword: [{ encodedMessage: shareCodeText('D7', '1', GOODS.collagen) }],
   // the daily sign-in, points records and the points detail
   getSignRecord: [],
   signConfigPage: [{ searchCount: false, current: 1, size: 100, ascs: 'sort' }],
@@ -135,6 +161,7 @@ const SAMPLE_CALLS: { [N in EndpointName]?: unknown[] } = {
   couponForwardList: [{ current: 1, size: 10 }],
   couponForwardInfo: ['1896000000000000001'],
   couponuserBindInfo: ['1896100000000000002'],
+  couponuserUsable: [{ suitType: 3, type: 2 }],
   // flash sales: the day's halls and their goods
   seckillhallList: [SALE_DAY],
   seckillinfoPage: [{ current: 1, size: 10, seckillHallId: SALE_HALL.id }],
@@ -253,6 +280,33 @@ const SAMPLE_CALLS: { [N in EndpointName]?: unknown[] } = {
   userAppraisesPage: [{ searchCount: false, current: 1, size: 10, ascs: '', descs: 'create_time' }],
   getGoodsappraisesItem: ['1894000000000000001'],
   favorableRate: [{ spuId: GOODS.collagen }],
+  // a review written, orders made and paid
+  addGoodsappraises: async () => {
+    // the reviews an order asks for are made when the buyer's reviews are read
+    await api.getGoodsappraises({ userId: SHOPPER_ID, status: '0', current: 1, size: 10 })
+    const a = appraisals.find((x) => x.userId === SHOPPER_ID && x.status === '0' && !x.parentId)!
+    return [{ id: a.id, goodsScore: 5, serviceScore: 5, logisticsScore: 5, courierScore: 5, content: '好', picUrls: [], anonymity: '0' }]
+  },
+  newsub: [
+    {
+      userAddressId: DISTRIBUTOR_ADDRESS_ID,
+      customsClearanceId: DISTRIBUTOR_IDENTITY_ID,
+      paymentType: '1',
+      deliveryWay: '1',
+      // 159.00 and the zone's freight of 8.00
+      skus: [{ spuId: GOODS.collagen, skuId: goodsById(GOODS.collagen)!.skus[0].id, quantity: 1, salesPrice: '159.00', freightPrice: 0 }],
+      paymentPrice: '167.00',
+    },
+  ],
+  orderSub: () => {
+    const g = groupons.find((x) => x.id === GROUPONS.honey)!
+    const skus = [{ spuId: GOODS.honey, skuId: g.skuId, quantity: 1, salesPrice: g.grouponPrice }]
+    return [{ deliveryWay: '2', paymentType: '1', orderType: '2', marketId: g.id, skus }]
+  },
+  unifiedOrder: () => {
+    const o = ordersOf(DISTRIBUTOR_ID).find((x) => x.isPay === '0' && x.status === null)!
+    return [{ paymentType: '1', id: o.id, tradeType: 'APP' }]
+  },
   // the checkout's points settings and wallet record
   pointsConfigGet: [],
   currentuser: [],
@@ -274,6 +328,7 @@ const SAMPLE_AS: { [N in EndpointName]?: string } = {
   getOrderrefunds: SHOPPER_ID,
   getorderrefundsDetail: SHOPPER_ID,
   userAppraisesPage: SHOPPER_ID,
+  addGoodsappraises: SHOPPER_ID,
 }
 
 const decoders = replies as Record<string, Decoder<unknown>>
@@ -286,7 +341,8 @@ describe('seeded replies against their decoders', () => {
   it.each(Object.entries(SAMPLE_CALLS))('%s', async (name, args) => {
     pinSession('drift-token', SAMPLE_AS[name as EndpointName] ?? DISTRIBUTOR_ID)
     secureStore.set(TOKEN_KEY, 'drift-token')
-    const body = await (api as unknown as Record<string, Call>)[name]!(...(args ?? []))
+    const made = typeof args === 'function' ? await args() : args
+    const body = await (api as unknown as Record<string, Call>)[name]!(...made)
     // a bare row answers with the list itself
     const bare = Array.isArray(body)
     expect(bare || isOk(body), JSON.stringify(body).slice(0, 200)).toBe(true)

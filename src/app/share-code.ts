@@ -1,7 +1,6 @@
 // A share code copied in another app: decoded by the server, it names the sharer and an item,
 // which opens after the shopper's answer to a dialog.
 import { mall } from '@/client/call'
-import { text as textOf } from '@/records/loose'
 import { stored } from '@/state/stored'
 import { saveSharerUserCode } from '@/state/sharer-code'
 import { showModal } from '@/shell/ui'
@@ -66,7 +65,7 @@ export async function handleClipboardShareCode(text: string): Promise<void> {
   if (!text) return
   const o = await mall.decryptPassword({ encodedMessage: text })
   if (o.kind !== 'ok') return
-  const data = textOf(o.data)
+  const data = o.data
   if (data === '') return
   const code = parseShareCode(data)
   saveSharerUserCode({ sharer_user_code: code.sharer })

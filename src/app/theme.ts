@@ -96,10 +96,9 @@ export function setGlobalStyle(): void {
     asking = false
     if (o.kind === 'failed') return
     // a refusal carries no theme: the defaults apply
-    const data = o.kind === 'ok' ? o.data : undefined
-    initTheme(data)
+    const theme = o.kind === 'ok' ? o.data : undefined
+    initTheme(theme)
     // only a real theme is kept for the next launch
-    const theme = asRecord(data)
     if (theme) void cache.save(theme)
   })
 }

@@ -1,6 +1,6 @@
 // The shopper's account: the user record, sign-in, passwords and closure, delivery addresses and
 // customs-clearance identity documents.
-import { code, count, id, list, page, record, text, type Decoded, type Decoder, type Replies } from './loose'
+import { code, count, id, kept, list, page, record, text, type Decoded, type Decoder, type Replies } from './loose'
 
 // Codes arrive as numbers or texts; 1 and "1" mean the same.
 type Code = string | number
@@ -276,6 +276,15 @@ export const accountReplies = {
   administrativeDistrict: listOrNone(administrativeRegion),
   getIdCardList: page(identityDocument),
   userInfoById: recordOrNone(identityDocument),
+  // the signed-in user; the sign-out's record is stored whole as it came
+  loginByPhone: userRecord,
+  login: userRecord,
+  logout: kept<UserInfo>(),
+  register: answered,
+  uploadIdCard: answered,
+  userInfoEdit: answered,
+  checkCardFront: cardReading,
+  checkCardFrontPassport: passportReading,
 } satisfies Replies
 
 // ---- member level badges ----

@@ -78,12 +78,16 @@ const followUps = list(goodsAppraisal)
 // the favourable rate as sent ("96%" or a number); anything else shows nothing
 export const favourableRate: Decoder<string> = (v) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
+// A review's save counts when its `data` is set: not empty, 0 or false.
+export const appraisalSaved: Decoder<boolean> = (v) => !(v === undefined || v === null || v === '' || v === 0 || v === false)
+
 export const appraisalReplies = {
   goodsAppraisesPage: page(goodsAppraisal),
   getGoodsappraises: page(goodsAppraisal),
   userAppraisesPage: page(goodsAppraisal),
   getGoodsappraisesItem: optional(goodsAppraisal),
   favorableRate: favourableRate,
+  addGoodsappraises: appraisalSaved,
 } satisfies Replies
 
 // Records in this module's helpers may also be literal ones of tests or a `row` option.

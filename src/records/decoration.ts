@@ -1,6 +1,6 @@
 // Page-decoration records: a laid-out record of one kind (`showType`) whose `tabbarItem` is a
 // JSON text of that kind's layout, and the laid-out shop pages.
-import { code, id, list, optional, page, raw, record, text, type Replies } from './loose'
+import { code, id, kept, list, optional, page, raw, record, text, type Replies } from './loose'
 
 // The theme's `showType`: "2" is a mall of one shop, which shows no shop rows or shop tabs.
 export const THEME_SHOW_TYPE = { singleShop: '2' } as const
@@ -77,4 +77,6 @@ export const decorationReplies = {
   malldecorationPage: page(mallDecoration),
   // null when the shop has no layout
   pagedeviseShop: optional(shopLayout),
+  // the served theme is cached whole and read again at the next launch
+  themeMobileGet: kept<Record<string, unknown>>(),
 } satisfies Replies

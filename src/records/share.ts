@@ -10,4 +10,6 @@ export type WxApp = ReturnType<typeof wxApp>
 export const shareReplies = {
   // the settings sit one level below the reply's data
   wxAppConfig: record({ data: optional(wxApp) }),
+  // the share code a copied password stands for
+  decryptPassword: text,
 } satisfies Replies

@@ -58,10 +58,6 @@ export interface PlanCoupons<Z extends PlanZone = PlanZone> {
   couponUserList?: readonly Z[] | null
 }
 
-function couponList(data: unknown): CouponUser[] {
-  return Array.isArray(data) ? data.filter((c): c is CouponUser => c !== null && typeof c === 'object') : []
-}
-
 // Asks which held coupons apply: the cross-zone discounts, the freight coupons and each zone's
 // own, all queries in flight together. Each zone record gets its `couponUserList`. A query that
 // fails or is refused counts as no coupons, so the promise always settles.
@@ -74,7 +70,7 @@ export async function getCopon<Z extends PlanZone>(zones: readonly Z[]): Promise
       failed = true
       return null
     }
-    return o.kind === 'ok' ? couponList(o.data) : []
+    return o.kind === 'ok' ? o.data : []
   }
   const queries = [
     ask({ suitType: 3, type: 2 }),

@@ -5,7 +5,7 @@ import { shoppingCartCount } from '@/app/cart-badge'
 import { parseUrl } from '@/shell/route-url'
 import { validateMobile } from '@/lib/validate'
 import { isDistributor, shopTitleOf } from '@/state/user'
-import { userRecord } from '@/records/account'
+import type { UserRecord } from '@/records/account'
 import { HOME, isRoute, relaunch } from '@/app/routes'
 import { noteSignInReturn } from '@/client/sign-in-return'
 
@@ -80,9 +80,8 @@ async function relaunchOrHome(url: string): Promise<void> {
 
 // After an accepted sign-in, whose record and token the request layer has kept: open the return
 // page, count the cart.
-export async function finishSignIn(signedIn: unknown, reUrl: string, opts: { shopTitle: boolean }): Promise<void> {
-  const data = userRecord(signedIn)
-  if (opts.shopTitle && isDistributor(data)) globalData.distributorName = shopTitleOf(data)
+export async function finishSignIn(signedIn: UserRecord, reUrl: string, opts: { shopTitle: boolean }): Promise<void> {
+  if (opts.shopTitle && isDistributor(signedIn)) globalData.distributorName = shopTitleOf(signedIn)
   await relaunchOrHome(returnTarget(reUrl))
   noteSignInReturn()
   shoppingCartCount()

@@ -37,7 +37,7 @@ import {
   type Deduction,
 } from './confirm'
 import { useConfirmCoupons } from './use-confirm-coupons'
-import { addressRows, createdOrders, freightRows, identityRows, userRecord, type UserRecord } from './shared-replies'
+import { addressRows, freightRows, identityRows, userRecord, type UserRecord } from './shared-replies'
 
 const START_DELAY = 2000
 const PASSWORD_DELAY = 100
@@ -385,7 +385,7 @@ export function useOrderConfirm() {
     loading.value = false
     // a reply that could not be read is a failure, never an empty dialog
     if (o.kind === 'failed' || (o.kind === 'refused' && o.told)) return void tell(o, SHOP_TOAST)
-    const created = o.kind === 'ok' ? createdOrders(o.data) : null
+    const created = o.kind === 'ok' ? o.data : undefined
     if (!created) {
       void showModal({ title: '提示', content: o.msg, showCancel: false })
       return

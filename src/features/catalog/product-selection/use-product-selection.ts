@@ -20,7 +20,6 @@ import {
   categoryMap,
   countText,
   DATE_TYPE,
-  dictEntries,
   hintLookup,
   toggleChosen,
   withoutHotNodes,
@@ -144,8 +143,7 @@ export function useProductSelection() {
     const o = await mall.getproductType({ type: 'product_type' })
     // a refusal still shows the chip of all zones
     if (o.kind === 'failed') return
-    const zones =
-      o.kind === 'ok' ? dictEntries(o.data).flatMap((z) => (z.label === undefined ? [] : [{ label: z.label, value: z.value }])) : []
+    const zones = o.kind === 'ok' ? o.data.flatMap((z) => (z.label === undefined ? [] : [{ label: z.label, value: z.value }])) : []
     goodscategoryListData.value = [{ label: '全部', value: ALL_ZONES }, ...zones]
   }
 

@@ -67,10 +67,8 @@ export function evaluateBody(id: string, f: EvaluateForm, pictures: readonly Pic
   return body
 }
 
-// A reply's `data` counts when it is set: not empty, 0 or false.
-export function savedData(data: unknown): boolean {
-  return !(data === undefined || data === null || data === '' || data === 0 || data === false)
-}
+// the rule is the reply's decoder
+export { appraisalSaved as savedData } from '@/records/appraisal'
 
 // The goods of a review card: first picture, name and selling point; null without goods.
 export function reviewGoods(a: LooseAppraisal): { pic: string; name: string; sellPoint: string } | null {
