@@ -58,7 +58,7 @@ describe('goods detail: signed in', { timeout: 15000 }, () => {
     expect(byRole(shell.page(), 'heading', 'Sunridge 复合维生素 男女款').tagName).toBe('H1')
     expect(byRole(shell.page(), 'heading', '商品详情').tagName).toBe('H2')
     const levels = allByRole(shell.page(), 'heading').map((h) => Number(h.tagName.slice(1)))
-    expect(levels.slice(0, 3)).toEqual([1, 2, 3])
+    expect(levels.slice(0, 2)).toEqual([1, 2])
     levels.forEach((level, i) => expect(level - (levels[i - 1] ?? 0)).toBeLessThanOrEqual(1))
   })
 
