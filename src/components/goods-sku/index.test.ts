@@ -12,6 +12,7 @@ import { SHOPPER_ID } from '@sandbox/store/users'
 import { goodsById, GOODS } from '@sandbox/store/catalogue'
 import type { GoodsSku, GoodsSpec, GoodsSpu } from '@/records/goods'
 import GoodsSkuSheet from './index.vue'
+import { byRole } from '@test/roles'
 
 type Props = Record<string, unknown>
 
@@ -79,6 +80,14 @@ describe('goodsSku sheet', () => {
     await tapValue('120粒')
     expect(values()).toContain('3瓶')
     expect(t.events.at(-2)).toBe('changeGoodsSku:')
+  })
+
+  it('closes from its named close button', async () => {
+    const t = host(GOODS.probiotic)
+    await settle()
+    byRole(sheet(), 'button', '关闭').click()
+    await settle()
+    expect(t.events.at(-1)).toBe('changeModalSku:false')
   })
 
   it('adds to the cart: 5000 ms success toast, the sheet closes, the cart is counted again', async () => {

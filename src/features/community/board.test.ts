@@ -4,6 +4,7 @@ import { refuse, sentTo } from '@test/msw'
 import { getCurrentPages } from '@/shell/navigation'
 import { POSTS } from '@sandbox/store/community'
 import { ROOT } from '@sandbox/store/articles'
+import { allByRole, byRole } from '@test/roles'
 
 const BOARD = '/subpages/yangShengTang/page'
 const LIST = '/mallapi/userUploadVideoArticleInfo/page'
@@ -42,6 +43,13 @@ describe('the community board', () => {
     await shell.tap('.board__reset')
     expect(shell.wrapper.element.querySelectorAll('.board__chip--on')).toHaveLength(0)
     expect(titles(shell)).toHaveLength(2)
+  })
+
+  it('shows its one tab, selected, inside a tab list', async () => {
+    const shell = await mountShell(BOARD)
+    const list = byRole(shell.page(), 'tablist')
+    expect(allByRole(list, 'tab').map((t) => [t.textContent, t.getAttribute('aria-selected')])).toEqual([['文章', 'true']])
+    expect(allByRole(shell.page(), 'tab')).toEqual([byRole(list, 'tab', '文章')])
   })
 
   it('keeps the list when a fetch is refused and shows the drawer without chips when the tree is', async () => {

@@ -6,6 +6,7 @@ import { getStorageSync } from '@/shell/storage'
 import { toastTitles } from '@/shell/ui'
 import { DISTRIBUTOR_ID, SHOPPER_ID } from '@sandbox/store/users'
 import { POSTS, posts } from '@sandbox/store/community'
+import { allByRole, byRole } from '@test/roles'
 
 const DETAIL = '/subpages/yangShengTang/detail'
 const LIKE = '/mallapi/useruploadvideoarticlelikecollection/likeCollection'
@@ -58,6 +59,17 @@ describe('a public post', () => {
     await shell.tap('[data-test=like]')
     expect(sentTo(UNDO).at(-1)!.body).toEqual({ accountId: SHOPPER_ID, articleId: POSTS.published, dateType: 1 })
     expect(shell.page().querySelector('.post__icon--liked')).toBeNull()
+  })
+
+  it('offers its bar icons as named buttons; like and collect say whether they are on', async () => {
+    const shell = await mountShell(publicPost())
+    const bar = shell.page().querySelector('.post__bar')!
+    expect(allByRole(bar, 'button').map((b) => b.getAttribute('aria-label'))).toEqual(['点赞', '收藏', '评论', '分享'])
+    expect(byRole(bar, 'button', '点赞').getAttribute('aria-pressed')).toBe('false')
+    byRole(bar, 'button', '点赞').click()
+    await shell.settle()
+    expect(byRole(bar, 'button', '点赞').getAttribute('aria-pressed')).toBe('true')
+    expect(byRole(bar, 'button', '收藏').getAttribute('aria-pressed')).toBe('false')
   })
 
   it('shows an anonymous author as 匿名用户 and copies the share link with the member code', async () => {

@@ -11,6 +11,7 @@ import { DISTRIBUTOR_ID, SHOPPER_ID } from '@sandbox/store/users'
 import { GOODS, goodsById } from '@sandbox/store/catalogue'
 import { SEEDED_ADDRESS_ID } from '@sandbox/areas/address'
 import { rememberGoods } from '@/app/goods-preview'
+import { allByRole, byRole } from '@test/roles'
 
 const DETAIL = '/pages/goods/goods-detail/index'
 const FREIGHT = '/mallapi/freighttemplat/goodsspu/shippingCalculation'
@@ -50,6 +51,15 @@ describe('goods detail: signed in', { timeout: 15000 }, () => {
     expect(shell.text()).toContain('暂无评价')
     // the brand node's picture, read off the brand tree
     expect(shell.page().querySelector('.gd-brand')?.getAttribute('src')).toBeTruthy()
+  })
+
+  it('heads the description with a level-2 heading, so the headings of its text follow in order', async () => {
+    const shell = await open(`id=${GOODS.vitamins}`)
+    expect(byRole(shell.page(), 'heading', 'Sunridge 复合维生素 男女款').tagName).toBe('H1')
+    expect(byRole(shell.page(), 'heading', '商品详情').tagName).toBe('H2')
+    const levels = allByRole(shell.page(), 'heading').map((h) => Number(h.tagName.slice(1)))
+    expect(levels.slice(0, 2)).toEqual([1, 2])
+    levels.forEach((level, i) => expect(level - (levels[i - 1] ?? 0)).toBeLessThanOrEqual(1))
   })
 
   it('asks the server in its order, the goods first of the goods calls; all the pictures reach the swipe', async () => {

@@ -8,6 +8,7 @@ import { setCanvasDriver } from '@/shell/canvas'
 import { getStorageSync } from '@/shell/storage'
 import { ARTICLE_IDS } from '@sandbox/store/articles'
 import { SHOPPER_ID } from '@sandbox/store/users'
+import { allByRole, byRole } from '@test/roles'
 
 const ARTICLE = '/subpages/article/article-info/index'
 const LIKE = '/mallapi/articlelikecollection'
@@ -174,6 +175,19 @@ describe('article page', () => {
     await shell.tap('[data-test=collect]')
     expect(sentTo(LIKE + '/dal').at(-1)!.body).toEqual({ articleId: ARTICLE_IDS.gut, dateType: 2 })
     expect(pressed(shell, '[data-test=collect]')).toBe('false')
+  })
+
+  it('offers its bar icons as named buttons: like and collect say whether they are on', async () => {
+    const shell = await mountShell(ARTICLE + `?id=${ARTICLE_IDS.gut}`)
+    const bar = shell.page().querySelector('.ar-bar')!
+    expect(allByRole(bar, 'button').map((b) => b.getAttribute('aria-label'))).toEqual(['点赞', '收藏', '评论', '分享'])
+    byRole(bar, 'button', '收藏').click()
+    await shell.settle()
+    expect(byRole(bar, 'button', '收藏').getAttribute('aria-pressed')).toBe('true')
+    expect(byRole(bar, 'button', '点赞').getAttribute('aria-pressed')).toBe('false')
+    byRole(bar, 'button', '评论').click()
+    await shell.settle()
+    expect(sentTo('/mallapi/goodsCommentsLikes/allPage')).toHaveLength(1)
   })
 
   it('loads the comments when the sheet opens and deletes only after success', async () => {

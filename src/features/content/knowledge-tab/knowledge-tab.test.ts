@@ -3,6 +3,7 @@ import { mountShell, type Shell } from '@test/harness'
 import { answer, networkError, sentTo } from '@test/msw'
 import { getStorageSync } from '@/shell/storage'
 import { ARTICLE_IDS, CAT, ROOT } from '@sandbox/store/articles'
+import { allByRole, byRole } from '@test/roles'
 
 const TAB = '/pages/Knowledge-sharing/index'
 const PAGE = '/mallapi/articleinfo/page'
@@ -22,6 +23,25 @@ describe('knowledge tab', () => {
     const { getCurrentPages } = await import('@/shell/navigation')
     const options = getCurrentPages().at(-1)!.options
     expect([options.id, options.categoryMap]).toEqual([ARTICLE_IDS.gut, '{}'])
+  })
+
+  it('shows its tabs in a tab list, the shown one selected, and the filter as a button', async () => {
+    const shell = await mountShell(TAB)
+    const list = byRole(shell.page(), 'tablist')
+    const selected = () => allByRole(list, 'tab').map((t) => [t.textContent?.trim(), t.getAttribute('aria-selected')])
+    expect(selected()).toEqual([
+      ['视频', 'false'],
+      ['文章', 'true'],
+    ])
+    byRole(list, 'tab', '视频').click()
+    await shell.settle()
+    expect(selected()).toEqual([
+      ['视频', 'true'],
+      ['文章', 'false'],
+    ])
+    byRole(shell.page(), 'button', '筛选').click()
+    await shell.settle()
+    expect(shell.wrapper.element.querySelector('[data-test=drawer]')).not.toBeNull()
   })
 
   it('builds the filter from chips in tap order, for both tabs, and offers only the two roots', async () => {

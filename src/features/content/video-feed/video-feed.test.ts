@@ -11,6 +11,7 @@ import VerticalSwiper from '@/components/vertical-swiper/index.vue'
 import { videos } from '@sandbox/store/content'
 import { VIDEO_IDS } from '@sandbox/store/videos'
 import { SHOPPER_ID } from '@sandbox/store/users'
+import { allByRole, byRole } from '@test/roles'
 
 const FEED = '/subpages/video/index1'
 const ADD = '/mallapi/videolikecollection'
@@ -212,6 +213,21 @@ describe('video feed', () => {
     expect(shell.route()).toBe('subpagesB/login/index')
     expect(uiState.loading).toBeNull()
     expect(sentTo(ADD)).toHaveLength(0)
+  })
+
+  it('names each icon button, the counts shown beside like, comment and collect included in the names', async () => {
+    const shell = await mountShell(FEED)
+    const c = cell(shell, 0)
+    const count = (t: string) => c.querySelector(`[data-test=${t}-count]`)!.textContent!.trim()
+    expect(count('like')).not.toBe('')
+    expect(allByRole(c, 'button').map((b) => b.dataset.test)).toEqual(['like', 'comment', 'collect', 'share', 'goods'])
+    expect(byRole(c, 'button', `点赞 ${count('like')}`).getAttribute('aria-pressed')).toBe('false')
+    expect(byRole(c, 'button', `评论 ${count('comment')}`).dataset.test).toBe('comment')
+    expect(byRole(c, 'button', `收藏 ${count('collect')}`).getAttribute('aria-pressed')).toBe('false')
+    expect(byRole(c, 'button', '分享').dataset.test).toBe('share')
+    byRole(c, 'button', '推荐商品').click()
+    await settle()
+    expect(shell.route()).toBe('pages/shopping-cart/index1')
   })
 
   it('the goods icon opens the video goods with the video id', async () => {
