@@ -40,7 +40,7 @@ test('a group-buy order refused without a reason shows the failure text', async 
   await confirm.locator('[data-test="submit"]').click()
   const dialog = page.locator('.shell-modal')
   await expect(dialog).toContainText('提示')
-  await expect(dialog).toContainText('网络异常，请稍后重试')
+  await expect(dialog).toContainText('操作失败')
   await page.locator('.shell-modal__btn--confirm').click()
   await expect(confirm.locator('[data-test="submit"]')).toBeEnabled()
   expect(consoleErrors).toEqual([])

@@ -3,7 +3,7 @@ import { mountShell, signInAs } from '@test/harness'
 import { hang, networkError, refuse, sentTo } from '@test/msw'
 import { setStorageSync } from '@/shell/storage'
 import { toastTitles, uiLog, uiState } from '@/shell/ui'
-import { FAILED_TEXT } from '@/client/call'
+import { FAILED_TEXT, REFUSED_TEXT } from '@/client/call'
 import { dateText } from '@/features/promotions/seckill/halls'
 import { stored } from '@/state/stored'
 import type { SeckillInfo } from '@/records/promotion'
@@ -75,7 +75,7 @@ describe('the flash-sale confirmation', () => {
 
   it.each<[string, () => void, { modal?: string; toast?: string }]>([
     ['a refusal with its reason', () => refuse('post', SUB, 1, '秒杀库存不足'), { modal: '秒杀库存不足' }],
-    ['a refusal without a reason', () => refuse('post', SUB, 1, ''), { modal: FAILED_TEXT }],
+    ['a refusal without a reason', () => refuse('post', SUB, 1, ''), { modal: REFUSED_TEXT }],
     ['a failed call', () => networkError('post', SUB), { toast: FAILED_TEXT }],
   ])('%s tells the shopper why nothing was ordered', async (_, arm, told) => {
     setStorageSync(stored.orderConfirm.key, [runningLine()])

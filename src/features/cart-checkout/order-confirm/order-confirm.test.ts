@@ -14,6 +14,7 @@ import { DISTRIBUTOR_ID, SHOPPER_ID, sandboxUser } from '@sandbox/store/users'
 import { GOODS, goodsById, shopById } from '@sandbox/store/catalogue'
 import { addressesOf, publicAddress, SEEDED_ADDRESS_ID } from '@sandbox/areas/address'
 import { orders } from '@sandbox/store/orders'
+import { REFUSED_TEXT } from '@/client/call'
 
 const CONFIRM = '/subpages/order/order-confirm/index'
 const FREIGHT = '/mallapi/freighttemplat/goodsspu/shippingCalculation'
@@ -445,6 +446,15 @@ describe('order confirmation: the red-packet deduction and submission', () => {
     await shell.settle()
     expect(shell.page().querySelector<HTMLButtonElement>('[data-test=submit]')!.disabled).toBe(false)
     expect(shell.route()).toBe(CONFIRM.slice(1))
+  })
+
+  it('a refused creation without its reason still says so in the dialog', async () => {
+    refuse('post', NEWSUB, 1, '')
+    const shell = await openConfirm(twoZones())
+    await shell.tap('[data-test=submit]')
+    await shell.settle()
+    expect(modals().at(-1)).toMatchObject({ title: '提示', content: REFUSED_TEXT })
+    expect(shell.page().querySelector<HTMLButtonElement>('[data-test=submit]')!.disabled).toBe(false)
   })
 
   it('the address’s consignee and the identity must be the same person', async () => {

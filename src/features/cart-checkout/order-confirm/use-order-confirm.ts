@@ -9,7 +9,7 @@ import { THEME_SHOW_TYPE } from '@/records/decoration'
 import type { AddressReceiver, IdentityReceiver } from '@/app/receivers'
 import { onShow, onUnload } from '@/shell/page'
 import { hideLoading, showLoading, showModal } from '@/shell/ui'
-import { mall, tell, type Outcome } from '@/client/call'
+import { FAILED_TEXT, mall, REFUSED_TEXT, tell, type Outcome } from '@/client/call'
 import { SHOP_TOAST, toastText } from '@/client/reply'
 import { usePageStart } from '@/composables/page-start'
 import { open } from '@/app/routes'
@@ -387,7 +387,8 @@ export function useOrderConfirm() {
     if (o.kind === 'failed' || (o.kind === 'refused' && o.told)) return void tell(o, SHOP_TOAST)
     const created = o.kind === 'ok' ? o.data : undefined
     if (!created) {
-      void showModal({ title: '提示', content: o.msg, showCancel: false })
+      // a refusal without its reason still says something, never an empty dialog
+      void showModal({ title: '提示', content: o.msg.trim() || (o.kind === 'refused' ? REFUSED_TEXT : FAILED_TEXT), showCancel: false })
       return
     }
     isReturnPay.value = true
