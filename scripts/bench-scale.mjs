@@ -5,8 +5,9 @@
 //   tap to detail           a home goods card tapped to the detail's name painted (the browser's
 //                           element timing of the name), cold (first tap after the home tab
 //                           opened) and warm (the same tap again); and to the frame after it
-//   cart                    the cart tab opened with 1, 10 and 50 lines: to the lines painted and
-//                           the longest task; ticking all of them: the longest task
+//   cart                    the cart tab opened with 1, 10, 50 and 200 entries (it shows the 50
+//                           newest): to the lines painted and the longest task; ticking all of
+//                           them: the longest task
 //   home tab                Lighthouse's mobile preset, on the ordinary sandbox data
 // Each figure is measured RUNS times (3 by default) and printed as median and range.
 //   npm run bench:scale                 everything
@@ -35,6 +36,8 @@ const N = 1000
 const groups = process.argv.slice(2)
 const wants = (g) => !groups.length || groups.includes(g)
 const THROTTLE = 4
+// entries the cart tab reads (one page)
+const CART_PAGE = 50
 
 // One build serves both servers: its mall address is the page's own origin.
 const releaseEnv = {
@@ -364,6 +367,7 @@ async function cartRun(browser, origin, lines) {
     await page.waitForLoadState('networkidle')
     await throttle(cdp, THROTTLE)
     await page.waitForTimeout(1000)
+    // the cart reads one page of its newest entries: a bigger cart shows that many lines
     const wait = page.evaluate(
       (n) =>
         new Promise((resolve) => {
@@ -382,7 +386,7 @@ async function cartRun(browser, origin, lines) {
           }
           check()
         }),
-      lines,
+      Math.min(lines, CART_PAGE),
     )
     await page.locator('.shell-tabbar__item', { hasText: '购物车' }).click()
     const opened = await wait
@@ -485,7 +489,7 @@ try {
     row('tap to the frame after the name, warm', figure(col(rows, 'warmAfter'), ' ms'))
   }
   if (wants('cart')) {
-    for (const lines of [1, 10, 50]) {
+    for (const lines of [1, 10, 50, 200]) {
       const rows = await repeat(() => cartRun(browser, scaleOrigin, lines))
       row(`cart with ${lines} lines: open to lines painted`, figure(col(rows, 'open'), ' ms'))
       row(`cart with ${lines} lines: longest task opening`, figure(col(rows, 'longMax'), ' ms'))

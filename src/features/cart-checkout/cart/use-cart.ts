@@ -3,7 +3,7 @@
 // re-picking a line's spec, deleting, moving to favourites, and handing the ticked lines to the
 // order confirmation. The tab lives for the whole run, so the selection and the mode survive.
 import { stored } from '@/state/stored'
-import { computed, nextTick, ref } from 'vue'
+import { computed, nextTick, ref, toRaw } from 'vue'
 import { CART_TAB_INDEX } from '@/app/cart-badge'
 import { globalData } from '@/state/global-data'
 import { initPage } from '@/app/page-init'
@@ -237,7 +237,9 @@ export function useCart() {
 
   function caculateReduce(withIndicator: boolean) {
     const seq = ++estimateSeq
-    const zones = estimateZones(shopInfoShoppingCartData.value.map((z) => ({ ...z, shoppingCartData: z.shoppingCartData.map(asSaved) })))
+    const zones = estimateZones(
+      shopInfoShoppingCartData.value.map((z) => ({ ...toRaw(z), shoppingCartData: z.shoppingCartData.map(asSaved) })),
+    )
     for (const z of shopInfoShoppingCartData.value) z.orderConfirmData = zones.find((c) => c.id === z.id)?.orderConfirmData ?? []
     totalReduce.value = 0
     if (withIndicator) showLoading({ title: '正在计算优惠...' })
@@ -261,7 +263,8 @@ export function useCart() {
   // settle price, the estimate and settling count only what was saved.
   const savedQuantity = new Map<string, number>()
   const changeSeq = new Map<string, number>()
-  const asSaved = (e: CartEntry): CartEntry => (savedQuantity.has(e.id) ? { ...e, quantity: savedQuantity.get(e.id)! } : e)
+  // copies of the plain records: spreading the reactive ones would read every field through it
+  const asSaved = (e: CartEntry): CartEntry => (savedQuantity.has(e.id) ? { ...toRaw(e), quantity: savedQuantity.get(e.id)! } : toRaw(e))
   const savedLines = () => shoppingCartData.value.map(asSaved)
 
   async function cartNumChang(e: CartEntry, value: number) {

@@ -111,6 +111,27 @@ describe('order list', () => {
     expect(sentTo(PAGE)).toHaveLength(1)
   })
 
+  it('a card\'s buttons act on that card: its own "更多" pop-up, closed by a tap elsewhere, and its own order', async () => {
+    const [first, second] = ['1860000000000000106', '1860000000000000107']
+    const shell = await mountShell(`${LIST}?status=2`)
+    const pops = () => [...shell.page().querySelectorAll('.oo-pop')].map((p) => p.closest('.ol-card')?.getAttribute('data-id'))
+    await shell.tap(`.ol-card[data-id="${second}"] [data-action="more"]`)
+    expect(pops()).toEqual([second])
+    await shell.tap(`.ol-card[data-id="${first}"] [data-action="more"]`)
+    expect(pops()).toEqual([first])
+    shell
+      .page()
+      .querySelector('.ol-tabs')!
+      .dispatchEvent(new Event('pointerdown', { bubbles: true }))
+    await shell.settle()
+    expect(pops()).toEqual([])
+    scriptModalAnswers(true)
+    await shell.tap(`.ol-card[data-id="${second}"] [data-action="receive"]`)
+    expect(sentTo(`/mallapi/orderinfo/receive/${second}`)).toHaveLength(1)
+    expect(sentTo(`/mallapi/orderinfo/receive/${first}`)).toHaveLength(0)
+    expect(sentTo(PAGE).at(-1)?.query).toMatchObject({ status: '2', current: '1' })
+  })
+
   it('a pull-down starts again from page 1 and ends at once', async () => {
     const shell = await mountShell(LIST)
     runHooks(currentEntry()!.ctx.hooks.pullDownRefresh)
