@@ -6,6 +6,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { readFileSync, readdirSync, existsSync } from 'node:fs'
 import { rpxPostcss } from './build/rpx'
+import { fontDisplaySwap } from './build/font-display'
 import { vantPrebundle } from './build/prebundle'
 import { earlyEntryCalls, entryPageChunks, entryPagePreload, fontFiles, inlineEntryCss } from './build/first-screen'
 import { sandboxServerPlugins } from './sandbox/server-plugins'
@@ -96,7 +97,7 @@ export default defineConfig(({ mode }) => {
       __APP_VERSION__: JSON.stringify(pkg.version),
       __APP_VERSION_CODE__: JSON.stringify(versionCode),
     },
-    css: { postcss: { plugins: [rpxPostcss()] } },
+    css: { postcss: { plugins: [rpxPostcss(), fontDisplaySwap()] } },
     build: {
       outDir: mode === 'production' ? 'dist' : `dist-${mode}`,
       manifest: true,

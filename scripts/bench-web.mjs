@@ -120,19 +120,22 @@ const servers = {
 const SHOPPER = { phone: '13800138000', password: 'Shop2468' }
 const DISTRIBUTOR = { phone: '13900139000', password: 'Dist2468' }
 
-// the page on top of the app's page stack
-const topPage = () => [...document.querySelectorAll('.shell-page')].filter((p) => p.getClientRects().length).at(-1)
-
 async function openApp(page, origin, route) {
   await page.goto(`${origin}/#${route}`)
   await page.waitForSelector('.shell-root[data-started]')
 }
 
+// `selector` in the page on top of the app's page stack; the predicate is written out in full: it
+// runs again in the page until the element is there, where the release build's content policy
+// refuses a function made from text
 async function onTop(page, selector) {
   const handle = await page.waitForFunction(
-    (topSrc, sel) => new Function('return ' + topSrc)()()?.querySelector(sel),
+    (sel) =>
+      [...document.querySelectorAll('.shell-page')]
+        .filter((p) => p.getClientRects().length)
+        .at(-1)
+        ?.querySelector(sel),
     { timeout: 30000 },
-    topPage.toString(),
     selector,
   )
   return handle.asElement()

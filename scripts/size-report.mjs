@@ -92,3 +92,13 @@ if (fonts.length) {
   console.error(`FAILED: the first screen's CSS carries a font (${fonts.join(', ')}): load it with the page that needs it`)
   process.exitCode = 1
 }
+// a font that blocks text until it arrives holds the first paint of every page that uses it
+const blocking = readdirSync(join(dir, 'assets'))
+  .filter((f) => f.endsWith('.css'))
+  .filter((f) =>
+    (readFileSync(join(dir, 'assets', f), 'utf8').match(/@font-face\s*{[^}]*}/g) ?? []).some((r) => !/font-display:\s*swap/.test(r)),
+  )
+if (blocking.length) {
+  console.error(`FAILED: a font face without font-display: swap (${blocking.join(', ')})`)
+  process.exitCode = 1
+}
