@@ -68,23 +68,35 @@ export function mallHeaders(withLanguage = true): Record<string, string> {
 }
 
 // One lock per sign-in code: while a lock is held, further replies of its code open nothing.
+// `logining2` is shared with the pages that send a signed-out shopper to sign in themselves.
 const reloginLocks = { logining: false, logining2: false }
+export type ReloginLock = keyof typeof reloginLocks
 onTestReset(() => {
   reloginLocks.logining = false
   reloginLocks.logining2 = false
 })
 
-function relogin(lock: keyof typeof reloginLocks): void {
-  if (reloginLocks[lock]) return
+// Takes the lock for 2000 ms; false when it is already held.
+export function takeReloginLock(lock: ReloginLock): boolean {
+  if (reloginLocks[lock]) return false
   reloginLocks[lock] = true
+  setTimeout(() => {
+    reloginLocks[lock] = false
+  }, RELOGIN_LOCK_MS)
+  return true
+}
+
+export function reloginLocked(lock: ReloginLock): boolean {
+  return reloginLocks[lock]
+}
+
+function relogin(lock: ReloginLock): void {
+  if (!takeReloginLock(lock)) return
   // the page a sign-in just returned to refuses the new session: home, not sign-in again
   if (returnPageRefused()) {
     forgetSignInReturn()
     relaunchHome()
   } else backLoginPage()
-  setTimeout(() => {
-    reloginLocks[lock] = false
-  }, RELOGIN_LOCK_MS)
 }
 
 // A call that ended without a usable reply: `error` is what `request` rejects with (a sign-in

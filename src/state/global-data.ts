@@ -47,8 +47,6 @@ export interface GlobalData {
   IMdata: IMdata
   // whether the device reported a network at start-up
   hasNetwork: boolean
-  logining?: boolean
-  logining2?: boolean
   userOnlineTimer?: ReturnType<typeof setInterval> | null
   hideAPPTimer?: ReturnType<typeof setTimeout> | null
 }

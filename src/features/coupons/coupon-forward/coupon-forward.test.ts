@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mountShell, signInAs } from '@test/harness'
 import { refuse, sentTo } from '@test/msw'
-import { globalData } from '@/state/global-data'
 import { scriptModalAnswers, uiLog } from '@/shell/ui'
 import { removeStorageSync } from '@/shell/storage'
 import { SHOPPER_ID } from '@sandbox/areas/account'
+import { reloginLocked, takeReloginLock } from '@/client/api'
 
 const PAGE = '/pages/coupon/coupon-forward/index'
 const link = (query: string) => PAGE + '?q=' + encodeURIComponent('https://h5.tavrin.example/c?' + query)
@@ -15,9 +15,7 @@ beforeEach(() => {
   uiLog.length = 0
 })
 
-afterEach(() => {
-  globalData.logining2 = false
-})
+afterEach(() => {})
 
 describe('the claim-and-share page', () => {
   it('opened by the forward link shows the share layout with the stock line', async () => {
@@ -82,16 +80,16 @@ describe('the claim-and-share page', () => {
   it('sends a signed-out shopper to sign-in once within 2000 ms', async () => {
     const shell = await mountShell(link('id=1896000000000000002'))
     removeStorageSync('user_info')
-    // a redirect began a moment ago: the tap does nothing
-    globalData.logining2 = true
+    // the request layer relaunched sign-in for a 60003 a moment ago: the tap does nothing
+    expect(takeReloginLock('logining2')).toBe(true)
     await shell.tap('[data-test="claim"]')
     expect(shell.route()).toBe('pages/coupon/coupon-forward/index')
-    globalData.logining2 = false
+    await new Promise((r) => setTimeout(r, 2050))
     await shell.tap('[data-test="claim"]')
     expect(shell.route()).toBe('subpagesB/login/index')
-    expect(globalData.logining2).toBe(true)
+    expect(reloginLocked('logining2')).toBe(true)
     await new Promise((r) => setTimeout(r, 2050))
-    expect(globalData.logining2).toBe(false)
+    expect(reloginLocked('logining2')).toBe(false)
     expect(sentTo('/mallapi/couponcommunity').filter((s) => s.method === 'POST')).toHaveLength(0)
   })
 })
