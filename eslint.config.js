@@ -53,6 +53,11 @@ const TYPED_CALL = [
 const PAGE_PATHS = [
   { name: '@/shell/navigation', message: 'Open pages through src/app/routes.ts.' },
   { name: '@/shell/storage', message: 'Keep records in storage through src/state/stored.ts.' },
+  {
+    name: '@/state/global-data',
+    message:
+      'Read each part of the app-wide record through its owner: the theme in src/app/theme.ts, the cart count in src/app/cart-badge.ts, the shop title in src/state/user.ts, the IM state in src/im/state.ts.',
+  },
 ]
 const PAGE_LAYERS = new Set(['composables', 'components', 'features'])
 

@@ -14,3 +14,12 @@ export function shoppingCartCount(): void {
     setTabBarBadge({ index: CART_TAB_INDEX, text })
   })
 }
+
+// The cart count the badge shows, as the pages keep it.
+export function cartCount(): number | string {
+  return globalData.shoppingCartCount
+}
+
+export function setCartCount(count: number | string): void {
+  globalData.shoppingCartCount = count
+}

@@ -5,7 +5,7 @@ import { stored } from '@/state/stored'
 import { setTabBarItem, setTabBarStyle } from '@/shell/tabbar'
 import { parseJson } from '@/shell/json'
 import { logger } from '@/shell/log'
-import { globalData, type TabItem } from '@/state/global-data'
+import { globalData, type TabItem, type Theme } from '@/state/global-data'
 import { measureBars } from './layout'
 import { asRecord, fieldText } from './record'
 
@@ -103,3 +103,8 @@ export function setGlobalStyle(): void {
   })
 }
 let asking = false
+
+// The served theme as pages read it.
+export function currentTheme(): Theme {
+  return globalData.theme
+}

@@ -1,6 +1,7 @@
 // The signed-in shopper's record and the sign-in token, as the device keeps them.
 // The server owns the record: the app replaces the stored copy whole, never field by field.
 import { stored } from '@/state/stored'
+import { globalData } from './global-data'
 import { secureStore } from '@/shell/secure-store'
 
 import { code, text } from '@/records/loose'
@@ -109,4 +110,13 @@ export function memberCode(record: unknown): string {
   const user = record as MemberCodeUser
   const code = user.userType === 'VM' ? user.auxiliaryTypeVm : user.userType === 'PM' ? user.auxiliaryTypePm : user.userCode
   return code === undefined || code === null ? '' : String(code)
+}
+
+// The signed-in distributor's shop title, shown in the app's name place; '' when none.
+export function shopTitle(): string {
+  return globalData.distributorName
+}
+
+export function setShopTitle(title: string): void {
+  globalData.distributorName = title
 }

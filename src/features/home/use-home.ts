@@ -1,7 +1,7 @@
 // The home tab's state and actions: the loader (layout and category chain, retried after a
 // failure), the chip choices, the entry popup, the taps and the quick add to cart.
 import { computed, nextTick, ref, shallowRef } from 'vue'
-import { globalData } from '@/state/global-data'
+import { cartCount } from '@/app/cart-badge'
 import { initPage } from '@/app/page-init'
 import { CART_TAB_INDEX } from '@/app/cart-badge'
 import { onHide, onReady, onShow, onUnload } from '@/shell/page'
@@ -248,7 +248,7 @@ export function useHome() {
   }
 
   onShow(() => {
-    setTabBarBadge({ index: CART_TAB_INDEX, text: String(globalData.shoppingCartCount) })
+    setTabBarBadge({ index: CART_TAB_INDEX, text: String(cartCount()) })
     stopTitle()
     titleTimer = setInterval(() => {
       stored.distributorName.set(shopTitle(storedUser(), stored.distributorName.get()))

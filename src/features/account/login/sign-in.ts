@@ -1,6 +1,6 @@
 // Sign-in, registration and reset: the form checks, in the order the shopper meets them, and
 // what happens once the server accepted a sign-in.
-import { globalData } from '@/state/global-data'
+import { setShopTitle } from '@/state/user'
 import { shoppingCartCount } from '@/app/cart-badge'
 import { parseUrl } from '@/shell/route-url'
 import { validateMobile } from '@/lib/validate'
@@ -81,7 +81,7 @@ async function relaunchOrHome(url: string): Promise<void> {
 // After an accepted sign-in, whose record and token the request layer has kept: open the return
 // page, count the cart.
 export async function finishSignIn(signedIn: UserRecord, reUrl: string, opts: { shopTitle: boolean }): Promise<void> {
-  if (opts.shopTitle && isDistributor(signedIn)) globalData.distributorName = shopTitleOf(signedIn)
+  if (opts.shopTitle && isDistributor(signedIn)) setShopTitle(shopTitleOf(signedIn))
   await relaunchOrHome(returnTarget(reUrl))
   noteSignInReturn()
   shoppingCartCount()

@@ -1,5 +1,6 @@
 // The local side of a sign-out, shared by settings and the account closure.
-import { globalData } from '@/state/global-data'
+import { setCartCount } from '@/app/cart-badge'
+import { setShopTitle } from '@/state/user'
 import { CART_TAB_INDEX } from '@/app/cart-badge'
 import { userOnlineHeartbeat } from '@/app/heartbeat'
 import { setTabBarBadge } from '@/shell/tabbar'
@@ -15,9 +16,9 @@ export async function finishSignOut(data: unknown, opts: { clearShopTitle: boole
   // failed must not go on beating for a user that no longer exists.
   userOnlineHeartbeat(true)
   applySignOut(data)
-  if (opts.clearShopTitle) globalData.distributorName = ''
+  if (opts.clearShopTitle) setShopTitle('')
   // the tab pages set the badge from the shared count when they show: it goes to 0 as well
-  globalData.shoppingCartCount = '0'
+  setCartCount('0')
   setTabBarBadge({ index: CART_TAB_INDEX, text: '0' })
   IMloginOut().catch((e: unknown) => logger.warn('IM logout failed', e))
   await relaunch(HOME)

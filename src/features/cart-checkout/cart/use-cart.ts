@@ -5,7 +5,8 @@
 import { stored } from '@/state/stored'
 import { computed, nextTick, ref, toRaw } from 'vue'
 import { CART_TAB_INDEX } from '@/app/cart-badge'
-import { globalData } from '@/state/global-data'
+import { currentTheme } from '@/app/theme'
+import { setCartCount } from '@/app/cart-badge'
 import { initPage } from '@/app/page-init'
 import { onShow } from '@/shell/page'
 import { setTabBarBadge } from '@/shell/tabbar'
@@ -81,8 +82,8 @@ export function useCart() {
   const hasSelection = computed(() => selectValue.value.length > 0)
   const realPrice = computed(() => realPriceOf(settlePrice.value, totalReduce.value))
   const isAllDisabled = computed(() => allDisabled(shoppingCartData.value, manage.value))
-  const showZones = computed(() => globalData.theme.showType !== THEME_SHOW_TYPE.singleShop)
-  const themeColor = computed(() => globalData.theme.themeColor || 'red')
+  const showZones = computed(() => currentTheme().showType !== THEME_SHOW_TYPE.singleShop)
+  const themeColor = computed(() => currentTheme().themeColor || 'red')
   const drawerPictures = computed(() => (showAllSelectedGoods.value ? selectedGoods.value : selectedGoods.value.slice(0, 3)))
 
   // Lines not drawn yet come a screenful a task, the first in the task that read the cart: no task
@@ -142,7 +143,7 @@ export function useCart() {
       return
     }
     const count = String(o.data.total ?? records.length)
-    globalData.shoppingCartCount = count
+    setCartCount(count)
     setTabBarBadge({ index: CART_TAB_INDEX, text: count })
     const lists = groupCart(records)
     savedQuantity.clear()

@@ -4,7 +4,7 @@
 // submission that creates the orders. The page and its sections only draw it.
 import { stored } from '@/state/stored'
 import { computed, reactive, ref, shallowRef, toRaw } from 'vue'
-import { globalData } from '@/state/global-data'
+import { currentTheme } from '@/app/theme'
 import { THEME_SHOW_TYPE } from '@/records/decoration'
 import type { AddressReceiver, IdentityReceiver } from '@/app/receivers'
 import { onShow, onUnload } from '@/shell/page'
@@ -86,8 +86,8 @@ export function useOrderConfirm() {
   })
   const { crossRegional, freight } = coupons
 
-  const showZones = computed(() => globalData.theme.showType !== THEME_SHOW_TYPE.singleShop)
-  const themeClass = computed(() => 'bg-' + (globalData.theme.backgroundColor || 'gradual-scarlet'))
+  const showZones = computed(() => currentTheme().showType !== THEME_SHOW_TYPE.singleShop)
+  const themeClass = computed(() => 'bg-' + (currentTheme().backgroundColor || 'gradual-scarlet'))
   const identity = computed(() => (selectUserInfo.value && typeof selectUserInfo.value === 'object' ? selectUserInfo.value : null))
   const premiseReached = computed(() => Number(pointsConfig.value.premiseAmount) <= Number(salesPrice.value))
   const pointsBox = computed(() =>

@@ -10,7 +10,9 @@ import { previewImage } from '@/shell/media'
 import { assetUrl } from '@/shell/assets'
 import { stored } from '@/state/stored'
 import { goodsPreview, openGoodsDetail, type GoodsPreview } from '@/app/goods-preview'
-import { globalData } from '@/state/global-data'
+import { setCartCount } from '@/app/cart-badge'
+import { shopTitle } from '@/state/user'
+import { setShopTitle } from '@/state/user'
 import { mall, pageOrNull, tell } from '@/client/call'
 import { SHOP_TOAST } from '@/client/reply'
 import { back, HOME, open, pageStack } from '@/app/routes'
@@ -71,7 +73,7 @@ export function useGoodsDetail() {
   const isSwitch = ref(true)
   const pinpaiData = ref<GoodsCategory[]>([])
   const shoppingCartCount = ref(0)
-  const titleName = globalData.distributorName
+  const titleName = shopTitle()
   const canBack = pageStack().length > 1
   const articleDescription = ref('')
   const showAll = ref(true)
@@ -173,7 +175,7 @@ export function useGoodsDetail() {
   async function askDistributor(code: string) {
     const title = distributorTitle(pageOrNull(await mall.distributionPromotionPage({ userCode: code }))?.records, storedUser())
     if (!title) return
-    globalData.distributorName = title
+    setShopTitle(title)
     stored.distributorName.set(title)
   }
 
@@ -282,7 +284,7 @@ export function useGoodsDetail() {
     const o = await mall.shoppingCartCount()
     if (o.kind !== 'ok' || o.data === undefined) return
     shoppingCartCount.value = Number(o.data) || 0
-    globalData.shoppingCartCount = String(o.data)
+    setCartCount(String(o.data))
   }
 
   // Freight to the chosen address for the shown SKU (else the first). Only the newest request's

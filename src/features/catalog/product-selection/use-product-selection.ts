@@ -2,7 +2,7 @@
 // category drawer and the search text, the category hint other pages leave, and bar-code scanning.
 // The page and its sections only draw it.
 import { computed, ref } from 'vue'
-import { globalData } from '@/state/global-data'
+import { cartCount } from '@/app/cart-badge'
 import { CART_TAB_INDEX } from '@/app/cart-badge'
 import { onReachBottom, onShow } from '@/shell/page'
 import { hideLoading, showLoading } from '@/shell/ui'
@@ -178,7 +178,7 @@ export function useProductSelection() {
   }
 
   onShow(() => {
-    setTabBarBadge({ index: CART_TAB_INDEX, text: String(globalData.shoppingCartCount ?? '') })
+    setTabBarBadge({ index: CART_TAB_INDEX, text: String(cartCount() ?? '') })
     const hint = readHint()
     const step = showStep(hint, result.value, pageNo.value)
     if (step === 'consume') void consume(hint)

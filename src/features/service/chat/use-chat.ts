@@ -2,7 +2,7 @@
 // or, without it, from the phone), the card waiting to be sent, the outbox that sends one message at
 // a time, reconnecting, and the keyboard. The page and its sections only draw it.
 import { computed, ref } from 'vue'
-import { globalData } from '@/state/global-data'
+import { currentTheme } from '@/app/theme'
 import { userOnlineHeartbeat } from '@/app/heartbeat'
 import type { MsgCard } from '@/components/base-message/types'
 import { assetUrl } from '@/shell/assets'
@@ -58,7 +58,7 @@ export function useChat() {
   let stopKeyboard: (() => void) | undefined
 
   const peerOk = computed(() => isServicePeer(chatUserId.value, me.value))
-  const themeClass = computed(() => 'bg-' + (globalData.theme.themeColor || 'red'))
+  const themeClass = computed(() => 'bg-' + (currentTheme().themeColor || 'red'))
 
   usePageStart(
     (options) => {

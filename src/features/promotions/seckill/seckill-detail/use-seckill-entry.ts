@@ -3,7 +3,8 @@
 // and the shop and service entries. The page and its sections only draw it.
 import { stored } from '@/state/stored'
 import { computed, ref } from 'vue'
-import { globalData } from '@/state/global-data'
+import { currentTheme } from '@/app/theme'
+import { setCartCount } from '@/app/cart-badge'
 import { THEME_SHOW_TYPE } from '@/records/decoration'
 import { assetUrl } from '@/shell/assets'
 import { onHide, onPageScroll, onShow, onUnload } from '@/shell/page'
@@ -48,7 +49,7 @@ export function useSeckillEntry() {
   const sku = computed(() => info.value.goodsSku ?? null)
   const hasSku = computed(() => !!sku.value?.id)
   const specText = computed(() => specInfoOfSku(sku.value))
-  const showShops = computed(() => globalData.theme.showType !== THEME_SHOW_TYPE.singleShop)
+  const showShops = computed(() => currentTheme().showType !== THEME_SHOW_TYPE.singleShop)
   const offShelf = computed(() => loaded.value && (code(spu.value.shelf) === GOODS_SHELF.off || !hasSku.value))
   const freeShipping = computed(() => code(spu.value.freightTemplat?.type) === FREIGHT_TYPE.free)
 
@@ -100,7 +101,7 @@ export function useSeckillEntry() {
     if (o.kind === 'failed') logger.info('cart not counted', o.error)
     if (o.kind !== 'ok' || o.data === undefined) return
     cartCount.value = Number(o.data) || 0
-    globalData.shoppingCartCount = String(o.data)
+    setCartCount(String(o.data))
   }
 
   function toSeckillBuy() {
