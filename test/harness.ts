@@ -90,6 +90,19 @@ export function unmountAll(): void {
   document.body.innerHTML = ''
 }
 
+// The top page's address as it stands, route and options: what a reload of the browser opens.
+export function topAddress(): string {
+  const e = currentEntry()
+  return e ? e.record.path + (e.query ? '?' + e.query : '') : ''
+}
+
+// A reload of the browser: the shell starts again at the top page's address.
+export function reloadShell(): Promise<Shell> {
+  const at = topAddress()
+  unmountAll()
+  return mountShell(at)
+}
+
 // Signs a sandbox user in on this device: a pinned session token and the stored user record.
 export function signInAs(user: { id: string } & Record<string, unknown>, token = 'test-token-' + user.id): string {
   pinSession(token, user.id)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountShell, settle, unmountAll, type Shell } from '@test/harness'
+import { mountShell, settle, reloadShell, topAddress, type Shell } from '@test/harness'
 import { networkError, sentTo, server } from '@test/msw'
 import { currentEntry, navigateBack, navigateTo } from '@/shell/navigation'
 import { runHooks } from '@/shell/page-context'
@@ -14,15 +14,8 @@ const bottom = async () => {
 }
 const sortCol = (shell: Shell, col: string) => shell.tap(`[data-col="${col}"]`)
 
-const address = () => {
-  const e = currentEntry()!
-  return e.record.path + (e.query ? '?' + e.query : '')
-}
-const reload = () => {
-  const at = address()
-  unmountAll()
-  return mountShell(at)
-}
+const address = topAddress
+const reload = reloadShell
 
 describe('goods list page', () => {
   it('keeps the chosen sort in its address, so a reload sorts and marks the same', async () => {

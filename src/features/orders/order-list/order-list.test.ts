@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { mountShell, signInAs, unmountAll, type Shell } from '@test/harness'
+import { mountShell, signInAs, reloadShell, topAddress, type Shell } from '@test/harness'
 import { networkError, sentTo, server } from '@test/msw'
 import { logger } from '@/shell/log'
 import { currentEntry } from '@/shell/navigation'
@@ -26,16 +26,8 @@ beforeEach(() => {
   signInAs({ id: SHOPPER_ID })
 })
 
-// What a reload opens: the top page's address as it stands.
-const address = () => {
-  const e = currentEntry()!
-  return e.record.path + (e.query ? '?' + e.query : '')
-}
-const reload = () => {
-  const at = address()
-  unmountAll()
-  return mountShell(at)
-}
+const address = topAddress
+const reload = reloadShell
 
 describe('order list', () => {
   it('keeps the chosen tab in its address, so a reload shows that tab', async () => {
