@@ -1,5 +1,5 @@
 // The sharer code carried by the address the app was opened with.
-import { safeDecode } from '@/shell/json'
+import { safeDecode } from '@/lib/decode'
 
 // The `userCode` of the launch address; the last pair wins. The shell may hand over the whole
 // address or its query alone.

@@ -4,7 +4,7 @@
 // activity, so they read codes through `code`.
 import { decimal } from '@/lib/money'
 import { isId } from '@/lib/validate'
-import { safeDecode } from '@/shell/json'
+import { safeDecode } from '@/lib/decode'
 import { ORDER_TYPE } from './order'
 import {
   linePicture,

@@ -8,12 +8,3 @@ export function parseJson<T>(text: unknown, empty: T): T {
     return empty
   }
 }
-
-// decodeURIComponent that falls back to the raw text on malformed escapes.
-export function safeDecode(text: string): string {
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return text
-  }
-}

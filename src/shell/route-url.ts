@@ -1,6 +1,6 @@
 // Page addresses: "/pages/x/index?a=1&b=2". `parseUrl` keeps the raw texts of the address;
 // a page's options are those texts decoded once (`pageOptions`).
-import { safeDecode } from './json'
+import { safeDecode } from '@/lib/decode'
 
 export interface ParsedUrl {
   path: string // with leading "/"

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { fillStorage } from '@test/full-storage'
 import { getStorage, getStorageSync, removeStorageSync, setStorage, setStorageSync } from './storage'
-import { parseJson, safeDecode } from './json'
+import { parseJson } from './json'
 
 describe('storage', () => {
   it.each([
@@ -55,13 +55,5 @@ describe('defensive parsing', () => {
     [undefined, {}],
   ])('parseJson(%j)', (text, expected) => {
     expect(parseJson(text, {})).toEqual(expected)
-  })
-
-  it.each([
-    ['%E4%B8%AD', '中'],
-    ['%E4%ZZ', '%E4%ZZ'],
-    ['100%', '100%'],
-  ])('safeDecode(%j)', (text, expected) => {
-    expect(safeDecode(text)).toBe(expected)
   })
 })

@@ -1,6 +1,6 @@
 // The code of the shopper who shared the link the app was opened with: kept from the opening
 // options, sent with the calls that credit a sharer.
-import { safeDecode } from '@/shell/json'
+import { safeDecode } from '@/lib/decode'
 import { scannedSharerCode } from '@/lib/scanned-link'
 import { stored } from './stored'
 

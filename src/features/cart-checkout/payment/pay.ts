@@ -1,7 +1,7 @@
 // Rules of the payment page: which thing its options ask to pay, and the platform payment's
 // order information built from the mall's payment parameters.
 import { isId } from '@/lib/validate'
-import { safeDecode } from '@/shell/json'
+import { safeDecode } from '@/lib/decode'
 import { orderIdsOption } from '@/records/order'
 import type { PaymentRequest } from '@/shell/pay'
 import { PAYMENT_TYPE } from '@/records/order'

@@ -1,7 +1,7 @@
 // Rules of the merchant shop page: the shop id from the options, the goods sort table, and the
 // shop poster.
 import { checkedId } from '@/lib/validate'
-import { safeDecode } from '@/shell/json'
+import { safeDecode } from '@/lib/decode'
 
 // The shop's id: from a mini-program code, its part before the first "&", else the `id` option.
 export function shopIdOf(options: Record<string, unknown>): string {

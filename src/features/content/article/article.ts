@@ -4,7 +4,7 @@ import { articlePoster, coverPlacement, type Size } from '@/components/poster/ar
 import type { ShareParams, ShareType } from '@/components/share-component/types'
 import type { ShareSettings } from '@/components/share-component/links'
 import { CONTENT_TYPE_ID, type ArticleInfo } from '@/records/article'
-import { safeDecode } from '@/shell/json'
+import { safeDecode } from '@/lib/decode'
 import { parseCategoryMap, type CategoryMap } from '@/features/content/category-map'
 import { checkedId } from '@/lib/validate'
 import { isDecodedLink, linkQuery } from '@/lib/scanned-link'

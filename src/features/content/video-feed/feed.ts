@@ -5,7 +5,7 @@ import type { ShareParams, ShareType } from '@/components/share-component/types'
 import type { ShareSettings } from '@/components/share-component/links'
 import { CONTENT_TYPE_ID } from '@/records/article'
 import type { VideoInfo } from '@/records/video'
-import { safeDecode } from '@/shell/json'
+import { safeDecode } from '@/lib/decode'
 import { checkedId } from '@/lib/validate'
 
 export const FEED_PAGE_SIZE = 10

@@ -2,7 +2,7 @@
 // (`device` and `id`) or the forward link of a card (`type` and `id`). The id is checked here,
 // so a link can never carry anything but digits into a request path.
 import { isId } from '@/lib/validate'
-import { safeDecode } from '@/shell/json'
+import { safeDecode } from '@/lib/decode'
 
 export const CLAIM_TITLE = '领取优惠券'
 export const SHARE_TITLE = '分享优惠券'

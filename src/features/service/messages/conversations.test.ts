@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { parseUrl } from '@/shell/route-url'
-import { safeDecode } from '@/shell/json'
+import { safeDecode } from '@/lib/decode'
 import { chatHref, noSwipe, swipeEnd, swipeMove, swipeStart, unreadBadge, type Swipe } from './conversations'
 
 describe('the chat of a row', () => {

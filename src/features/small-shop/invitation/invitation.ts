@@ -1,6 +1,6 @@
 // The invitation landing page's reading of its options: whom the purchase goes to, whether it is
 // offered, and whose shop title to ask the server for.
-import { safeDecode } from '@/shell/json'
+import { safeDecode } from '@/lib/decode'
 import { checkedId } from '@/lib/validate'
 import { SHOP_TITLE_SUFFIX } from '@/state/user'
 

@@ -3,7 +3,7 @@
 import { linePicture, specInfoOfSku, type OrderConfirmItem } from '@/records/goods'
 import type { SeckillInfo } from '@/records/promotion'
 import { checkedId } from '@/lib/validate'
-import { safeDecode } from '@/shell/json'
+import { safeDecode } from '@/lib/decode'
 
 // `scene` (decoded, up to its first "&"), else `seckillHallInfoId`, else `id`; '' when not an id.
 export function entryId(options: Record<string, unknown>): string {
