@@ -4,6 +4,7 @@ import { appRouteTable, type RoutePath } from '@/shell/route-table'
 import { getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from '@/shell/navigation'
 import { buildUrl, parseUrl } from '@/shell/route-url'
 import { logger } from '@/shell/log'
+import { HOME_PAGE, LOGIN_PAGE } from '@/client/sign-in-page'
 
 export type RouteQuery = Record<string, string | number | boolean | null | undefined>
 export type OpenHow = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
@@ -11,14 +12,14 @@ export type OpenHow = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
 export type { RoutePath }
 
 // The home tab, where the app starts and where a page with no way back goes.
-export const HOME = '/pages/home/index' satisfies RoutePath
+export const HOME = HOME_PAGE satisfies RoutePath
 
 const findRoute = (path: string) => appRouteTable().findRoute(path)
 // True when the path (with or without leading "/", no query) is a page of the app.
 export const isRoute = (path: string): boolean => findRoute(path) !== undefined
 // Tab pages open by switching tab, never on top.
 export const isTabRoute = (path: string): boolean => appRouteTable().isTabRoute(path)
-export const LOGIN: RoutePath = '/subpagesB/login/index'
+export const LOGIN = LOGIN_PAGE satisfies RoutePath
 
 export function href(path: RoutePath, query: RouteQuery = {}): string {
   return buildUrl(path, query)

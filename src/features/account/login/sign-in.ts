@@ -6,11 +6,10 @@ import { parseUrl } from '@/shell/route-url'
 import { validateMobile } from '@/lib/validate'
 import { isDistributor, shopTitleOf } from '@/state/user'
 import type { UserRecord } from '@/records/account'
-import { HOME, isRoute, relaunch } from '@/app/routes'
+import { HOME, isRoute, LOGIN, relaunch } from '@/app/routes'
 import { noteSignInReturn } from '@/client/sign-in-return'
 
 export { HOME }
-export const LOGIN_PAGE = '/subpagesB/login/index'
 const WEBVIEW_PAGE = '/pages/public/webview/webview'
 
 export const AGREE_FIRST = '请先同意用户协议和隐私政策'
@@ -69,7 +68,7 @@ export function returnTarget(reUrl: string | undefined | null): string {
   const decoded = reUrl.trim()
   if (!decoded.startsWith('/')) return HOME
   const { path } = parseUrl(decoded)
-  if (path === LOGIN_PAGE || path === WEBVIEW_PAGE || !isRoute(path)) return HOME
+  if (path === LOGIN || path === WEBVIEW_PAGE || !isRoute(path)) return HOME
   return decoded
 }
 
