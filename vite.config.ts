@@ -28,6 +28,13 @@ const vantResolver = vantByComponent(VantResolver())
 
 const HOME_PAGE = fileURLToPath(new URL('./src/features/home/home-tab.vue', import.meta.url))
 const VUE_RUNTIME = /\/node_modules\/(@vue\/[^/]+|vue)\//
+// the endpoint table and the decoders of every reply travel as one chunk (what the entry does not
+// carry of them)
+const SRC = fileURLToPath(new URL('./src/', import.meta.url))
+const isCallTable = (id: string) =>
+  id === SRC + 'client/call-tables.ts' ||
+  id === SRC + 'client/api-table.ts' ||
+  (id.startsWith(SRC + 'records/') && !id.endsWith('.test.ts'))
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
@@ -78,7 +85,7 @@ export default defineConfig(({ mode }) => {
         ...Object.fromEntries(harnessPages.map((f) => [`e2e-${f.replace('.html', '')}`, `${harnessDir}/${f}`])),
       }
     : undefined
-  const homeChunks = input ? undefined : entryPageChunks(HOME_PAGE, 'index', 'home')
+  const homeChunks = input ? undefined : entryPageChunks(HOME_PAGE, 'index', 'home', { name: 'call-tables', test: isCallTable })
   return {
     plugins,
     resolve: {

@@ -247,6 +247,19 @@ describe('entry page chunks', () => {
     expect(names(id, graph)).toBe(name)
   })
 
+  it('keeps a group that neither the entry nor its page loads in one chunk of its own', () => {
+    const names = entryPageChunks('/app/src/pages/home/index.vue', 'index', 'home', {
+      name: 'tables',
+      test: (id) => id.startsWith('/app/src/page') || id.startsWith('/app/src/records/'),
+    })
+    // the entry's and the page's own modules keep their chunks
+    expect(names('/app/src/page-start.ts', graph)).toBe('home')
+    expect(names('/app/src/pages/home/index.vue', graph)).toBe('home')
+    expect(names('/app/src/pages/other/index.vue', graph)).toBe('tables')
+    expect(names('/app/src/records/order.ts', graph)).toBe('tables')
+    expect(names('/app/src/records/order.ts?vue&type=style&index=0&lang.css', graph)).toBeUndefined()
+  })
+
   it('leaves a page the entry loads itself in the entry', () => {
     const names = entryPageChunks('/app/src/shell.ts', 'index', 'home')
     expect([...Object.keys(imports)].map((id) => names(id, graph)).filter((n) => n === 'home')).toEqual([])

@@ -290,11 +290,15 @@ type ModuleGraph = {
 // the HTML carries inline, so they cost none. Later pages that share a helper with it
 // load that chunk too, when the line is free. A module put in a named chunk takes its unnamed static
 // imports along, so the entry's modules are named as well (the entry's chunk keeps them).
+// `together` names a group of modules that neither the entry nor its page loads (the call tables
+// and every decoder of the records), kept in one chunk: split by the pages that share them, they
+// came as a score of small files, each a request a page's first call waits for.
 // For a build with a single entry only: another entry sharing a module would run the app's entry.
 export function entryPageChunks(
   pageFile: string,
   entryName: string,
   pageName: string,
+  together?: { name: string; test: (id: string) => boolean },
 ): (id: string, graph: ModuleGraph) => string | undefined {
   let names: Map<string, string> | undefined
   const reach = (roots: string[], graph: ModuleGraph) => {
@@ -315,6 +319,6 @@ export function entryPageChunks(
       names = new Map([...loaded].map((m) => [m, entryName]))
       for (const m of reach([pageFile], graph)) if (!loaded.has(m)) names.set(m, STYLE.test(m) ? entryName : pageName)
     }
-    return names.get(id)
+    return names.get(id) ?? (together && !STYLE.test(id) && together.test(id) ? together.name : undefined)
   }
 }
