@@ -173,6 +173,19 @@ describe('cart tab: loading', () => {
     expect(sentTo('/mallapi/goodsspu/shoppingCartPopularCommodity')).toHaveLength(1)
   })
 
+  it('the recommendations wait for the first load, so the lines never push them down', async () => {
+    hang('get', PAGE)
+    const waiting = await mountShell(CART)
+    for (let i = 0; i < 10; i++) await waiting.settle()
+    expect(sentTo('/mallapi/goodsspu/shoppingCartPopularCommodity').length).toBeGreaterThan(0)
+    expect(waiting.page().querySelector('.cart-recom')).toBeNull()
+  })
+  it('a failed first load shows the recommendations below its retry', async () => {
+    networkError('get', PAGE)
+    const failed = await openCart()
+    expect(failed.page().querySelector('.cart-recom')?.textContent).toBe('为您推荐')
+  })
+
   it('the divider "为您推荐" shows while the switch is on, even with no goods to recommend', async () => {
     answer('get', '/mallapi/goodsspu/shoppingCartPopularCommodity', { code: 0, data: [] })
     const shell = await openCart()

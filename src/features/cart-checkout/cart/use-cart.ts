@@ -113,6 +113,10 @@ export function useCart() {
     })
   })
 
+  // the recommendations stand below the lines: drawn once the first load has placed them (or
+  // failed), so that the lines never push them down the screen
+  const recomShown = computed(() => isSwitch.value && (!loadmore.value || loadFailed.value))
+
   // what the first load shows while it runs, or offers to retry when it failed
   const footer = computed(() => ({
     state: loadFailed.value ? ('error' as const) : ('loading' as const),
@@ -405,6 +409,7 @@ export function useCart() {
     settlePrice,
     totalReduce,
     isSwitch,
+    recomShown,
     goodsListRecom,
     loadmore,
     shoppingCartSelect,
