@@ -4,14 +4,25 @@ import ShellRoot from './shell/ShellRoot.vue'
 import { installLayoutUnits } from './shell/system'
 import { installKeyboardWatch } from './shell/keyboard'
 import { enableHistory, launch } from './shell/navigation'
-import { afterStartUp, installAppVisibility, onAppHide, onAppShow, setLaunchArguments } from './shell/app-lifecycle'
+import { afterPaint, afterStartUp, installAppVisibility, onAppHide, onAppShow, setLaunchArguments } from './shell/app-lifecycle'
 import { openingLaunchUrl, openingPage } from './shell/location'
 import { ENTRY_PAGE, routeTable } from './pages'
 import { installRouteTable } from './shell/route-table'
 import { app } from './App'
 import { installGlobals } from './globals'
 import { holdPrefetches, prefetchesReleased, prefetchGoodsDetail } from './app/routes'
-import { loadDecoders } from './client/call'
+import { callsEnded, loadDecoders } from './client/call'
+import { screenPicturesLoaded } from './shell/screen-pictures'
+
+// After the first page's setup: its calls, those its answers start in the next frames, then the
+// pictures on the screen.
+async function firstScreenDrawn(): Promise<void> {
+  for (let round = 0; round < 3; round++) {
+    await new Promise<void>((r) => afterPaint(r))
+    await callsEnded()
+  }
+  await screenPicturesLoaded()
+}
 
 async function boot() {
   // the sandbox mall loads while the shell paints; nothing asks the server before it answers
@@ -30,9 +41,10 @@ async function boot() {
   app.onLaunch()
   app.onShow()
   enableHistory()
-  // idle prefetches wait for the first page at least
+  // idle prefetches wait for the first page's first screen: its calls, then the pictures they
+  // put on the screen (a page's own hold may add to that)
   const launched = launch(ENTRY_PAGE, openingPage())
-  holdPrefetches(launched)
+  holdPrefetches(launched.then(firstScreenDrawn))
   try {
     await launched
   } finally {

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { brokenBody, hang, networkError, refuse, server, status, answer } from '@test/msw'
 import { resetUi, toastTitles } from '@/shell/ui'
 import * as nav from '@/shell/navigation'
-import { FAILED_TEXT, FIRST_SCREEN_CALLS, firstScreenDecoders, mall, outcomeOf, REFUSED_TEXT, tell } from './call'
+import { callsEnded, FAILED_TEXT, FIRST_SCREEN_CALLS, firstScreenDecoders, mall, outcomeOf, REFUSED_TEXT, tell } from './call'
 import { replies } from '@/records'
 import { endpoints } from './api-table'
 import { FIRST_SCREEN_ROWS } from './endpoint-rows'
@@ -58,6 +58,31 @@ describe('the three outcomes of a call', () => {
     expect(outcomeOf({ code: 0, data: { name: 3 } }, d)).toEqual({ kind: 'ok', data: { name: '3' }, ok: false, msg: '' })
     expect(outcomeOf([{ name: 'a' }], undefined, true)).toEqual({ kind: 'ok', data: [{ name: 'a' }], ok: true, msg: '' })
     expect(outcomeOf('{"code":0', d)).toMatchObject({ kind: 'failed' })
+  })
+})
+
+describe('calls under way', () => {
+  it('ends once every call has its outcome, failures and calls waiting for the table included', async () => {
+    // none under way: it ends at once
+    await callsEnded()
+    let answerLast!: () => void
+    const held = new Promise<void>((r) => (answerLast = r))
+    server.use(
+      http.get('http://mall.test/mallapi/userinfo', async () => {
+        await held
+        return HttpResponse.json({ code: 0, data: null })
+      }),
+    )
+    networkError('get', '/mallapi/goodsspu/page')
+    const calls = [mall.userInfoGet(), mall.goodsPage({}), mall.couponInfoPage({})]
+    let ended = false
+    void callsEnded().then(() => (ended = true))
+    await Promise.all(calls.slice(1))
+    await new Promise((r) => setTimeout(r, 20))
+    expect(ended).toBe(false)
+    answerLast()
+    await calls[0]
+    await vi.waitFor(() => expect(ended).toBe(true))
   })
 })
 

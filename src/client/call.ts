@@ -99,18 +99,36 @@ function typedCall(row: EndpointRow): (...args: unknown[]) => Promise<Outcome<un
   }
 }
 
+// The calls under way, for what waits until a page's calls have ended (the idle prefetches).
+let underWay = 0
+const whenQuiet: (() => void)[] = []
+function counted<T>(call: Promise<T>): Promise<T> {
+  underWay++
+  const ended = () => {
+    if (--underWay === 0) for (const r of whenQuiet.splice(0)) r()
+  }
+  call.then(ended, ended)
+  return call
+}
+// Resolves once no call is under way (at once when none is).
+export function callsEnded(): Promise<void> {
+  return underWay === 0 ? Promise.resolve() : new Promise((r) => whenQuiet.push(r))
+}
+
 const NO_SUCH_CALL = { errMsg: 'no such call' }
 const noSuchCall = (): Outcome<unknown> => ({ kind: 'failed', error: NO_SUCH_CALL, told: false })
 
 export const mall = operations<Mall>((name) => (...args: unknown[]): Promise<Outcome<unknown>> => {
   const send = (r: EndpointRow | undefined) => (r ? typedCall(r)(...args) : Promise.resolve(noSuchCall()))
   const row = rowOf(name)
-  if (!(row instanceof Promise)) return send(row)
+  if (!(row instanceof Promise)) return counted(send(row))
   // a call outside the first screen before the table is in waits for it; no table, no call
-  return row.then(send, (e: unknown): Outcome<unknown> => {
-    logger.warn(name + ' not sent: endpoint table not loaded', e)
-    return { kind: 'failed', error: e, told: false }
-  })
+  return counted(
+    row.then(send, (e: unknown): Outcome<unknown> => {
+      logger.warn(name + ' not sent: endpoint table not loaded', e)
+      return { kind: 'failed', error: e, told: false }
+    }),
+  )
 })
 
 // The notice of an outcome that is not ok, from one place: a refusal's msg (or the refusal text
