@@ -12,6 +12,7 @@ import { setClipboardData } from '@/shell/clipboard'
 import { scriptModalAnswers, uiLog } from '@/shell/ui'
 import { setLaunchArguments } from '@/shell/app-lifecycle'
 import { mall, outcomeOf } from '@/client/call'
+import { holdPrefetches } from '@/app/routes'
 import * as im from '@/im/mqx-util'
 import { globalData } from '@/state/global-data'
 import { app } from './App'
@@ -142,7 +143,21 @@ describe('page initialisation', () => {
     vi.spyOn(mall, 'userOnlineHeartbeat').mockResolvedValue(outcomeOf({ code: 0, data: null }, undefined))
     await expect(app.initPage()).resolves.toBe('success')
     expect(globalData.userOnlineTimer).toBeTruthy()
+    await flushPromises()
+    expect(im.initOpenIM).toHaveBeenCalledTimes(1)
     await expect(app.initMQX()).resolves.toBe('success')
     expect(im.initOpenIM).toHaveBeenCalledTimes(2)
+  })
+
+  it('starts the IM layer once the first screen lets the held prefetches go, never before', async () => {
+    signInAs(user)
+    vi.spyOn(mall, 'userOnlineHeartbeat').mockResolvedValue(outcomeOf({ code: 0, data: null }, undefined))
+    let drawn!: () => void
+    holdPrefetches(new Promise<void>((r) => (drawn = r)))
+    await app.initPage()
+    await flushPromises()
+    expect(im.initOpenIM).not.toHaveBeenCalled()
+    drawn()
+    await vi.waitFor(() => expect(im.initOpenIM).toHaveBeenCalledTimes(1))
   })
 })

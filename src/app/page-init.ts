@@ -3,10 +3,12 @@
 import { setTabBar } from './theme'
 import { userOnlineHeartbeat } from './heartbeat'
 import { initMQX } from '@/im/im-start'
+import { prefetchesReleased } from './routes'
 
 export function initPage(): Promise<'success'> {
   setTabBar()
   userOnlineHeartbeat()
-  void initMQX()
+  // the IM layer waits for the first screen, as the other code it does not need does
+  void prefetchesReleased().then(initMQX)
   return Promise.resolve('success')
 }
