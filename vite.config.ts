@@ -8,7 +8,7 @@ import { readFileSync, readdirSync, existsSync } from 'node:fs'
 import { rpxPostcss } from './build/rpx'
 import { fontDisplaySwap } from './build/font-display'
 import { vantPrebundle } from './build/prebundle'
-import { earlyEntryCalls, entryPageChunks, entryPagePreload, fontFiles, inlineEntryCss } from './build/first-screen'
+import { earlyEntryCalls, entryPageChunks, entryPagePreload, fontFiles, inlineEntryCss, linkedPagePreload } from './build/first-screen'
 import { sandboxServerPlugins } from './sandbox/server-plugins'
 import { vantByComponent } from './build/vant-imports'
 import { releasePolicy } from './build/csp'
@@ -27,6 +27,7 @@ const versionCode = Number(
 const vantResolver = vantByComponent(VantResolver())
 
 const HOME_PAGE = fileURLToPath(new URL('./src/features/home/home-tab.vue', import.meta.url))
+const GOODS_DETAIL_PAGE = fileURLToPath(new URL('./src/features/catalog/goods-detail/goods-detail.vue', import.meta.url))
 const VUE_RUNTIME = /\/node_modules\/(@vue\/[^/]+|vue)\//
 // the endpoint table and the decoders of every reply travel as one chunk (what the entry does not
 // carry of them)
@@ -44,6 +45,8 @@ export default defineConfig(({ mode }) => {
     Components({ resolvers: [vantResolver], dts: false, dirs: [] }) as Plugin,
     // the app's entry page (ENTRY_PAGE in src/pages.ts)
     entryPagePreload(HOME_PAGE),
+    // a shared goods link's page comes beside the entry
+    linkedPagePreload({ '/pages/goods/goods-detail/index': GOODS_DETAIL_PAGE }, HOME_PAGE),
     fontFiles(),
     inlineEntryCss(),
   ]
@@ -63,6 +66,8 @@ export default defineConfig(({ mode }) => {
           list: '/mallapi/goodscategory/list',
           goods: '/mallapi/goodsspu/page',
         },
+        // a shared goods link: the theme and the goods
+        byId: { '/pages/goods/goods-detail/index': ['/mallapi/thememobile', '/mallapi/goodsspu/{id}'] },
         paths: [
           '/mallapi/thememobile',
           '/mallapi/malldecoration/page?current=1&size=1&descs=create_time&showType=1',
@@ -116,7 +121,10 @@ export default defineConfig(({ mode }) => {
       // has several entries and keeps the default split).
       rollupOptions: {
         ...(input ? { input } : {}),
-        output: { manualChunks: (id, meta) => (VUE_RUNTIME.test(id) ? 'vue' : homeChunks ? homeChunks(id, meta) : undefined) },
+        output: {
+          manualChunks: (id, meta) => (VUE_RUNTIME.test(id) ? 'vue' : homeChunks ? homeChunks(id, meta) : undefined),
+          experimentalMinChunkSize: 8000,
+        },
       },
       chunkSizeWarningLimit: 800,
     },

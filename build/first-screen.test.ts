@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import type { Rollup } from 'vite'
-import { earlyCallsScript, entryPageChunks, entryPageFiles, fontsAsFiles, inlineStyleSheets, layoutPictures } from './first-screen'
+import {
+  earlyCallsScript,
+  entryPageChunks,
+  entryPageFiles,
+  fontsAsFiles,
+  inlineStyleSheets,
+  layoutPictures,
+  linkedPageScript,
+} from './first-screen'
 import { firstScreenPictures, homeLayoutOf } from '../src/features/home/home'
 
 function chunk(
@@ -109,6 +117,22 @@ describe('inlined style sheets', () => {
   })
 })
 
+describe('the page of a shared link', () => {
+  it("asks for the named page's scripts and styles from the HTML, and nothing for another address", () => {
+    const code = linkedPageScript({ '/pages/goods/goods-detail/index': ['assets/gd.js', 'assets/gd.css'] }, '/app/')
+    const run = (hash: string) => {
+      const links: Record<string, string>[] = []
+      const document = { createElement: () => ({}), head: { appendChild: (l: Record<string, string>) => links.push(l) } }
+      new Function('location', 'document', code)({ hash }, document)
+      return links.map((l) => [l.rel, l.as, l.href].filter(Boolean).join(' '))
+    }
+    expect(run('#/pages/goods/goods-detail/index?id=1')).toEqual(['modulepreload /app/assets/gd.js', 'preload style /app/assets/gd.css'])
+    expect(run('#/pages/home/index')).toEqual([])
+    expect(run('#constructor')).toEqual([])
+    expect(run('')).toEqual([])
+  })
+})
+
 describe('early entry calls', () => {
   const reply = (tabbarItem: unknown, extra: unknown[] = []) => ({ code: 0, data: { records: [...extra, { tabbarItem }] } })
   const layout = {
@@ -160,6 +184,34 @@ describe('early entry calls', () => {
     expect(run('', null).early?.headers).toEqual({ 'client-type': 'APP', 'tenant-id': '1', 'third-session': '', 'language-type': 'zh_cn' })
     expect(run('#/pages/goods/goods-list/index', null).fetched).toEqual([])
     expect(run('#/pages/home/index', 'token').fetched).toEqual([])
+  })
+
+  it('starts the first calls of a page a shared link opens, by a link id of digits only', () => {
+    const code = earlyCallsScript({
+      basePath: 'http://mall.test',
+      tenantId: '1',
+      entry: '/pages/home/index',
+      paths: ['/x'],
+      byId: { '/pages/goods/goods-detail/index': ['/theme', '/goods/{id}'] },
+    })
+    const run = (hash: string, token: string | null = null) => {
+      const fetched: string[] = []
+      const fetch = (u: string) => {
+        fetched.push(u.replace('http://mall.test', ''))
+        return Promise.resolve({})
+      }
+      new Function('location', 'localStorage', 'fetch', 'window', 'Image', code)({ hash }, { getItem: () => token }, fetch, {}, class {})
+      return fetched
+    }
+    const detail = '#/pages/goods/goods-detail/index'
+    expect(run(detail + '?id=1820000000000000101')).toEqual(['/theme', '/goods/1820000000000000101'])
+    expect(run(detail + '?from=share&id=42&x=1')).toEqual(['/theme', '/goods/42'])
+    expect(run(detail + '?id=../userinfo')).toEqual([])
+    expect(run(detail + '?id=12ab')).toEqual([])
+    expect(run(detail + '?sid=12')).toEqual([])
+    expect(run(detail + '?id=1', 'token')).toEqual([])
+    expect(run('#/pages/goods/goods-list/index?id=1')).toEqual([])
+    expect(run('#/pages/home/index')).toEqual(['/x'])
   })
 
   it('follows the category chain as far as the page would, one call after the other, leaving out calls the page made', async () => {

@@ -38,6 +38,41 @@ export function entryPagePreload(pageFile: string): Plugin {
   }
 }
 
+// Pages a shared link opens (route → page file): when the address names one, the HTML asks for
+// its chunks and styles beside the entry's, instead of once the entry has run and routed.
+// `entryPage` is the page whose files the HTML preloads already.
+export function linkedPagePreload(pages: Record<string, string>, entryPage: string): Plugin {
+  let base = '/'
+  return {
+    name: 'tavrin-linked-page-preload',
+    apply: 'build',
+    configResolved(c) {
+      base = c.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!ctx.bundle || !ctx.chunk) return
+        const bundle = ctx.bundle
+        const entry = ctx.chunk
+        const preloaded = entryPageFiles(bundle, entry, entryPage)
+        const have = new Set([...preloaded.scripts, ...preloaded.styles])
+        const files = Object.fromEntries(
+          Object.entries(pages).map(([route, file]) => {
+            const f = entryPageFiles(bundle, entry, file)
+            return [route, [...f.scripts, ...f.styles].filter((x) => !have.has(x))]
+          }),
+        )
+        return [{ tag: 'script', children: linkedPageScript(files, base), injectTo: 'head' as const }]
+      },
+    },
+  }
+}
+
+export function linkedPageScript(files: Record<string, string[]>, base: string): string {
+  return `(function(){try{var r=location.hash.replace(/^#/,'').split('?')[0],M=${JSON.stringify(files)};if(!Object.prototype.hasOwnProperty.call(M,r))return;M[r].forEach(function(f){var l=document.createElement('link');if(/\\.css$/.test(f)){l.rel='preload';l.as='style'}else l.rel='modulepreload';l.crossOrigin='';l.href=${JSON.stringify(base)}+f;document.head.appendChild(l)})}catch(e){}})()`
+}
+
 type Css = { viteMetadata?: { importedCss?: Set<string> } }
 
 // The page's chunk with its static imports, and their CSS, less what the entry loads already.
@@ -256,6 +291,8 @@ export function categoryChain(
 // The layout call is the one whose path `picturesOf` starts with: its pictures are asked for as soon
 // as it answers, before the script has run. The category tree call (`chain.tree`) starts the
 // category chain above when it answers.
+// `byId`: pages a shared link opens, each with the calls it makes first, "{id}" standing for the
+// link's `id` (digits only; any other link starts nothing).
 export interface EarlyCallsOptions {
   basePath: string
   tenantId: string
@@ -263,6 +300,7 @@ export interface EarlyCallsOptions {
   entry: string
   picturesOf?: string
   chain?: { tree: string; productType: string; list: string; goods: string }
+  byId?: Record<string, string[]>
 }
 
 export function earlyCallsScript(o: EarlyCallsOptions): string {
@@ -274,7 +312,8 @@ export function earlyCallsScript(o: EarlyCallsOptions): string {
     ? `if(p.indexOf(${JSON.stringify(o.chain.tree)})===0)f.then(function(r){return r.clone().json()}).then(function(j){(${categoryChain.toString()})(j,${JSON.stringify({ productType: o.chain.productType, list: o.chain.list, goods: o.chain.goods })},s)}).catch(function(){});`
     : ''
   // `asked`: calls the page made before the chain came to them, which the chain then leaves out
-  return `(function(){try{var r=location.hash.replace(/^#/,'').split('?')[0];if(r!==''&&r!=='/'&&r!==${JSON.stringify(o.entry)})return;if(localStorage.getItem('tv:third_session'))return;var b=${JSON.stringify(base)}||location.origin,h={'client-type':'APP','tenant-id':${JSON.stringify(o.tenantId)},'third-session':'','language-type':'zh_cn'},c={},w=[],a={};function s(p){if(a[b+p])return;var f=fetch(b+p,{method:'GET',headers:h});f.catch(function(){});(c[b+p]=c[b+p]||[]).push(f);return f}${JSON.stringify(o.paths)}.forEach(function(p){var f=s(p);${pictures}${chain}});window.__earlyCalls={headers:h,calls:c,pictures:w,asked:a}}catch(e){}})()`
+  const pick = `var l=location.hash.replace(/^#/,''),r=l.split('?')[0],P,B=${JSON.stringify(o.byId ?? {})};if(r===''||r==='/'||r===${JSON.stringify(o.entry)})P=${JSON.stringify(o.paths)};else{var m=Object.prototype.hasOwnProperty.call(B,r)&&/[?&]id=([0-9]{1,20})(&|$)/.exec(l);if(!m)return;P=B[r].map(function(p){return p.replace('{id}',m[1])})}`
+  return `(function(){try{${pick}if(localStorage.getItem('tv:third_session'))return;var b=${JSON.stringify(base)}||location.origin,h={'client-type':'APP','tenant-id':${JSON.stringify(o.tenantId)},'third-session':'','language-type':'zh_cn'},c={},w=[],a={};function s(p){if(a[b+p])return;var f=fetch(b+p,{method:'GET',headers:h});f.catch(function(){});(c[b+p]=c[b+p]||[]).push(f);return f}P.forEach(function(p){var f=s(p);${pictures}${chain}});window.__earlyCalls={headers:h,calls:c,pictures:w,asked:a}}catch(e){}})()`
 }
 
 const STYLE = /\.css$|[?&]type=style[&]/
