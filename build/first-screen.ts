@@ -1,4 +1,4 @@
-import type { Plugin, Rollup } from 'vite'
+import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite'
 
 type OutputBundle = Rollup.OutputBundle
 type OutputChunk = Rollup.OutputChunk
@@ -6,12 +6,11 @@ type OutputAsset = Rollup.OutputAsset
 
 // Build steps for the first screen of a launch.
 
-// The entry page's code and styles are asked for by the page's HTML, alongside the app's entry,
-// rather than only once the entry has run and opened the page.
-export function entryPagePreload(pageFile: string): Plugin {
+// A plugin that adds tags to the built HTML, read off the bundle and the build's base path.
+function tagsFromBundle(name: string, tags: (bundle: OutputBundle, entry: OutputChunk, base: string) => HtmlTagDescriptor[]): Plugin {
   let base = '/'
   return {
-    name: 'tavrin-entry-page-preload',
+    name,
     apply: 'build',
     configResolved(c) {
       base = c.base
@@ -20,53 +19,47 @@ export function entryPagePreload(pageFile: string): Plugin {
       order: 'post',
       handler(_html, ctx) {
         if (!ctx.bundle || !ctx.chunk) return
-        const { scripts, styles } = entryPageFiles(ctx.bundle, ctx.chunk, pageFile)
-        return [
-          ...scripts.map((f) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: base + f },
-            injectTo: 'head' as const,
-          })),
-          ...styles.map((f) => ({
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + f },
-            injectTo: 'head' as const,
-          })),
-        ]
+        return tags(ctx.bundle, ctx.chunk, base)
       },
     },
   }
+}
+
+// The entry page's code and styles are asked for by the page's HTML, alongside the app's entry,
+// rather than only once the entry has run and opened the page.
+export function entryPagePreload(pageFile: string): Plugin {
+  return tagsFromBundle('tavrin-entry-page-preload', (bundle, entry, base) => {
+    const { scripts, styles } = entryPageFiles(bundle, entry, pageFile)
+    return [
+      ...scripts.map((f) => ({
+        tag: 'link',
+        attrs: { rel: 'modulepreload', crossorigin: true, href: base + f },
+        injectTo: 'head' as const,
+      })),
+      ...styles.map((f) => ({
+        tag: 'link',
+        attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + f },
+        injectTo: 'head' as const,
+      })),
+    ]
+  })
 }
 
 // Pages a shared link opens (route → page file): when the address names one, the HTML asks for
 // its chunks and styles beside the entry's, instead of once the entry has run and routed.
 // `entryPage` is the page whose files the HTML preloads already.
 export function linkedPagePreload(pages: Record<string, string>, entryPage: string): Plugin {
-  let base = '/'
-  return {
-    name: 'tavrin-linked-page-preload',
-    apply: 'build',
-    configResolved(c) {
-      base = c.base
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx) {
-        if (!ctx.bundle || !ctx.chunk) return
-        const bundle = ctx.bundle
-        const entry = ctx.chunk
-        const preloaded = entryPageFiles(bundle, entry, entryPage)
-        const have = new Set([...preloaded.scripts, ...preloaded.styles])
-        const files = Object.fromEntries(
-          Object.entries(pages).map(([route, file]) => {
-            const f = entryPageFiles(bundle, entry, file)
-            return [route, [...f.scripts, ...f.styles].filter((x) => !have.has(x))]
-          }),
-        )
-        return [{ tag: 'script', children: linkedPageScript(files, base), injectTo: 'head' as const }]
-      },
-    },
-  }
+  return tagsFromBundle('tavrin-linked-page-preload', (bundle, entry, base) => {
+    const preloaded = entryPageFiles(bundle, entry, entryPage)
+    const have = new Set([...preloaded.scripts, ...preloaded.styles])
+    const files = Object.fromEntries(
+      Object.entries(pages).map(([route, file]) => {
+        const f = entryPageFiles(bundle, entry, file)
+        return [route, [...f.scripts, ...f.styles].filter((x) => !have.has(x))]
+      }),
+    )
+    return [{ tag: 'script', children: linkedPageScript(files, base), injectTo: 'head' as const }]
+  })
 }
 
 export function linkedPageScript(files: Record<string, string[]>, base: string): string {
