@@ -66,8 +66,14 @@ export default defineConfig(({ mode }) => {
           list: '/mallapi/goodscategory/list',
           goods: '/mallapi/goodsspu/page',
         },
-        // a shared goods link: the theme and the goods
-        byId: { '/pages/goods/goods-detail/index': ['/mallapi/thememobile', '/mallapi/goodsspu/{id}'] },
+        // a shared goods link: the theme, the goods and its coupons, as the page asks them
+        byId: {
+          '/pages/goods/goods-detail/index': [
+            '/mallapi/thememobile',
+            '/mallapi/goodsspu/{id}',
+            '/mallapi/couponinfo/page?current=1&size=50&descs=create_time&spuId={id}',
+          ],
+        },
         paths: [
           '/mallapi/thememobile',
           '/mallapi/malldecoration/page?current=1&size=1&descs=create_time&showType=1',

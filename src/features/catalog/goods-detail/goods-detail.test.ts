@@ -281,6 +281,30 @@ describe('goods detail: signed in', { timeout: 15000 }, () => {
 })
 
 describe('goods detail opened from a card', { timeout: 15000 }, () => {
+  it('the coupons that answer after the goods come with them, so their row never pushes the name down; hanging ones do not hold the goods', async () => {
+    let answerCoupons = () => {}
+    const late = new Promise<void>((r) => (answerCoupons = r))
+    server.use(
+      http.get('*/mallapi/couponinfo/page', async () => {
+        await late
+        return undefined
+      }),
+    )
+    const shell = await open(`id=${GOODS.collagen}`)
+    await wait(100)
+    expect(shell.page().querySelector('.gd-price__now')).toBeNull()
+    answerCoupons()
+    await vi.waitFor(() => expect(shell.page().querySelector('.gd-price__now')).not.toBeNull())
+    expect(shell.page().querySelector('.gd-coupons')).not.toBeNull()
+  })
+
+  it('coupons that never answer hold the goods for a moment only', async () => {
+    server.use(http.get('*/mallapi/couponinfo/page', () => delay('infinite')))
+    const shell = await open(`id=${GOODS.collagen}`)
+    await vi.waitFor(() => expect(shell.page().querySelector('.gd-price__now')).not.toBeNull(), { timeout: 2000 })
+    expect(shell.page().querySelector('.gd-coupons')).toBeNull()
+  })
+
   it("draws the card's name and picture before its record, with nothing to act on, then the record", async () => {
     let release = () => {}
     const held = new Promise<void>((r) => (release = r))

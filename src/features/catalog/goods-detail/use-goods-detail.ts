@@ -44,6 +44,8 @@ import { useGroupBuy } from './use-group-buy'
 import { useGoodsShare } from './use-goods-share'
 
 const NO_GOODS = '该商品不存在或已删除'
+// how long the goods wait for their coupons (ms)
+const COUPONS_WAIT = 400
 const ADDRESS_FORM = '/subpagesB/user/user-address/form/index'
 
 export function useGoodsDetail() {
@@ -127,6 +129,10 @@ export function useGoodsDetail() {
 
   // ---- load ----
 
+  // the coupons' row stands above the name: the goods wait a moment for it, so that it does not
+  // push the page down when it comes
+  let couponsAnswered: Promise<void> = Promise.resolve()
+
   // the calls leave before the page's first render, which they would otherwise wait for
   usePageStart(startDetail, { wait: false })
 
@@ -146,8 +152,9 @@ export function useGoodsDetail() {
     userInfoData.value = storedUser()
     // the addresses are asked first, but the goods do not wait for them: only the freight does
     if (signedIn.value) addressReady = getAddres()
+    // (the goods call leaves first; the coupons are waited for once the goods have answered)
     void goodsGet()
-    void loadCoupons()
+    couponsAnswered = loadCoupons()
     // a shopper who is not signed in has no cart; asking would send them to the sign-in page
     if (signedIn.value) void shoppingCartCountFun()
     void loadAppraisals()
@@ -209,6 +216,7 @@ export function useGoodsDetail() {
       await noGoods()
       return
     }
+    await Promise.race([couponsAnswered, new Promise((r) => setTimeout(r, COUPONS_WAIT))])
     goodsSpu.value = spu
     goodsSku.value = firstSkuOf(spu)
     checkShelf()
