@@ -5,25 +5,24 @@ import { safeDecode } from '@/lib/decode'
 import { orderIdsOption } from '@/records/order'
 import type { PaymentRequest } from '@/shell/pay'
 import { PAYMENT_TYPE } from '@/records/order'
+import type { PaymentParams } from '@/records/checkout'
 
 export type PayMode =
   { kind: 'orders'; ids: string[] } | { kind: 'smallStore'; params: Map<string, string>; ownerId: string } | { kind: 'none' }
 
-// the scanned link arrives encoded inside `q`; a literal "%" stays as it is
-const decode = safeDecode
-
-// The query of a scanned link: the part after the first "?" (up to a second "?"), as pairs.
+// The query of a scanned link: the part after the first "?" (up to a second "?"), as pairs. The
+// link arrives encoded inside `q`; a literal "%" stays as it is.
 export function scannedPairs(q: string): Map<string, string> {
   const pairs = new Map<string, string>()
-  const link = decode(q)
+  const link = safeDecode(q)
   const at = link.indexOf('?')
   if (at < 0) return pairs
   const query = link.slice(at + 1).split('?')[0]!
   for (const part of query.split('&')) {
     if (!part) continue
     const eq = part.indexOf('=')
-    const k = decode(eq < 0 ? part : part.slice(0, eq))
-    const v = decode(eq < 0 ? '' : part.slice(eq + 1))
+    const k = safeDecode(eq < 0 ? part : part.slice(0, eq))
+    const v = safeDecode(eq < 0 ? '' : part.slice(eq + 1))
     pairs.set(k, v)
   }
   return pairs
@@ -44,19 +43,8 @@ export function payModeOf(options: Record<string, string | undefined>): PayMode 
   return { kind: 'orders', ids: orderIdsOption(options.orderId) }
 }
 
-export interface WxPayParams {
-  appId?: string
-  nonceStr?: string
-  packageValue?: string
-  partnerId?: string
-  prepayId?: string
-  timeStamp?: string
-  sign?: string
-  body?: string
-}
-
 // WeChat Pay takes the app order record; Alipay the signed order text.
-export function paymentRequestOf(type: string, data: WxPayParams): PaymentRequest | null {
+export function paymentRequestOf(type: string, data: PaymentParams): PaymentRequest | null {
   if (type === PAYMENT_TYPE.wxpay) {
     return {
       provider: 'wxpay',

@@ -16,11 +16,10 @@ export interface ForwardEntry {
   kind: CouponKind
 }
 
-const decoded = safeDecode
-
-// The pairs of the part after the first "?" (up to a second "?"); a value ends at a further "=".
+// The pairs of the part after the first "?" (up to a second "?") of the link encoded in `q`; a
+// value ends at a further "=".
 export function linkPairs(q: string): Map<string, string> | null {
-  const link = decoded(q)
+  const link = safeDecode(q)
   const at = link.indexOf('?')
   if (at < 0) return null
   const query = link.slice(at + 1).split('?')[0]!
@@ -28,8 +27,8 @@ export function linkPairs(q: string): Map<string, string> | null {
   for (const part of query.split('&')) {
     if (!part) continue
     const [k = '', v = ''] = part.split('=')
-    const key = decoded(k)
-    if (!pairs.has(key)) pairs.set(key, decoded(v))
+    const key = safeDecode(k)
+    if (!pairs.has(key)) pairs.set(key, safeDecode(v))
   }
   return pairs
 }
