@@ -6,10 +6,14 @@ import {
   entryPageFiles,
   fontsAsFiles,
   inlineStyleSheets,
+  LATE_FONTS_ID,
+  lateFontFaces,
+  lateFontsTag,
   layoutPictures,
   linkedPageScript,
 } from './first-screen'
 import { firstScreenPictures, homeLayoutOf } from '../src/features/home/home'
+import { LATE_FONTS_ID as APP_LATE_FONTS_ID } from '../src/shell/preload-links'
 
 function chunk(
   fileName: string,
@@ -78,6 +82,32 @@ describe('fonts as files', () => {
       '@font-face{font-family:a;src:url(/assets/f1.woff2) format("woff2"),url(//x.example/a.woff) format("woff")}' +
         '@font-face{font-family:b;src:url(/assets/f2.woff2)}.i{background:url(data:image/png;base64,AAAA)}',
     )
+  })
+})
+
+describe('late font faces', () => {
+  const own = new Set(['/assets/f1.woff2'])
+  it.each([
+    [
+      'a face of a built file leaves the sheet with that source only',
+      '.a{color:red}@font-face{font-family:i;font-display:swap;src:url(/assets/f1.woff2) format("woff2"),url(//cdn.example/i.woff) format("woff")}.b{}',
+      '.a{color:red}.b{}',
+      ['@font-face{font-family:i;font-display:swap;src:url(/assets/f1.woff2) format("woff2")}'],
+    ],
+    [
+      'a face of another font stays',
+      '@font-face{font-family:j;src:url(/assets/other.woff2)}',
+      '@font-face{font-family:j;src:url(/assets/other.woff2)}',
+      [],
+    ],
+  ])('%s', (_name, css, rest, faces) => {
+    expect(lateFontFaces(css, own)).toEqual({ css: rest, faces })
+  })
+
+  it('are held by a style element of no media, which the app turns on by the same id', () => {
+    expect(lateFontsTag('@font-face{font-family:i}')).toBe(`<style id="${LATE_FONTS_ID}" media="not all">@font-face{font-family:i}</style>`)
+    expect(lateFontsTag('@font-face{font-family:"</style><script>"}')).toBe('')
+    expect(APP_LATE_FONTS_ID).toBe(LATE_FONTS_ID)
   })
 })
 

@@ -96,8 +96,15 @@ export function entryPageFiles(bundle: OutputBundle, entry: OutputChunk, pageFil
 
 const INLINE_WOFF2 = /url\(\s*(["']?)data:font\/woff2;(?:charset=[\w-]+;)?base64,([A-Za-z0-9+/=]+)\1\s*\)/g
 
+// The id of the HTML's style element that holds the icon font's faces until the first screen is
+// drawn (src/shell/preload-links.ts turns it on).
+export const LATE_FONTS_ID = 'late-fonts'
+
 // An icon font inlined in a style sheet (Vant's) is downloaded with that sheet by every page that
 // uses any widget; as a file of its own it is fetched only when an icon shows, and cached apart.
+// Its face leaves the sheets for the HTML, switched off until the first screen is drawn: on a slow
+// line its 25 KB would otherwise share the first screen's bandwidth with the page's code, calls and
+// pictures, which the shopper waits for more than for the icons.
 export function fontFiles(): Plugin {
   let base = '/'
   return {
@@ -109,17 +116,32 @@ export function fontFiles(): Plugin {
     },
     generateBundle(_options, bundle) {
       const emitted = new Map<string, string>()
+      const faces = new Set<string>()
       for (const asset of Object.values(bundle).filter((a): a is OutputAsset => a.type === 'asset' && a.fileName.endsWith('.css'))) {
         const css = typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source)
         if (!css.includes('data:font/woff2')) continue
-        asset.source = fontsAsFiles(css, (data) => {
-          let file = emitted.get(data)
-          if (!file) {
-            file = this.getFileName(this.emitFile({ type: 'asset', name: 'icon-font.woff2', source: Buffer.from(data, 'base64') }))
-            emitted.set(data, file)
-          }
-          return base + file
-        })
+        const own = new Set<string>()
+        const split = lateFontFaces(
+          fontsAsFiles(css, (data) => {
+            let file = emitted.get(data)
+            if (!file) {
+              file = this.getFileName(this.emitFile({ type: 'asset', name: 'icon-font.woff2', source: Buffer.from(data, 'base64') }))
+              emitted.set(data, file)
+            }
+            own.add(base + file)
+            return base + file
+          }),
+          own,
+        )
+        asset.source = split.css
+        for (const f of split.faces) faces.add(f)
+      }
+      if (!faces.size) return
+      const tag = lateFontsTag([...faces].join(''))
+      for (const html of Object.values(bundle).filter((a): a is OutputAsset => a.type === 'asset' && a.fileName.endsWith('.html'))) {
+        const text = typeof html.source === 'string' ? html.source : new TextDecoder().decode(html.source)
+        const at = text.search(/<\/head>/i)
+        if (at >= 0) html.source = text.slice(0, at) + tag + '\n  ' + text.slice(at)
       }
     },
   }
@@ -128,6 +150,25 @@ export function fontFiles(): Plugin {
 // Each inlined woff2 font of a style sheet replaced by the address `file` gives for its data.
 export function fontsAsFiles(css: string, file: (base64: string) => string): string {
   return css.replace(INLINE_WOFF2, (_m, _q, data: string) => `url(${file(data)})`)
+}
+
+// The font faces of `css` whose first source is one of `files`, cut out of it; each keeps only that
+// source (the package's other one is a font CDN, which the release build's content policy refuses).
+export function lateFontFaces(css: string, files: Set<string>): { css: string; faces: string[] } {
+  const faces: string[] = []
+  const rest = css.replace(/@font-face\s*\{[^}]*\}/g, (face) => {
+    const src = /src:\s*url\(([^)\s]+)\)(\s*format\([^)]*\))?[^;}]*/.exec(face)
+    if (!src || !src[1] || !files.has(src[1])) return face
+    faces.push(face.replace(src[0], `src:url(${src[1]})${src[2] ?? ''}`))
+    return ''
+  })
+  return { css: rest, faces }
+}
+
+// A style element that matches no media until the script turns it on: its fonts are not fetched
+// before then. Text that could close the element early is left out.
+export function lateFontsTag(faces: string): string {
+  return /<\/style/i.test(faces) ? '' : `<style id="${LATE_FONTS_ID}" media="not all">${faces}</style>`
 }
 
 // The entry's style sheet goes into the page itself, so that the launch screen paints without

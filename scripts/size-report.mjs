@@ -93,11 +93,10 @@ if (fonts.length) {
   process.exitCode = 1
 }
 // a font that blocks text until it arrives holds the first paint of every page that uses it
-const blocking = readdirSync(join(dir, 'assets'))
-  .filter((f) => f.endsWith('.css'))
-  .filter((f) =>
-    (readFileSync(join(dir, 'assets', f), 'utf8').match(/@font-face\s*{[^}]*}/g) ?? []).some((r) => !/font-display:\s*swap/.test(r)),
-  )
+// (the HTML holds the icon font's faces until the first screen is drawn)
+const blocking = [...readdirSync(join(dir, 'assets')).filter((f) => f.endsWith('.css')), '../index.html'].filter((f) =>
+  (readFileSync(join(dir, 'assets', f), 'utf8').match(/@font-face\s*{[^}]*}/g) ?? []).some((r) => !/font-display:\s*swap/.test(r)),
+)
 if (blocking.length) {
   console.error(`FAILED: a font face without font-display: swap (${blocking.join(', ')})`)
   process.exitCode = 1

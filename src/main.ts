@@ -50,12 +50,14 @@ async function boot() {
   } finally {
     document.getElementById('launch-screen')?.remove()
   }
-  // spent preload links leave the document, and the manifest joins it, off the first screen's code
+  // spent preload links leave the document, and the manifest and the icon font join it, off the
+  // first screen's code
   afterStartUp(
     () =>
       void prefetchesReleased()
         .then(() => import('./shell/preload-links'))
         .then((m) => {
+          m.applyLateFonts()
           m.dropSpentPreloads()
           m.addManifestLink()
         }),

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { addManifestLink, dropSpentPreloads } from './preload-links'
+import { addManifestLink, applyLateFonts, dropSpentPreloads, LATE_FONTS_ID } from './preload-links'
 
 const link = (attrs: Record<string, string>) => {
   const l = document.createElement('link')
@@ -44,5 +44,18 @@ describe('the manifest link', () => {
     addManifestLink('/mall/', head)
     addManifestLink('/mall/', head)
     expect(rels(head)).toEqual(['manifest:/mall/manifest.webmanifest'])
+  })
+})
+
+describe('late fonts', () => {
+  it('come on for every medium; a page without them is left as it is', () => {
+    const doc = document.implementation.createHTMLDocument('')
+    applyLateFonts(doc)
+    const style = doc.createElement('style')
+    style.id = LATE_FONTS_ID
+    style.media = 'not all'
+    doc.head.append(style)
+    applyLateFonts(doc)
+    expect(style.media).toBe('all')
   })
 })

@@ -36,3 +36,10 @@ export function addManifestLink(base: string = import.meta.env.BASE_URL, head: H
   l.href = base + 'manifest.webmanifest'
   head.append(l)
 }
+
+// The built HTML holds the icon font's faces switched off (a style element for no media), so that
+// the font is not fetched beside the first screen; they come on once that screen is drawn.
+export const LATE_FONTS_ID = 'late-fonts'
+export function applyLateFonts(doc: Document = document): void {
+  doc.getElementById(LATE_FONTS_ID)?.setAttribute('media', 'all')
+}
