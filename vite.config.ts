@@ -8,7 +8,7 @@ import { readFileSync, readdirSync, existsSync } from 'node:fs'
 import { rpxPostcss } from './build/rpx'
 import { fontDisplaySwap } from './build/font-display'
 import { vantPrebundle } from './build/prebundle'
-import { earlyEntryCalls, entryPageChunks, entryPagePreload, fontFiles, inlineEntryCss, linkedPagePreload } from './build/first-screen'
+import { earlyEntryCalls, entryPageChunks, fontFiles, inlineEntryCss, linkedPagePreload } from './build/first-screen'
 import { sandboxServerPlugins } from './sandbox/server-plugins'
 import { vantByComponent } from './build/vant-imports'
 import { releasePolicy } from './build/csp'
@@ -26,8 +26,28 @@ const versionCode = Number(
 // both ask it, so the server bundles up front the very modules the templates come to import.
 const vantResolver = vantByComponent(VantResolver())
 
-const HOME_PAGE = fileURLToPath(new URL('./src/features/home/home-tab.vue', import.meta.url))
-const GOODS_DETAIL_PAGE = fileURLToPath(new URL('./src/features/catalog/goods-detail/goods-detail.vue', import.meta.url))
+// The file of a route, read off the route table (src/pages.ts), where each route names its loader.
+const ROUTE_TABLE = readFileSync(new URL('./src/pages.ts', import.meta.url), 'utf8')
+function pageFile(route: string): string {
+  const at = ROUTE_TABLE.indexOf(`'${route}': () => import('./`)
+  const file = at < 0 ? null : /import\('\.\/([^']+\.vue)'\)/.exec(ROUTE_TABLE.slice(at))
+  if (!file?.[1]) throw new Error(`no page file for ${route} in src/pages.ts`)
+  return fileURLToPath(new URL('./src/' + file[1], import.meta.url))
+}
+// The app's entry page (ENTRY_PAGE in src/pages.ts), and the pages a link opens besides it (the
+// tabs, shared links, the sign-in page): the HTML asks for the opened one's files beside the entry's.
+const ENTRY_ROUTE = '/pages/home/index'
+const LINKED_PAGES = [
+  ENTRY_ROUTE,
+  '/pages/goods/goods-detail/index',
+  '/pages/goods/goods-list/index',
+  '/pages/Knowledge-sharing/index',
+  '/pages/shopping-cart/index',
+  '/pages/user/user-center/index',
+  '/subpages/article/article-info/index',
+  '/subpages/yangShengTang/page',
+  '/subpagesB/login/index',
+]
 const VUE_RUNTIME = /\/node_modules\/(@vue\/[^/]+|vue)\//
 // the endpoint table and the decoders of every reply travel as one chunk (what the entry does not
 // carry of them)
@@ -43,10 +63,7 @@ export default defineConfig(({ mode }) => {
   const plugins: Plugin[] = [
     vue(),
     Components({ resolvers: [vantResolver], dts: false, dirs: [] }) as Plugin,
-    // the app's entry page (ENTRY_PAGE in src/pages.ts)
-    entryPagePreload(HOME_PAGE),
-    // a shared goods link's page comes beside the entry
-    linkedPagePreload({ '/pages/goods/goods-detail/index': GOODS_DETAIL_PAGE }, HOME_PAGE),
+    linkedPagePreload(Object.fromEntries(LINKED_PAGES.map((r) => [r, pageFile(r)])), ENTRY_ROUTE),
     fontFiles(),
     inlineEntryCss(),
   ]
@@ -58,7 +75,7 @@ export default defineConfig(({ mode }) => {
       earlyEntryCalls({
         basePath: env.VITE_BASE_PATH ?? '',
         tenantId: (env.VITE_TENANT_ID ?? '').trim() || '1',
-        entry: '/pages/home/index',
+        entry: ENTRY_ROUTE,
         picturesOf: '/mallapi/malldecoration/page',
         chain: {
           tree: '/mallapi/goodscategory/tree',
@@ -66,13 +83,40 @@ export default defineConfig(({ mode }) => {
           list: '/mallapi/goodscategory/list',
           goods: '/mallapi/goodsspu/page',
         },
-        // a shared goods link: the theme, the goods and its coupons, as the page asks them
-        byId: {
-          '/pages/goods/goods-detail/index': [
-            '/mallapi/thememobile',
-            '/mallapi/goodsspu/{id}',
-            '/mallapi/couponinfo/page?current=1&size=50&descs=create_time&spuId={id}',
-          ],
+        // the first calls of the other pages a link opens, as each page asks them
+        pages: {
+          // a shared goods link: the theme, the goods and its coupons
+          '/pages/goods/goods-detail/index': {
+            calls: [
+              '/mallapi/thememobile',
+              '/mallapi/goodsspu/{id}',
+              '/mallapi/couponinfo/page?current=1&size=50&descs=create_time&spuId={id}',
+            ],
+          },
+          // a shared article: only a link with nothing but its id asks the article this way
+          '/subpages/article/article-info/index': {
+            calls: ['/mallapi/thememobile', '/mallapi/articleinfo/getArticle?id={id}&categoryMap=%7B%7D'],
+            only: ['id'],
+          },
+          '/pages/Knowledge-sharing/index': {
+            calls: [
+              '/mallapi/thememobile',
+              '/mallapi/articleinfo/page?current=1&size=20&enable=1&categoryMap=%7B%7D&descs=end_time',
+              '/mallapi/articlecategory/tree?enable=1',
+            ],
+          },
+          '/subpages/yangShengTang/page': {
+            calls: [
+              '/mallapi/thememobile',
+              '/mallapi/articlecategory/tree?enable=1',
+              '/mallapi/userUploadVideoArticleInfo/page?current=1&size=20&descs=end_time&enable=1&categoryMap=%7B%7D',
+            ],
+          },
+        },
+        // the first pictures of the knowledge tab and of the board (pictureLoading's eager ones)
+        listPictures: {
+          '/mallapi/articleinfo/page?': { field: 'picUrl', count: 4 },
+          '/mallapi/userUploadVideoArticleInfo/page?': { field: 'url', count: 4 },
         },
         paths: [
           '/mallapi/thememobile',
@@ -96,7 +140,7 @@ export default defineConfig(({ mode }) => {
         ...Object.fromEntries(harnessPages.map((f) => [`e2e-${f.replace('.html', '')}`, `${harnessDir}/${f}`])),
       }
     : undefined
-  const homeChunks = input ? undefined : entryPageChunks(HOME_PAGE, 'index', 'home', { name: 'call-tables', test: isCallTable })
+  const homeChunks = input ? undefined : entryPageChunks(pageFile(ENTRY_ROUTE), 'index', 'home', { name: 'call-tables', test: isCallTable })
   return {
     plugins,
     resolve: {

@@ -10,7 +10,9 @@ import {
   lateFontFaces,
   lateFontsTag,
   layoutPictures,
+  LINKED_PAGES_ID,
   linkedPageScript,
+  listPictures,
 } from './first-screen'
 import { firstScreenPictures, homeLayoutOf } from '../src/features/home/home'
 import { LATE_FONTS_ID as APP_LATE_FONTS_ID } from '../src/shell/preload-links'
@@ -147,19 +149,29 @@ describe('inlined style sheets', () => {
   })
 })
 
-describe('the page of a shared link', () => {
-  it("asks for the named page's scripts and styles from the HTML, and nothing for another address", () => {
-    const code = linkedPageScript({ '/pages/goods/goods-detail/index': ['assets/gd.js', 'assets/gd.css'] }, '/app/')
+describe('the page of a link', () => {
+  it("asks for the named page's scripts and styles from the HTML, the entry page's for an address without a route, nothing for another", () => {
+    const block = {
+      entry: '/pages/home/index',
+      pages: { '/pages/home/index': ['assets/home.js'], '/pages/goods/goods-detail/index': ['assets/gd.js', 'assets/gd.css'] },
+    }
+    const code = linkedPageScript('/app/')
     const run = (hash: string) => {
       const links: Record<string, string>[] = []
-      const document = { createElement: () => ({}), head: { appendChild: (l: Record<string, string>) => links.push(l) } }
+      const document = {
+        createElement: () => ({}),
+        getElementById: (id: string) => (id === LINKED_PAGES_ID ? { textContent: JSON.stringify(block) } : null),
+        head: { appendChild: (l: Record<string, string>) => links.push(l) },
+      }
       new Function('location', 'document', code)({ hash }, document)
       return links.map((l) => [l.rel, l.as, l.href].filter(Boolean).join(' '))
     }
     expect(run('#/pages/goods/goods-detail/index?id=1')).toEqual(['modulepreload /app/assets/gd.js', 'preload style /app/assets/gd.css'])
-    expect(run('#/pages/home/index')).toEqual([])
+    expect(run('#/pages/home/index')).toEqual(['modulepreload /app/assets/home.js'])
+    expect(run('')).toEqual(['modulepreload /app/assets/home.js'])
+    expect(run('#/')).toEqual(['modulepreload /app/assets/home.js'])
+    expect(run('#/pages/goods/goods-list/index')).toEqual([])
     expect(run('#constructor')).toEqual([])
-    expect(run('')).toEqual([])
   })
 })
 
@@ -216,13 +228,17 @@ describe('early entry calls', () => {
     expect(run('#/pages/home/index', 'token').fetched).toEqual([])
   })
 
-  it('starts the first calls of a page a shared link opens, by a link id of digits only', () => {
+  it('starts the first calls of another page a link opens, by a link id of digits only where a call needs one', () => {
     const code = earlyCallsScript({
       basePath: 'http://mall.test',
       tenantId: '1',
       entry: '/pages/home/index',
       paths: ['/x'],
-      byId: { '/pages/goods/goods-detail/index': ['/theme', '/goods/{id}'] },
+      pages: {
+        '/pages/goods/goods-detail/index': { calls: ['/theme', '/goods/{id}'] },
+        '/subpages/article/article-info/index': { calls: ['/article?id={id}'], only: ['id'] },
+        '/pages/Knowledge-sharing/index': { calls: ['/theme', '/articles'] },
+      },
     })
     const run = (hash: string, token: string | null = null) => {
       const fetched: string[] = []
@@ -234,14 +250,61 @@ describe('early entry calls', () => {
       return fetched
     }
     const detail = '#/pages/goods/goods-detail/index'
+    const article = '#/subpages/article/article-info/index'
     expect(run(detail + '?id=1820000000000000101')).toEqual(['/theme', '/goods/1820000000000000101'])
     expect(run(detail + '?from=share&id=42&x=1')).toEqual(['/theme', '/goods/42'])
     expect(run(detail + '?id=../userinfo')).toEqual([])
     expect(run(detail + '?id=12ab')).toEqual([])
     expect(run(detail + '?sid=12')).toEqual([])
     expect(run(detail + '?id=1', 'token')).toEqual([])
+    expect(run(article + '?id=7')).toEqual(['/article?id=7'])
+    expect(run(article + '?id=7&categoryMap={"1":["2"]}')).toEqual([])
+    expect(run('#/pages/Knowledge-sharing/index')).toEqual(['/theme', '/articles'])
+    expect(run('#/pages/Knowledge-sharing/index', 'token')).toEqual([])
     expect(run('#/pages/goods/goods-list/index?id=1')).toEqual([])
+    expect(run('#constructor?id=1')).toEqual([])
     expect(run('#/pages/home/index')).toEqual(['/x'])
+  })
+
+  it("asks for a list reply's first pictures as the page draws them, leaving shipped ones to the page", async () => {
+    const code = earlyCallsScript({
+      basePath: 'http://mall.test',
+      tenantId: '1',
+      entry: '/pages/home/index',
+      paths: [],
+      pages: { '/pages/Knowledge-sharing/index': { calls: ['/articles?size=20', '/tree'] } },
+      listPictures: { '/articles?': { field: 'picUrl', count: 3 } },
+    })
+    const records = [
+      { picUrl: '/files/a.svg' },
+      { picUrl: '/static/x.png' },
+      { picUrl: 'https://cdn.test/b.png' },
+      { picUrl: '/files/c.svg' },
+    ]
+    const run = async (body: unknown) => {
+      const pictures: string[] = []
+      const fetch = () => Promise.resolve({ clone: () => ({ json: () => Promise.resolve(body) }) })
+      class Picture {
+        set src(u: string) {
+          pictures.push(u)
+        }
+      }
+      new Function('location', 'localStorage', 'fetch', 'window', 'Image', code)(
+        { hash: '#/pages/Knowledge-sharing/index' },
+        { getItem: () => null },
+        fetch,
+        {},
+        Picture,
+      )
+      for (let i = 0; i < 10; i++) await Promise.resolve()
+      return pictures
+    }
+    expect(await run({ code: 0, data: { records } })).toEqual(['/files/a.svg', 'https://cdn.test/b.png'])
+    expect(listPictures({ code: 0, data: { records } }, 'picUrl', 3)).toEqual(['/files/a.svg', 'https://cdn.test/b.png'])
+    expect(await run({ code: 500, data: { records } })).toEqual([])
+    expect(
+      await run({ code: 0, data: { records: [{ picUrl: '//evil.test/x' }, { picUrl: 'javascript:x' }, { picUrl: 7 }, null] } }),
+    ).toEqual([])
   })
 
   it('follows the category chain as far as the page would, one call after the other, leaving out calls the page made', async () => {

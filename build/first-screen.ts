@@ -25,45 +25,36 @@ function tagsFromBundle(name: string, tags: (bundle: OutputBundle, entry: Output
   }
 }
 
-// The entry page's code and styles are asked for by the page's HTML, alongside the app's entry,
-// rather than only once the entry has run and opened the page.
-export function entryPagePreload(pageFile: string): Plugin {
-  return tagsFromBundle('tavrin-entry-page-preload', (bundle, entry, base) => {
-    const { scripts, styles } = entryPageFiles(bundle, entry, pageFile)
+// The id of the HTML's data block that lists, route by route, the files the HTML asks for.
+export const LINKED_PAGES_ID = 'linked-pages'
+
+// Pages a link opens (route → page file; the entry page among them, `entryRoute`, which an address
+// without a route opens too): when the address names one, the HTML asks for its chunks and styles
+// beside the entry's, instead of once the entry has run and routed. Only the opened page's: the
+// others' would share a slow line with it.
+export function linkedPagePreload(pages: Record<string, string>, entryRoute: string): Plugin {
+  return tagsFromBundle('tavrin-linked-page-preload', (bundle, entry, base) => {
+    const files = Object.fromEntries(
+      Object.entries(pages).map(([route, file]) => {
+        const f = entryPageFiles(bundle, entry, file)
+        return [route, [...f.scripts, ...f.styles]]
+      }),
+    )
     return [
-      ...scripts.map((f) => ({
-        tag: 'link',
-        attrs: { rel: 'modulepreload', crossorigin: true, href: base + f },
+      {
+        tag: 'script',
+        attrs: { id: LINKED_PAGES_ID, type: 'application/json' },
+        children: JSON.stringify({ entry: entryRoute, pages: files }).replace(/</g, '\\u003c'),
         injectTo: 'head' as const,
-      })),
-      ...styles.map((f) => ({
-        tag: 'link',
-        attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + f },
-        injectTo: 'head' as const,
-      })),
+      },
+      { tag: 'script', children: linkedPageScript(base), injectTo: 'head' as const },
     ]
   })
 }
 
-// Pages a shared link opens (route → page file): when the address names one, the HTML asks for
-// its chunks and styles beside the entry's, instead of once the entry has run and routed.
-// `entryPage` is the page whose files the HTML preloads already.
-export function linkedPagePreload(pages: Record<string, string>, entryPage: string): Plugin {
-  return tagsFromBundle('tavrin-linked-page-preload', (bundle, entry, base) => {
-    const preloaded = entryPageFiles(bundle, entry, entryPage)
-    const have = new Set([...preloaded.scripts, ...preloaded.styles])
-    const files = Object.fromEntries(
-      Object.entries(pages).map(([route, file]) => {
-        const f = entryPageFiles(bundle, entry, file)
-        return [route, [...f.scripts, ...f.styles].filter((x) => !have.has(x))]
-      }),
-    )
-    return [{ tag: 'script', children: linkedPageScript(files, base), injectTo: 'head' as const }]
-  })
-}
-
-export function linkedPageScript(files: Record<string, string[]>, base: string): string {
-  return `(function(){try{var r=location.hash.replace(/^#/,'').split('?')[0],M=${JSON.stringify(files)};if(!Object.prototype.hasOwnProperty.call(M,r))return;M[r].forEach(function(f){var l=document.createElement('link');if(/\\.css$/.test(f)){l.rel='preload';l.as='style'}else l.rel='modulepreload';l.crossOrigin='';l.href=${JSON.stringify(base)}+f;document.head.appendChild(l)})}catch(e){}})()`
+// The data block is { entry, pages }: the entry page's route and each route's files.
+export function linkedPageScript(base: string): string {
+  return `(function(){try{var r=location.hash.replace(/^#/,'').split('?')[0],D=JSON.parse(document.getElementById(${JSON.stringify(LINKED_PAGES_ID)}).textContent),M=D.pages;if(r===''||r==='/')r=D.entry;if(!Object.prototype.hasOwnProperty.call(M,r))return;M[r].forEach(function(f){var l=document.createElement('link');if(/\\.css$/.test(f)){l.rel='preload';l.as='style'}else l.rel='modulepreload';l.crossOrigin='';l.href=${JSON.stringify(base)}+f;document.head.appendChild(l)})}catch(e){}})()`
 }
 
 type Css = { viteMetadata?: { importedCss?: Set<string> } }
@@ -322,11 +313,28 @@ export function categoryChain(
     .catch(function () {})
 }
 
+// The first pictures of a list reply (`data.records`): the `field` of each of the first `count`
+// records, as the page draws them. Shipped pictures ("/static/...") are left to the page, which
+// maps them to its own files. Plain old JavaScript: it runs in the HTML as it is written here.
+export function listPictures(body: unknown, field: string, count: number): string[] {
+  const b = body as { code?: unknown; data?: { records?: unknown } } | null
+  const records = b && (b.code === 0 || b.code === '0') && b.data && Array.isArray(b.data.records) ? b.data.records : []
+  const out: string[] = []
+  records.slice(0, count).forEach(function (r: unknown) {
+    const u = r && typeof r === 'object' ? (r as Record<string, unknown>)[field] : undefined
+    if (typeof u === 'string' && /^(https?:\/\/|\/(?!\/|static\/))/.test(u) && out.indexOf(u) < 0) out.push(u)
+  })
+  return out
+}
+
 // The layout call is the one whose path `picturesOf` starts with: its pictures are asked for as soon
 // as it answers, before the script has run. The category tree call (`chain.tree`) starts the
 // category chain above when it answers.
-// `byId`: pages a shared link opens, each with the calls it makes first, "{id}" standing for the
-// link's `id` (digits only; any other link starts nothing).
+// `pages`: other pages a link opens, each with the calls it makes first. "{id}" stands for the
+// link's `id` (digits only; a link without one starts nothing); with `only`, a link whose query
+// holds any other key starts nothing either (its page would make other calls).
+// `listPictures`: calls (by the start of their path) whose reply is a list of records, with the
+// field of their pictures and how many of them the first screen shows.
 export interface EarlyCallsOptions {
   basePath: string
   tenantId: string
@@ -334,20 +342,29 @@ export interface EarlyCallsOptions {
   entry: string
   picturesOf?: string
   chain?: { tree: string; productType: string; list: string; goods: string }
-  byId?: Record<string, string[]>
+  pages?: Record<string, { calls: string[]; only?: string[] }>
+  listPictures?: Record<string, { field: string; count: number }>
 }
 
 export function earlyCallsScript(o: EarlyCallsOptions): string {
   const base = o.basePath.trim().replace(/\/+$/, '')
   const pictures = o.picturesOf
-    ? `if(p.indexOf(${JSON.stringify(o.picturesOf)})===0)f.then(function(r){return r.clone().json()}).then(function(j){(${layoutPictures.toString()})(j).forEach(function(u){var i=new Image();i.decoding='async';i.src=u;w.push(i)})}).catch(function(){});`
+    ? `if(p.indexOf(${JSON.stringify(o.picturesOf)})===0)f.then(function(r){return r.clone().json()}).then(function(j){(${layoutPictures.toString()})(j).forEach(g)}).catch(function(){});`
     : ''
+  const lists =
+    o.listPictures && Object.keys(o.listPictures).length
+      ? `Object.keys(L).forEach(function(k){if(p.indexOf(k)===0)f.then(function(r){return r.clone().json()}).then(function(j){(${listPictures.toString()})(j,L[k].field,L[k].count).forEach(g)}).catch(function(){})});`
+      : ''
   const chain = o.chain
     ? `if(p.indexOf(${JSON.stringify(o.chain.tree)})===0)f.then(function(r){return r.clone().json()}).then(function(j){(${categoryChain.toString()})(j,${JSON.stringify({ productType: o.chain.productType, list: o.chain.list, goods: o.chain.goods })},s)}).catch(function(){});`
     : ''
   // `asked`: calls the page made before the chain came to them, which the chain then leaves out
-  const pick = `var l=location.hash.replace(/^#/,''),r=l.split('?')[0],P,B=${JSON.stringify(o.byId ?? {})};if(r===''||r==='/'||r===${JSON.stringify(o.entry)})P=${JSON.stringify(o.paths)};else{var m=Object.prototype.hasOwnProperty.call(B,r)&&/[?&]id=([0-9]{1,20})(&|$)/.exec(l);if(!m)return;P=B[r].map(function(p){return p.replace('{id}',m[1])})}`
-  return `(function(){try{${pick}if(localStorage.getItem('tv:third_session'))return;var b=${JSON.stringify(base)}||location.origin,h={'client-type':'APP','tenant-id':${JSON.stringify(o.tenantId)},'third-session':'','language-type':'zh_cn'},c={},w=[],a={};function s(p){if(a[b+p])return;var f=fetch(b+p,{method:'GET',headers:h});f.catch(function(){});(c[b+p]=c[b+p]||[]).push(f);return f}P.forEach(function(p){var f=s(p);${pictures}${chain}});window.__earlyCalls={headers:h,calls:c,pictures:w,asked:a}}catch(e){}})()`
+  const pick =
+    `var l=location.hash.replace(/^#/,''),r=l.split('?')[0],q=l.slice(r.length+1),P,B=${JSON.stringify(o.pages ?? {})},L=${JSON.stringify(o.listPictures ?? {})};` +
+    `if(r===''||r==='/'||r===${JSON.stringify(o.entry)})P=${JSON.stringify(o.paths)};else{if(!Object.prototype.hasOwnProperty.call(B,r))return;var E=B[r],m=/(^|&)id=([0-9]{1,20})(&|$)/.exec(q),id=m?m[2]:'';` +
+    `if(E.only&&q.split('&').some(function(x){return x!==''&&E.only.indexOf(x.split('=')[0])<0}))return;` +
+    `if(!id&&E.calls.some(function(p){return p.indexOf('{id}')>=0}))return;P=E.calls.map(function(p){return p.replace('{id}',id)})}`
+  return `(function(){try{${pick}if(localStorage.getItem('tv:third_session'))return;var b=${JSON.stringify(base)}||location.origin,h={'client-type':'APP','tenant-id':${JSON.stringify(o.tenantId)},'third-session':'','language-type':'zh_cn'},c={},w=[],a={};function s(p){if(a[b+p])return;var f=fetch(b+p,{method:'GET',headers:h});f.catch(function(){});(c[b+p]=c[b+p]||[]).push(f);return f}function g(u){var i=new Image();i.decoding='async';i.src=u;w.push(i)}P.forEach(function(p){var f=s(p);${pictures}${lists}${chain}});window.__earlyCalls={headers:h,calls:c,pictures:w,asked:a}}catch(e){}})()`
 }
 
 const STYLE = /\.css$|[?&]type=style[&]/

@@ -47,10 +47,12 @@ for (const f of files) {
   total += size
   console.log(`  ${f.padEnd(48)} ${kb(size)}`)
 }
-// the entry page (the home tab) adds its own chunks and styles: the ones the HTML preloads
-const pageFiles = new Set(
-  [...html.matchAll(/<link rel="(?:modulepreload|preload)"[^>]* href="\/([^"]+)"/g)].map((m) => m[1]).filter((f) => !files.has(f)),
-)
+// the entry page (the home tab) adds its own chunks and styles: the ones the HTML asks for when
+// the address names no other page (read off its data block of linked pages)
+const linked = /<script id="linked-pages" type="application\/json">([^<]*)<\/script>/.exec(html)
+const block = linked ? JSON.parse(linked[1]) : { pages: {} }
+const entryPageFiles = block.pages[block.entry] ?? []
+const pageFiles = new Set(entryPageFiles.filter((f) => !files.has(f)))
 if (!pageFiles.size) {
   console.error('FAILED: the HTML preloads nothing of the entry page')
   process.exitCode = 1

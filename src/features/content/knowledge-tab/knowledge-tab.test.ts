@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountShell, type Shell } from '@test/harness'
-import { answer, networkError, sentTo } from '@test/msw'
+import { answer, hang, networkError, sentTo } from '@test/msw'
 import { getStorageSync } from '@/shell/storage'
 import { ARTICLE_IDS, CAT, ROOT } from '@sandbox/store/articles'
 import { allByRole, byRole } from '@test/roles'
@@ -80,6 +80,16 @@ describe('knowledge tab', () => {
     const shell = await mountShell(TAB)
     expect(!!shell.page().querySelector('[data-test=tab-video]')).toBe(shown)
     expect(shell.page().querySelector('.kn-tab.on')!.textContent).toBe('文章')
+  })
+
+  it('draws its tabs once the video switch answered, so that "文章" never moves; a switch that hangs holds them a moment only', async () => {
+    hang('post', '/mallapi/dictValue/type')
+    const shell = await mountShell(TAB)
+    expect(shell.page().querySelector('[role=tablist]')).toBeNull()
+    expect(titles(shell)[0]).toBe('肠道健康从哪里开始？')
+    await new Promise((r) => setTimeout(r, 450))
+    await shell.settle()
+    expect(allByRole(byRole(shell.page(), 'tablist'), 'tab').map((t) => t.textContent?.trim())).toEqual(['文章'])
   })
 
   it('shows at most 20 items and keeps the list when a fetch fails', async () => {

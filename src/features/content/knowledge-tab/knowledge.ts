@@ -5,6 +5,8 @@ import { code, id, list, record, text } from '@/records/loose'
 export const LIST_SIZE = 20
 export const DRAWER_ROOTS = ['营养百科', '关于Tavro']
 export const TAB = { video: 1, article: 2 } as const
+// how long the tab row waits for the video switch (ms)
+export const SWITCH_WAIT = 400
 export type Tab = (typeof TAB)[keyof typeof TAB]
 
 // Only the two roots the drawer offers, in the tree's order; a root without a child list offers none.
