@@ -39,6 +39,7 @@ describe('red-packet ledger', () => {
       `/mallapi/smallstoreorder/stored/${D}`,
     ])
     expect([text(shell, '[data-test=total-acquisition]'), text(shell, '[data-test=total-usage]')]).toEqual(['3713.30', '-1026.50'])
+    expect(shell.page().querySelector('[data-test=summary]')!.classList.contains('ol-card--waiting')).toBe(false)
     expect(kinds(shell)).toMatchObject({
       市场管理津贴: '1040.00',
       小店收入: '798.00',
@@ -91,12 +92,13 @@ describe('red-packet ledger', () => {
     expect(text(shell, '[data-test=total-usage]')).toBe('0.00')
   })
 
-  it('shows nothing part-way: while the small-shop source hangs, every figure stays 0.00', async () => {
+  it('shows nothing part-way: while the small-shop source hangs, every figure stays 0.00, unseen in its place', async () => {
     signInAs({ id: D, userLevel: '钻石' })
     hang('get', `/mallapi/smallstoreorder/stored/${D}`)
     const shell = await mountShell(LEDGER)
     expect(sentTo(`/mallapi/smallstoreorder/stored/${D}`)).toHaveLength(1)
     expect(text(shell, '[data-test=total-acquisition]')).toBe('0.00')
+    expect(shell.page().querySelector('[data-test=summary]')!.classList.contains('ol-card--waiting')).toBe(true)
     expect(shell.page().querySelectorAll('[data-test=year]')).toHaveLength(0)
   })
 
@@ -121,5 +123,6 @@ describe('red-packet ledger', () => {
     const shell = await mountShell(LEDGER)
     expect(sent.filter((s) => s.path.includes('/results/'))).toHaveLength(0)
     expect(text(shell, '[data-test=total-acquisition]')).toBe('0.00')
+    expect(shell.page().querySelector('[data-test=summary]')!.classList.contains('ol-card--waiting')).toBe(false)
   })
 })
