@@ -415,6 +415,13 @@ describe('start-up', () => {
     expect(JSON.stringify(spy.mock.calls)).not.toContain('im-token-1')
   })
 
+  it('two starts at once ask one token and log in once', async () => {
+    await Promise.all([initOpenIM(), initOpenIM()])
+    await flush()
+    expect(mall.imLogin).toHaveBeenCalledTimes(1)
+    expect(fake.calls.filter((c) => c.name === 'login')).toHaveLength(1)
+  })
+
   it('registers a shopper the IM server does not know and logs in with the new token', async () => {
     fake.selfAnswer = () => fail(802)
     await initOpenIM()

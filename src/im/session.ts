@@ -51,6 +51,8 @@ export function setImClientFactory(factory: (() => ImClient) | null): void {
 // ---- state of the layer besides IMdata ----
 
 let loginFlight: Promise<void> | null = null
+// the start-up under way (initOpenIM)
+let starting: Promise<void> | null = null
 let relogin: { promise: Promise<void>; cancel: () => void } | null = null
 let failedLogins = 0
 // bumped by every logout, so a login answered after it is not taken as a login
@@ -66,6 +68,7 @@ export function resetImLayer(): void {
   relogin?.cancel()
   relogin = null
   loginFlight = null
+  starting = null
   registering = null
   failedLogins = 0
   session++
@@ -121,7 +124,7 @@ async function ensureCredentials(): Promise<void> {
   if (GetIMuserID() === me && im().IMuserID === me) im().IMtoken = token
 }
 
-export async function initOpenIM(): Promise<void> {
+async function startOpenIM(): Promise<void> {
   const user = signedInUser()
   if (!user) return
   const existed = !!globalData.MQX
@@ -133,6 +136,13 @@ export async function initOpenIM(): Promise<void> {
   if (existed) im().IMloginStatus = false
   await loginIM()
   syncProfile(user)
+}
+
+// A page's load and its first show both start the IM layer: a start still under way is the one
+// both wait for, so the server sees one token request and one login.
+export function initOpenIM(): Promise<void> {
+  starting ??= startOpenIM().finally(() => (starting = null))
+  return starting
 }
 
 // Reads the own profile (registering a shopper the IM server does not know) and writes it.
