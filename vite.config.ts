@@ -105,6 +105,16 @@ export default defineConfig(({ mode }) => {
               '/mallapi/articlecategory/tree?enable=1',
             ],
           },
+          // a signed-in shopper's cart: its lines, its recommendations and the tab's badge
+          '/pages/shopping-cart/index': {
+            calls: [
+              '/mallapi/thememobile',
+              '/mallapi/shoppingcart/count',
+              '/mallapi/goodsspu/shoppingCartPopularCommodity',
+              '/mallapi/shoppingcart/page?current=1&size=50&ascs=&descs=create_time',
+            ],
+            signedIn: true,
+          },
           '/subpages/yangShengTang/page': {
             calls: [
               '/mallapi/thememobile',
@@ -113,8 +123,10 @@ export default defineConfig(({ mode }) => {
             ],
           },
         },
-        // the first pictures of the knowledge tab and of the board (pictureLoading's eager ones)
+        // the first pictures of the knowledge tab, the board and the cart's recommendations
+        // (pictureLoading's eager ones)
         listPictures: {
+          '/mallapi/goodsspu/shoppingCartPopularCommodity': { field: 'picUrls', count: 4 },
           '/mallapi/articleinfo/page?': { field: 'picUrl', count: 4 },
           '/mallapi/userUploadVideoArticleInfo/page?': { field: 'url', count: 4 },
         },

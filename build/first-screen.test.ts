@@ -198,7 +198,7 @@ describe('early entry calls', () => {
     expect(layoutPictures(body)).toEqual(firstScreenPictures(homeLayoutOf(records)))
   })
 
-  it('starts the calls only on the entry page for a shopper not signed in, and runs as written', () => {
+  it("starts the entry page's calls with the shopper's session as the request layer sends it, and runs as written", () => {
     const code = earlyCallsScript({
       basePath: 'http://mall.test/',
       tenantId: '1',
@@ -225,7 +225,9 @@ describe('early entry calls', () => {
     expect(run('#/pages/home/index', null).fetched).toEqual(['http://mall.test/x'])
     expect(run('', null).early?.headers).toEqual({ 'client-type': 'APP', 'tenant-id': '1', 'third-session': '', 'language-type': 'zh_cn' })
     expect(run('#/pages/goods/goods-list/index', null).fetched).toEqual([])
-    expect(run('#/pages/home/index', 'token').fetched).toEqual([])
+    const signedIn = run('#/pages/home/index', JSON.stringify({ v: 'tok-1' }))
+    expect([signedIn.fetched, signedIn.early?.headers['third-session']]).toEqual([['http://mall.test/x'], 'tok-1'])
+    expect(run('', '{broken').early?.headers['third-session']).toBe('')
   })
 
   it('starts the first calls of another page a link opens, by a link id of digits only where a call needs one', () => {
@@ -238,6 +240,7 @@ describe('early entry calls', () => {
         '/pages/goods/goods-detail/index': { calls: ['/theme', '/goods/{id}'] },
         '/subpages/article/article-info/index': { calls: ['/article?id={id}'], only: ['id'] },
         '/pages/Knowledge-sharing/index': { calls: ['/theme', '/articles'] },
+        '/pages/shopping-cart/index': { calls: ['/cart'], signedIn: true },
       },
     })
     const run = (hash: string, token: string | null = null) => {
@@ -256,11 +259,12 @@ describe('early entry calls', () => {
     expect(run(detail + '?id=../userinfo')).toEqual([])
     expect(run(detail + '?id=12ab')).toEqual([])
     expect(run(detail + '?sid=12')).toEqual([])
-    expect(run(detail + '?id=1', 'token')).toEqual([])
+    expect(run(detail + '?id=1', JSON.stringify({ v: 'tok' }))).toEqual(['/theme', '/goods/1'])
     expect(run(article + '?id=7')).toEqual(['/article?id=7'])
     expect(run(article + '?id=7&categoryMap={"1":["2"]}')).toEqual([])
     expect(run('#/pages/Knowledge-sharing/index')).toEqual(['/theme', '/articles'])
-    expect(run('#/pages/Knowledge-sharing/index', 'token')).toEqual([])
+    expect(run('#/pages/shopping-cart/index')).toEqual([])
+    expect(run('#/pages/shopping-cart/index', JSON.stringify({ v: 'tok' }))).toEqual(['/cart'])
     expect(run('#/pages/goods/goods-list/index?id=1')).toEqual([])
     expect(run('#constructor?id=1')).toEqual([])
     expect(run('#/pages/home/index')).toEqual(['/x'])
@@ -301,6 +305,10 @@ describe('early entry calls', () => {
     }
     expect(await run({ code: 0, data: { records } })).toEqual(['/files/a.svg', 'https://cdn.test/b.png'])
     expect(listPictures({ code: 0, data: { records } }, 'picUrl', 3)).toEqual(['/files/a.svg', 'https://cdn.test/b.png'])
+    // a bare list, and a field that lists pictures
+    expect(listPictures({ code: '0', data: [{ picUrls: ['/files/g1.svg', '/files/g2.svg'] }, { picUrls: [] }] }, 'picUrls', 4)).toEqual([
+      '/files/g1.svg',
+    ])
     expect(await run({ code: 500, data: { records } })).toEqual([])
     expect(
       await run({ code: 0, data: { records: [{ picUrl: '//evil.test/x' }, { picUrl: 'javascript:x' }, { picUrl: 7 }, null] } }),

@@ -198,10 +198,10 @@ export function inlineStyleSheets(html: string, base: string, read: (file: strin
   })
 }
 
-// The entry page's first GET calls (the theme, the layout, the category tree) started by the
-// HTML while the script loads: `http.request` takes each one over when the app makes the same call
-// with the same headers. Only for a shopper not signed in on the entry page, whose headers the HTML
-// knows; the sandbox build's mall is not up before its script runs.
+// The first GET calls of the page a link opens (the entry page's: the theme, the layout, the
+// category tree) started by the HTML while the script loads: `http.request` takes each one over
+// when the app makes the same call with the same headers. Not in the sandbox build, whose mall is
+// not up before its script runs.
 export function earlyEntryCalls(o: EarlyCallsOptions): Plugin {
   const code = earlyCallsScript(o)
   return {
@@ -313,15 +313,19 @@ export function categoryChain(
     .catch(function () {})
 }
 
-// The first pictures of a list reply (`data.records`): the `field` of each of the first `count`
-// records, as the page draws them. Shipped pictures ("/static/...") are left to the page, which
-// maps them to its own files. Plain old JavaScript: it runs in the HTML as it is written here.
+// The first pictures of a list reply (`data`, or its `records`): the `field` of each of the first
+// `count` records (the first of a list of pictures), as the page draws them. Shipped pictures
+// ("/static/...") are left to the page, which maps them to its own files. Plain old JavaScript: it
+// runs in the HTML as it is written here.
 export function listPictures(body: unknown, field: string, count: number): string[] {
-  const b = body as { code?: unknown; data?: { records?: unknown } } | null
-  const records = b && (b.code === 0 || b.code === '0') && b.data && Array.isArray(b.data.records) ? b.data.records : []
+  const b = body as { code?: unknown; data?: unknown } | null
+  const data = b && (b.code === 0 || b.code === '0') ? b.data : undefined
+  const inner = data && typeof data === 'object' ? (data as { records?: unknown }).records : undefined
+  const records: unknown[] = Array.isArray(data) ? data : Array.isArray(inner) ? inner : []
   const out: string[] = []
   records.slice(0, count).forEach(function (r: unknown) {
-    const u = r && typeof r === 'object' ? (r as Record<string, unknown>)[field] : undefined
+    let u = r && typeof r === 'object' ? (r as Record<string, unknown>)[field] : undefined
+    if (Array.isArray(u)) u = u[0]
     if (typeof u === 'string' && /^(https?:\/\/|\/(?!\/|static\/))/.test(u) && out.indexOf(u) < 0) out.push(u)
   })
   return out
@@ -332,7 +336,10 @@ export function listPictures(body: unknown, field: string, count: number): strin
 // category chain above when it answers.
 // `pages`: other pages a link opens, each with the calls it makes first. "{id}" stands for the
 // link's `id` (digits only; a link without one starts nothing); with `only`, a link whose query
-// holds any other key starts nothing either (its page would make other calls).
+// holds any other key starts nothing either (its page would make other calls); with `signedIn`,
+// only a signed-in shopper's link starts them (the page asks nothing of anyone else).
+// Every call carries the headers the request layer sends, the shopper's session among them (read
+// where the browser's secure store keeps it), so that the page's own call matches it.
 // `listPictures`: calls (by the start of their path) whose reply is a list of records, with the
 // field of their pictures and how many of them the first screen shows.
 export interface EarlyCallsOptions {
@@ -342,7 +349,7 @@ export interface EarlyCallsOptions {
   entry: string
   picturesOf?: string
   chain?: { tree: string; productType: string; list: string; goods: string }
-  pages?: Record<string, { calls: string[]; only?: string[] }>
+  pages?: Record<string, { calls: string[]; only?: string[]; signedIn?: boolean }>
   listPictures?: Record<string, { field: string; count: number }>
 }
 
@@ -359,12 +366,14 @@ export function earlyCallsScript(o: EarlyCallsOptions): string {
     ? `if(p.indexOf(${JSON.stringify(o.chain.tree)})===0)f.then(function(r){return r.clone().json()}).then(function(j){(${categoryChain.toString()})(j,${JSON.stringify({ productType: o.chain.productType, list: o.chain.list, goods: o.chain.goods })},s)}).catch(function(){});`
     : ''
   // `asked`: calls the page made before the chain came to them, which the chain then leaves out
+  // the session as the storage layer keeps it: {"v": token}
+  const token = `var t='';try{var e=JSON.parse(localStorage.getItem('tv:third_session')||'null');if(e&&typeof e.v==='string')t=e.v}catch(x){}`
   const pick =
     `var l=location.hash.replace(/^#/,''),r=l.split('?')[0],q=l.slice(r.length+1),P,B=${JSON.stringify(o.pages ?? {})},L=${JSON.stringify(o.listPictures ?? {})};` +
     `if(r===''||r==='/'||r===${JSON.stringify(o.entry)})P=${JSON.stringify(o.paths)};else{if(!Object.prototype.hasOwnProperty.call(B,r))return;var E=B[r],m=/(^|&)id=([0-9]{1,20})(&|$)/.exec(q),id=m?m[2]:'';` +
     `if(E.only&&q.split('&').some(function(x){return x!==''&&E.only.indexOf(x.split('=')[0])<0}))return;` +
-    `if(!id&&E.calls.some(function(p){return p.indexOf('{id}')>=0}))return;P=E.calls.map(function(p){return p.replace('{id}',id)})}`
-  return `(function(){try{${pick}if(localStorage.getItem('tv:third_session'))return;var b=${JSON.stringify(base)}||location.origin,h={'client-type':'APP','tenant-id':${JSON.stringify(o.tenantId)},'third-session':'','language-type':'zh_cn'},c={},w=[],a={};function s(p){if(a[b+p])return;var f=fetch(b+p,{method:'GET',headers:h});f.catch(function(){});(c[b+p]=c[b+p]||[]).push(f);return f}function g(u){var i=new Image();i.decoding='async';i.src=u;w.push(i)}P.forEach(function(p){var f=s(p);${pictures}${lists}${chain}});window.__earlyCalls={headers:h,calls:c,pictures:w,asked:a}}catch(e){}})()`
+    `if(E.signedIn&&!t)return;if(!id&&E.calls.some(function(p){return p.indexOf('{id}')>=0}))return;P=E.calls.map(function(p){return p.replace('{id}',id)})}`
+  return `(function(){try{${token}${pick}var b=${JSON.stringify(base)}||location.origin,h={'client-type':'APP','tenant-id':${JSON.stringify(o.tenantId)},'third-session':t,'language-type':'zh_cn'},c={},w=[],a={};function s(p){if(a[b+p])return;var f=fetch(b+p,{method:'GET',headers:h});f.catch(function(){});(c[b+p]=c[b+p]||[]).push(f);return f}function g(u){var i=new Image();i.decoding='async';i.src=u;w.push(i)}P.forEach(function(p){var f=s(p);${pictures}${lists}${chain}});window.__earlyCalls={headers:h,calls:c,pictures:w,asked:a}}catch(e){}})()`
 }
 
 const STYLE = /\.css$|[?&]type=style[&]/

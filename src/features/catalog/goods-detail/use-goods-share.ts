@@ -1,6 +1,5 @@
 // The goods detail's share sheet with its poster; the sheet's code loads at its first opening.
 import { ref, watch, type Ref } from 'vue'
-import { canvasDriver } from '@/shell/canvas'
 import { assetUrl } from '@/shell/assets'
 import { logger } from '@/shell/log'
 import { storedUser } from '@/state/user'
@@ -28,6 +27,8 @@ export function useGoodsShare(goodsSpu: Ref<GoodsSpu>) {
     if (!pic) return
     let size: { width: number; height: number }
     try {
+      // the canvas layer comes with the first share, not with the page
+      const { canvasDriver } = await import('@/shell/canvas')
       size = await canvasDriver().getImageInfo(assetUrl(pic))
     } catch (e) {
       logger.info('poster picture has no size', e)
