@@ -9,7 +9,8 @@
 //                      keeps local storage, where the sign-in lives
 //   sandbox build      for comparison: the sandbox build, whose in-page mall (service worker,
 //                      handlers and seed data) loads before the first page can ask anything
-// A page below 95 in a category lists the audits of that category it fails in most runs.
+// A page below 95 in a category lists the audits of that category it fails in most runs; a page
+// that left an early call of the HTML untaken names it.
 //   npm run bench:web              every page
 //   npm run bench:web -- cart      only the lines whose label contains "cart" (or any word given)
 //   BENCH_RUNS=1 ...               one run a page (medians of more runs: BENCH_RUNS=5)
@@ -224,16 +225,31 @@ function failing(lhr, category) {
     .map((a) => a.id)
 }
 
-// One cold load in a fresh profile, after `prepare` (when given) readied it in another tab.
-async function measure(t, file) {
+// The calls the HTML started early that the page did not take over (each one the server then
+// answered for nothing): a page listed for early calls must make them exactly as listed.
+async function untakenEarlyCalls(page, origin, route) {
+  await page.goto(`${origin}/#${route}`)
+  await page.waitForNetworkIdle({ idleTime: 800, timeout: 30000 }).catch(() => undefined)
+  return page.evaluate(() =>
+    Object.entries(window.__earlyCalls?.calls ?? {})
+      .filter(([, left]) => left?.length)
+      .map(([url]) => url.replace(location.origin, '')),
+  )
+}
+
+// One cold load in a fresh profile, after `prepare` (when given) readied it in another tab; with
+// `check`, the early calls the page left untaken are read in that tab first.
+async function measure(t, file, check) {
   const browser = await chromeLauncher.launch({ chromePath: chrome, chromeFlags, logLevel: 'silent' })
   try {
     let route = t.route
-    if (t.prepare) {
+    let untaken = []
+    if (t.prepare || check) {
       const driver = await puppeteer.connect({ browserURL: `http://${HOST}:${browser.port}`, defaultViewport: null })
       const page = await driver.newPage()
       try {
-        route = await t.prepare(page, t.origin, t.route)
+        if (t.prepare) route = await t.prepare(page, t.origin, t.route)
+        if (check) untaken = await untakenEarlyCalls(page, t.origin, route)
       } catch (e) {
         const shot = join(out, `${slug(t.label)}-failed.png`)
         await page.screenshot({ path: shot }).catch(() => undefined)
@@ -257,6 +273,7 @@ async function measure(t, file) {
     if (a.runtimeError) throw new Error(`${t.label}: ${a.runtimeError.code} ${a.runtimeError.message}`)
     return {
       route,
+      untaken,
       score: Math.round(a.categories.performance.score * 100),
       a11y: Math.round(a.categories.accessibility.score * 100),
       fcp: a.audits['first-contentful-paint'].numericValue,
@@ -293,7 +310,7 @@ for (const build of new Set(targets.map((t) => t.build))) {
   try {
     for (const t of targets.filter((t) => t.build === build)) {
       const rows = []
-      for (let i = 0; i < RUNS; i++) rows.push(await measure(t, join(out, `${slug(t.label)}-${i}.json`)))
+      for (let i = 0; i < RUNS; i++) rows.push(await measure(t, join(out, `${slug(t.label)}-${i}.json`), i === 0 && t.build === 'release'))
       if (rows[0].shot) writeFileSync(join(out, `${slug(t.label)}.jpg`), Buffer.from(rows[0].shot.replace(/^data:[^,]+,/, ''), 'base64'))
       const m = (k) => median(rows.map((r) => r[k]))
       const row = {
@@ -305,6 +322,7 @@ for (const build of new Set(targets.map((t) => t.build))) {
         lcp: m('lcp'),
         tbt: m('tbt'),
         cls: m('cls'),
+        untaken: rows[0].untaken,
         perfFailing: failingInMost(rows, 'performance', m('score')),
         a11yFailing: failingInMost(rows, 'accessibility', m('a11y')),
       }
@@ -325,6 +343,7 @@ const lines = results.map((r) => {
     `${r.label}: performance ${r.score}, accessibility ${r.a11y}, FCP ${(r.fcp / 1000).toFixed(2)} s, ` +
     `LCP ${(r.lcp / 1000).toFixed(2)} s, TBT ${Math.round(r.tbt)} ms, CLS ${r.cls.toFixed(3)}` +
     (fails.length ? `\n    failing (${fails.join('; ')})` : '') +
+    (r.untaken.length ? `\n    early calls the page did not take: ${r.untaken.join(', ')}` : '') +
     `\n    ${r.route}`
   )
 })
