@@ -209,10 +209,13 @@ export function earlyEntryCalls(o: EarlyCallsOptions): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      // at the end of the head: the scripts are asked for first, and the charset declaration stays
-      // in the first 1,024 bytes, where browsers look for it
+      // after the entry's scripts and before the opened page's files (or at the end of the head):
+      // on a line of six connections the calls, small and first in need, do not queue behind a
+      // score of chunks; the charset declaration stays in the first 1,024 bytes, where browsers
+      // look for it
       handler: (html: string) => {
-        const at = html.search(/<\/head>/i)
+        const linked = html.indexOf(`<script id="${LINKED_PAGES_ID}"`)
+        const at = linked >= 0 ? linked : html.search(/<\/head>/i)
         if (at < 0) return [{ tag: 'script', children: code, injectTo: 'head' as const }]
         return html.slice(0, at) + '<script>' + code + '</script>\n  ' + html.slice(at)
       },
