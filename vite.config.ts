@@ -52,6 +52,7 @@ const VUE_RUNTIME = /\/node_modules\/(@vue\/[^/]+|vue)\//
 // the endpoint table and the decoders of every reply travel as one chunk (what the entry does not
 // carry of them)
 const SRC = fileURLToPath(new URL('./src/', import.meta.url))
+const CALL_TABLES = 'call-tables'
 const isCallTable = (id: string) =>
   id === SRC + 'client/call-tables.ts' ||
   id === SRC + 'client/api-table.ts' ||
@@ -63,7 +64,10 @@ export default defineConfig(({ mode }) => {
   const plugins: Plugin[] = [
     vue(),
     Components({ resolvers: [vantResolver], dts: false, dirs: [] }) as Plugin,
-    linkedPagePreload(Object.fromEntries(LINKED_PAGES.map((r) => [r, pageFile(r)])), ENTRY_ROUTE),
+    // the board's first call waits for the call tables, which it loads on demand
+    linkedPagePreload(Object.fromEntries(LINKED_PAGES.map((r) => [r, pageFile(r)])), ENTRY_ROUTE, {
+      '/subpages/yangShengTang/page': [CALL_TABLES],
+    }),
     fontFiles(),
     inlineEntryCss(),
   ]
@@ -152,7 +156,7 @@ export default defineConfig(({ mode }) => {
         ...Object.fromEntries(harnessPages.map((f) => [`e2e-${f.replace('.html', '')}`, `${harnessDir}/${f}`])),
       }
     : undefined
-  const homeChunks = input ? undefined : entryPageChunks(pageFile(ENTRY_ROUTE), 'index', 'home', { name: 'call-tables', test: isCallTable })
+  const homeChunks = input ? undefined : entryPageChunks(pageFile(ENTRY_ROUTE), 'index', 'home', { name: CALL_TABLES, test: isCallTable })
   return {
     plugins,
     resolve: {

@@ -11,6 +11,7 @@ import {
   lateFontsTag,
   layoutPictures,
   LINKED_PAGES_ID,
+  linkedPagePreload,
   linkedPageScript,
   listPictures,
 } from './first-screen'
@@ -146,6 +147,38 @@ describe('inlined style sheets', () => {
     ],
   ])('%s', (_name, html, out) => {
     expect(inlineStyleSheets(html, '/app/', (f) => sheets[f])).toBe(out)
+  })
+})
+
+describe('the pages of links', () => {
+  it("list each page's files for the HTML, with the chunks it loads on demand before its first screen", () => {
+    const entry = chunk('assets/index.js', ['assets/vue.js'])
+    const tables = { ...chunk('assets/call-tables.js', []), name: 'call-tables' } as Rollup.OutputChunk
+    const bundle = Object.fromEntries(
+      [
+        entry,
+        chunk('assets/vue.js', []),
+        tables,
+        chunk('assets/home.js', ['assets/vue.js'], [], '/app/home.vue'),
+        chunk('assets/board.js', ['assets/vue.js'], ['assets/board.css'], '/app/board.vue'),
+        chunk('assets/detail.js', ['assets/call-tables.js'], [], '/app/detail.vue'),
+      ].map((c) => [c.fileName, c]),
+    ) as Rollup.OutputBundle
+    const plugin = linkedPagePreload({ '/home': '/app/home.vue', '/board': '/app/board.vue', '/detail': '/app/detail.vue' }, '/home', {
+      '/board': ['call-tables'],
+      '/detail': ['call-tables'],
+    })
+    const hook = plugin.transformIndexHtml as { handler: (html: string, ctx: unknown) => { attrs?: { id?: string }; children: string }[] }
+    const tags = hook.handler('', { bundle, chunk: entry })
+    const block = JSON.parse(tags.find((t) => t.attrs?.id === LINKED_PAGES_ID)!.children) as unknown
+    expect(block).toEqual({
+      entry: '/home',
+      pages: {
+        '/home': ['assets/home.js'],
+        '/board': ['assets/board.js', 'assets/call-tables.js', 'assets/board.css'],
+        '/detail': ['assets/detail.js', 'assets/call-tables.js'],
+      },
+    })
   })
 })
 

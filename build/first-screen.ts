@@ -31,13 +31,19 @@ export const LINKED_PAGES_ID = 'linked-pages'
 // Pages a link opens (route → page file; the entry page among them, `entryRoute`, which an address
 // without a route opens too): when the address names one, the HTML asks for its chunks and styles
 // beside the entry's, instead of once the entry has run and routed. Only the opened page's: the
-// others' would share a slow line with it.
-export function linkedPagePreload(pages: Record<string, string>, entryRoute: string): Plugin {
+// others' would share a slow line with it. `withChunks` names, route by route, the chunks a page
+// needs before its first screen that it loads on demand (the call tables, for a page whose first
+// screen waits for a call): they come with the page's own.
+export function linkedPagePreload(pages: Record<string, string>, entryRoute: string, withChunks: Record<string, string[]> = {}): Plugin {
   return tagsFromBundle('tavrin-linked-page-preload', (bundle, entry, base) => {
+    const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk')
     const files = Object.fromEntries(
       Object.entries(pages).map(([route, file]) => {
         const f = entryPageFiles(bundle, entry, file)
-        return [route, [...f.scripts, ...f.styles]]
+        const extra = chunks
+          .filter((c) => (withChunks[route] ?? []).includes(c.name) && !f.scripts.includes(c.fileName))
+          .map((c) => c.fileName)
+        return [route, [...f.scripts, ...extra, ...f.styles]]
       }),
     )
     return [
