@@ -292,6 +292,8 @@ describe('early entry calls', () => {
     expect(run(detail + '?id=../userinfo')).toEqual([])
     expect(run(detail + '?id=12ab')).toEqual([])
     expect(run(detail + '?sid=12')).toEqual([])
+    // the page may read either of two ids: neither is asked early
+    expect(run(detail + '?id=1&id=2')).toEqual([])
     expect(run(detail + '?id=1', JSON.stringify({ v: 'tok' }))).toEqual(['/theme', '/goods/1'])
     expect(run(article + '?id=7')).toEqual(['/article?id=7'])
     expect(run(article + '?id=7&categoryMap={"1":["2"]}')).toEqual([])
