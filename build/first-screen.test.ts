@@ -14,9 +14,12 @@ import {
   linkedPagePreload,
   linkedPageScript,
   listPictures,
+  replyData,
+  type EarlyCallsOptions,
 } from './first-screen'
 import { firstScreenPictures, homeLayoutOf } from '../src/features/home/home'
 import { LATE_FONTS_ID as APP_LATE_FONTS_ID } from '../src/shell/preload-links'
+import { dataOf } from '../src/client/reply'
 
 function chunk(
   fileName: string,
@@ -208,6 +211,22 @@ describe('the page of a link', () => {
   })
 })
 
+// The early-calls script run as the HTML runs it, with the page's globals given.
+function runEarly(
+  code: string,
+  g: { hash: string; token?: string | null; fetch: (u: string) => Promise<unknown>; win?: object; Image?: unknown },
+): void {
+  new Function('location', 'localStorage', 'fetch', 'window', 'Image', code)(
+    { hash: g.hash, origin: 'http://page.test' },
+    { getItem: () => g.token ?? null },
+    g.fetch,
+    g.win ?? {},
+    g.Image ?? class {},
+  )
+}
+const early = (o: Partial<EarlyCallsOptions>) =>
+  earlyCallsScript({ basePath: 'http://mall.test', tenantId: '1', entry: '/pages/home/index', paths: [], ...o })
+
 describe('early entry calls', () => {
   const reply = (tabbarItem: unknown, extra: unknown[] = []) => ({ code: 0, data: { records: [...extra, { tabbarItem }] } })
   const layout = {
@@ -232,13 +251,7 @@ describe('early entry calls', () => {
   })
 
   it("starts the entry page's calls with the shopper's session as the request layer sends it, and runs as written", () => {
-    const code = earlyCallsScript({
-      basePath: 'http://mall.test/',
-      tenantId: '1',
-      entry: '/pages/home/index',
-      paths: ['/x'],
-      picturesOf: '/x',
-    })
+    const code = early({ basePath: 'http://mall.test/', paths: ['/x'], picturesOf: '/x' })
     const run = (hash: string, token: string | null) => {
       const fetched: string[] = []
       const win: Record<string, unknown> = {}
@@ -246,13 +259,7 @@ describe('early entry calls', () => {
         fetched.push(u)
         return Promise.resolve({ clone: () => ({ json: () => Promise.resolve(reply(JSON.stringify(layout))) }) })
       }
-      new Function('location', 'localStorage', 'fetch', 'window', 'Image', code)(
-        { hash, origin: 'http://page.test' },
-        { getItem: () => token },
-        fetch,
-        win,
-        class {},
-      )
+      runEarly(code, { hash, token, fetch, win })
       return { fetched, early: win.__earlyCalls as { headers: Record<string, string> } | undefined }
     }
     expect(run('#/pages/home/index', null).fetched).toEqual(['http://mall.test/x'])
@@ -264,10 +271,7 @@ describe('early entry calls', () => {
   })
 
   it('starts the first calls of another page a link opens, by a link id of digits only where a call needs one', () => {
-    const code = earlyCallsScript({
-      basePath: 'http://mall.test',
-      tenantId: '1',
-      entry: '/pages/home/index',
+    const code = early({
       paths: ['/x'],
       pages: {
         '/pages/goods/goods-detail/index': { calls: ['/theme', '/goods/{id}'] },
@@ -282,7 +286,7 @@ describe('early entry calls', () => {
         fetched.push(u.replace('http://mall.test', ''))
         return Promise.resolve({})
       }
-      new Function('location', 'localStorage', 'fetch', 'window', 'Image', code)({ hash }, { getItem: () => token }, fetch, {}, class {})
+      runEarly(code, { hash, token, fetch })
       return fetched
     }
     const detail = '#/pages/goods/goods-detail/index'
@@ -305,12 +309,24 @@ describe('early entry calls', () => {
     expect(run('#/pages/home/index')).toEqual(['/x'])
   })
 
+  it.each([
+    { code: 0, data: [1] },
+    { code: '0', data: [1] },
+    { code: ' 0 ', data: [1] },
+    { code: '', data: [1] },
+    { code: null, data: [1] },
+    { data: [1] },
+    { code: 1, data: [1] },
+    { code: '60001', data: [1] },
+    { code: 0, data: null },
+    [{ code: 0, data: [1] }],
+    null,
+  ])('reads a reply as the request layer does: %j', (body) => {
+    expect(replyData(body)).toEqual(dataOf(body))
+  })
+
   it("asks for a list reply's first pictures as the page draws them, leaving shipped ones to the page", async () => {
-    const code = earlyCallsScript({
-      basePath: 'http://mall.test',
-      tenantId: '1',
-      entry: '/pages/home/index',
-      paths: [],
+    const code = early({
       pages: { '/pages/Knowledge-sharing/index': { calls: ['/articles?size=20', '/tree'] } },
       listPictures: { '/articles?': { field: 'picUrl', count: 3 } },
     })
@@ -328,22 +344,16 @@ describe('early entry calls', () => {
           pictures.push(u)
         }
       }
-      new Function('location', 'localStorage', 'fetch', 'window', 'Image', code)(
-        { hash: '#/pages/Knowledge-sharing/index' },
-        { getItem: () => null },
-        fetch,
-        {},
-        Picture,
-      )
+      runEarly(code, { hash: '#/pages/Knowledge-sharing/index', fetch, Image: Picture })
       for (let i = 0; i < 10; i++) await Promise.resolve()
       return pictures
     }
     expect(await run({ code: 0, data: { records } })).toEqual(['/files/a.svg', 'https://cdn.test/b.png'])
-    expect(listPictures({ code: 0, data: { records } }, 'picUrl', 3)).toEqual(['/files/a.svg', 'https://cdn.test/b.png'])
+    expect(listPictures({ code: 0, data: { records } }, 'picUrl', 3, replyData)).toEqual(['/files/a.svg', 'https://cdn.test/b.png'])
     // a bare list, and a field that lists pictures
-    expect(listPictures({ code: '0', data: [{ picUrls: ['/files/g1.svg', '/files/g2.svg'] }, { picUrls: [] }] }, 'picUrls', 4)).toEqual([
-      '/files/g1.svg',
-    ])
+    expect(
+      listPictures({ code: '0', data: [{ picUrls: ['/files/g1.svg', '/files/g2.svg'] }, { picUrls: [] }] }, 'picUrls', 4, replyData),
+    ).toEqual(['/files/g1.svg'])
     expect(await run({ code: 500, data: { records } })).toEqual([])
     expect(
       await run({ code: 0, data: { records: [{ picUrl: '//evil.test/x' }, { picUrl: 'javascript:x' }, { picUrl: 7 }, null] } }),
@@ -351,10 +361,7 @@ describe('early entry calls', () => {
   })
 
   it('follows the category chain as far as the page would, one call after the other, leaving out calls the page made', async () => {
-    const code = earlyCallsScript({
-      basePath: 'http://mall.test',
-      tenantId: '1',
-      entry: '/pages/home/index',
+    const code = early({
       paths: ['/tree?dateType=2&enable=1'],
       chain: { tree: '/tree', productType: '保健品', list: '/list', goods: '/goods' },
     })
@@ -367,13 +374,7 @@ describe('early entry calls', () => {
         const body = replies[u.replace('http://mall.test', '')]
         return Promise.resolve({ clone: () => ({ json: () => Promise.resolve(body ?? { code: 1 }) }) })
       }
-      new Function('location', 'localStorage', 'fetch', 'window', 'Image', code)(
-        { hash: '', origin: 'http://page.test' },
-        { getItem: () => null },
-        fetch,
-        win,
-        class {},
-      )
+      runEarly(code, { hash: '', fetch, win })
       for (const a of asked) win.__earlyCalls!.asked['http://mall.test' + a] = true
       for (let i = 0; i < 20; i++) await Promise.resolve()
       return fetched.map((u) => u.replace('http://mall.test', ''))

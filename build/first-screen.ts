@@ -274,19 +274,31 @@ export function layoutPictures(body: unknown): string[] {
   })
 }
 
+// `data` of a successful reply, by the request layer's one rule (`dataOf` in src/client/reply.ts:
+// a code of 0, as a number or a text; null data as none), for the replies the HTML reads before
+// that layer has loaded. Plain old JavaScript: it runs in the HTML as it is written here.
+export function replyData(body: unknown): unknown {
+  const c = body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as { code?: unknown }).code : undefined
+  const ok = typeof c === 'number' ? c === 0 : typeof c === 'string' && c.trim() !== '' && Number(c) === 0
+  const d = ok ? (body as { data?: unknown }).data : undefined
+  return d === null ? undefined : d
+}
+
 // The home tab's category chain as the page asks it, from the category tree's reply: the top-level
 // chips of the product type, then the goods of the first chip, then its second-level chips, each
 // once the one before has answered. It goes only as far as the page would, so each call it starts
-// is one the page makes; `next` starts one (or nothing, when the page asked for it already).
-// Plain old JavaScript: it runs in the HTML as it is written here.
+// is one the page makes; `next` starts one (or nothing, when the page asked for it already);
+// `reply` reads a reply's data (`replyData`). Plain old JavaScript: it runs in the HTML as it is
+// written here.
 export function categoryChain(
   tree: unknown,
   o: { productType: string; list: string; goods: string },
   next: (path: string) => Promise<{ clone: () => { json: () => Promise<unknown> } }> | undefined,
+  reply: (body: unknown) => unknown,
 ): void {
   const data = function (j: unknown): unknown[] | undefined {
-    const b = j as { code?: unknown; data?: unknown } | null
-    return b && (b.code === 0 || b.code === '0') && Array.isArray(b.data) ? b.data : undefined
+    const d = reply(j)
+    return Array.isArray(d) ? d : undefined
   }
   const idOf = function (n: unknown): string {
     const v = n && typeof n === 'object' ? (n as { id?: unknown }).id : undefined
@@ -324,11 +336,10 @@ export function categoryChain(
 
 // The first pictures of a list reply (`data`, or its `records`): the `field` of each of the first
 // `count` records (the first of a list of pictures), as the page draws them. Shipped pictures
-// ("/static/...") are left to the page, which maps them to its own files. Plain old JavaScript: it
-// runs in the HTML as it is written here.
-export function listPictures(body: unknown, field: string, count: number): string[] {
-  const b = body as { code?: unknown; data?: unknown } | null
-  const data = b && (b.code === 0 || b.code === '0') ? b.data : undefined
+// ("/static/...") are left to the page, which maps them to its own files; `reply` reads the reply's
+// data (`replyData`). Plain old JavaScript: it runs in the HTML as it is written here.
+export function listPictures(body: unknown, field: string, count: number, reply: (body: unknown) => unknown): string[] {
+  const data = reply(body)
   const inner = data && typeof data === 'object' ? (data as { records?: unknown }).records : undefined
   const records: unknown[] = Array.isArray(data) ? data : Array.isArray(inner) ? inner : []
   const out: string[] = []
@@ -369,10 +380,10 @@ export function earlyCallsScript(o: EarlyCallsOptions): string {
     : ''
   const lists =
     o.listPictures && Object.keys(o.listPictures).length
-      ? `Object.keys(L).forEach(function(k){if(p.indexOf(k)===0)f.then(function(r){return r.clone().json()}).then(function(j){(${listPictures.toString()})(j,L[k].field,L[k].count).forEach(g)}).catch(function(){})});`
+      ? `Object.keys(L).forEach(function(k){if(p.indexOf(k)===0)f.then(function(r){return r.clone().json()}).then(function(j){(${listPictures.toString()})(j,L[k].field,L[k].count,R).forEach(g)}).catch(function(){})});`
       : ''
   const chain = o.chain
-    ? `if(p.indexOf(${JSON.stringify(o.chain.tree)})===0)f.then(function(r){return r.clone().json()}).then(function(j){(${categoryChain.toString()})(j,${JSON.stringify({ productType: o.chain.productType, list: o.chain.list, goods: o.chain.goods })},s)}).catch(function(){});`
+    ? `if(p.indexOf(${JSON.stringify(o.chain.tree)})===0)f.then(function(r){return r.clone().json()}).then(function(j){(${categoryChain.toString()})(j,${JSON.stringify({ productType: o.chain.productType, list: o.chain.list, goods: o.chain.goods })},s,R)}).catch(function(){});`
     : ''
   // `asked`: calls the page made before the chain came to them, which the chain then leaves out
   // the session as the storage layer keeps it: {"v": token}
@@ -382,7 +393,7 @@ export function earlyCallsScript(o: EarlyCallsOptions): string {
     `if(r===''||r==='/'||r===${JSON.stringify(o.entry)})P=${JSON.stringify(o.paths)};else{if(!Object.prototype.hasOwnProperty.call(B,r))return;var E=B[r],m=/(^|&)id=([0-9]{1,20})(&|$)/.exec(q),id=m&&q.split('&').filter(function(x){return x.split('=')[0]==='id'}).length===1?m[2]:'';` +
     `if(E.only&&q.split('&').some(function(x){return x!==''&&E.only.indexOf(x.split('=')[0])<0}))return;` +
     `if(E.signedIn&&!t)return;if(!id&&E.calls.some(function(p){return p.indexOf('{id}')>=0}))return;P=E.calls.map(function(p){return p.replace('{id}',id)})}`
-  return `(function(){try{${token}${pick}var b=${JSON.stringify(base)}||location.origin,h={'client-type':'APP','tenant-id':${JSON.stringify(o.tenantId)},'third-session':t,'language-type':'zh_cn'},c={},w=[],a={};function s(p){if(a[b+p])return;var f=fetch(b+p,{method:'GET',headers:h});f.catch(function(){});(c[b+p]=c[b+p]||[]).push(f);return f}function g(u){var i=new Image();i.decoding='async';i.src=u;w.push(i)}P.forEach(function(p){var f=s(p);${pictures}${lists}${chain}});window.__earlyCalls={headers:h,calls:c,pictures:w,asked:a}}catch(e){}})()`
+  return `(function(){try{${token}${pick}var b=${JSON.stringify(base)}||location.origin,h={'client-type':'APP','tenant-id':${JSON.stringify(o.tenantId)},'third-session':t,'language-type':'zh_cn'},c={},w=[],a={};function s(p){if(a[b+p])return;var f=fetch(b+p,{method:'GET',headers:h});f.catch(function(){});(c[b+p]=c[b+p]||[]).push(f);return f}function g(u){var i=new Image();i.decoding='async';i.src=u;w.push(i)}var R=(${replyData.toString()});P.forEach(function(p){var f=s(p);${pictures}${lists}${chain}});window.__earlyCalls={headers:h,calls:c,pictures:w,asked:a}}catch(e){}})()`
 }
 
 const STYLE = /\.css$|[?&]type=style[&]/
