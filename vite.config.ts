@@ -156,7 +156,18 @@ export default defineConfig(({ mode }) => {
         ...Object.fromEntries(harnessPages.map((f) => [`e2e-${f.replace('.html', '')}`, `${harnessDir}/${f}`])),
       }
     : undefined
-  const homeChunks = input ? undefined : entryPageChunks(pageFile(ENTRY_ROUTE), 'index', 'home', { name: CALL_TABLES, test: isCallTable })
+  const homeChunks = input
+    ? undefined
+    : entryPageChunks({
+        page: pageFile(ENTRY_ROUTE),
+        entryName: 'index',
+        pageName: 'home',
+        together: { name: CALL_TABLES, test: isCallTable },
+        linked: Object.fromEntries(
+          LINKED_PAGES.filter((r) => r !== ENTRY_ROUTE).map((r) => [pageFile(r).replace(/^.*\/|\.vue$/g, ''), pageFile(r)]),
+        ),
+        common: 'linked-common',
+      })
   return {
     plugins,
     resolve: {
@@ -179,8 +190,8 @@ export default defineConfig(({ mode }) => {
     build: {
       outDir: mode === 'production' ? 'dist' : `dist-${mode}`,
       manifest: true,
-      // no merging of small shared chunks: a merge puts a lazily loaded sheet's code and styles
-      // beside a helper the home tab needs at once, and the first screen pays for both.
+      // The pages a link opens have their first screens' modules named (entryPageChunks); the
+      // bundler merges the other small shared chunks into larger ones.
       // Vue's runtime is a chunk of its own, fetched beside the app's entry rather than inside it:
       // two requests at once bring the first screen's script in sooner than one. The entry page's
       // own modules are one chunk (the sandbox build, which also carries the browser tests' pages,

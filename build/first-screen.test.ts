@@ -432,14 +432,16 @@ describe('entry page chunks', () => {
     ['/app/src/pages/other/index.vue', undefined],
     ['/app/src/pages/other/sheet.vue', undefined],
   ])('%s goes to %s', (id, name) => {
-    const names = entryPageChunks('/app/src/pages/home/index.vue', 'index', 'home')
+    const names = entryPageChunks({ page: '/app/src/pages/home/index.vue', entryName: 'index', pageName: 'home' })
     expect(names(id, graph)).toBe(name)
   })
 
   it('keeps a group that neither the entry nor its page loads in one chunk of its own', () => {
-    const names = entryPageChunks('/app/src/pages/home/index.vue', 'index', 'home', {
-      name: 'tables',
-      test: (id) => id.startsWith('/app/src/page') || id.startsWith('/app/src/records/'),
+    const names = entryPageChunks({
+      page: '/app/src/pages/home/index.vue',
+      entryName: 'index',
+      pageName: 'home',
+      together: { name: 'tables', test: (id) => id.startsWith('/app/src/pages/other') || id.startsWith('/app/src/records/') },
     })
     // the entry's and the page's own modules keep their chunks
     expect(names('/app/src/page-start.ts', graph)).toBe('home')
@@ -449,8 +451,86 @@ describe('entry page chunks', () => {
     expect(names('/app/src/records/order.ts?vue&type=style&index=0&lang.css', graph)).toBeUndefined()
   })
 
+  it('gives each linked page its own chunk, one chunk of what they share, and one of what later pages share', () => {
+    // home, two linked pages (a, b) and a later page (c) that one of them links to lazily
+    const linkedImports: Record<string, string[]> = {
+      '/app/index.html': ['/app/src/main.ts'],
+      '/app/src/main.ts': ['/app/src/http.ts'],
+      '/app/src/http.ts': [],
+      '/app/src/home.vue': ['/app/src/header.ts', '/app/src/swipe.ts', '/app/src/records/home.ts', '/app/src/http.ts'],
+      '/app/src/header.ts': [],
+      '/app/src/swipe.ts': ['/app/src/swipe.css'],
+      '/app/src/swipe.css': [],
+      '/app/src/records/home.ts': [],
+      '/app/src/a.vue': [
+        '/app/src/header.ts',
+        '/app/src/swipe.ts',
+        '/app/src/popup.ts',
+        '/app/src/a-part.ts',
+        '/app/src/a-row.ts',
+        '/app/src/records/a.ts',
+      ],
+      '/app/src/b.vue': ['/app/src/header.ts', '/app/src/popup.ts'],
+      '/app/src/popup.ts': ['/app/src/popup.css'],
+      '/app/src/popup.css': [],
+      '/app/src/a-part.ts': [],
+      '/app/src/a-row.ts': ['/app/src/a-row-text.ts'],
+      '/app/src/a-row-text.ts': [],
+      '/app/src/records/a.ts': [],
+      '/app/src/records/index.ts': ['/app/src/records/a.ts', '/app/src/records/home.ts', '/app/src/records/c.ts'],
+      '/app/src/records/c.ts': [],
+      '/app/src/c.vue': ['/app/src/a-row.ts'],
+    }
+    const dynamic: Record<string, string[]> = {
+      '/app/src/main.ts': ['/app/src/home.vue', '/app/src/a.vue', '/app/src/b.vue', '/app/src/c.vue', '/app/src/records/index.ts'],
+    }
+    const linkedGraph = {
+      getModuleIds: () => Object.keys(linkedImports)[Symbol.iterator](),
+      getModuleInfo: (id: string) =>
+        linkedImports[id]
+          ? { importedIds: linkedImports[id], dynamicallyImportedIds: dynamic[id] ?? [], isEntry: id.endsWith('.html') }
+          : null,
+    }
+    const names = entryPageChunks({
+      page: '/app/src/home.vue',
+      entryName: 'index',
+      pageName: 'home',
+      together: { name: 'tables', test: (id) => id.startsWith('/app/src/records/') },
+      linked: { a: '/app/src/a.vue', b: '/app/src/b.vue' },
+      common: 'common',
+    })
+    expect(
+      Object.fromEntries(Object.keys(linkedImports).map((id) => [id.replace('/app/src/', ''), names(id, linkedGraph) ?? null])),
+    ).toEqual({
+      '/app/index.html': 'index',
+      'main.ts': 'index',
+      'http.ts': 'index',
+      'home.vue': 'home',
+      // home and two linked pages: the entry, so that neither linked page loads the home chunk
+      'header.ts': 'index',
+      // home and one linked page: the home chunk, its style inline with the entry's
+      'swipe.ts': 'home',
+      'swipe.css': 'index',
+      // a decoder of the home tab: the entry, so that the tables do not import the home chunk
+      'records/home.ts': 'index',
+      'a.vue': null,
+      'b.vue': null,
+      'popup.ts': 'common',
+      'popup.css': 'common',
+      // only page a loads these first; what a later page also imports is apart from a's own
+      'a-part.ts': null,
+      'a-row.ts': 'a-shared',
+      'a-row-text.ts': 'a-shared',
+      // a linked page's decoder: the shared chunk, which the tables may import
+      'records/a.ts': 'common',
+      'records/index.ts': 'tables',
+      'records/c.ts': 'tables',
+      'c.vue': null,
+    })
+  })
+
   it('leaves a page the entry loads itself in the entry', () => {
-    const names = entryPageChunks('/app/src/shell.ts', 'index', 'home')
+    const names = entryPageChunks({ page: '/app/src/shell.ts', entryName: 'index', pageName: 'home' })
     expect([...Object.keys(imports)].map((id) => names(id, graph)).filter((n) => n === 'home')).toEqual([])
   })
 })

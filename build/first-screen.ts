@@ -400,44 +400,76 @@ const STYLE = /\.css$|[?&]type=style[&]/
 
 type ModuleGraph = {
   getModuleIds(): IterableIterator<string>
-  getModuleInfo(id: string): { importedIds: readonly string[]; isEntry: boolean } | null
+  getModuleInfo(id: string): { importedIds: readonly string[]; dynamicallyImportedIds?: readonly string[]; isEntry: boolean } | null
 }
 
-// Chunk names for the entry page's modules: what the app's entry loads stays in the entry's chunk,
-// and what only the page adds to it goes into one chunk of its own, so that the page's first screen
-// costs one request rather than one per small shared helper; its styles join the entry's, which
-// the HTML carries inline, so they cost none. Later pages that share a helper with it
-// load that chunk too, when the line is free. A module put in a named chunk takes its unnamed static
-// imports along, so the entry's modules are named as well (the entry's chunk keeps them).
-// `together` names a group of modules that neither the entry nor its page loads (the call tables
-// and every decoder of the records), kept in one chunk: split by the pages that share them, they
-// came as a score of small files, each a request a page's first call waits for.
+export type PageChunks = {
+  // the entry page (the home tab): its file and the name of its chunk
+  page: string
+  entryName: string
+  pageName: string
+  // a group that neither the entry nor a linked page loads, kept in one chunk (see below)
+  together?: { name: string; test: (id: string) => boolean }
+  // the other pages a link opens (chunk name -> file), and the chunk of what two of them share
+  linked?: Record<string, string>
+  common?: string
+}
+
+// Chunk names for the first screens of the pages a link opens. What the app's entry loads stays in
+// the entry's chunk, and what only the entry page adds to it goes into one chunk of its own, so that
+// its first screen costs one request rather than one per small shared helper; its styles join the
+// entry's, which the HTML carries inline, so they cost none. What the entry page shares with two
+// other linked pages or more joins the entry itself, so that those pages skip the entry page's chunk,
+// and so do its decoders, so that the call tables do not import the entry page's chunk.
+// A module put in a named chunk takes its unnamed static imports along, so the entry's modules are
+// named as well (the entry's chunk keeps them).
+// Each other linked page loads at most three chunks besides: its own, `common` (what two linked
+// pages share, and every decoder a linked page imports, so that the call tables, which import all
+// decoders, never pull a page's chunk), and `<page>-shared` (what only it of the linked pages loads
+// but later pages or its own lazy parts import too). Left to the bundler, their first screens came
+// as a score of small chunks and sheets, each a request on a slow line.
+// `together` names a group of modules that neither the entry nor a linked page loads (the call
+// tables and every decoder of the records), kept in one chunk: split by the pages that share them,
+// they came as a score of small files, each a request a page's first call waits for.
 // For a build with a single entry only: another entry sharing a module would run the app's entry.
-export function entryPageChunks(
-  pageFile: string,
-  entryName: string,
-  pageName: string,
-  together?: { name: string; test: (id: string) => boolean },
-): (id: string, graph: ModuleGraph) => string | undefined {
+export function entryPageChunks(o: PageChunks): (id: string, graph: ModuleGraph) => string | undefined {
   let names: Map<string, string> | undefined
-  const reach = (roots: string[], graph: ModuleGraph) => {
+  const reach = (roots: string[], graph: ModuleGraph, stop?: Set<string>) => {
     const seen = new Set<string>()
     const stack = [...roots]
     while (stack.length) {
       const id = stack.pop()!
-      if (seen.has(id)) continue
+      if (seen.has(id) || stop?.has(id)) continue
       seen.add(id)
       stack.push(...(graph.getModuleInfo(id)?.importedIds ?? []))
     }
     return seen
   }
-  return (id, graph) => {
-    if (!names) {
-      const entries = [...graph.getModuleIds()].filter((m) => graph.getModuleInfo(m)?.isEntry)
-      const loaded = reach(entries, graph)
-      names = new Map([...loaded].map((m) => [m, entryName]))
-      for (const m of reach([pageFile], graph)) if (!loaded.has(m)) names.set(m, STYLE.test(m) ? entryName : pageName)
+  const build = (graph: ModuleGraph) => {
+    const ids = [...graph.getModuleIds()]
+    const loaded = reach(
+      ids.filter((m) => graph.getModuleInfo(m)?.isEntry),
+      graph,
+    )
+    const names = new Map([...loaded].map((m) => [m, o.entryName]))
+    const pages = { [o.pageName]: o.page, ...o.linked }
+    const files = new Set(Object.values(pages))
+    // which linked pages load each module on their first screen
+    const by = new Map<string, string[]>()
+    for (const [name, file] of Object.entries(pages)) for (const m of reach([file], graph, loaded)) by.set(m, [...(by.get(m) ?? []), name])
+    // what the other lazily loaded modules load, the linked pages' own lazy parts among them
+    const lazy = ids.flatMap((m) => graph.getModuleInfo(m)?.dynamicallyImportedIds ?? []).filter((m) => !files.has(m))
+    const later = reach(lazy, graph, loaded)
+    for (const [m, at] of by) {
+      if (at.includes(o.pageName)) names.set(m, STYLE.test(m) || at.length >= 3 || o.together?.test(m) ? o.entryName : o.pageName)
+      else if (!o.common) continue
+      else if (at.length >= 2 || (o.together?.test(m) && !STYLE.test(m))) names.set(m, o.common)
+      else if (later.has(m)) names.set(m, `${at[0]}-shared`)
     }
-    return names.get(id) ?? (together && !STYLE.test(id) && together.test(id) ? together.name : undefined)
+    return names
+  }
+  return (id, graph) => {
+    names ??= build(graph)
+    return names.get(id) ?? (o.together && !STYLE.test(id) && o.together.test(id) ? o.together.name : undefined)
   }
 }
