@@ -64,10 +64,21 @@ export default defineConfig(({ mode }) => {
   const plugins: Plugin[] = [
     vue(),
     Components({ resolvers: [vantResolver], dts: false, dirs: [] }) as Plugin,
-    // the board's first call waits for the call tables, which it loads on demand
-    linkedPagePreload(Object.fromEntries(LINKED_PAGES.map((r) => [r, pageFile(r)])), ENTRY_ROUTE, {
-      '/subpages/yangShengTang/page': [CALL_TABLES],
-    }),
+    // these pages' first calls wait for the call tables, which the app loads on demand: their
+    // HTML asks for the tables beside the page's files
+    linkedPagePreload(
+      Object.fromEntries(LINKED_PAGES.map((r) => [r, pageFile(r)])),
+      ENTRY_ROUTE,
+      Object.fromEntries(
+        [
+          '/pages/goods/goods-detail/index',
+          '/pages/Knowledge-sharing/index',
+          '/pages/shopping-cart/index',
+          '/pages/user/user-center/index',
+          '/subpages/yangShengTang/page',
+        ].map((r) => [r, [CALL_TABLES]]),
+      ),
+    ),
     fontFiles(),
     inlineEntryCss(),
   ]
