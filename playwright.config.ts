@@ -1,6 +1,9 @@
 import { defineConfig, devices } from '@playwright/test'
 
 const port = Number(process.env.E2E_PORT ?? 4173)
+const dist = process.env.E2E_DIST || 'dist-sandbox'
+// the release build beside it, its mall API answered over HTTP by the sandbox's handlers
+const releasePort = port + 1
 
 export default defineConfig({
   testDir: 'e2e',
@@ -34,10 +37,29 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: `node node_modules/vite/bin/vite.js preview --mode sandbox --port ${port} --strictPort --outDir ${process.env.E2E_DIST || 'dist-sandbox'}`,
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: !process.env.CI,
-    timeout: 60_000,
-  },
+  projects: [
+    { name: 'sandbox' },
+    // the release build splits its chunks its own way (the sandbox build, with the tests' pages
+    // among its entries, keeps the bundler's split): every route opens there too, at one size
+    {
+      name: 'release',
+      testMatch: 'route-sweep.test.ts',
+      grep: /375x667/,
+      use: { baseURL: `http://127.0.0.1:${releasePort}` },
+    },
+  ],
+  webServer: [
+    {
+      command: `node node_modules/vite/bin/vite.js preview --mode sandbox --port ${port} --strictPort --outDir ${dist}`,
+      url: `http://127.0.0.1:${port}/`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+    },
+    {
+      command: `node scripts/sandbox-http.mjs --port ${releasePort} --dist ${process.env.E2E_RELEASE_DIST || `${dist}-release`}`,
+      url: `http://127.0.0.1:${releasePort}/`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+    },
+  ],
 })

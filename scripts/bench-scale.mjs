@@ -22,6 +22,7 @@ import { join } from 'node:path'
 import { createInterface } from 'node:readline'
 import { chromium } from '@playwright/test'
 import { run } from './run.mjs'
+import { buildRelease } from './release-build.mjs'
 import { findChromium } from './chromium.mjs'
 
 const node = process.execPath
@@ -40,21 +41,8 @@ const THROTTLE = 4
 const CART_PAGE = 50
 
 // One build serves both servers: its mall address is the page's own origin.
-const releaseEnv = {
-  VITE_SANDBOX: 'false',
-  VITE_BASE_PATH: '',
-  VITE_H5_HOST_URL: '',
-  VITE_CONTENT_HOST_URL: '',
-  VITE_QUESTIONNAIRE_URL: '',
-  VITE_APP_UPDATE_URL: '/app-update.json',
-  VITE_IM_WS_ADDR: '',
-}
-
 function build() {
-  // an empty VITE_BASE_PATH means the page's origin
-  run(node, ['node_modules/vite/bin/vite.js', 'build', '--mode', 'production', '--logLevel', 'warn', '--outDir', DIR, '--emptyOutDir'], {
-    env: { ...process.env, ...releaseEnv },
-  })
+  buildRelease(DIR)
   run(node, ['scripts/size-report.mjs', DIR])
 }
 

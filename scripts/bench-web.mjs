@@ -25,6 +25,7 @@ import lighthouse from 'lighthouse'
 import * as chromeLauncher from 'chrome-launcher'
 import puppeteer from 'puppeteer-core'
 import { run } from './run.mjs'
+import { buildRelease } from './release-build.mjs'
 import { findChromium } from './chromium.mjs'
 
 const node = process.execPath
@@ -40,27 +41,9 @@ const release = `http://${HOST}:${RELEASE_PORT}`
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 3)
 const GOOD = 95
 
-// The release build pointed at the loopback server; the process environment wins over
-// .env.production in Vite's env loading.
-const releaseEnv = {
-  VITE_SANDBOX: 'false',
-  VITE_BASE_PATH: release,
-  VITE_H5_HOST_URL: release,
-  VITE_CONTENT_HOST_URL: release,
-  VITE_QUESTIONNAIRE_URL: release,
-  VITE_APP_UPDATE_URL: '/app-update.json',
-  VITE_IM_WS_ADDR: `ws://${HOST}:${RELEASE_PORT}/sandbox-im`,
-}
-
 const builds = {
   release: () => {
-    run(
-      node,
-      ['node_modules/vite/bin/vite.js', 'build', '--mode', 'production', '--logLevel', 'warn', '--outDir', RELEASE_DIR, '--emptyOutDir'],
-      {
-        env: { ...process.env, ...releaseEnv },
-      },
-    )
+    buildRelease(RELEASE_DIR, release)
     run(node, ['scripts/size-report.mjs', RELEASE_DIR])
   },
   sandbox: () =>
