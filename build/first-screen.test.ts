@@ -451,8 +451,8 @@ describe('entry page chunks', () => {
     expect(names('/app/src/records/order.ts?vue&type=style&index=0&lang.css', graph)).toBeUndefined()
   })
 
-  it('gives each linked page its own chunk, one chunk of what they share, and one of what later pages share', () => {
-    // home, two linked pages (a, b) and a later page (c) that one of them links to lazily
+  it('gives each linked page one chunk of its own and one of what they share', () => {
+    // home, two linked pages (a, b), a later page (c) and the tables (records/index), all loaded lazily
     const linkedImports: Record<string, string[]> = {
       '/app/index.html': ['/app/src/main.ts'],
       '/app/src/main.ts': ['/app/src/http.ts'],
@@ -481,15 +481,9 @@ describe('entry page chunks', () => {
       '/app/src/records/c.ts': [],
       '/app/src/c.vue': ['/app/src/a-row.ts'],
     }
-    const dynamic: Record<string, string[]> = {
-      '/app/src/main.ts': ['/app/src/home.vue', '/app/src/a.vue', '/app/src/b.vue', '/app/src/c.vue', '/app/src/records/index.ts'],
-    }
     const linkedGraph = {
       getModuleIds: () => Object.keys(linkedImports)[Symbol.iterator](),
-      getModuleInfo: (id: string) =>
-        linkedImports[id]
-          ? { importedIds: linkedImports[id], dynamicallyImportedIds: dynamic[id] ?? [], isEntry: id.endsWith('.html') }
-          : null,
+      getModuleInfo: (id: string) => (linkedImports[id] ? { importedIds: linkedImports[id], isEntry: id.endsWith('.html') } : null),
     }
     const names = entryPageChunks({
       page: '/app/src/home.vue',
@@ -513,14 +507,14 @@ describe('entry page chunks', () => {
       'swipe.css': 'index',
       // a decoder of the home tab: the entry, so that the tables do not import the home chunk
       'records/home.ts': 'index',
-      'a.vue': null,
-      'b.vue': null,
+      'a.vue': 'a',
+      'b.vue': 'b',
       'popup.ts': 'common',
       'popup.css': 'common',
-      // only page a loads these first; what a later page also imports is apart from a's own
-      'a-part.ts': null,
-      'a-row.ts': 'a-shared',
-      'a-row-text.ts': 'a-shared',
+      // only page a of the linked pages loads these, a later page too
+      'a-part.ts': 'a',
+      'a-row.ts': 'a',
+      'a-row-text.ts': 'a',
       // a linked page's decoder: the shared chunk, which the tables may import
       'records/a.ts': 'common',
       'records/index.ts': 'tables',

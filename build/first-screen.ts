@@ -400,7 +400,7 @@ const STYLE = /\.css$|[?&]type=style[&]/
 
 type ModuleGraph = {
   getModuleIds(): IterableIterator<string>
-  getModuleInfo(id: string): { importedIds: readonly string[]; dynamicallyImportedIds?: readonly string[]; isEntry: boolean } | null
+  getModuleInfo(id: string): { importedIds: readonly string[]; isEntry: boolean } | null
 }
 
 export type PageChunks = {
@@ -423,11 +423,12 @@ export type PageChunks = {
 // and so do its decoders, so that the call tables do not import the entry page's chunk.
 // A module put in a named chunk takes its unnamed static imports along, so the entry's modules are
 // named as well (the entry's chunk keeps them).
-// Each other linked page loads at most three chunks besides: its own, `common` (what two linked
-// pages share, and every decoder a linked page imports, so that the call tables, which import all
-// decoders, never pull a page's chunk), and `<page>-shared` (what only it of the linked pages loads
-// but later pages or its own lazy parts import too). Left to the bundler, their first screens came
-// as a score of small chunks and sheets, each a request on a slow line.
+// Each other linked page loads two chunks besides: its own, with every module that only it of the
+// linked pages loads (a later page that imports one of these loads the page's chunk, which the idle
+// prefetch has mostly brought by then), and `common`: what two linked pages or more share, and
+// every decoder a linked page imports, so that the call tables, which import all decoders, never
+// pull a page's chunk. Left to the bundler, their first screens came as a score of small chunks and
+// sheets, each a request on a slow line.
 // `together` names a group of modules that neither the entry nor a linked page loads (the call
 // tables and every decoder of the records), kept in one chunk: split by the pages that share them,
 // they came as a score of small files, each a request a page's first call waits for.
@@ -453,18 +454,14 @@ export function entryPageChunks(o: PageChunks): (id: string, graph: ModuleGraph)
     )
     const names = new Map([...loaded].map((m) => [m, o.entryName]))
     const pages = { [o.pageName]: o.page, ...o.linked }
-    const files = new Set(Object.values(pages))
     // which linked pages load each module on their first screen
     const by = new Map<string, string[]>()
     for (const [name, file] of Object.entries(pages)) for (const m of reach([file], graph, loaded)) by.set(m, [...(by.get(m) ?? []), name])
-    // what the other lazily loaded modules load, the linked pages' own lazy parts among them
-    const lazy = ids.flatMap((m) => graph.getModuleInfo(m)?.dynamicallyImportedIds ?? []).filter((m) => !files.has(m))
-    const later = reach(lazy, graph, loaded)
     for (const [m, at] of by) {
       if (at.includes(o.pageName)) names.set(m, STYLE.test(m) || at.length >= 3 || o.together?.test(m) ? o.entryName : o.pageName)
       else if (!o.common) continue
       else if (at.length >= 2 || (o.together?.test(m) && !STYLE.test(m))) names.set(m, o.common)
-      else if (later.has(m)) names.set(m, `${at[0]}-shared`)
+      else names.set(m, at[0])
     }
     return names
   }
