@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import { delay, http, HttpResponse } from 'msw'
 import { mountShell, type Shell } from '@test/harness'
-import { answer, hang, networkError, sentTo } from '@test/msw'
+import { answer, hang, networkError, sentTo, server } from '@test/msw'
 import { getStorageSync } from '@/shell/storage'
 import { ARTICLE_IDS, CAT, ROOT } from '@sandbox/store/articles'
 import { allByRole, byRole } from '@test/roles'
@@ -90,6 +91,52 @@ describe('knowledge tab', () => {
     await new Promise((r) => setTimeout(r, 450))
     await shell.settle()
     expect(allByRole(byRole(shell.page(), 'tablist'), 'tab').map((t) => t.textContent?.trim())).toEqual(['文章'])
+  })
+
+  // the tab asks for its list twice as it opens; later, a slow reply for the list it showed before
+  // a filter was confirmed (each reply names the filter it was asked for)
+  const lists = (wait: (n: number, filter: string) => number | 'infinite') => {
+    let n = 0
+    server.use(
+      http.get('*' + PAGE, async ({ request }) => {
+        const filter = new URL(request.url).searchParams.get('categoryMap') ?? ''
+        const k = ++n
+        await delay(wait(k, filter))
+        return HttpResponse.json({ code: 0, data: { records: [{ id: String(100 + k), articleTitle: `${k} ${filter}` }], total: 1 } })
+      }),
+    )
+  }
+
+  it.each([1, 2])(
+    'shows the first of its two opening lists to answer (here the %s. asked) without waiting for the other',
+    async (first) => {
+      lists((n) => (n === first ? 0 : 'infinite'))
+      const shell = await mountShell(TAB)
+      expect(sentTo(PAGE)).toHaveLength(2)
+      expect(titles(shell)).toEqual([`${first} {}`])
+    },
+  )
+
+  it('never shows a slow reply for the list it showed before once a filter is confirmed', async () => {
+    lists((n, filter) => (n <= 2 ? 0 : filter === '{}' ? 100 : 400))
+    const shell = await mountShell(TAB)
+    // back from an article, the tab asks for its unfiltered list again: still under way when the
+    // filter is confirmed, and answered before the filtered list
+    await shell.tap('[data-test=cell]')
+    const { navigateBack } = await import('@/shell/navigation')
+    void navigateBack()
+    await shell.tap('[data-test=filter]')
+    chip(shell, '维生素').click()
+    await shell.tap('[data-test=confirm]')
+    const filter = sentTo(PAGE).at(-1)!.query.categoryMap
+    expect(filter).not.toBe('{}')
+    const shown = titles(shell)
+    await new Promise((r) => setTimeout(r, 200))
+    await shell.settle()
+    expect(titles(shell)).toEqual(shown)
+    await new Promise((r) => setTimeout(r, 300))
+    await shell.settle()
+    expect(titles(shell)).toEqual([`4 ${filter}`])
   })
 
   it('shows at most 20 items and keeps the list when a fetch fails', async () => {
