@@ -130,6 +130,10 @@ export default defineConfig(({ mode }) => {
             ],
             signedIn: true,
           },
+          // the goods list's own call depends on the link's options: only the theme
+          '/pages/goods/goods-list/index': { calls: ['/mallapi/thememobile'] },
+          '/pages/user/user-center/index': { calls: ['/mallapi/thememobile'] },
+          '/subpagesB/login/index': { calls: ['/mallapi/thememobile'] },
           '/subpages/yangShengTang/page': {
             calls: [
               '/mallapi/thememobile',
