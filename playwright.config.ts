@@ -1,11 +1,10 @@
 import { defineConfig, devices } from '@playwright/test'
+import type { Options } from './e2e/fixtures'
 
 const port = Number(process.env.E2E_PORT ?? 4173)
 const dist = process.env.E2E_DIST || 'dist-sandbox'
-// the release build beside it, its mall API answered over HTTP by the sandbox's handlers
-const releasePort = port + 1
 
-export default defineConfig({
+export default defineConfig<Options>({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
   outputDir: 'test-results',
@@ -41,25 +40,12 @@ export default defineConfig({
     { name: 'sandbox' },
     // the release build splits its chunks its own way (the sandbox build, with the tests' pages
     // among its entries, keeps the bundler's split): every route opens there too, at one size
-    {
-      name: 'release',
-      testMatch: 'route-sweep.test.ts',
-      grep: /375x667/,
-      use: { baseURL: `http://127.0.0.1:${releasePort}` },
-    },
+    { name: 'release', testMatch: 'route-sweep.test.ts', grep: /375x667/, use: { release: true } },
   ],
-  webServer: [
-    {
-      command: `node node_modules/vite/bin/vite.js preview --mode sandbox --port ${port} --strictPort --outDir ${dist}`,
-      url: `http://127.0.0.1:${port}/`,
-      reuseExistingServer: !process.env.CI,
-      timeout: 60_000,
-    },
-    {
-      command: `node scripts/sandbox-http.mjs --port ${releasePort} --dist ${process.env.E2E_RELEASE_DIST || `${dist}-release`}`,
-      url: `http://127.0.0.1:${releasePort}/`,
-      reuseExistingServer: !process.env.CI,
-      timeout: 60_000,
-    },
-  ],
+  webServer: {
+    command: `node node_modules/vite/bin/vite.js preview --mode sandbox --port ${port} --strictPort --outDir ${dist}`,
+    url: `http://127.0.0.1:${port}/`,
+    reuseExistingServer: !process.env.CI,
+    timeout: 60_000,
+  },
 })

@@ -2,7 +2,19 @@
 import { test as base, expect, type Page } from '@playwright/test'
 import { crc32, deflateSync } from 'node:zlib'
 
-export const test = base.extend<{ consoleErrors: string[] }>({
+export type Options = { release: boolean }
+
+export const test = base.extend<{ consoleErrors: string[] } & Options>({
+  // The release build (its own chunks and content policy) on the sandbox mall over HTTP: each
+  // test has a server of its own, with the seeded mall as it starts.
+  release: [false, { option: true }],
+  baseURL: async ({ baseURL, release }, use) => {
+    if (!release) return use(baseURL)
+    const { startSandboxHttp } = await import('../scripts/sandbox-http.mjs')
+    const server = await startSandboxHttp({ dist: process.env.E2E_RELEASE_DIST || 'dist-sandbox-release' })
+    await use(server.url)
+    await server.close()
+  },
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = []
     page.on('console', (m) => {

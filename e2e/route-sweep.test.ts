@@ -52,12 +52,13 @@ const SIZES = [
 const PARTS = 4
 
 const contexts = new Map<string, Promise<{ context: BrowserContext; page: Page }>>()
-function signedIn(browser: Browser, size: { width: number; height: number }) {
-  const key = `${size.width}x${size.height}`
+// one per mall too: the release build's tests each have a mall of their own
+function signedIn(browser: Browser, size: { width: number; height: number }, baseURL: string | undefined) {
+  const key = `${baseURL} ${size.width}x${size.height}`
   let c = contexts.get(key)
   if (!c) {
     c = (async () => {
-      const context = await browser.newContext({ ...test.info().project.use, viewport: size })
+      const context = await browser.newContext({ ...test.info().project.use, baseURL, viewport: size })
       const page = await context.newPage()
       await page.goto('/#/pages/home/index')
       await page.waitForSelector('.shell-root[data-started]')
@@ -97,9 +98,9 @@ test.describe.configure({ mode: 'parallel' })
 for (const size of SIZES) {
   for (let part = 0; part < PARTS; part++) {
     const routes = ROUTES.filter((_, i) => i % PARTS === part)
-    test(`${size.width}x${size.height}, part ${part + 1}: back above another page, home alone, one title`, async ({ browser }) => {
+    test(`${size.width}x${size.height}, part ${part + 1}: back above another page, home alone, one title`, async ({ browser, baseURL }) => {
       test.setTimeout(180_000)
-      const { page } = await signedIn(browser, size)
+      const { page } = await signedIn(browser, size, baseURL)
       const problems: string[] = []
       for (const [i, route] of routes.entries()) {
         const address = route + (OPTIONS[route] ? '?' + OPTIONS[route] : '')
