@@ -48,6 +48,7 @@ const LINKED_PAGES = [
   '/subpages/yangShengTang/page',
   '/subpagesB/login/index',
 ]
+const LINKED_FILES = Object.fromEntries(LINKED_PAGES.map((r) => [r, pageFile(r)]))
 const VUE_RUNTIME = /\/node_modules\/(@vue\/[^/]+|vue)\//
 // the endpoint table and the decoders of every reply travel as one chunk (what the entry does not
 // carry of them)
@@ -67,7 +68,7 @@ export default defineConfig(({ mode }) => {
     // these pages' first calls wait for the call tables, which the app loads on demand: their
     // HTML asks for the tables beside the page's files
     linkedPagePreload(
-      Object.fromEntries(LINKED_PAGES.map((r) => [r, pageFile(r)])),
+      LINKED_FILES,
       ENTRY_ROUTE,
       Object.fromEntries(
         [
@@ -174,12 +175,15 @@ export default defineConfig(({ mode }) => {
   const homeChunks = input
     ? undefined
     : entryPageChunks({
-        page: pageFile(ENTRY_ROUTE),
+        page: LINKED_FILES[ENTRY_ROUTE]!,
         entryName: 'index',
         pageName: 'home',
         together: { name: CALL_TABLES, test: isCallTable },
+        // each named after its file
         linked: Object.fromEntries(
-          LINKED_PAGES.filter((r) => r !== ENTRY_ROUTE).map((r) => [pageFile(r).replace(/^.*\/|\.vue$/g, ''), pageFile(r)]),
+          Object.entries(LINKED_FILES)
+            .filter(([r]) => r !== ENTRY_ROUTE)
+            .map(([, f]) => [f.replace(/^.*\/|\.vue$/g, ''), f]),
         ),
         common: 'linked-common',
       })

@@ -4,7 +4,7 @@
 // Vite's env loading.
 import { run } from './run.mjs'
 
-export function releaseEnv(origin = '') {
+function releaseEnv(origin = '') {
   return {
     VITE_SANDBOX: 'false',
     VITE_BASE_PATH: origin,
