@@ -131,8 +131,16 @@ export default defineConfig(({ mode }) => {
             ],
             signedIn: true,
           },
-          // the goods list's own call depends on the link's options: only the theme
-          '/pages/goods/goods-list/index': { calls: ['/mallapi/thememobile'] },
+          // the goods list's first page depends on the link's options: the category tree's
+          // best sellers and newest goods, and the plain list
+          '/pages/goods/goods-list/index': {
+            calls: ['/mallapi/thememobile'],
+            queries: {
+              'type=2': ['/mallapi/goodsspu/page?searchCount=false&current=1&size=10&ascs=&descs=sale_num'],
+              'type=1': ['/mallapi/goodsspu/page?searchCount=false&current=1&size=10&ascs=&descs=create_time'],
+              '': ['/mallapi/goodsspu/page?searchCount=false&current=1&size=10&ascs=&descs='],
+            },
+          },
           '/pages/user/user-center/index': { calls: ['/mallapi/thememobile'] },
           '/subpagesB/login/index': { calls: ['/mallapi/thememobile'] },
           '/subpages/yangShengTang/page': {
@@ -143,10 +151,11 @@ export default defineConfig(({ mode }) => {
             ],
           },
         },
-        // the first pictures of the knowledge tab, the board and the cart's recommendations
+        // the first pictures of the knowledge tab, the board, the goods list and the cart's recommendations
         // (pictureLoading's eager ones)
         listPictures: {
           '/mallapi/goodsspu/shoppingCartPopularCommodity': { field: 'picUrls', count: 4 },
+          '/mallapi/goodsspu/page?searchCount=false&': { field: 'picUrls', count: 4 },
           '/mallapi/articleinfo/page?': { field: 'picUrl', count: 4 },
           '/mallapi/userUploadVideoArticleInfo/page?': { field: 'url', count: 4 },
         },

@@ -278,6 +278,7 @@ describe('early entry calls', () => {
         '/subpages/article/article-info/index': { calls: ['/article?id={id}'], only: ['id'] },
         '/pages/Knowledge-sharing/index': { calls: ['/theme', '/articles'] },
         '/pages/shopping-cart/index': { calls: ['/cart'], signedIn: true },
+        '/pages/goods/goods-list/index': { calls: ['/theme'], queries: { 'type=2': ['/goods?descs=sale_num'], '': ['/goods?descs='] } },
       },
     })
     const run = (hash: string, token: string | null = null) => {
@@ -304,7 +305,11 @@ describe('early entry calls', () => {
     expect(run('#/pages/Knowledge-sharing/index')).toEqual(['/theme', '/articles'])
     expect(run('#/pages/shopping-cart/index')).toEqual([])
     expect(run('#/pages/shopping-cart/index', JSON.stringify({ v: 'tok' }))).toEqual(['/cart'])
-    expect(run('#/pages/goods/goods-list/index?id=1')).toEqual([])
+    // a list's first call is known for the links the table names, exactly as they stand
+    expect(run('#/pages/goods/goods-list/index?type=2')).toEqual(['/theme', '/goods?descs=sale_num'])
+    expect(run('#/pages/goods/goods-list/index')).toEqual(['/theme', '/goods?descs='])
+    expect(run('#/pages/goods/goods-list/index?type=2&name=x')).toEqual(['/theme'])
+    expect(run('#/pages/goods/goods-list/index?type=constructor')).toEqual(['/theme'])
     expect(run('#constructor?id=1')).toEqual([])
     expect(run('#/pages/home/index')).toEqual(['/x'])
   })

@@ -357,7 +357,9 @@ export function listPictures(body: unknown, field: string, count: number, reply:
 // `pages`: other pages a link opens, each with the calls it makes first. "{id}" stands for the
 // link's `id` (digits only, given once; a link without one starts nothing); with `only`, a link whose query
 // holds any other key starts nothing either (its page would make other calls); with `signedIn`,
-// only a signed-in shopper's link starts them (the page asks nothing of anyone else).
+// only a signed-in shopper's link starts them (the page asks nothing of anyone else); `queries`: further
+// calls for a link whose query is exactly one of these (a page whose first call is built from its
+// link's options: the common links' calls, as the page builds them).
 // Every call carries the headers the request layer sends, the shopper's session among them (read
 // where the browser's secure store keeps it), so that the page's own call matches it.
 // `listPictures`: calls (by the start of their path) whose reply is a list of records, with the
@@ -369,7 +371,7 @@ export interface EarlyCallsOptions {
   entry: string
   picturesOf?: string
   chain?: { tree: string; productType: string; list: string; goods: string }
-  pages?: Record<string, { calls: string[]; only?: string[]; signedIn?: boolean }>
+  pages?: Record<string, { calls: string[]; only?: string[]; signedIn?: boolean; queries?: Record<string, string[]> }>
   listPictures?: Record<string, { field: string; count: number }>
 }
 
@@ -392,7 +394,7 @@ export function earlyCallsScript(o: EarlyCallsOptions): string {
     `var l=location.hash.replace(/^#/,''),r=l.split('?')[0],q=l.slice(r.length+1),P,B=${JSON.stringify(o.pages ?? {})},L=${JSON.stringify(o.listPictures ?? {})};` +
     `if(r===''||r==='/'||r===${JSON.stringify(o.entry)})P=${JSON.stringify(o.paths)};else{if(!Object.prototype.hasOwnProperty.call(B,r))return;var E=B[r],m=/(^|&)id=([0-9]{1,20})(&|$)/.exec(q),id=m&&q.split('&').filter(function(x){return x.split('=')[0]==='id'}).length===1?m[2]:'';` +
     `if(E.only&&q.split('&').some(function(x){return x!==''&&E.only.indexOf(x.split('=')[0])<0}))return;` +
-    `if(E.signedIn&&!t)return;if(!id&&E.calls.some(function(p){return p.indexOf('{id}')>=0}))return;P=E.calls.map(function(p){return p.replace('{id}',id)})}`
+    `if(E.signedIn&&!t)return;if(!id&&E.calls.some(function(p){return p.indexOf('{id}')>=0}))return;P=E.calls.map(function(p){return p.replace('{id}',id)});if(E.queries&&Object.prototype.hasOwnProperty.call(E.queries,q))P=P.concat(E.queries[q])}`
   return `(function(){try{${token}${pick}var b=${JSON.stringify(base)}||location.origin,h={'client-type':'APP','tenant-id':${JSON.stringify(o.tenantId)},'third-session':t,'language-type':'zh_cn'},c={},w=[],a={};function s(p){if(a[b+p])return;var f=fetch(b+p,{method:'GET',headers:h});f.catch(function(){});(c[b+p]=c[b+p]||[]).push(f);return f}function g(u){var i=new Image();i.decoding='async';i.src=u;w.push(i)}var R=(${replyData.toString()});P.forEach(function(p){var f=s(p);${pictures}${lists}${chain}});window.__earlyCalls={headers:h,calls:c,pictures:w,asked:a}}catch(e){}})()`
 }
 
