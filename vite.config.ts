@@ -151,11 +151,12 @@ export default defineConfig(({ mode }) => {
             ],
           },
         },
-        // the first pictures of the knowledge tab, the board, the goods list and the cart's recommendations
-        // (pictureLoading's eager ones)
+        // the first pictures of the knowledge tab, the board, the goods list and the cart's
+        // recommendations (pictureLoading's eager ones), and the goods detail's first picture
         listPictures: {
           '/mallapi/goodsspu/shoppingCartPopularCommodity': { field: 'picUrls', count: 4 },
           '/mallapi/goodsspu/page?searchCount=false&': { field: 'picUrls', count: 4 },
+          '/mallapi/goodsspu/{id}': { field: 'picUrls', count: 1 },
           '/mallapi/articleinfo/page?': { field: 'picUrl', count: 4 },
           '/mallapi/userUploadVideoArticleInfo/page?': { field: 'url', count: 4 },
         },

@@ -359,6 +359,23 @@ describe('early entry calls', () => {
     expect(
       listPictures({ code: '0', data: [{ picUrls: ['/files/g1.svg', '/files/g2.svg'] }, { picUrls: [] }] }, 'picUrls', 4, replyData),
     ).toEqual(['/files/g1.svg'])
+    // one record, by the call as the table writes it
+    const one = early({
+      pages: { '/pages/goods/goods-detail/index': { calls: ['/goods/{id}', '/goods/page?size=4'] } },
+      listPictures: { '/goods/{id}': { field: 'picUrls', count: 1 } },
+    })
+    const pictures: string[] = []
+    const reply = (u: string) =>
+      u.endsWith('/goods/12') ? { code: 0, data: { picUrls: ['/files/g.svg', '/files/h.svg'] } } : { code: 0, data: { records } }
+    const fetch = (u: string) => Promise.resolve({ clone: () => ({ json: () => Promise.resolve(reply(u)) }) })
+    class Picture {
+      set src(u: string) {
+        pictures.push(u)
+      }
+    }
+    runEarly(one, { hash: '#/pages/goods/goods-detail/index?id=12', fetch, Image: Picture })
+    for (let i = 0; i < 10; i++) await Promise.resolve()
+    expect(pictures).toEqual(['/files/g.svg'])
     expect(await run({ code: 500, data: { records } })).toEqual([])
     expect(
       await run({ code: 0, data: { records: [{ picUrl: '//evil.test/x' }, { picUrl: 'javascript:x' }, { picUrl: 7 }, null] } }),

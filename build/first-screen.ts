@@ -341,7 +341,8 @@ export function categoryChain(
 export function listPictures(body: unknown, field: string, count: number, reply: (body: unknown) => unknown): string[] {
   const data = reply(body)
   const inner = data && typeof data === 'object' ? (data as { records?: unknown }).records : undefined
-  const records: unknown[] = Array.isArray(data) ? data : Array.isArray(inner) ? inner : []
+  // a list, a page of records, or one record (a goods)
+  const records: unknown[] = Array.isArray(data) ? data : Array.isArray(inner) ? inner : data && typeof data === 'object' ? [data] : []
   const out: string[] = []
   records.slice(0, count).forEach(function (r: unknown) {
     let u = r && typeof r === 'object' ? (r as Record<string, unknown>)[field] : undefined
@@ -362,8 +363,9 @@ export function listPictures(body: unknown, field: string, count: number, reply:
 // link's options: the common links' calls, as the page builds them).
 // Every call carries the headers the request layer sends, the shopper's session among them (read
 // where the browser's secure store keeps it), so that the page's own call matches it.
-// `listPictures`: calls (by the start of their path) whose reply is a list of records, with the
-// field of their pictures and how many of them the first screen shows.
+// `listPictures`: calls (by the start of their path as the table writes it, "{id}" and all) whose
+// reply is a list of records or one record, with the field of their pictures and how many of them
+// the first screen shows.
 export interface EarlyCallsOptions {
   basePath: string
   tenantId: string
@@ -382,7 +384,7 @@ export function earlyCallsScript(o: EarlyCallsOptions): string {
     : ''
   const lists =
     o.listPictures && Object.keys(o.listPictures).length
-      ? `Object.keys(L).forEach(function(k){if(p.indexOf(k)===0)f.then(function(r){return r.clone().json()}).then(function(j){(${listPictures.toString()})(j,L[k].field,L[k].count,R).forEach(g)}).catch(function(){})});`
+      ? `Object.keys(L).forEach(function(k){if(T[i].indexOf(k)===0)f.then(function(r){return r.clone().json()}).then(function(j){(${listPictures.toString()})(j,L[k].field,L[k].count,R).forEach(g)}).catch(function(){})});`
       : ''
   const chain = o.chain
     ? `if(p.indexOf(${JSON.stringify(o.chain.tree)})===0)f.then(function(r){return r.clone().json()}).then(function(j){(${categoryChain.toString()})(j,${JSON.stringify({ productType: o.chain.productType, list: o.chain.list, goods: o.chain.goods })},s,R)}).catch(function(){});`
@@ -391,11 +393,11 @@ export function earlyCallsScript(o: EarlyCallsOptions): string {
   // the session as the storage layer keeps it: {"v": token}
   const token = `var t='';try{var e=JSON.parse(localStorage.getItem('tv:third_session')||'null');if(e&&typeof e.v==='string')t=e.v}catch(x){}`
   const pick =
-    `var l=location.hash.replace(/^#/,''),r=l.split('?')[0],q=l.slice(r.length+1),P,B=${JSON.stringify(o.pages ?? {})},L=${JSON.stringify(o.listPictures ?? {})};` +
-    `if(r===''||r==='/'||r===${JSON.stringify(o.entry)})P=${JSON.stringify(o.paths)};else{if(!Object.prototype.hasOwnProperty.call(B,r))return;var E=B[r],m=/(^|&)id=([0-9]{1,20})(&|$)/.exec(q),id=m&&q.split('&').filter(function(x){return x.split('=')[0]==='id'}).length===1?m[2]:'';` +
+    `var l=location.hash.replace(/^#/,''),r=l.split('?')[0],q=l.slice(r.length+1),P,T,B=${JSON.stringify(o.pages ?? {})},L=${JSON.stringify(o.listPictures ?? {})};` +
+    `if(r===''||r==='/'||r===${JSON.stringify(o.entry)})T=P=${JSON.stringify(o.paths)};else{if(!Object.prototype.hasOwnProperty.call(B,r))return;var E=B[r],m=/(^|&)id=([0-9]{1,20})(&|$)/.exec(q),id=m&&q.split('&').filter(function(x){return x.split('=')[0]==='id'}).length===1?m[2]:'';` +
     `if(E.only&&q.split('&').some(function(x){return x!==''&&E.only.indexOf(x.split('=')[0])<0}))return;` +
-    `if(E.signedIn&&!t)return;if(!id&&E.calls.some(function(p){return p.indexOf('{id}')>=0}))return;P=E.calls.map(function(p){return p.replace('{id}',id)});if(E.queries&&Object.prototype.hasOwnProperty.call(E.queries,q))P=P.concat(E.queries[q])}`
-  return `(function(){try{${token}${pick}var b=${JSON.stringify(base)}||location.origin,h={'client-type':'APP','tenant-id':${JSON.stringify(o.tenantId)},'third-session':t,'language-type':'zh_cn'},c={},w=[],a={};function s(p){if(a[b+p])return;var f=fetch(b+p,{method:'GET',headers:h});f.catch(function(){});(c[b+p]=c[b+p]||[]).push(f);return f}function g(u){var i=new Image();i.decoding='async';i.src=u;w.push(i)}var R=(${replyData.toString()});P.forEach(function(p){var f=s(p);${pictures}${lists}${chain}});window.__earlyCalls={headers:h,calls:c,pictures:w,asked:a}}catch(e){}})()`
+    `if(E.signedIn&&!t)return;if(!id&&E.calls.some(function(p){return p.indexOf('{id}')>=0}))return;T=E.calls;if(E.queries&&Object.prototype.hasOwnProperty.call(E.queries,q))T=T.concat(E.queries[q]);P=T.map(function(p){return p.replace('{id}',id)})}`
+  return `(function(){try{${token}${pick}var b=${JSON.stringify(base)}||location.origin,h={'client-type':'APP','tenant-id':${JSON.stringify(o.tenantId)},'third-session':t,'language-type':'zh_cn'},c={},w=[],a={};function s(p){if(a[b+p])return;var f=fetch(b+p,{method:'GET',headers:h});f.catch(function(){});(c[b+p]=c[b+p]||[]).push(f);return f}function g(u){var i=new Image();i.decoding='async';i.src=u;w.push(i)}var R=(${replyData.toString()});P.forEach(function(p,i){var f=s(p);${pictures}${lists}${chain}});window.__earlyCalls={headers:h,calls:c,pictures:w,asked:a}}catch(e){}})()`
 }
 
 const STYLE = /\.css$|[?&]type=style[&]/
