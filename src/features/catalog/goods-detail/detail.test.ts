@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { addressText, distributorTitle, goodsPoster, grouponSkuLabel, offShelfText, readLinkOptions, startAddress } from './detail'
-import { mainPicture, scaleImageToMaxSize } from '@/components/poster/share-posters'
+import { addressText, distributorTitle, grouponSkuLabel, offShelfText, readLinkOptions, startAddress } from './detail'
+import { goodsPicturePoster, mainPicture, scaleImageToMaxSize } from '@/components/poster/share-posters'
 import type { UserAddress } from '@/records/account'
 import { memberBadge } from '@/records/account'
 
@@ -111,16 +111,22 @@ describe('share poster', () => {
   })
 
   it('a distributor who shows the store title gets six texts, the first at y 650; others five', () => {
-    const spu = { name: '鱼油', picUrls: ['/p.png'] }
-    const seller = goodsPoster(
-      spu,
+    const seller = goodsPicturePoster(
+      '鱼油',
+      '/p.png',
       { width: 10, height: 10 },
       { id: '1', isDistributor: 1, isShowStoreTitle: '1', nickName: '周明远' },
       'tavrin.example',
     )
     expect(seller.texts).toHaveLength(6)
     expect(seller.texts![0]).toMatchObject({ y: 650, text: '周明远的跨境健康专卖店' })
-    const shopper = goodsPoster(spu, { width: 10, height: 10 }, { id: '1', isDistributor: '1', isShowStoreTitle: 0 }, 'tavrin.example')
+    const shopper = goodsPicturePoster(
+      '鱼油',
+      '/p.png',
+      { width: 10, height: 10 },
+      { id: '1', isDistributor: '1', isShowStoreTitle: 0 },
+      'tavrin.example',
+    )
     expect(shopper.texts).toHaveLength(5)
     expect(shopper.texts!.at(-1)).toMatchObject({ x: 460, y: 900, text: 'tavrin.example' })
     expect(shopper).toMatchObject({ width: 671, height: 970, backgroundColor: '#fff' })

@@ -1,7 +1,5 @@
 // Rules of the goods detail page, apart from the page: its link options, the address it starts
-// with, the freight request, the group-buy label, the review badge and the share poster.
-import type { PosterConfig } from '@/components/poster/types'
-import { goodsPicturePoster, type Size } from '@/components/poster/share-posters'
+// with, the freight request, the group-buy label and the review badge.
 import { isId } from '@/lib/validate'
 import { code, text } from '@/records/loose'
 import { safeDecode } from '@/lib/decode'
@@ -9,7 +7,10 @@ import { isDefaultAddress } from '@/state/address'
 import { type UserAddress } from '@/records/account'
 import { isDistributor, SHOP_TITLE_SUFFIX } from '@/state/user'
 import { type UserInfo } from '@/records/account'
-import { firstPicture, SPEC_TYPE, SWITCH, type FreightRequestRow, type GoodsSku, type GoodsSpu } from '@/records/goods'
+import { SPEC_TYPE, SWITCH, type FreightRequestRow, type GoodsSku, type GoodsSpu } from '@/records/goods'
+
+// the mark of the goods' price, whose paint the page's later calls wait for
+export const PRICE_SHOWN = 'goods-price'
 
 export interface LinkOptions {
   // the goods id, checked: '' when the link carries none
@@ -95,10 +96,4 @@ export function offShelfText(spu: GoodsSpu, shop: { enable?: unknown } | null | 
   if (code(spu.shelf) === SWITCH.off) return '抱歉，该商品已下架'
   if (shop && code(shop.enable) === SWITCH.off) return '抱歉，该商品所属店铺已下架'
   return ''
-}
-
-// ---- the share poster ----
-
-export function goodsPoster(spu: GoodsSpu, size: Size, user: UserInfo | '' | null | undefined, webDomain: string): PosterConfig {
-  return goodsPicturePoster(spu.name ?? '', firstPicture(spu), size, user, webDomain)
 }

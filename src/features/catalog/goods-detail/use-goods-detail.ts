@@ -4,7 +4,8 @@
 // it. The page and its sections only draw it.
 import { computed, reactive, ref, shallowRef, watch } from 'vue'
 import { onShow } from '@/shell/page'
-import { afterPaint, afterStartUp } from '@/shell/app-lifecycle'
+import { afterStartUp } from '@/shell/app-lifecycle'
+import { afterShown } from '@/shell/painted'
 import { showModal, showToast } from '@/shell/ui'
 import { previewImage } from '@/shell/media'
 import { assetUrl } from '@/shell/assets'
@@ -13,9 +14,9 @@ import { goodsPreview, openGoodsDetail, type GoodsPreview } from '@/app/goods-pr
 import { setCartCount } from '@/app/cart-badge'
 import { shopTitle } from '@/state/user'
 import { setShopTitle } from '@/state/user'
-import { mall, pageOrNull, tell } from '@/client/call'
+import { callsEnded, mall, pageOrNull, tell } from '@/client/call'
 import { SHOP_TOAST } from '@/client/reply'
-import { back, HOME, open, pageStack } from '@/app/routes'
+import { back, HOME, holdPrefetches, open, pageStack } from '@/app/routes'
 import { usePageStart } from '@/composables/page-start'
 import type { Options } from '@/shell/page-context'
 import { storedUser, isSignedIn } from '@/state/user'
@@ -39,7 +40,7 @@ import type { GoodsCategory } from '@/records/catalog'
 import { choiceText } from '@/components/goods-sku/picker'
 import { useLazyPart } from '@/composables/lazy-part'
 import type { CouponOffer } from '@/components/coupon-info/coupon'
-import { distributorTitle, freightRow, freightSku, offShelfText, readLinkOptions, startAddress } from './detail'
+import { distributorTitle, freightRow, freightSku, offShelfText, PRICE_SHOWN, readLinkOptions, startAddress } from './detail'
 import { useGroupBuy } from './use-group-buy'
 import { useGoodsShare } from './use-goods-share'
 
@@ -135,6 +136,9 @@ export function useGoodsDetail() {
 
   // the calls leave before the page's first render, which they would otherwise wait for
   usePageStart(startDetail, { wait: false })
+  // idle prefetches wait for the calls that the price's paint starts as well
+  let releasePrefetches = () => {}
+  holdPrefetches(new Promise<void>((r) => (releasePrefetches = r)))
 
   async function startDetail(options: Options) {
     const link = readLinkOptions(options)
@@ -153,12 +157,15 @@ export function useGoodsDetail() {
     // the addresses are asked first, but the goods do not wait for them: only the freight does
     if (signedIn.value) addressReady = getAddres()
     // (the goods call leaves first; the coupons are waited for once the goods have answered)
-    void goodsGet()
+    // the reviews and the group buy are asked once the goods' price is on the screen, with the
+    // calls the goods start: asked before it, they held its frame
+    void goodsGet(() => {
+      void loadAppraisals()
+      group.startGroupBuy(options)
+    })
     couponsAnswered = loadCoupons()
     // a shopper who is not signed in has no cart; asking would send them to the sign-in page
     if (signedIn.value) void shoppingCartCountFun()
-    void loadAppraisals()
-    group.startGroupBuy(options)
   }
 
   onShow(() => {
@@ -174,6 +181,7 @@ export function useGoodsDetail() {
   }
 
   async function noGoods() {
+    releasePrefetches()
     preview.value = undefined
     await showModal({ title: NO_GOODS, showCancel: false })
     await leave()
@@ -210,7 +218,7 @@ export function useGoodsDetail() {
 
   const firstSkuOf = (spu: GoodsSpu): GoodsSku => (spu.specType === SPEC_TYPE.single && spu.skus?.[0] ? spu.skus[0] : {})
 
-  async function goodsGet() {
+  async function goodsGet(first: () => void) {
     const spu = await loadGoods(id.value)
     if (!spu) {
       await noGoods()
@@ -226,9 +234,10 @@ export function useGoodsDetail() {
     setTimeout(() => {
       articleDescription.value = typeof spu.descriptionApp === 'string' ? spu.descriptionApp : ''
     }, 300)
-    // the calls that fill the rows, the zone and the blocks below start once the name is painted
-    // (starting five calls holds that frame), in the order the server has always seen
-    afterPaint(() => {
+    // the calls that fill the rows, the zone and the blocks below start once the price is on the
+    // screen (starting them holds that frame), in the order the server has always seen
+    afterShown(PRICE_SHOWN, () => {
+      first()
       const { rows, shop } = details(spu)
       void rows.then((r) => {
         if (r) goodsSpecData.value = r
@@ -241,6 +250,7 @@ export function useGoodsDetail() {
       void loadBrand(spu)
       void measureSellPoint()
       void getFreight()
+      void callsEnded().then(releasePrefetches)
     })
   }
 

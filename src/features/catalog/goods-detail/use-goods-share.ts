@@ -7,7 +7,6 @@ import { useLazyPart } from '@/composables/lazy-part'
 import { firstPicture, type GoodsSpu } from '@/records/goods'
 import type { ShareParams } from '@/components/share-component/types'
 import { deployment } from '@/config'
-import { goodsPoster } from './detail'
 
 export function useGoodsShare(goodsSpu: Ref<GoodsSpu>) {
   const showShare = ref(false)
@@ -26,9 +25,11 @@ export function useGoodsShare(goodsSpu: Ref<GoodsSpu>) {
     const pic = firstPicture(goodsSpu.value)
     if (!pic) return
     let size: { width: number; height: number }
+    let poster: typeof import('@/components/poster/share-posters')
     try {
-      // the canvas layer comes with the first share, not with the page
-      const { canvasDriver } = await import('@/shell/canvas')
+      // the canvas layer and the poster's layout come with the first share, not with the page
+      const [{ canvasDriver }, posters] = await Promise.all([import('@/shell/canvas'), import('@/components/poster/share-posters')])
+      poster = posters
       size = await canvasDriver().getImageInfo(assetUrl(pic))
     } catch (e) {
       logger.info('poster picture has no size', e)
@@ -42,7 +43,7 @@ export function useGoodsShare(goodsSpu: Ref<GoodsSpu>) {
       href: '',
       scene: String(goodsSpu.value.id ?? ''),
       page: 'pages/goods/goods-detail/index',
-      posterConfig: goodsPoster(goodsSpu.value, size, user, deployment.webDomain),
+      posterConfig: poster.goodsPicturePoster(goodsSpu.value.name ?? '', pic, size, user, deployment.webDomain),
     }
     showShare.value = true
   }
