@@ -141,7 +141,12 @@ export default defineConfig(({ mode }) => {
               '': ['/mallapi/goodsspu/page?searchCount=false&current=1&size=10&ascs=&descs='],
             },
           },
-          '/pages/user/user-center/index': { calls: ['/mallapi/thememobile'] },
+          // the user centre: the theme; for a signed-in shopper the shopper, the affiliate settings
+          // and the order counts too (a signed-out one is sent to the sign-in page by the first)
+          '/pages/user/user-center/index': {
+            calls: ['/mallapi/thememobile'],
+            signedInCalls: ['/mallapi/userinfo', '/mallapi/distributionconfig', '/mallapi/orderinfo/countAll'],
+          },
           '/subpagesB/login/index': { calls: ['/mallapi/thememobile'] },
           '/subpages/yangShengTang/page': {
             calls: [
@@ -151,6 +156,8 @@ export default defineConfig(({ mode }) => {
             ],
           },
         },
+        // the cart badge's count, which the app asks at its launch for a signed-in shopper
+        launchSignedIn: ['/mallapi/shoppingcart/count'],
         // the first pictures of the knowledge tab, the board, the goods list and the cart's
         // recommendations (pictureLoading's eager ones), and the goods detail's first picture
         listPictures: {

@@ -278,6 +278,7 @@ describe('early entry calls', () => {
         '/subpages/article/article-info/index': { calls: ['/article?id={id}'], only: ['id'] },
         '/pages/Knowledge-sharing/index': { calls: ['/theme', '/articles'] },
         '/pages/shopping-cart/index': { calls: ['/cart'], signedIn: true },
+        '/pages/user/user-center/index': { calls: ['/theme'], signedInCalls: ['/me'] },
         '/pages/goods/goods-list/index': { calls: ['/theme'], queries: { 'type=2': ['/goods?descs=sale_num'], '': ['/goods?descs='] } },
       },
     })
@@ -305,6 +306,27 @@ describe('early entry calls', () => {
     expect(run('#/pages/Knowledge-sharing/index')).toEqual(['/theme', '/articles'])
     expect(run('#/pages/shopping-cart/index')).toEqual([])
     expect(run('#/pages/shopping-cart/index', JSON.stringify({ v: 'tok' }))).toEqual(['/cart'])
+    expect(run('#/pages/user/user-center/index')).toEqual(['/theme'])
+    // what the app asks at its launch for a signed-in shopper comes with any page, once
+    const launching = early({
+      paths: ['/x'],
+      launchSignedIn: ['/count'],
+      pages: { '/a': { calls: ['/theme', '/count'] }, '/b': { calls: ['/y'] } },
+    })
+    const launched = (hash: string, token: string | null) => {
+      const fetched: string[] = []
+      runEarly(launching, { hash, token, fetch: (u: string) => (fetched.push(u.replace('http://mall.test', '')), Promise.resolve({})) })
+      return fetched
+    }
+    const tok = JSON.stringify({ v: 'tok' })
+    expect([launched('', tok), launched('#/a', tok), launched('#/b', tok), launched('#/b', null), launched('#/c', tok)]).toEqual([
+      ['/x', '/count'],
+      ['/theme', '/count'],
+      ['/y', '/count'],
+      ['/y'],
+      [],
+    ])
+    expect(run('#/pages/user/user-center/index', JSON.stringify({ v: 'tok' }))).toEqual(['/theme', '/me'])
     // a list's first call is known for the links the table names, exactly as they stand
     expect(run('#/pages/goods/goods-list/index?type=2')).toEqual(['/theme', '/goods?descs=sale_num'])
     expect(run('#/pages/goods/goods-list/index')).toEqual(['/theme', '/goods?descs='])

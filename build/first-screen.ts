@@ -358,11 +358,13 @@ export function listPictures(body: unknown, field: string, count: number, reply:
 // `pages`: other pages a link opens, each with the calls it makes first. "{id}" stands for the
 // link's `id` (digits only, given once; a link without one starts nothing); with `only`, a link whose query
 // holds any other key starts nothing either (its page would make other calls); with `signedIn`,
-// only a signed-in shopper's link starts them (the page asks nothing of anyone else); `queries`: further
+// only a signed-in shopper's link starts them (the page asks nothing of anyone else); `signedInCalls`:
+// further calls for a signed-in shopper only (a signed-out shopper's reply sends them elsewhere); `queries`: further
 // calls for a link whose query is exactly one of these (a page whose first call is built from its
 // link's options: the common links' calls, as the page builds them).
 // Every call carries the headers the request layer sends, the shopper's session among them (read
 // where the browser's secure store keeps it), so that the page's own call matches it.
+// `launchSignedIn`: what the app asks at its launch for a signed-in shopper, whatever the page.
 // `listPictures`: calls (by the start of their path as the table writes it, "{id}" and all) whose
 // reply is a list of records or one record, with the field of their pictures and how many of them
 // the first screen shows.
@@ -373,8 +375,12 @@ export interface EarlyCallsOptions {
   entry: string
   picturesOf?: string
   chain?: { tree: string; productType: string; list: string; goods: string }
-  pages?: Record<string, { calls: string[]; only?: string[]; signedIn?: boolean; queries?: Record<string, string[]> }>
+  pages?: Record<
+    string,
+    { calls: string[]; only?: string[]; signedIn?: boolean; signedInCalls?: string[]; queries?: Record<string, string[]> }
+  >
   listPictures?: Record<string, { field: string; count: number }>
+  launchSignedIn?: string[]
 }
 
 export function earlyCallsScript(o: EarlyCallsOptions): string {
@@ -396,7 +402,8 @@ export function earlyCallsScript(o: EarlyCallsOptions): string {
     `var l=location.hash.replace(/^#/,''),r=l.split('?')[0],q=l.slice(r.length+1),P,T,B=${JSON.stringify(o.pages ?? {})},L=${JSON.stringify(o.listPictures ?? {})};` +
     `if(r===''||r==='/'||r===${JSON.stringify(o.entry)})T=P=${JSON.stringify(o.paths)};else{if(!Object.prototype.hasOwnProperty.call(B,r))return;var E=B[r],m=/(^|&)id=([0-9]{1,20})(&|$)/.exec(q),id=m&&q.split('&').filter(function(x){return x.split('=')[0]==='id'}).length===1?m[2]:'';` +
     `if(E.only&&q.split('&').some(function(x){return x!==''&&E.only.indexOf(x.split('=')[0])<0}))return;` +
-    `if(E.signedIn&&!t)return;if(!id&&E.calls.some(function(p){return p.indexOf('{id}')>=0}))return;T=E.calls;if(E.queries&&Object.prototype.hasOwnProperty.call(E.queries,q))T=T.concat(E.queries[q]);P=T.map(function(p){return p.replace('{id}',id)})}`
+    `if(E.signedIn&&!t)return;if(!id&&E.calls.some(function(p){return p.indexOf('{id}')>=0}))return;T=E.calls;if(E.signedInCalls&&t)T=T.concat(E.signedInCalls);if(E.queries&&Object.prototype.hasOwnProperty.call(E.queries,q))T=T.concat(E.queries[q]);P=T.map(function(p){return p.replace('{id}',id)})}` +
+    `if(t)${JSON.stringify(o.launchSignedIn ?? [])}.forEach(function(p){if(P.indexOf(p)<0){T=T.concat([p]);P=P.concat([p])}});`
   return `(function(){try{${token}${pick}var b=${JSON.stringify(base)}||location.origin,h={'client-type':'APP','tenant-id':${JSON.stringify(o.tenantId)},'third-session':t,'language-type':'zh_cn'},c={},w=[],a={};function s(p){if(a[b+p])return;var f=fetch(b+p,{method:'GET',headers:h});f.catch(function(){});(c[b+p]=c[b+p]||[]).push(f);return f}function g(u){var i=new Image();i.decoding='async';i.src=u;w.push(i)}var R=(${replyData.toString()});P.forEach(function(p,i){var f=s(p);${pictures}${lists}${chain}});window.__earlyCalls={headers:h,calls:c,pictures:w,asked:a}}catch(e){}})()`
 }
 

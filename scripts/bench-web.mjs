@@ -164,6 +164,7 @@ const r = (label, route, prepare) => ({ label: `release ${label}`, build: 'relea
 const targets = [
   r('home tab', '/pages/home/index'),
   r('shell', '/pages/user/user-center/index'),
+  r('user centre (signed in)', '/pages/user/user-center/index', signedIn(SHOPPER)),
   r('goods detail', `/pages/goods/goods-detail/index?id=${GOODS_ID}`),
   r('cart (signed in, 3 lines)', '/pages/shopping-cart/index', signedIn(SHOPPER)),
   // the best sellers, as the category tree's banner links them
