@@ -159,11 +159,13 @@ export default defineConfig(({ mode }) => {
         // the cart badge's count, which the app asks at its launch for a signed-in shopper
         launchSignedIn: ['/mallapi/shoppingcart/count'],
         // the first pictures of the knowledge tab, the board, the goods list and the cart's
-        // recommendations (pictureLoading's eager ones), and the goods detail's first picture
+        // recommendations (pictureLoading's eager ones), the goods detail's first picture and the
+        // cart's first lines' pictures
         listPictures: {
           '/mallapi/goodsspu/shoppingCartPopularCommodity': { field: 'picUrls', count: 4 },
           '/mallapi/goodsspu/page?searchCount=false&': { field: 'picUrls', count: 4 },
           '/mallapi/goodsspu/{id}': { field: 'picUrls', count: 1 },
+          '/mallapi/shoppingcart/page?': { field: ['goodsSku.picUrl', 'goodsSpu.picUrls'], count: 4 },
           '/mallapi/articleinfo/page?': { field: 'picUrl', count: 4 },
           '/mallapi/userUploadVideoArticleInfo/page?': { field: 'url', count: 4 },
         },

@@ -381,6 +381,17 @@ describe('early entry calls', () => {
     expect(
       listPictures({ code: '0', data: [{ picUrls: ['/files/g1.svg', '/files/g2.svg'] }, { picUrls: [] }] }, 'picUrls', 4, replyData),
     ).toEqual(['/files/g1.svg'])
+    // paths, the first one set winning, as a cart line's picture is its SKU's, else its goods'
+    const lines = [
+      { goodsSku: { picUrl: '/files/s.svg' }, goodsSpu: { picUrls: ['/files/p.svg'] } },
+      { goodsSku: { picUrl: '' }, goodsSpu: { picUrls: ['/files/q.svg'] } },
+      { goodsSku: null },
+      'x',
+    ]
+    expect(listPictures({ code: 0, data: { records: lines } }, ['goodsSku.picUrl', 'goodsSpu.picUrls'], 4, replyData)).toEqual([
+      '/files/s.svg',
+      '/files/q.svg',
+    ])
     // one record, by the call as the table writes it
     const one = early({
       pages: { '/pages/goods/goods-detail/index': { calls: ['/goods/{id}', '/goods/page?size=4'] } },

@@ -338,15 +338,24 @@ export function categoryChain(
 // `count` records (the first of a list of pictures), as the page draws them. Shipped pictures
 // ("/static/...") are left to the page, which maps them to its own files; `reply` reads the reply's
 // data (`replyData`). Plain old JavaScript: it runs in the HTML as it is written here.
-export function listPictures(body: unknown, field: string, count: number, reply: (body: unknown) => unknown): string[] {
+export function listPictures(body: unknown, field: string | string[], count: number, reply: (body: unknown) => unknown): string[] {
   const data = reply(body)
   const inner = data && typeof data === 'object' ? (data as { records?: unknown }).records : undefined
   // a list, a page of records, or one record (a goods)
   const records: unknown[] = Array.isArray(data) ? data : Array.isArray(inner) ? inner : data && typeof data === 'object' ? [data] : []
+  // a field may be a path ("goodsSku.picUrl"), or a list of them, the first one set winning
+  const paths = typeof field === 'string' ? [field] : field
   const out: string[] = []
   records.slice(0, count).forEach(function (r: unknown) {
-    let u = r && typeof r === 'object' ? (r as Record<string, unknown>)[field] : undefined
-    if (Array.isArray(u)) u = u[0]
+    let u: unknown
+    paths.some(function (path) {
+      let v: unknown = r
+      path.split('.').forEach(function (k) {
+        v = v && typeof v === 'object' ? (v as Record<string, unknown>)[k] : undefined
+      })
+      u = Array.isArray(v) ? v[0] : v
+      return !!u
+    })
     if (typeof u === 'string' && /^(https?:\/\/|\/(?!\/|static\/))/.test(u) && out.indexOf(u) < 0) out.push(u)
   })
   return out
@@ -379,7 +388,7 @@ export interface EarlyCallsOptions {
     string,
     { calls: string[]; only?: string[]; signedIn?: boolean; signedInCalls?: string[]; queries?: Record<string, string[]> }
   >
-  listPictures?: Record<string, { field: string; count: number }>
+  listPictures?: Record<string, { field: string | string[]; count: number }>
   launchSignedIn?: string[]
 }
 

@@ -10,6 +10,7 @@ import { scriptModalAnswers, toastTitles, uiLog } from '@/shell/ui'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/shell/storage'
 import { globalData } from '@/state/global-data'
 import { api } from '@/client/api'
+import { FAILED_TEXT } from '@/client/call'
 import { decimal } from '@/lib/money'
 import { SHOPPER_ID } from '@sandbox/store/users'
 import { cartOf } from '@sandbox/store/carts'
@@ -504,6 +505,22 @@ describe('cart tab: re-picking a spec', () => {
     // two at the new price reach 满300减30
     expect(text(shell, 'reduce')).toBe('可减￥30.00')
     expect(text(shell, 'real-price')).toBe('￥' + decimal(picked.salesPrice).times(2).minus(30).toFixed(2))
+  })
+
+  it('a picker whose code does not download is told, asks nothing, and loads at the next tap', async () => {
+    vi.doMock('@/components/goods-sku/index.vue', () => {
+      throw new Error('chunk not loaded')
+    })
+    const shell = await openCart()
+    lineOf(shell, '复合维生素').querySelector<HTMLElement>('[data-test=spec]')!.click()
+    await shell.settle()
+    expect(toastTitles()).toContain(FAILED_TEXT)
+    expect(sentTo('/mallapi/goodsspu/' + GOODS.vitamins)).toHaveLength(0)
+    vi.doUnmock('@/components/goods-sku/index.vue')
+    lineOf(shell, '复合维生素').querySelector<HTMLElement>('[data-test=spec]')!.click()
+    await shell.settle()
+    expect(sentTo('/mallapi/goodsspuspec/tree')).toHaveLength(1)
+    expect(values(shell).length).toBeGreaterThan(0)
   })
 
   it('goods that cannot be read show the reply’s msg as a dialog and no picker', async () => {

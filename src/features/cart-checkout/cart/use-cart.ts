@@ -12,7 +12,9 @@ import { onShow } from '@/shell/page'
 import { setTabBarBadge } from '@/shell/tabbar'
 import { confirmAction, hideLoading, showLoading, showModal, showToast } from '@/shell/ui'
 import { logger } from '@/shell/log'
-import { mall, tell } from '@/client/call'
+import { FAILED_TEXT, mall, tell } from '@/client/call'
+import { useLazyPart } from '@/composables/lazy-part'
+import { afterStartUp } from '@/shell/app-lifecycle'
 import { SHOP_TOAST, toastText } from '@/client/reply'
 import { usePageStart } from '@/composables/page-start'
 import { open } from '@/app/routes'
@@ -70,8 +72,11 @@ export function useCart() {
   const goodsSpecData = ref<GoodsSpec[]>([])
   const goodsSku = ref<GoodsSku>({})
   const modalSku = ref(false)
-  // the page's picker sheet (its template ref)
+  // the page's picker sheet (its template ref); its code comes once the first screen is drawn, or
+  // at the first change of a line's specs
   const skuSheet = ref<{ initSpecData(rows?: GoodsSpec[]): void } | null>(null)
+  const { component: SkuSheet, load: loadSkuSheet } = useLazyPart(() => import('@/components/goods-sku/index.vue'))
+  afterStartUp(() => void loadSkuSheet())
 
   // the amount drawer
   const showPopup = ref(false)
@@ -304,6 +309,7 @@ export function useCart() {
   }
 
   async function changeSpecs(e: CartEntry) {
+    if (!(await loadSkuSheet())) return void showToast({ title: FAILED_TEXT, icon: 'none' })
     goodsSpu.value = {}
     goodsSpecData.value = []
     shoppingCartSelect.value = e
@@ -418,6 +424,7 @@ export function useCart() {
     goodsSku,
     modalSku,
     skuSheet,
+    SkuSheet,
     showPopup,
     selectedGoods,
     manage,
