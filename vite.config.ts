@@ -119,6 +119,8 @@ export default defineConfig(({ mode }) => {
               '/mallapi/thememobile',
               '/mallapi/articleinfo/page?current=1&size=20&enable=1&categoryMap=%7B%7D&descs=end_time',
               '/mallapi/articlecategory/tree?enable=1',
+              // the video switch, which the tabs wait for
+              'POST /mallapi/dictValue/type {"type":"is_video_show"}',
             ],
           },
           // a signed-in shopper's cart: its lines, its recommendations and the tab's badge

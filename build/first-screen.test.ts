@@ -20,6 +20,7 @@ import {
 import { firstScreenPictures, homeLayoutOf } from '../src/features/home/home'
 import { LATE_FONTS_ID as APP_LATE_FONTS_ID } from '../src/shell/preload-links'
 import { dataOf } from '../src/client/reply'
+import { request } from '../src/shell/http'
 
 function chunk(
   fileName: string,
@@ -214,7 +215,7 @@ describe('the page of a link', () => {
 // The early-calls script run as the HTML runs it, with the page's globals given.
 function runEarly(
   code: string,
-  g: { hash: string; token?: string | null; fetch: (u: string) => Promise<unknown>; win?: object; Image?: unknown },
+  g: { hash: string; token?: string | null; fetch: (u: string, init?: RequestInit) => Promise<unknown>; win?: object; Image?: unknown },
 ): void {
   new Function('location', 'localStorage', 'fetch', 'window', 'Image', code)(
     { hash: g.hash, origin: 'http://page.test' },
@@ -334,6 +335,28 @@ describe('early entry calls', () => {
     expect(run('#/pages/goods/goods-list/index?type=constructor')).toEqual(['/theme'])
     expect(run('#constructor?id=1')).toEqual([])
     expect(run('#/pages/home/index')).toEqual(['/x'])
+  })
+
+  it('starts a POST of a JSON body that the request layer takes over for the same body and headers', async () => {
+    const code = early({ pages: { '/k': { calls: ['/theme', 'POST /dict {"type":"v"}'] } } })
+    const sent: [string, RequestInit | undefined][] = []
+    const win: { __earlyCalls?: unknown } = globalThis
+    const fetch = (u: string, init?: RequestInit) => {
+      sent.push([u, init])
+      return Promise.resolve(new Response(JSON.stringify({ from: 'html' }), { status: 200 }))
+    }
+    try {
+      runEarly(code, { hash: '#/k', fetch, win })
+      expect(sent.map(([u, i]) => [u, i?.method, i?.body, (i?.headers as Record<string, string>)['content-type']])).toEqual([
+        ['http://mall.test/theme', 'GET', undefined, undefined],
+        ['http://mall.test/dict', 'POST', '{"type":"v"}', 'application/json'],
+      ])
+      const header = { 'client-type': 'APP', 'tenant-id': '1', 'third-session': '', 'language-type': 'zh_cn' }
+      const reply = await request({ url: 'http://mall.test/dict', method: 'POST', data: { type: 'v' }, header })
+      expect(reply.data).toEqual({ from: 'html' })
+    } finally {
+      delete win.__earlyCalls
+    }
   })
 
   it.each([

@@ -364,6 +364,7 @@ export function listPictures(body: unknown, field: string | string[], count: num
 // The layout call is the one whose path `picturesOf` starts with: its pictures are asked for as soon
 // as it answers, before the script has run. The category tree call (`chain.tree`) starts the
 // category chain above when it answers.
+// A call is a GET path, or "POST <path> <JSON body>" for a POST whose body is that text.
 // `pages`: other pages a link opens, each with the calls it makes first. "{id}" stands for the
 // link's `id` (digits only, given once; a link without one starts nothing); with `only`, a link whose query
 // holds any other key starts nothing either (its page would make other calls); with `signedIn`,
@@ -413,7 +414,7 @@ export function earlyCallsScript(o: EarlyCallsOptions): string {
     `if(E.only&&q.split('&').some(function(x){return x!==''&&E.only.indexOf(x.split('=')[0])<0}))return;` +
     `if(E.signedIn&&!t)return;if(!id&&E.calls.some(function(p){return p.indexOf('{id}')>=0}))return;T=E.calls;if(E.signedInCalls&&t)T=T.concat(E.signedInCalls);if(E.queries&&Object.prototype.hasOwnProperty.call(E.queries,q))T=T.concat(E.queries[q]);P=T.map(function(p){return p.replace('{id}',id)})}` +
     `if(t)${JSON.stringify(o.launchSignedIn ?? [])}.forEach(function(p){if(P.indexOf(p)<0){T=T.concat([p]);P=P.concat([p])}});`
-  return `(function(){try{${token}${pick}var b=${JSON.stringify(base)}||location.origin,h={'client-type':'APP','tenant-id':${JSON.stringify(o.tenantId)},'third-session':t,'language-type':'zh_cn'},c={},w=[],a={};function s(p){if(a[b+p])return;var f=fetch(b+p,{method:'GET',headers:h});f.catch(function(){});(c[b+p]=c[b+p]||[]).push(f);return f}function g(u){var i=new Image();i.decoding='async';i.src=u;w.push(i)}var R=(${replyData.toString()});P.forEach(function(p,i){var f=s(p);${pictures}${lists}${chain}});window.__earlyCalls={headers:h,calls:c,pictures:w,asked:a}}catch(e){}})()`
+  return `(function(){try{${token}${pick}var b=${JSON.stringify(base)}||location.origin,h={'client-type':'APP','tenant-id':${JSON.stringify(o.tenantId)},'third-session':t,'language-type':'zh_cn'},c={},w=[],a={};function s(p){var m=/^POST (\\S+) (.+)$/.exec(p),k=m?'POST '+b+m[1]+' '+m[2]:b+p;if(a[k])return;var f=fetch(m?b+m[1]:k,m?{method:'POST',headers:Object.assign({'content-type':'application/json'},h),body:m[2]}:{method:'GET',headers:h});f.catch(function(){});(c[k]=c[k]||[]).push(f);return f}function g(u){var i=new Image();i.decoding='async';i.src=u;w.push(i)}var R=(${replyData.toString()});P.forEach(function(p,i){var f=s(p);${pictures}${lists}${chain}});window.__earlyCalls={headers:h,calls:c,pictures:w,asked:a}}catch(e){}})()`
 }
 
 const STYLE = /\.css$|[?&]type=style[&]/

@@ -47,6 +47,28 @@ describe('http driver', () => {
     }
   })
 
+  it('takes over a POST the HTML started only for the same body, as JSON, and headers', async () => {
+    let served = 0
+    server.use(mswHttp.post('http://mall.test/dict', () => (served++, HttpResponse.json({ from: 'network' }))))
+    const h = { 'tenant-id': '1' }
+    const started = () => Promise.resolve(new Response(JSON.stringify({ from: 'html' }), { status: 200 }))
+    const g = globalThis as { __earlyCalls?: unknown }
+    const key = 'POST http://mall.test/dict {"type":"v"}'
+    const post = (data: unknown, header: Record<string, string> = h) =>
+      request({ url: 'http://mall.test/dict', method: 'POST', data, header })
+    try {
+      g.__earlyCalls = { headers: h, calls: { [key]: [started()] } }
+      expect((await post({ type: 'w' })).data).toEqual({ from: 'network' })
+      expect((await post({ type: 'v' })).data).toEqual({ from: 'html' })
+      expect((await post({ type: 'v' })).data).toEqual({ from: 'network' })
+      g.__earlyCalls = { headers: h, calls: { [key]: [started()] } }
+      expect((await post({ type: 'v' }, { ...h, 'content-type': 'text/plain' })).data).toEqual({ from: 'network' })
+      expect(served).toBe(3)
+    } finally {
+      delete g.__earlyCalls
+    }
+  })
+
   it('fails with errMsg when no reply comes', async () => {
     networkError('get', 'http://mall.test/down')
     await expect(request({ url: 'http://mall.test/down' })).rejects.toMatchObject({ errMsg: expect.stringMatching(/^request:fail/) })

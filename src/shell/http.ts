@@ -60,21 +60,23 @@ function failure(e: unknown, timedOut: boolean): HttpError {
   return { errMsg: 'request:fail ' + (e instanceof Error ? e.message : String(e)) }
 }
 
-// GET calls the page's HTML started before the script (the entry page's first calls): the same
-// call with the same headers takes one over, once; any other leaves it unused.
+// GET calls the page's HTML started before the script (the entry page's first calls), and POST calls
+// of a JSON body (keyed "POST <url> <body>"): the same call with the same headers takes one over,
+// once; any other leaves it unused.
 // A call the HTML has not started (yet) is noted in `asked`, so that the HTML does not start it later.
 interface EarlyCalls {
   headers: Record<string, string>
   calls: Record<string, Promise<Response>[] | undefined>
   asked?: Record<string, boolean>
 }
-function takeEarly(url: string, headers: Record<string, string>): Promise<Response> | undefined {
+function takeEarly(key: string, headers: Record<string, string>, json = false): Promise<Response> | undefined {
   const early = (globalThis as { __earlyCalls?: EarlyCalls }).__earlyCalls
-  const call = early?.calls[url]?.shift()
-  if (early?.asked && !call) early.asked[url] = true
+  const call = early?.calls[key]?.shift()
+  if (early?.asked && !call) early.asked[key] = true
   if (!early || !call) return undefined
+  const sent: Record<string, string> = json ? { 'content-type': 'application/json', ...early.headers } : early.headers
   const keys = Object.keys(headers)
-  const same = keys.length === Object.keys(early.headers).length && keys.every((k) => early.headers[k] === headers[k])
+  const same = keys.length === Object.keys(sent).length && keys.every((k) => sent[k] === headers[k])
   return same ? call : undefined
 }
 
@@ -96,7 +98,13 @@ export async function request<T = unknown>(o: HttpRequest): Promise<HttpResponse
   }
   const t = withTimeout(o.timeout ?? NETWORK_TIMEOUT)
   try {
-    const early = method === 'GET' ? takeEarly(url, init.headers as Record<string, string>) : undefined
+    const headers = init.headers as Record<string, string>
+    const early =
+      method === 'GET'
+        ? takeEarly(url, headers)
+        : method === 'POST' && typeof init.body === 'string'
+          ? takeEarly(`POST ${url} ${init.body}`, headers, true)
+          : undefined
     const res = await (early ? Promise.race([early, aborted(t.signal)]) : fetch(url, { ...init, signal: t.signal }))
     const data = (await readBody(res)) as T
     return { statusCode: res.status, data, header: headersOf(res) }

@@ -7,6 +7,8 @@ export const DRAWER_ROOTS = ['营养百科', '关于Tavro']
 export const TAB = { video: 1, article: 2 } as const
 // how long the tab row waits for the video switch (ms)
 export const SWITCH_WAIT = 400
+// the mark of the first cover, whose paint the first show's call waits for
+export const COVER_SHOWN = 'knowledge-cover'
 export type Tab = (typeof TAB)[keyof typeof TAB]
 
 // Only the two roots the drawer offers, in the tree's order; a root without a child list offers none.
