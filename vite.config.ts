@@ -66,18 +66,13 @@ export default defineConfig(({ mode }) => {
     vue(),
     Components({ resolvers: [vantResolver], dts: false, dirs: [] }) as Plugin,
     // these pages' first calls wait for the call tables, which the app loads on demand: their
-    // HTML asks for the tables beside the page's files
+    // HTML asks for the tables beside the page's files (the cart's and the knowledge tab's are read
+    // without them: src/client/endpoint-rows.ts)
     linkedPagePreload(
       LINKED_FILES,
       ENTRY_ROUTE,
       Object.fromEntries(
-        [
-          '/pages/goods/goods-detail/index',
-          '/pages/Knowledge-sharing/index',
-          '/pages/shopping-cart/index',
-          '/pages/user/user-center/index',
-          '/subpages/yangShengTang/page',
-        ].map((r) => [r, [CALL_TABLES]]),
+        ['/pages/goods/goods-detail/index', '/pages/user/user-center/index', '/subpages/yangShengTang/page'].map((r) => [r, [CALL_TABLES]]),
       ),
     ),
     fontFiles(),

@@ -3,10 +3,20 @@ import { http, HttpResponse } from 'msw'
 import { brokenBody, hang, networkError, refuse, server, status, answer } from '@test/msw'
 import { resetUi, toastTitles } from '@/shell/ui'
 import * as nav from '@/shell/navigation'
-import { callsEnded, FAILED_TEXT, FIRST_SCREEN_CALLS, firstScreenDecoders, mall, outcomeOf, REFUSED_TEXT, tell } from './call'
+import {
+  callsEnded,
+  FAILED_TEXT,
+  FIRST_SCREEN_CALLS,
+  firstScreenDecoders,
+  linkedDecoders,
+  mall,
+  outcomeOf,
+  REFUSED_TEXT,
+  tell,
+} from './call'
 import { replies } from '@/records'
 import { endpoints } from './api-table'
-import { FIRST_SCREEN_ROWS } from './endpoint-rows'
+import { FIRST_SCREEN_ROWS, LINKED_ROWS } from './endpoint-rows'
 import { record, text } from '@/records/loose'
 
 const PATH = '/mallapi/userinfo'
@@ -112,6 +122,12 @@ describe("the first screen's decoders and rows", () => {
       expect(names.has(name), name).toBe(true)
       expect(first[name], name).toBe(all[name])
     }
+    // the linked pages' first calls: each row as the table has it, read by its domain's decoder
+    for (const row of LINKED_ROWS) {
+      expect(row, row[0]).toEqual(rows.get(row[0]))
+      expect((await linkedDecoders(row[0]))?.[row[0]], row[0]).toBe(all[row[0]])
+    }
+    expect(linkedDecoders('goodsPage')).toBeUndefined()
   })
 })
 

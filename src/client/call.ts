@@ -39,11 +39,23 @@ export function firstScreenDecoders(): DecoderTable {
 }
 let decoders: DecoderTable | undefined
 export const loadDecoders = (): Promise<DecoderTable> => loadCallTables().then((m) => (decoders = m.replies as DecoderTable))
+// The first calls of the cart and the knowledge tab (LINKED_ROWS) are read by their domains'
+// decoders, which those pages' code has brought: a page a link opens does not wait for the whole
+// tables before its first screen either.
+const cartDecoders = () => import('@/records/cart').then((m) => m.cartReplies as DecoderTable)
+const articleDecoders = () => import('@/records/article').then((m) => m.articleReplies as DecoderTable)
+const LINKED_DECODERS: Readonly<Record<string, () => Promise<DecoderTable>>> = {
+  shoppingCartPage: cartDecoders,
+  shoppingCartPopularCommodity: cartDecoders,
+  articleinfoPage: articleDecoders,
+  articlecategoryTree: articleDecoders,
+}
+export const linkedDecoders = (name: string): Promise<DecoderTable> | undefined => LINKED_DECODERS[name]?.()
 // The table that holds the decoder of `name`, or the promise of it.
 function decoderTable(name: string): DecoderTable | Promise<DecoderTable> {
   if (decoders) return decoders
   if (FIRST_SCREEN_CALLS.has(name)) return firstDecoders
-  return loadDecoders()
+  return linkedDecoders(name) ?? loadDecoders()
 }
 const isEnvelope = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 

@@ -3,13 +3,25 @@
 // drawn or at the first call outside these.
 import type { EndpointRow } from './api-table'
 
-// as they stand in api-table.ts (a test holds them to it)
+// as they stand in api-table.ts (a test holds them to it): the entry page's first calls, and the
+// first calls of the other pages a link opens that the entry's decoders read (the cart badge's count,
+// the knowledge tab's video switch)
 export const FIRST_SCREEN_ROWS: readonly EndpointRow[] = [
   ['themeMobileGet', 'get', '/mallapi/thememobile', 'none', false],
   ['malldecorationPage', 'get', '/mallapi/malldecoration/page', 'query', false],
   ['goodscategoryTreeData', 'get', '/mallapi/goodscategory/tree', 'query', false],
   ['goodscategoryList', 'get', '/mallapi/goodscategory/list', 'query', false],
   ['goodsPage', 'get', '/mallapi/goodsspu/page', 'query', false],
+  ['shoppingCartCount', 'get', '/mallapi/shoppingcart/count', 'query', false],
+  ['getproductType', 'post', '/mallapi/dictValue/type', 'body', false, 'bare'],
+]
+// the first calls of the cart and the knowledge tab, read by their own domains' decoders, which
+// those pages load with their code (see call.ts)
+export const LINKED_ROWS: readonly EndpointRow[] = [
+  ['shoppingCartPage', 'get', '/mallapi/shoppingcart/page', 'query', false],
+  ['shoppingCartPopularCommodity', 'get', '/mallapi/goodsspu/shoppingCartPopularCommodity', 'query', false],
+  ['articleinfoPage', 'get', '/mallapi/articleinfo/page', 'query', false],
+  ['articlecategoryTree', 'get', '/mallapi/articlecategory/tree', 'query', false],
 ]
 
 type Tables = typeof import('./call-tables')
@@ -24,7 +36,7 @@ function retrying<T>(load: () => Promise<T>): () => Promise<T> {
     }))
 }
 
-const first = new Map(FIRST_SCREEN_ROWS.map((r) => [r[0], r]))
+const first = new Map([...FIRST_SCREEN_ROWS, ...LINKED_ROWS].map((r) => [r[0], r]))
 let rows: ReadonlyMap<string, EndpointRow> | undefined
 
 export const loadCallTables = retrying((): Promise<Tables> =>

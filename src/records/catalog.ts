@@ -135,6 +135,8 @@ export const BRAND_PAGE_TYPE = { bound: '1', brand: '2' } as const
 
 export const catalogReplies = {
   goodsPage: page(goodsSpu),
+  // a dictionary by its type: the product zones, the video tab's switch
+  getproductType: dictEntries,
   // null when there are no such goods
   goodsGet: optional(goodsSpu),
   goodsSpecGet: list(goodsSpec),

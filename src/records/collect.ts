@@ -1,6 +1,5 @@
 // The shopper's favourites (goods, videos, articles) and browsing history.
 import { code, id, list, optional, page, record, text, type Decoder, type Replies } from './loose'
-import { dictEntries } from './catalog'
 
 // The kinds of collected article: nutrition articles, and posts of the health board.
 export const ARTICLE_KIND = { nutrition: '1', board: '2' } as const
@@ -51,6 +50,4 @@ export const collectReplies = {
   userCollectPage: page(goodsCollectEntry),
   userFootprintPage: page(footprintEntry),
   articlelikecollectionPage: page(articleCollectEntry),
-  // a dictionary by its type: the product zones, the video tab's switch
-  getproductType: dictEntries,
 } satisfies Replies

@@ -33,9 +33,14 @@ function deviceId(): string {
   return id
 }
 
+// Read once, and again after each resize: the window's width read after the page has changed makes
+// the browser lay the page out there and then.
+let width: number | undefined
 export function columnWidth(): number {
-  return Math.min(window.innerWidth || 375, MAX_COLUMN_WIDTH)
+  width ??= Math.min(window.innerWidth || 375, MAX_COLUMN_WIDTH)
+  return width
 }
+if (typeof window !== 'undefined') window.addEventListener('resize', () => (width = undefined))
 
 export function getSystemInfoSync(): SystemInfo {
   const w = columnWidth()

@@ -3,7 +3,7 @@
 // re-picking a line's spec, deleting, moving to favourites, and handing the ticked lines to the
 // order confirmation. The tab lives for the whole run, so the selection and the mode survive.
 import { stored } from '@/state/stored'
-import { computed, nextTick, ref, toRaw } from 'vue'
+import { computed, markRaw, nextTick, ref, toRaw } from 'vue'
 import { CART_TAB_INDEX } from '@/app/cart-badge'
 import { currentTheme } from '@/app/theme'
 import { setCartCount } from '@/app/cart-badge'
@@ -25,7 +25,7 @@ import type { CartEntry, CartZone } from '@/records/cart'
 import { THEME_SHOW_TYPE } from '@/records/decoration'
 import { list } from '@/records/loose'
 import { kept } from '@/records/loose'
-import type { CardGoods } from '@/components/goods-card/rules'
+import { listedGoods, type CardGoods } from '@/components/goods-card/rules'
 import {
   allRequest,
   estimateZones,
@@ -178,9 +178,10 @@ export function useCart() {
     const o = await mall.shoppingCartPopularCommodity()
     // without an answer the recommendations stay as they were; a refusal has none
     if (o.kind === 'failed') return
+    // the cards only read their goods: kept slim and outside the reactive system
     goodsListRecom.value = (o.kind === 'ok' ? o.data : [])
       .filter((g) => g !== undefined)
-      .map((g) => ({ ...g, zonedProductsNameColor: zoneColour(g.zonedProductsName) }))
+      .map((g) => markRaw({ ...listedGoods(g), zonedProductsNameColor: zoneColour(g.zonedProductsName) }))
   }
 
   // ---- the selection ----
