@@ -233,6 +233,16 @@ export default defineConfig(({ mode }) => {
       // has several entries and keeps the default split).
       rollupOptions: {
         ...(input ? { input } : {}),
+        onwarn(warning, warn) {
+          // the call layer asks for a domain's decoders (src/client/call.ts), which the sandbox
+          // build's own split keeps in the caller's chunk: the import is only a promise there
+          if (
+            warning.plugin === 'vite:reporter' &&
+            /src\/records\/[\w-]+\.ts is dynamically imported by \S*src\/client\/call\.ts /.test(warning.message)
+          )
+            return
+          warn(warning)
+        },
         output: {
           manualChunks: (id, meta) => (VUE_RUNTIME.test(id) ? 'vue' : homeChunks ? homeChunks(id, meta) : undefined),
           experimentalMinChunkSize: 8000,
