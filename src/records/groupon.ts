@@ -5,7 +5,8 @@
 import { decimal } from '@/lib/money'
 import { isId } from '@/lib/validate'
 import { safeDecode } from '@/lib/decode'
-import { ORDER_TYPE } from './order'
+import { ORDER_TYPE } from './order-codes'
+import { ACTIVITY_STATUS } from './groupon-codes'
 import {
   linePicture,
   specInfoOfSku,
@@ -21,8 +22,8 @@ import { code, count, id, list, optional, page, record, text, type Decoder, type
 import { FREIGHT_TYPE, GOODS_SHELF, SPEC_TYPE } from './promotion'
 import { asSent, kept } from './loose'
 
-// `status` of a group-buy or bargain activity
-export const ACTIVITY_STATUS = { notStarted: '0', running: '1', expired: '2' } as const
+export { ACTIVITY_STATUS, GOODS_GROUPON_STATUS } from './groupon-codes'
+
 // `enable` of an activity
 export const ACTIVITY_ENABLE = { off: '0', on: '1' } as const
 // `status` of a shopper's group place or bargain run
@@ -132,9 +133,6 @@ export const groupRecord: Decoder<GroupRecord> = record({
 const groupOrderLine = record({ spuId: id, spuName: text, picUrl: text })
 export type GroupOrderLine = ReturnType<typeof groupOrderLine>
 export const groupOrder = optional(record({ status: code, relationId: id, marketId: id, listOrderItem: list(groupOrderLine) }))
-
-// `status` of a goods' group buy: running, or shown with the start-a-group button disabled
-export const GOODS_GROUPON_STATUS = { running: ACTIVITY_STATUS.running, startClosed: '3' } as const
 
 export const grouponReplies = {
   // null when the goods has no group buy

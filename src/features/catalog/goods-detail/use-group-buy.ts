@@ -8,7 +8,8 @@ import { SHOP_TOAST, toastText } from '@/client/reply'
 import { open } from '@/app/routes'
 import { useLazyPart } from '@/composables/lazy-part'
 import type { GoodsSpu } from '@/records/goods'
-import { GOODS_GROUPON_STATUS, type GrouponInfo } from '@/records/groupon'
+import { GOODS_GROUPON_STATUS } from '@/records/groupon-codes'
+import type { GrouponInfo } from '@/records/groupon'
 import { grouponSkuLabel } from './detail'
 
 export interface GroupMember {
