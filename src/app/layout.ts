@@ -1,11 +1,13 @@
 // The status-bar band and the custom navigation bar under it, in px.
 import { reactive } from 'vue'
-import { getSystemInfoSync } from '@/shell/system'
+import { platform, statusBarHeight } from '@/shell/system'
 import { setHeaderBand } from '@/shell/ui'
 
+// (not from the whole system information: its window height, read after the page has changed,
+// would lay the page out there and then, at every style pass)
 function barHeights(): { StatusBar: number; CustomBar: number } {
-  const info = getSystemInfoSync()
-  return { StatusBar: info.statusBarHeight, CustomBar: info.statusBarHeight + (info.platform === 'android' ? 50 : 45) }
+  const bar = statusBarHeight()
+  return { StatusBar: bar, CustomBar: bar + (platform() === 'android' ? 50 : 45) }
 }
 
 // Measured again at every style pass.

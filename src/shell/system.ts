@@ -42,12 +42,15 @@ export function columnWidth(): number {
 }
 if (typeof window !== 'undefined') window.addEventListener('resize', () => (width = undefined))
 
+export const platform = (): SystemInfo['platform'] => platformOf(navigator.userAgent)
+// a browser has no status bar inside the page; keep a real band so layouts match the phone
+export const statusBarHeight = (): number => (platform() === 'web' ? 20 : 24)
+
 export function getSystemInfoSync(): SystemInfo {
   const w = columnWidth()
   return {
-    // a browser has no status bar inside the page; keep a real band so layouts match the phone
-    statusBarHeight: platformOf(navigator.userAgent) === 'web' ? 20 : 24,
-    platform: platformOf(navigator.userAgent),
+    statusBarHeight: statusBarHeight(),
+    platform: platform(),
     windowWidth: w,
     windowHeight: window.innerHeight || 667,
     screenWidth: window.screen?.width || w,
