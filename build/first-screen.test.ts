@@ -225,6 +225,8 @@ function runEarly(
     g.Image ?? class {},
   )
 }
+// a reply of this body, as the script reads it (the text of a copy)
+const textReply = (body: unknown) => ({ clone: () => ({ text: () => Promise.resolve(JSON.stringify(body)) }) })
 const early = (o: Partial<EarlyCallsOptions>) =>
   earlyCallsScript({ basePath: 'http://mall.test', tenantId: '1', entry: '/pages/home/index', paths: [], ...o })
 
@@ -258,7 +260,7 @@ describe('early entry calls', () => {
       const win: Record<string, unknown> = {}
       const fetch = (u: string) => {
         fetched.push(u)
-        return Promise.resolve({ clone: () => ({ json: () => Promise.resolve(reply(JSON.stringify(layout))) }) })
+        return Promise.resolve(textReply(reply(JSON.stringify(layout))))
       }
       runEarly(code, { hash, token, fetch, win })
       return { fetched, early: win.__earlyCalls as { headers: Record<string, string> } | undefined }
@@ -388,7 +390,7 @@ describe('early entry calls', () => {
     ]
     const run = async (body: unknown) => {
       const pictures: string[] = []
-      const fetch = () => Promise.resolve({ clone: () => ({ json: () => Promise.resolve(body) }) })
+      const fetch = () => Promise.resolve(textReply(body))
       class Picture {
         set src(u: string) {
           pictures.push(u)
@@ -423,7 +425,7 @@ describe('early entry calls', () => {
     const pictures: string[] = []
     const reply = (u: string) =>
       u.endsWith('/goods/12') ? { code: 0, data: { picUrls: ['/files/g.svg', '/files/h.svg'] } } : { code: 0, data: { records } }
-    const fetch = (u: string) => Promise.resolve({ clone: () => ({ json: () => Promise.resolve(reply(u)) }) })
+    const fetch = (u: string) => Promise.resolve(textReply(reply(u)))
     class Picture {
       set src(u: string) {
         pictures.push(u)
@@ -450,7 +452,7 @@ describe('early entry calls', () => {
       const fetch = (u: string) => {
         fetched.push(u)
         const body = replies[u.replace('http://mall.test', '')]
-        return Promise.resolve({ clone: () => ({ json: () => Promise.resolve(body ?? { code: 1 }) }) })
+        return Promise.resolve(textReply(body ?? { code: 1 }))
       }
       runEarly(code, { hash: '', fetch, win })
       for (const a of asked) win.__earlyCalls!.asked['http://mall.test' + a] = true

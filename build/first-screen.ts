@@ -293,7 +293,7 @@ export function replyData(body: unknown): unknown {
 export function categoryChain(
   tree: unknown,
   o: { productType: string; list: string; goods: string },
-  next: (path: string) => Promise<{ clone: () => { json: () => Promise<unknown> } }> | undefined,
+  next: (path: string) => Promise<string> | undefined,
   reply: (body: unknown) => unknown,
 ): void {
   const data = function (j: unknown): unknown[] | undefined {
@@ -310,8 +310,8 @@ export function categoryChain(
   }
   const json = function (f: ReturnType<typeof next>): Promise<unknown> {
     return f
-      ? f.then(function (r) {
-          return r.clone().json()
+      ? f.then(function (t) {
+          return JSON.parse(t) as unknown
         })
       : Promise.reject(new Error('asked'))
   }
@@ -364,7 +364,9 @@ export function listPictures(body: unknown, field: string | string[], count: num
 // The layout call is the one whose path `picturesOf` starts with: its pictures are asked for as soon
 // as it answers, before the script has run. The category tree call (`chain.tree`) starts the
 // category chain above when it answers.
-// A call is a GET path, or "POST <path> <JSON body>" for a POST whose body is that text.
+// A call is a GET path, or "POST <path> <JSON body>" for a POST whose body is that text. Each
+// reply's text is read as it arrives (`texts`): the page that takes the call over has it at once,
+// and draws its first screen in the task that sets it up rather than one body read later.
 // `pages`: other pages a link opens, each with the calls it makes first. "{id}" stands for the
 // link's `id` (digits only, given once; a link without one starts nothing); with `only`, a link whose query
 // holds any other key starts nothing either (its page would make other calls); with `signedIn`,
@@ -396,14 +398,14 @@ export interface EarlyCallsOptions {
 export function earlyCallsScript(o: EarlyCallsOptions): string {
   const base = o.basePath.trim().replace(/\/+$/, '')
   const pictures = o.picturesOf
-    ? `if(p.indexOf(${JSON.stringify(o.picturesOf)})===0)f.then(function(r){return r.clone().json()}).then(function(j){(${layoutPictures.toString()})(j).forEach(g)}).catch(function(){});`
+    ? `if(p.indexOf(${JSON.stringify(o.picturesOf)})===0)f.then(function(t){return JSON.parse(t)}).then(function(j){(${layoutPictures.toString()})(j).forEach(g)}).catch(function(){});`
     : ''
   const lists =
     o.listPictures && Object.keys(o.listPictures).length
-      ? `Object.keys(L).forEach(function(k){if(T[i].indexOf(k)===0)f.then(function(r){return r.clone().json()}).then(function(j){(${listPictures.toString()})(j,L[k].field,L[k].count,R).forEach(g)}).catch(function(){})});`
+      ? `Object.keys(L).forEach(function(k){if(T[i].indexOf(k)===0)f.then(function(t){return JSON.parse(t)}).then(function(j){(${listPictures.toString()})(j,L[k].field,L[k].count,R).forEach(g)}).catch(function(){})});`
       : ''
   const chain = o.chain
-    ? `if(p.indexOf(${JSON.stringify(o.chain.tree)})===0)f.then(function(r){return r.clone().json()}).then(function(j){(${categoryChain.toString()})(j,${JSON.stringify({ productType: o.chain.productType, list: o.chain.list, goods: o.chain.goods })},s,R)}).catch(function(){});`
+    ? `if(p.indexOf(${JSON.stringify(o.chain.tree)})===0)f.then(function(t){return JSON.parse(t)}).then(function(j){(${categoryChain.toString()})(j,${JSON.stringify({ productType: o.chain.productType, list: o.chain.list, goods: o.chain.goods })},s,R)}).catch(function(){});`
     : ''
   // `asked`: calls the page made before the chain came to them, which the chain then leaves out
   // the session as the storage layer keeps it: {"v": token}
@@ -414,7 +416,7 @@ export function earlyCallsScript(o: EarlyCallsOptions): string {
     `if(E.only&&q.split('&').some(function(x){return x!==''&&E.only.indexOf(x.split('=')[0])<0}))return;` +
     `if(E.signedIn&&!t)return;if(!id&&E.calls.some(function(p){return p.indexOf('{id}')>=0}))return;T=E.calls;if(E.signedInCalls&&t)T=T.concat(E.signedInCalls);if(E.queries&&Object.prototype.hasOwnProperty.call(E.queries,q))T=T.concat(E.queries[q]);P=T.map(function(p){return p.replace('{id}',id)})}` +
     `if(t)${JSON.stringify(o.launchSignedIn ?? [])}.forEach(function(p){if(P.indexOf(p)<0){T=T.concat([p]);P=P.concat([p])}});`
-  return `(function(){try{${token}${pick}var b=${JSON.stringify(base)}||location.origin,h={'client-type':'APP','tenant-id':${JSON.stringify(o.tenantId)},'third-session':t,'language-type':'zh_cn'},c={},w=[],a={};function s(p){var m=/^POST (\\S+) (.+)$/.exec(p),k=m?'POST '+b+m[1]+' '+m[2]:b+p;if(a[k])return;var f=fetch(m?b+m[1]:k,m?{method:'POST',headers:Object.assign({'content-type':'application/json'},h),body:m[2]}:{method:'GET',headers:h});f.catch(function(){});(c[k]=c[k]||[]).push(f);return f}function g(u){var i=new Image();i.decoding='async';i.src=u;w.push(i)}var R=(${replyData.toString()});P.forEach(function(p,i){var f=s(p);${pictures}${lists}${chain}});window.__earlyCalls={headers:h,calls:c,pictures:w,asked:a}}catch(e){}})()`
+  return `(function(){try{${token}${pick}var b=${JSON.stringify(base)}||location.origin,h={'client-type':'APP','tenant-id':${JSON.stringify(o.tenantId)},'third-session':t,'language-type':'zh_cn'},c={},x={},w=[],a={};function s(p){var m=/^POST (\\S+) (.+)$/.exec(p),k=m?'POST '+b+m[1]+' '+m[2]:b+p;if(a[k])return;var f=fetch(m?b+m[1]:k,m?{method:'POST',headers:Object.assign({'content-type':'application/json'},h),body:m[2]}:{method:'GET',headers:h}),d=f.then(function(r){return r.clone().text()});f.catch(function(){});d.catch(function(){});(c[k]=c[k]||[]).push(f);(x[k]=x[k]||[]).push(d);return d}function g(u){var i=new Image();i.decoding='async';i.src=u;w.push(i)}var R=(${replyData.toString()});P.forEach(function(p,i){var f=s(p);${pictures}${lists}${chain}});window.__earlyCalls={headers:h,calls:c,texts:x,pictures:w,asked:a}}catch(e){}})()`
 }
 
 const STYLE = /\.css$|[?&]type=style[&]/

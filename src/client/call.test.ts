@@ -129,6 +129,18 @@ describe("the first screen's decoders and rows", () => {
     }
     expect(linkedDecoders('goodsPage')).toBeUndefined()
   })
+
+  it("read a linked page's first call by the decoders the page handed over", async () => {
+    vi.resetModules()
+    try {
+      const fresh = await import('./call')
+      answer('get', '/mallapi/goodsspu/shoppingCartPopularCommodity', { code: 0, data: [{ id: 1 }] })
+      fresh.provideDecoders({ shoppingCartPopularCommodity: () => 'handed over' })
+      expect(await fresh.mall.shoppingCartPopularCommodity()).toMatchObject({ kind: 'ok', data: 'handed over' })
+    } finally {
+      vi.resetModules()
+    }
+  })
 })
 
 describe('call tables that fail to download', () => {

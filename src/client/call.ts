@@ -51,10 +51,17 @@ const LINKED_DECODERS: Readonly<Record<string, () => Promise<DecoderTable>>> = {
   articlecategoryTree: articleDecoders,
 }
 export const linkedDecoders = (name: string): Promise<DecoderTable> | undefined => LINKED_DECODERS[name]?.()
+// Those pages hand over the decoders they brought before their first calls: the import above,
+// of a module loaded already, still answers a task later, after a frame drawn without the replies.
+const provided: DecoderTable = {}
+export function provideDecoders(table: Readonly<Record<string, Decoder<unknown>>>): void {
+  Object.assign(provided, table)
+}
 // The table that holds the decoder of `name`, or the promise of it.
 function decoderTable(name: string): DecoderTable | Promise<DecoderTable> {
   if (decoders) return decoders
   if (FIRST_SCREEN_CALLS.has(name)) return firstDecoders
+  if (provided[name]) return provided
   return linkedDecoders(name) ?? loadDecoders()
 }
 const isEnvelope = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)

@@ -37,6 +37,16 @@ describe('http driver', () => {
       g.__earlyCalls = { headers: h, calls: { 'http://mall.test/early': [started()] } }
       expect((await request({ url: 'http://mall.test/early', header: { 'tenant-id': '2' } })).data).toEqual({ from: 'network' })
       expect(served).toBe(2)
+      // the reply's text read as it arrived is the body: the reply's own is not read again
+      const used = new Response('{"from":"body"}')
+      await used.text()
+      g.__earlyCalls = {
+        headers: h,
+        calls: { 'http://mall.test/early': [Promise.resolve(used)] },
+        texts: { 'http://mall.test/early': [Promise.resolve('{"from":"text"}')] },
+      }
+      expect((await request({ url: 'http://mall.test/early', header: h })).data).toEqual({ from: 'text' })
+      expect(served).toBe(2)
       // a call the HTML has not come to is noted, so that it is not started after all
       const asked: Record<string, boolean> = {}
       g.__earlyCalls = { headers: h, calls: {}, asked }

@@ -45,8 +45,9 @@ function queryOf(data: unknown): string {
   return s
 }
 
-async function readBody(res: Response): Promise<unknown> {
-  const text = await res.text()
+// (`text`: the body read already)
+async function readBody(res: Response, read: Promise<string> = res.text()): Promise<unknown> {
+  const text = await read
   if (text === '') return ''
   try {
     return JSON.parse(text)
@@ -64,20 +65,27 @@ function failure(e: unknown, timedOut: boolean): HttpError {
 // of a JSON body (keyed "POST <url> <body>"): the same call with the same headers takes one over,
 // once; any other leaves it unused.
 // A call the HTML has not started (yet) is noted in `asked`, so that the HTML does not start it later.
+// `texts` holds each call's reply text, read as it arrived.
 interface EarlyCalls {
   headers: Record<string, string>
   calls: Record<string, Promise<Response>[] | undefined>
+  texts?: Record<string, Promise<string>[] | undefined>
   asked?: Record<string, boolean>
 }
-function takeEarly(key: string, headers: Record<string, string>, json = false): Promise<Response> | undefined {
+interface EarlyCall {
+  reply: Promise<Response>
+  text?: Promise<string>
+}
+function takeEarly(key: string, headers: Record<string, string>, json = false): EarlyCall | undefined {
   const early = (globalThis as { __earlyCalls?: EarlyCalls }).__earlyCalls
-  const call = early?.calls[key]?.shift()
-  if (early?.asked && !call) early.asked[key] = true
-  if (!early || !call) return undefined
+  const reply = early?.calls[key]?.shift()
+  const text = early?.texts?.[key]?.shift()
+  if (early?.asked && !reply) early.asked[key] = true
+  if (!early || !reply) return undefined
   const sent: Record<string, string> = json ? { 'content-type': 'application/json', ...early.headers } : early.headers
   const keys = Object.keys(headers)
   const same = keys.length === Object.keys(sent).length && keys.every((k) => sent[k] === headers[k])
-  return same ? call : undefined
+  return same ? { reply, text } : undefined
 }
 
 function aborted(signal: AbortSignal): Promise<never> {
@@ -105,8 +113,8 @@ export async function request<T = unknown>(o: HttpRequest): Promise<HttpResponse
         : method === 'POST' && typeof init.body === 'string'
           ? takeEarly(`POST ${url} ${init.body}`, headers, true)
           : undefined
-    const res = await (early ? Promise.race([early, aborted(t.signal)]) : fetch(url, { ...init, signal: t.signal }))
-    const data = (await readBody(res)) as T
+    const res = await (early ? Promise.race([early.reply, aborted(t.signal)]) : fetch(url, { ...init, signal: t.signal }))
+    const data = (await readBody(res, early?.text && Promise.race([early.text, aborted(t.signal)]))) as T
     return { statusCode: res.status, data, header: headersOf(res) }
   } catch (e) {
     throw failure(e, t.timedOut())
