@@ -12,16 +12,19 @@ import { app } from './App'
 import { installGlobals } from './globals'
 import { holdPrefetches, prefetchesReleased, prefetchGoodsDetail } from './app/routes'
 import { callsEnded, loadDecoders } from './client/call'
-import { screenPicturesLoaded } from './shell/screen-pictures'
+import { picturesLoaded, screenPictures } from './shell/screen-pictures'
+import { largestPaintShown } from './shell/painted'
 
 // After the first page's setup: its calls, those its answers start in the next frames, then the
-// pictures on the screen.
+// pictures on the screen, loaded and shown.
 async function firstScreenDrawn(): Promise<void> {
   for (let round = 0; round < 3; round++) {
     await new Promise<void>((r) => afterPaint(r))
     await callsEnded()
   }
-  await screenPicturesLoaded()
+  const pictures = screenPictures()
+  await picturesLoaded(pictures)
+  await largestPaintShown(pictures)
 }
 
 async function boot() {

@@ -1,7 +1,8 @@
 // Work that waits until an element is on the screen, as the browser reports it.
 import { afterPaint } from './app-lifecycle'
 
-const reports = () => typeof PerformanceObserver === 'function' && (PerformanceObserver.supportedEntryTypes ?? []).includes('element')
+const reports = (type = 'element') =>
+  typeof PerformanceObserver === 'function' && (PerformanceObserver.supportedEntryTypes ?? []).includes(type)
 
 // Runs once an element marked `elementtiming="<name>"` that is not yet on the screen has been
 // painted (presented, which a frame's end does not tell: work started then still holds the frame),
@@ -25,4 +26,44 @@ export function afterShown(name: string, run: () => void, timeout = 300): void {
     if (list.getEntries().some((e) => (e as PerformanceEntry & { identifier?: string }).identifier === name)) once()
   })
   observer.observe({ type: 'element' })
+}
+
+type LargestPaint = PerformanceEntry & { element?: Element | null; size?: number }
+
+// The area of an element that lies on the screen, in CSS pixels.
+function areaOnScreen(el: Element): number {
+  const r = el.getBoundingClientRect()
+  const w = Math.min(r.right, innerWidth) - Math.max(r.left, 0)
+  const h = Math.min(r.bottom, innerHeight) - Math.max(r.top, 0)
+  return w > 0 && h > 0 ? w * h : 0
+}
+
+// Resolves once the browser has reported the largest paint that any of these pictures (drawn,
+// loaded) can still be: at once where the largest paint so far is one of them or larger than each;
+// after the next frame where the browser reports no largest paints; `timeout` ms at the latest (a
+// picture the browser counts smaller than it is, or a page in the background). Work that would
+// start in the frames before that paint is presented holds it back.
+export function largestPaintShown(pictures: readonly Element[], timeout = 300): Promise<void> {
+  return new Promise((resolve) => {
+    if (!pictures.length) return resolve()
+    if (!reports('largest-contentful-paint')) return afterPaint(resolve, timeout)
+    let done = false
+    let largest = 0
+    const once = () => {
+      if (done) return
+      done = true
+      clearTimeout(late)
+      observer.disconnect()
+      resolve()
+    }
+    const late = setTimeout(once, timeout)
+    const observer = new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as LargestPaint[]) {
+        if (e.element && pictures.includes(e.element)) return once()
+        largest = Math.max(largest, e.size ?? 0)
+      }
+      if (pictures.every((p) => areaOnScreen(p) <= largest)) once()
+    })
+    observer.observe({ type: 'largest-contentful-paint', buffered: true })
+  })
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { screenPicturesLoaded } from './screen-pictures'
+import { picturesLoaded, screenPictures } from './screen-pictures'
 
 // A picture at `top` (px) of the test window's screen, still loading.
 function picture(top: number, src = '/p.png'): HTMLImageElement {
@@ -19,7 +19,7 @@ describe('the pictures on the screen', () => {
     picture(900)
     picture(20, '')
     let done = false
-    void screenPicturesLoaded().then(() => (done = true))
+    void picturesLoaded(screenPictures()).then(() => (done = true))
     first.dispatchEvent(new Event('load'))
     await new Promise((r) => setTimeout(r, 10))
     expect(done).toBe(false)

@@ -12,16 +12,16 @@ import { onShow } from '@/shell/page'
 import { setTabBarBadge } from '@/shell/tabbar'
 import { confirmAction, hideLoading, showLoading, showModal, showToast } from '@/shell/ui'
 import { logger } from '@/shell/log'
-import { FAILED_TEXT, mall, tell } from '@/client/call'
+import { FAILED_TEXT, mall, provideDecoders, tell } from '@/client/call'
 import { useLazyPart } from '@/composables/lazy-part'
 import { afterStartUp } from '@/shell/app-lifecycle'
 import { SHOP_TOAST, toastText } from '@/client/reply'
 import { usePageStart } from '@/composables/page-start'
-import { open } from '@/app/routes'
+import { open, prefetchesReleased } from '@/app/routes'
 import type { RoutePath } from '@/app/routes'
 import { getCopon, maxDiscountProgramme } from '@/features/cart-checkout/coupon-plan'
 import { type GoodsSku, type GoodsSpec, type GoodsSpu } from '@/records/goods'
-import type { CartEntry, CartZone } from '@/records/cart'
+import { cartReplies, type CartEntry, type CartZone } from '@/records/cart'
 import { THEME_SHOW_TYPE } from '@/records/decoration'
 import { list } from '@/records/loose'
 import { kept } from '@/records/loose'
@@ -51,6 +51,7 @@ const specRows = list(kept<GoodsSpec>())
 const PASS = 10
 
 export function useCart() {
+  provideDecoders(cartReplies)
   // settle mode (true) or manage mode
   const operation = ref(true)
   const selectValue = ref<string[]>([])
@@ -72,11 +73,11 @@ export function useCart() {
   const goodsSpecData = ref<GoodsSpec[]>([])
   const goodsSku = ref<GoodsSku>({})
   const modalSku = ref(false)
-  // the page's picker sheet (its template ref); its code comes once the first screen is drawn, or
-  // at the first change of a line's specs
+  // the page's picker sheet (its template ref); its code (which brings the goods detail's) comes
+  // once the first screen is drawn and shown, or at the first change of a line's specs
   const skuSheet = ref<{ initSpecData(rows?: GoodsSpec[]): void } | null>(null)
   const { component: SkuSheet, load: loadSkuSheet } = useLazyPart(() => import('@/components/goods-sku/index.vue'))
-  afterStartUp(() => void loadSkuSheet())
+  afterStartUp(() => void prefetchesReleased().then(loadSkuSheet))
 
   // the amount drawer
   const showPopup = ref(false)
