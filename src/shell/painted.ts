@@ -1,18 +1,12 @@
 // Work that waits until an element is on the screen, as the browser reports it.
 import { afterPaint } from './app-lifecycle'
 
-const reports = (type = 'element') =>
+const reports = (type: string) =>
   typeof PerformanceObserver === 'function' && (PerformanceObserver.supportedEntryTypes ?? []).includes(type)
 
-// Runs once an element marked `elementtiming="<name>"` that is not yet on the screen has been
-// painted (presented, which a frame's end does not tell: work started then still holds the frame),
-// or once the next frame has been painted where the browser reports no such thing; `timeout` ms at
-// the latest (a page in the background paints nothing). Call it before the element renders.
-export function afterShown(name: string, run: () => void, timeout = 300): void {
-  if (!reports()) {
-    afterPaint(run, timeout)
-    return
-  }
+// Runs `run` once the browser reports entries of `type` that `seen` accepts (those reported
+// already too, with `buffered`), or after `timeout` ms.
+function watch(type: string, seen: (entries: PerformanceEntry[]) => boolean, run: () => void, timeout: number, buffered = false): void {
   let done = false
   const once = () => {
     if (done) return
@@ -23,9 +17,18 @@ export function afterShown(name: string, run: () => void, timeout = 300): void {
   }
   const late = setTimeout(once, timeout)
   const observer = new PerformanceObserver((list) => {
-    if (list.getEntries().some((e) => (e as PerformanceEntry & { identifier?: string }).identifier === name)) once()
+    if (seen(list.getEntries())) once()
   })
-  observer.observe({ type: 'element' })
+  observer.observe({ type, buffered })
+}
+
+// Runs once an element marked `elementtiming="<name>"` that is not yet on the screen has been
+// painted (presented, which a frame's end does not tell: work started then still holds the frame),
+// or once the next frame has been painted where the browser reports no such thing; `timeout` ms at
+// the latest (a page in the background paints nothing). Call it before the element renders.
+export function afterShown(name: string, run: () => void, timeout = 300): void {
+  if (!reports('element')) return afterPaint(run, timeout)
+  watch('element', (entries) => entries.some((e) => (e as PerformanceEntry & { identifier?: string }).identifier === name), run, timeout)
 }
 
 type LargestPaint = PerformanceEntry & { element?: Element | null; size?: number }
@@ -47,23 +50,14 @@ export function largestPaintShown(pictures: readonly Element[], timeout = 300): 
   return new Promise((resolve) => {
     if (!pictures.length) return resolve()
     if (!reports('largest-contentful-paint')) return afterPaint(resolve, timeout)
-    let done = false
     let largest = 0
-    const once = () => {
-      if (done) return
-      done = true
-      clearTimeout(late)
-      observer.disconnect()
-      resolve()
-    }
-    const late = setTimeout(once, timeout)
-    const observer = new PerformanceObserver((list) => {
-      for (const e of list.getEntries() as LargestPaint[]) {
-        if (e.element && pictures.includes(e.element)) return once()
+    const seen = (entries: PerformanceEntry[]) => {
+      for (const e of entries as LargestPaint[]) {
+        if (e.element && pictures.includes(e.element)) return true
         largest = Math.max(largest, e.size ?? 0)
       }
-      if (pictures.every((p) => areaOnScreen(p) <= largest)) once()
-    })
-    observer.observe({ type: 'largest-contentful-paint', buffered: true })
+      return pictures.every((p) => areaOnScreen(p) <= largest)
+    }
+    watch('largest-contentful-paint', seen, resolve, timeout, true)
   })
 }
