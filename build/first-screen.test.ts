@@ -125,9 +125,9 @@ describe('inlined style sheets', () => {
   }
   it.each([
     [
-      'a built sheet becomes a style element',
+      'a built sheet becomes a style element, its link left disabled for the preload helper to find',
       '<link rel="stylesheet" crossorigin href="/app/assets/index-a.css">',
-      '<style>.shell-root{color:#333}</style>',
+      '<style>.shell-root{color:#333}</style><link rel="stylesheet" href="/app/assets/index-a.css" disabled>',
     ],
     [
       'a sheet outside the base stays a link',

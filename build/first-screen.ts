@@ -194,13 +194,16 @@ export function inlineEntryCss(): Plugin {
   }
 }
 
-// Each `<link rel="stylesheet">` of the built page whose file `read` knows becomes a `<style>`.
+// Each `<link rel="stylesheet">` of the built page whose file `read` knows becomes a `<style>`. A
+// disabled link to the file stays, which the browser does not fetch: the preload helper, which
+// looks for a sheet's link before it loads a chunk that lists the sheet, finds it and does not
+// fetch the file and apply its rules a second time, after the pages' own.
 export function inlineStyleSheets(html: string, base: string, read: (file: string) => string | undefined): string {
   return html.replace(/<link rel="stylesheet"[^>]*?href="([^"]+\.css)"[^>]*>/g, (tag, href: string) => {
     if (!href.startsWith(base)) return tag
     const css = read(href.slice(base.length))
     // a sheet that could close the element early stays a file
-    return css === undefined || /<\/style/i.test(css) ? tag : `<style>${css}</style>`
+    return css === undefined || /<\/style/i.test(css) ? tag : `<style>${css}</style><link rel="stylesheet" href="${href}" disabled>`
   })
 }
 
