@@ -5,6 +5,11 @@ import { downloadFile, request, uploadFile, NETWORK_TIMEOUT } from './http'
 
 afterEach(() => vi.useRealTimers())
 
+// what the HTML's early calls leave the request layer: the headers they sent and their replies
+const h = { 'tenant-id': '1' }
+const started = () => Promise.resolve(new Response(JSON.stringify({ from: 'html' }), { status: 200 }))
+const g = globalThis as { __earlyCalls?: unknown }
+
 describe('http driver', () => {
   it('answers with status and JSON body, sending query for GET and JSON for POST', async () => {
     let seen: { url: string; body: unknown; header: string | null } | undefined
@@ -27,9 +32,6 @@ describe('http driver', () => {
   it('takes over a call the HTML started, once, only for the same address and headers', async () => {
     let served = 0
     server.use(mswHttp.get('http://mall.test/early', () => (served++, HttpResponse.json({ from: 'network' }))))
-    const h = { 'tenant-id': '1' }
-    const started = () => Promise.resolve(new Response(JSON.stringify({ from: 'html' }), { status: 200 }))
-    const g = globalThis as { __earlyCalls?: unknown }
     g.__earlyCalls = { headers: h, calls: { 'http://mall.test/early': [started()] } }
     try {
       expect((await request({ url: 'http://mall.test/early', header: h })).data).toEqual({ from: 'html' })
@@ -60,9 +62,6 @@ describe('http driver', () => {
   it('takes over a POST the HTML started only for the same body, as JSON, and headers', async () => {
     let served = 0
     server.use(mswHttp.post('http://mall.test/dict', () => (served++, HttpResponse.json({ from: 'network' }))))
-    const h = { 'tenant-id': '1' }
-    const started = () => Promise.resolve(new Response(JSON.stringify({ from: 'html' }), { status: 200 }))
-    const g = globalThis as { __earlyCalls?: unknown }
     const key = 'POST http://mall.test/dict {"type":"v"}'
     const post = (data: unknown, header: Record<string, string> = h) =>
       request({ url: 'http://mall.test/dict', method: 'POST', data, header })

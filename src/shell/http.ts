@@ -45,7 +45,7 @@ function queryOf(data: unknown): string {
   return s
 }
 
-// (`text`: the body read already)
+// (`read`: the body's text, where it was read already)
 async function readBody(res: Response, read: Promise<string> = res.text()): Promise<unknown> {
   const text = await read
   if (text === '') return ''
@@ -113,8 +113,15 @@ export async function request<T = unknown>(o: HttpRequest): Promise<HttpResponse
         : method === 'POST' && typeof init.body === 'string'
           ? takeEarly(`POST ${url} ${init.body}`, headers, true)
           : undefined
-    const res = await (early ? Promise.race([early.reply, aborted(t.signal)]) : fetch(url, { ...init, signal: t.signal }))
-    const data = (await readBody(res, early?.text && Promise.race([early.text, aborted(t.signal)]))) as T
+    let res: Response
+    let read: Promise<string> | undefined
+    if (early) {
+      // a call taken over ends at the time-out too, which its fetch was not given
+      const abort = aborted(t.signal)
+      res = await Promise.race([early.reply, abort])
+      read = early.text && Promise.race([early.text, abort])
+    } else res = await fetch(url, { ...init, signal: t.signal })
+    const data = (await readBody(res, read)) as T
     return { statusCode: res.status, data, header: headersOf(res) }
   } catch (e) {
     throw failure(e, t.timedOut())
