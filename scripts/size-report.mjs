@@ -20,8 +20,10 @@ const kb = (n) => `${(n / 1024).toFixed(1)} KB gzip`
 const entry = manifest['index.html'] ?? Object.values(manifest).find((c) => c.isEntry)
 const htmlBody = readFileSync(join(dir, 'index.html'))
 const html = htmlBody.toString('utf8')
-// a sheet the build inlined into the HTML is paid for with the HTML, not fetched again
-const inlined = (f, css) => !html.includes(`/${f}"`) && html.includes(css)
+// a sheet the build inlined into the HTML is paid for with the HTML, not fetched again; a link to it
+// that stays is disabled, which the browser does not fetch
+const linksTo = (f) => [...html.matchAll(/<link\b[^>]*>/g)].map((m) => m[0]).filter((t) => t.includes(`/${f}"`))
+const inlined = (f, css) => linksTo(f).every((t) => /\sdisabled[\s>]/.test(t)) && html.includes(css)
 const files = new Set()
 const seen = new Set()
 ;(function walk(chunk) {
