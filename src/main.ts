@@ -14,6 +14,7 @@ import { holdPrefetches, prefetchesReleased, prefetchGoodsDetail } from './app/r
 import { callsEnded, loadDecoders } from './client/call'
 import { picturesLoaded, screenPictures } from './shell/screen-pictures'
 import { largestPaintShown } from './shell/painted'
+import { holdLaterPictures } from './lib/picture-loading'
 
 // After the first page's setup: its calls, those its answers start in the next frames, then the
 // pictures on the screen, loaded and shown.
@@ -48,6 +49,8 @@ async function boot() {
   // put on the screen (a page's own hold may add to that)
   const launched = launch(ENTRY_PAGE, openingPage())
   holdPrefetches(launched.then(firstScreenDrawn))
+  // and so do the pictures below it
+  holdLaterPictures(prefetchesReleased())
   try {
     await launched
   } finally {

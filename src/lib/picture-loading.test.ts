@@ -1,22 +1,29 @@
 import { describe, expect, it } from 'vitest'
-import { EAGER_PICTURES, pictureLoading } from './picture-loading'
+import { nextTick } from 'vue'
+import { EAGER_PICTURES, holdLaterPictures, listPicture } from './picture-loading'
 
 describe('picture loading', () => {
-  it('fetches the first picture at once and ahead of the others', () => {
-    expect(pictureLoading(0)).toEqual({ loading: 'eager', fetchpriority: 'high' })
-  })
-
-  it('fetches the rest of the first screen at once, at no raised priority', () => {
-    for (let i = 1; i < EAGER_PICTURES; i++) expect(pictureLoading(i)).toEqual({ loading: 'eager' })
-  })
-
-  it('leaves the pictures below the first screen lazy', () => {
-    expect(pictureLoading(EAGER_PICTURES)).toEqual({ loading: 'lazy' })
-    expect(pictureLoading(50)).toEqual({ loading: 'lazy' })
+  it('fetches the first screen at once, the first picture ahead of the others, and leaves the rest lazy', () => {
+    expect(listPicture('/a.png', 0)).toEqual({ src: '/a.png', loading: 'eager', fetchpriority: 'high' })
+    for (let i = 1; i < EAGER_PICTURES; i++) expect(listPicture('/a.png', i)).toEqual({ src: '/a.png', loading: 'eager' })
+    for (const i of [EAGER_PICTURES, 50]) expect(listPicture('/a.png', i)).toEqual({ src: '/a.png', loading: 'lazy' })
   })
 
   it('takes the count of a list whose first screen holds more or fewer', () => {
-    expect(pictureLoading(1, 1)).toEqual({ loading: 'lazy' })
-    expect(pictureLoading(5, 6)).toEqual({ loading: 'eager' })
+    expect(listPicture('/a.png', 1, 1)).toEqual({ src: '/a.png', loading: 'lazy' })
+    expect(listPicture('/a.png', 5, 6)).toEqual({ src: '/a.png', loading: 'eager' })
+  })
+
+  it('asks for no lazy picture until the first screen is drawn, failed or not', async () => {
+    for (const settle of [(r: { ok: () => void; fail: () => void }) => r.ok(), (r: { ok: () => void; fail: () => void }) => r.fail()]) {
+      let ok = () => {}
+      let fail = () => {}
+      holdLaterPictures(new Promise<void>((resolve, reject) => ((ok = resolve), (fail = () => reject(new Error('gone'))))))
+      expect(listPicture('/a.png', EAGER_PICTURES)).toEqual({ loading: 'lazy' })
+      expect(listPicture('/a.png', 0).src).toBe('/a.png')
+      settle({ ok, fail })
+      await nextTick()
+      expect(listPicture('/a.png', EAGER_PICTURES)).toEqual({ src: '/a.png', loading: 'lazy' })
+    }
   })
 })

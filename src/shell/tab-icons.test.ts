@@ -1,14 +1,25 @@
 import { describe, expect, it } from 'vitest'
-import { tabIconUrl } from './tab-icons'
+import { mount } from '@vue/test-utils'
+import { TabIcon } from './tab-icons'
 
 describe('tab icons', () => {
-  it('draws the shipped icons inline and leaves other addresses to the asset table', () => {
-    const home = tabIconUrl('/static/public/img/icon-5/1-002.png')
-    expect(home.startsWith('data:image/svg+xml,')).toBe(true)
-    expect(home).toContain(encodeURIComponent('stroke="#2b9a62"'))
-    expect(tabIconUrl('static/public/img/icon-5/1-001.png')).not.toBe(home)
-    expect(tabIconUrl('https://cdn.example/tab.png')).toBe('https://cdn.example/tab.png')
-    // a name the shell has no drawing for stays a file
-    expect(tabIconUrl('/static/public/img/icon-5/9-001.png')).not.toMatch(/^data:/)
+  it('draws the shipped icons in the page, each its own drawing at the size asked', () => {
+    const home = mount(TabIcon, { props: { path: '/static/public/img/icon-5/1-002.png' } })
+    const svg = home.find('svg')
+    expect(svg.attributes()).toMatchObject({ width: '24', height: '24', viewBox: '0 0 80 80', 'aria-hidden': 'true' })
+    expect(svg.find('path').attributes('stroke')).toBe('#2b9a62')
+    expect(home.find('img').exists()).toBe(false)
+    const other = mount(TabIcon, { props: { path: 'static/public/img/icon-5/1-001.png', size: 30 } })
+    expect(other.find('svg').attributes('width')).toBe('30')
+    expect(other.find('path').attributes('stroke')).not.toBe('#2b9a62')
+  })
+
+  it('leaves any other icon to its file', () => {
+    for (const path of ['https://cdn.example/tab.png', '/static/public/img/icon-5/9-001.png']) {
+      const icon = mount(TabIcon, { props: { path } })
+      expect(icon.find('svg').exists()).toBe(false)
+      expect(icon.find('img').attributes()).toMatchObject({ alt: '', width: '24' })
+      expect(icon.find('img').attributes('src')).toContain(path.replace(/^\//, ''))
+    }
   })
 })
