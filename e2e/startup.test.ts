@@ -89,3 +89,38 @@ test('the app shows before its first page loads, so that page has the last word 
   await openApp(page, '/subpagesB/user/user-footprint/index?sharer_user_code=PAGE1', '?userCode=LAUNCH1')
   await expect.poll(() => page.evaluate(() => localStorage.getItem('tv:sharer_user_code'))).toBe(JSON.stringify({ v: 'PAGE1' }))
 })
+
+test('the first screen draws the tab icons in the page and asks for the pictures below it once its largest paint is shown', async ({
+  page,
+}) => {
+  await openApp(page, '/pages/Knowledge-sharing/index')
+  await expect(page.locator('.shell-tabbar__icon svg')).toHaveCount(5)
+  await expect(page.locator('.shell-tabbar img')).toHaveCount(0)
+  // when each cover was asked for (a fetch is listed once it has ended)
+  const asked = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll<HTMLImageElement>('.kn-cover')].map((c) => ({
+        lazy: c.loading === 'lazy',
+        at: c.src ? performance.getEntriesByName(c.src)[0]?.startTime : undefined,
+      })),
+    )
+  // the browser fetches lazy pictures near the screen at once
+  await expect.poll(async () => (await asked()).filter((c) => c.lazy && c.at !== undefined).length).toBeGreaterThan(0)
+  const covers = await asked()
+  const shown = await page.evaluate(
+    () =>
+      new Promise<number>((done) =>
+        new PerformanceObserver((l, o) => {
+          o.disconnect()
+          const covers = [...document.querySelectorAll<HTMLImageElement>('.kn-cover')].map((c) => c.src)
+          // the first paint of a cover (the ones before it are of the launch screen and the texts)
+          const first = l.getEntries().find((p) => covers.includes((p as PerformanceEntry & { url: string }).url))
+          done(first?.startTime ?? NaN)
+        }).observe({ type: 'largest-contentful-paint', buffered: true }),
+      ),
+  )
+  const eager = covers.filter((c) => !c.lazy)
+  expect(eager).toHaveLength(4)
+  for (const c of eager) expect(c.at).toBeLessThan(shown)
+  for (const c of covers.filter((c) => c.lazy && c.at !== undefined)) expect(c.at).toBeGreaterThan(shown)
+})

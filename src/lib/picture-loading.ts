@@ -25,8 +25,14 @@ export function holdLaterPictures(until: Promise<unknown>): void {
   until.then(release, release)
 }
 
+// Whether the `index`th picture of a list is still waiting for its address (a list that keeps its
+// items' vnodes draws them again when this changes).
+export function pictureHeld(index: number, eager = EAGER_PICTURES): boolean {
+  return index >= eager && held.value
+}
+
 // The attributes of the `index`th picture of a list, at `src`.
 export function listPicture(src: string, index: number, eager = EAGER_PICTURES): ListPicture {
-  if (index >= eager) return held.value ? { loading: 'lazy' } : { src, loading: 'lazy' }
+  if (index >= eager) return pictureHeld(index, eager) ? { loading: 'lazy' } : { src, loading: 'lazy' }
   return index === 0 ? { src, loading: 'eager', fetchpriority: 'high' } : { src, loading: 'eager' }
 }

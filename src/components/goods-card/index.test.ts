@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import GoodsCard from './index.vue'
 import GoodsRow from '../goods-row/index.vue'
-import { EAGER_PICTURES } from '@/lib/picture-loading'
+import { nextTick } from 'vue'
+import { EAGER_PICTURES, holdLaterPictures } from '@/lib/picture-loading'
 
 const goods = (n: number) => Array.from({ length: n }, (_, i) => ({ id: String(i + 1), name: 'g' + i, picUrls: [`/p/${i}.png`] }))
 
@@ -29,5 +30,22 @@ describe('the pictures of goods lists', () => {
   it('rows: the first rows eager, the rest lazy', () => {
     const w = mount(GoodsRow, { props: { goodsList: goods(10) } })
     expectFirstScreenEager(w.findAll('img').map((i) => i.element as HTMLImageElement))
+  })
+
+  it('while the first screen is drawn, the lazy pictures have no address; then every one gets its own', async () => {
+    for (const List of [GoodsCard, GoodsRow]) {
+      let drawn = () => {}
+      holdLaterPictures(new Promise<void>((r) => (drawn = r)))
+      const w = mount(List, { props: { goodsList: goods(8) } })
+      const srcs = () => w.findAll('img').map((i) => i.attributes('src'))
+      expect(srcs()).toEqual([
+        ...goods(EAGER_PICTURES).map((g) => expect.stringContaining(g.picUrls[0]!.slice(1))),
+        ...Array(8 - EAGER_PICTURES).fill(undefined),
+      ])
+      drawn()
+      await nextTick()
+      await nextTick()
+      expect(srcs()).toEqual(goods(8).map((g) => expect.stringContaining(g.picUrls[0]!.slice(1))))
+    }
   })
 })
