@@ -163,7 +163,7 @@ export default defineConfig(({ mode }) => {
           '/mallapi/goodsspu/page?searchCount=false&': { field: 'picUrls', count: 4 },
           '/mallapi/goodsspu/{id}': { field: 'picUrls', count: 1 },
           '/mallapi/shoppingcart/page?': { field: ['goodsSku.picUrl', 'goodsSpu.picUrls'], count: 4 },
-          '/mallapi/articleinfo/page?': { field: 'picUrl', count: 4 },
+          '/mallapi/articleinfo/page?': { field: 'picUrl', count: 6 },
           '/mallapi/userUploadVideoArticleInfo/page?': { field: 'url', count: 4 },
         },
         paths: [

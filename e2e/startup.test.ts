@@ -120,7 +120,8 @@ test('the first screen draws the tab icons in the page and asks for the pictures
       ),
   )
   const eager = covers.filter((c) => !c.lazy)
-  expect(eager).toHaveLength(4)
+  // six short rows fill a phone's first screen
+  expect(eager).toHaveLength(6)
   for (const c of eager) expect(c.at).toBeLessThan(shown)
   for (const c of covers.filter((c) => c.lazy && c.at !== undefined)) expect(c.at).toBeGreaterThan(shown)
 })

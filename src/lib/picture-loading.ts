@@ -7,6 +7,8 @@
 import { shallowRef } from 'vue'
 
 export const EAGER_PICTURES = 4
+// a list of short rows (a small cover beside a few lines) shows six on a phone's first screen
+export const EAGER_ROWS = 6
 
 export interface ListPicture {
   src?: string
