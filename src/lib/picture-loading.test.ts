@@ -15,13 +15,12 @@ describe('picture loading', () => {
   })
 
   it('asks for no lazy picture until the first screen is drawn, failed or not', async () => {
-    for (const settle of [(r: { ok: () => void; fail: () => void }) => r.ok(), (r: { ok: () => void; fail: () => void }) => r.fail()]) {
-      let ok = () => {}
-      let fail = () => {}
-      holdLaterPictures(new Promise<void>((resolve, reject) => ((ok = resolve), (fail = () => reject(new Error('gone'))))))
+    for (const fails of [false, true]) {
+      let settle = () => {}
+      holdLaterPictures(new Promise<void>((resolve, reject) => (settle = fails ? () => reject(new Error('gone')) : resolve)))
       expect(listPicture('/a.png', EAGER_PICTURES)).toEqual({ loading: 'lazy' })
       expect(listPicture('/a.png', 0).src).toBe('/a.png')
-      settle({ ok, fail })
+      settle()
       await nextTick()
       expect(listPicture('/a.png', EAGER_PICTURES)).toEqual({ src: '/a.png', loading: 'lazy' })
     }

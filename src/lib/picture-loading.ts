@@ -35,6 +35,6 @@ export function pictureHeld(index: number, eager = EAGER_PICTURES): boolean {
 
 // The attributes of the `index`th picture of a list, at `src`.
 export function listPicture(src: string, index: number, eager = EAGER_PICTURES): ListPicture {
-  if (index >= eager) return pictureHeld(index, eager) ? { loading: 'lazy' } : { src, loading: 'lazy' }
+  if (index >= eager) return held.value ? { loading: 'lazy' } : { src, loading: 'lazy' }
   return index === 0 ? { src, loading: 'eager', fetchpriority: 'high' } : { src, loading: 'eager' }
 }
